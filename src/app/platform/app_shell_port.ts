@@ -1,0 +1,7 @@
+/** The process around the app: exit, the system back button and the soft keyboard. */
+export abstract class AppShellPort {
+  abstract exit(code: number): void;
+  /** Calls the listener for every system back press; returns the unsubscribe function. */
+  abstract onBackButton(listener: () => void): () => void;
+  abstract hideKeyboard(): void;
+}

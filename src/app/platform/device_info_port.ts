@@ -1,0 +1,4 @@
+export abstract class DeviceInfoPort {
+  /** Android SDK level, or null when not on Android. */
+  abstract androidSdkLevel(): Promise<number | null>;
+}
