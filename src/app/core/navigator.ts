@@ -34,6 +34,8 @@ export interface OverlaySpec {
   /** A tap outside (or the system back) closes it. */
   dismissible: boolean;
   render: (close: (value?: unknown) => void) => ReactNode;
+  /** What the overlay is, for logs and tests: the dialog's name and its message. */
+  meta?: { name: string; message?: string };
 }
 
 export interface Overlay extends OverlaySpec {

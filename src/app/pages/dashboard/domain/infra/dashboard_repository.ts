@@ -1,0 +1,3 @@
+export abstract class DashboardRepository {
+  abstract changeOnline(): Promise<void>;
+}

@@ -1,0 +1,3 @@
+export abstract class ChangeOffline {
+  abstract call(): Promise<void>;
+}

@@ -1,0 +1,3 @@
+export abstract class ChangeOnline {
+  abstract call(): Promise<void>;
+}

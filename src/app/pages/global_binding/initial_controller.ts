@@ -1,0 +1,167 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '../../core/controller';
+import { closeDialogIfOpen } from '../../core/close_dialog_if_open';
+import { delay } from '../../core/delay';
+import { find, nav } from '../../core/kernel';
+import { failureText } from '../../services/failure';
+import { CustomDialogs } from '../widgets/custom_dialogs';
+import { ChangeOffline } from '../dashboard/presenter/usecases/change_offline';
+import { ChangeOnline } from '../dashboard/presenter/usecases/change_online';
+import { SignOut } from '../session/presenter/usecases/sign_out';
+import { SessionModel } from '../session/infra/models/session_model';
+import { UserDeliverierModel } from '../session/infra/models/user_deliverier_model';
+
+/** Lets a screen ask for the search field to take the focus. */
+export class FocusHandle {
+  requests = 0;
+
+  constructor() {
+    makeObservable(this, { requests: observable, requestFocus: action });
+  }
+
+  requestFocus(): void {
+    this.requests += 1;
+  }
+}
+
+/**
+ * The state that outlives single screens: the signed-in courier, the online flag, the flag
+ * that keeps the periodic work running, the opportunity filter and the latest in-app alert.
+ */
+export class InitialController extends Controller {
+  readonly searchFocus = new FocusHandle();
+  private selected = 0;
+  private finish = false;
+  private isOpen = false;
+  private status = false;
+  private deliverer = new UserDeliverierModel();
+  private currentSession = new SessionModel();
+  alertMessage: Record<string, unknown> | null = null;
+
+  constructor() {
+    super();
+    makeObservable<
+      InitialController,
+      'selected' | 'finish' | 'isOpen' | 'status' | 'deliverer' | 'currentSession' | 'setStatus'
+    >(this, {
+      selected: observable,
+      finish: observable,
+      isOpen: observable,
+      status: observable,
+      deliverer: observable.ref,
+      currentSession: observable.ref,
+      alertMessage: observable.ref,
+      setSelected: action,
+      setFinishTimer: action,
+      setIsOpen: action,
+      setDeliverer: action,
+      setSession: action,
+      setStatus: action,
+      setAlertMessage: action,
+    });
+  }
+
+  override onInit(): void {
+    this.setSelected(-1);
+  }
+
+  getSelected(): number {
+    return this.selected;
+  }
+
+  setSelected(value: number): void {
+    this.selected = value;
+  }
+
+  get finishTimer(): boolean {
+    return this.finish;
+  }
+
+  setFinishTimer(value: boolean): void {
+    this.finish = value;
+  }
+
+  getIsOpen(): boolean {
+    return this.isOpen;
+  }
+
+  /** Flips the search bar open or closed. */
+  setIsOpen(): void {
+    this.isOpen = !this.isOpen;
+  }
+
+  getStatus(): boolean {
+    return this.status;
+  }
+
+  /** The online flag; only the switch and the sign-in flows set it. */
+  setStatus(value: boolean): void {
+    this.status = value;
+  }
+
+  get delivererModel(): UserDeliverierModel {
+    return this.deliverer;
+  }
+
+  setDeliverer(deliverer: UserDeliverierModel): void {
+    this.deliverer = deliverer;
+  }
+
+  get session(): SessionModel {
+    return this.currentSession;
+  }
+
+  setSession(session: SessionModel): void {
+    this.currentSession = session;
+  }
+
+  setAlertMessage(message: Record<string, unknown> | null): void {
+    this.alertMessage = message;
+  }
+
+  loadForOnline(): void {
+    void CustomDialogs.dialogLoad('Alterando o status...');
+    void delay(1000).then(() => this.changeStatusForOnline());
+  }
+
+  loadForOffline(): void {
+    void CustomDialogs.dialogLoad('Alterando o status...');
+    void delay(1000).then(() => this.changeStatusForOffline());
+  }
+
+  changeStatusForOnline(): Promise<void> {
+    return this.switchStatus(() => find(ChangeOnline).call(), true);
+  }
+
+  changeStatusForOffline(): Promise<void> {
+    return this.switchStatus(() => find(ChangeOffline).call(), false);
+  }
+
+  private async switchStatus(request: () => Promise<void>, online: boolean): Promise<void> {
+    try {
+      await request();
+      this.setStatus(online);
+      closeDialogIfOpen();
+    } catch (error) {
+      closeDialogIfOpen();
+      this.errorUnauthorized(failureText(error));
+    }
+  }
+
+  /** The session-expired dialog: its only button signs the courier out. */
+  errorUnauthorized(message: string): void {
+    void CustomDialogs.dialogUnauthorized(message, () => {
+      void this.signOut();
+    });
+  }
+
+  async signOut(): Promise<void> {
+    this.setFinishTimer(false);
+    try {
+      await find(SignOut).call();
+    } catch (error) {
+      console.warn('Falha ao encerrar a sessão no servidor', failureText(error));
+    }
+    await nav().resetTo('/login');
+  }
+}

@@ -1,0 +1,144 @@
+import type { AxiosResponse } from 'axios';
+import { find } from '../../../../core/kernel';
+import { KeyValueStore } from '../../../../platform/key_value_store';
+import { PushMessagesPort } from '../../../../platform/push_messages_port';
+import { AppVersionCode } from '../../../../services/api_config';
+import {
+  DataSourceError,
+  InvalidCredential,
+  InvalidUser,
+  NotFound,
+  Unauthorized,
+} from '../../../../services/api_errors';
+import { isTransportError, type HttpClient } from '../../../../services/http_client';
+import type { JsonObject } from '../../infra/datasources/session_local_data_source';
+import { SessionRemoteDataSource } from '../../infra/datasources/session_remote_data_source';
+import type { AuthUserModel } from '../../infra/models/auth_user_model';
+import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import { StoreKeys } from './session_local_datasource_impl';
+
+export interface SessionDataSourceDeps {
+  store: KeyValueStore;
+  push: PushMessagesPort;
+}
+
+/** First value of a response header, whatever shape axios gives it. */
+export function firstHeader(response: AxiosResponse, name: string): string | null {
+  const value: unknown = response.headers[name];
+  if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : null;
+  if (typeof value === 'string' && value !== '') return value;
+  return null;
+}
+
+/** The issued session, in the order the record keeps it; null when one header is missing. */
+export function sessionFromHeaders(response: AxiosResponse): JsonObject | null {
+  const accessToken = firstHeader(response, 'access-token');
+  const uid = firstHeader(response, 'uid');
+  const client = firstHeader(response, 'client');
+  if (accessToken === null || uid === null || client === null) return null;
+  return { 'access-token': accessToken, uid, client };
+}
+
+function isPlainObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class SessionDataSourceImpl extends SessionRemoteDataSource {
+  private readonly deps: SessionDataSourceDeps;
+
+  constructor(
+    private readonly client: HttpClient,
+    private readonly baseUrl: string,
+    deps?: SessionDataSourceDeps,
+  ) {
+    super();
+    this.deps = deps ?? { store: find(KeyValueStore), push: find(PushMessagesPort) };
+  }
+
+  async signIn(credentials: AuthUserModel): Promise<JsonObject> {
+    try {
+      const token = await this.deps.push.token();
+      const response = await this.client.axios.post<unknown>(
+        `${this.baseUrl}/api/v1/authentication/sign_in`,
+        {
+          auth: credentials.email,
+          password: credentials.password,
+          app: 'new_app',
+          app_version: AppVersionCode,
+          device_id: token,
+          device_os: 'android',
+        },
+      );
+      if (response.status === 401) throw new Unauthorized();
+      if (response.status !== 200) throw new InvalidCredential();
+
+      const session = sessionFromHeaders(response);
+      if (session === null) throw new Error('Resposta de login sem os cabeçalhos de sessão');
+      if (!isPlainObject(response.data)) throw new Error('Resposta de login não é um objeto');
+      const answer: JsonObject = { ...response.data, session };
+
+      const deliverer = UserDeliverierModel.fromJson(answer);
+      await this.deps.store.write(StoreKeys.profile, deliverer.toJsonForCache());
+      await this.deps.store.write(StoreKeys.session, session);
+
+      // A courier who refused notifications has no token: signed in all the same,
+      // only this device is not registered for push messages.
+      if (token !== null) {
+        const id = deliverer.id;
+        if (id === null) throw new Error('Resposta de login sem id do entregador');
+        await this.registerDevice(token, id);
+      } else {
+        console.info('Sem token de notificações: dispositivo não registrado');
+      }
+      return answer;
+    } catch (error) {
+      if (error instanceof Unauthorized || error instanceof InvalidCredential) throw error;
+      console.error('Falha no login', error instanceof Error ? error.message : error);
+      throw new DataSourceError();
+    }
+  }
+
+  async registerDevice(token: string, delivererId: number): Promise<void> {
+    try {
+      const response = await this.client.axios.put(
+        `${this.baseUrl}/api/v1/deliverers/${delivererId}/register_device`,
+        { device_id: token, device_os: 'android' },
+      );
+      if (response.status >= 400 && response.status <= 499) console.info('Status 400');
+      else if (response.status === 200 || response.status === 201) console.info('Status 200');
+    } catch (error) {
+      if (!isTransportError(error)) throw error;
+      console.warn('Falha ao registrar o dispositivo', (error as Error).message);
+    }
+  }
+
+  async signOut(): Promise<void> {
+    let status: number;
+    try {
+      const response = await this.client.axios.delete(
+        `${this.baseUrl}/api/v1/authentication/sign_out`,
+      );
+      status = response.status;
+    } catch (error) {
+      if (isTransportError(error)) throw new DataSourceError();
+      throw error;
+    }
+    if (status !== 200 && status !== 204) throw new InvalidUser();
+  }
+
+  async forgotPassword(email: string): Promise<boolean> {
+    const response = await this.client.axios.post(
+      `${this.baseUrl}/api/v1/deliverers/reset_password`,
+      { email },
+    );
+    if (response.status === 204) return true;
+    if (response.status === 404) throw new NotFound();
+    throw new DataSourceError();
+  }
+
+  async getListBank(): Promise<unknown[]> {
+    const response = await this.client.axios.get<unknown>(`${this.baseUrl}/api/v1/banks`);
+    if (response.status !== 200 || !Array.isArray(response.data)) throw new DataSourceError();
+    return response.data;
+  }
+}

@@ -1,0 +1,16 @@
+import type { JsonValue } from '../../../../platform/key_value_store';
+import type { UserDeliverierModel } from '../models/user_deliverier_model';
+
+export type JsonObject = { [key: string]: JsonValue };
+
+export abstract class SessionLocalDataSource {
+  abstract checkLoggedUser(): Promise<boolean>;
+  abstract writeProfileCache(deliverer: UserDeliverierModel): Promise<void>;
+  abstract clearProfileCache(): Promise<void>;
+  abstract getProfileCache(): Promise<JsonObject>;
+  abstract getSessionCache(): Promise<JsonObject>;
+  abstract rememberSignIn(email: string, remember: boolean): Promise<void>;
+  abstract checkIsRememberMe(): Promise<boolean>;
+  abstract clearRememberSignIn(): Promise<void>;
+  abstract checkIfEmailExist(): Promise<string>;
+}

@@ -1,0 +1,3 @@
+export abstract class CheckIsRememberMe {
+  abstract call(): Promise<boolean>;
+}

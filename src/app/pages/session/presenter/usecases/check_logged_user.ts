@@ -1,0 +1,3 @@
+export abstract class CheckLoggedUser {
+  abstract call(): Promise<boolean>;
+}

@@ -1,0 +1,3 @@
+export abstract class ClearProfileCache {
+  abstract call(): Promise<void>;
+}

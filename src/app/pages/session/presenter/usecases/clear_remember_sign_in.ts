@@ -1,0 +1,3 @@
+export abstract class ClearRememberSignIn {
+  abstract call(): Promise<void>;
+}

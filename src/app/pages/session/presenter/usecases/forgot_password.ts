@@ -1,0 +1,3 @@
+export abstract class ForgotPassword {
+  abstract call(email: string): Promise<boolean>;
+}

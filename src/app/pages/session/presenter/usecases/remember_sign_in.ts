@@ -1,0 +1,3 @@
+export abstract class RememberSignIn {
+  abstract call(email: string, remember: boolean): Promise<void>;
+}

@@ -1,0 +1,3 @@
+export abstract class SignOut {
+  abstract call(): Promise<void>;
+}

@@ -1,0 +1,3 @@
+export abstract class VerifyHasEmail {
+  abstract call(): Promise<string>;
+}

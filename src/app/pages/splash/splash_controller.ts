@@ -1,0 +1,16 @@
+import { Controller } from '../../core/controller';
+import { delay } from '../../core/delay';
+import { nav } from '../../core/kernel';
+
+export class SplashController extends Controller {
+  override onReady(): void {
+    void this.goToLogin();
+  }
+
+  async goToLogin(): Promise<void> {
+    await delay(2000);
+    // The splash never looks at the session: the login screen decides where to go.
+    if (nav().currentRoute === '/login') return;
+    await nav().replace('/login');
+  }
+}

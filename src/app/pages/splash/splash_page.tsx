@@ -1,0 +1,21 @@
+import Box from '@mui/material/Box';
+import logo from '../../../assets/images/logo/logo_svg.svg';
+import { primaryColor } from '../../util/palette';
+
+export function SplashPage() {
+  return (
+    <Box
+      data-testid="splash"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: primaryColor,
+      }}
+    >
+      <img src={logo} alt="Korvo" width={60} height={50} />
+    </Box>
+  );
+}

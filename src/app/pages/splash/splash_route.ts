@@ -1,0 +1,10 @@
+import type { RouteDefinition } from '../../core/navigator';
+import { SplashBindings } from './splash_bindings';
+import { SplashPage } from './splash_page';
+
+export const splashRoute: RouteDefinition = {
+  name: '/',
+  page: SplashPage,
+  bindings: [new SplashBindings()],
+  transition: 'default',
+};
