@@ -1,0 +1,49 @@
+export interface SandboxFault {
+  method: string;
+  // Exact path, or with "*" standing for one segment; the query is ignored.
+  path: string;
+  status: number | 'drop';
+  times?: number;
+}
+
+export interface SandboxRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  body: unknown;
+  time: string | number;
+}
+
+// The sandbox's own controls, reached from the test process, never from the page.
+export class SandboxControls {
+  constructor(private readonly baseUrl: string) {}
+
+  async reset(): Promise<void> {
+    await this.send('POST', '/__sandbox/reset');
+  }
+
+  async fault(fault: SandboxFault): Promise<void> {
+    await this.send('POST', '/__sandbox/fault', fault);
+  }
+
+  async requests(path?: string): Promise<SandboxRequest[]> {
+    const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+    const answer = await this.send('GET', `/__sandbox/requests${query}`);
+    const list: unknown = await answer.json();
+    if (!Array.isArray(list)) throw new Error('The sandbox request log is not a list.');
+    return list as SandboxRequest[];
+  }
+
+  private async send(method: string, path: string, body?: unknown): Promise<Response> {
+    const answer = await fetch(`${this.baseUrl}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? null : JSON.stringify(body),
+    });
+    if (!answer.ok) {
+      throw new Error(`Sandbox control ${method} ${path} answered ${answer.status}.`);
+    }
+    return answer;
+  }
+}

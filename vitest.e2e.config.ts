@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+
+// Each journey file starts its own sandbox and browser, so files run side by side.
+export default defineConfig({
+  test: {
+    include: ['e2e/**/*.e2e.ts'],
+    environment: 'node',
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    teardownTimeout: 30_000,
+    pool: 'forks',
+    maxWorkers: 4,
+    fileParallelism: true,
+    restoreMocks: true,
+  },
+});
