@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../core/controller';
 import { closeDialogIfOpen } from '../../core/close_dialog_if_open';
 import { delay } from '../../core/delay';
@@ -48,9 +48,9 @@ export class InitialController extends Controller {
       finish: observable,
       isOpen: observable,
       status: observable,
-      deliverer: observable.ref,
-      currentSession: observable.ref,
-      alertMessage: observable.ref,
+      deliverer: observableRef,
+      currentSession: observableRef,
+      alertMessage: observableRef,
       setSelected: action,
       setFinishTimer: action,
       setIsOpen: action,

@@ -1,0 +1,9 @@
+import { put } from '../../../../core/kernel';
+import type { Bindings } from '../../../../core/navigator';
+import { DelivererDataController } from '../controllers/deliverer_data_controller';
+
+export class DelivererDataBindings implements Bindings {
+  dependencies(): void {
+    put(DelivererDataController, () => new DelivererDataController());
+  }
+}

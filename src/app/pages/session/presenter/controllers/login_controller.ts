@@ -1,0 +1,195 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '../../../../core/controller';
+import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
+import { delay } from '../../../../core/delay';
+import { find, nav } from '../../../../core/kernel';
+import { DeviceInfoPort } from '../../../../platform/device_info_port';
+import { StoragePermissionPort } from '../../../../platform/storage_permission_port';
+import { KeyValueStore } from '../../../../platform/key_value_store';
+import { failureText } from '../../../../services/failure';
+import { ChangeOnline } from '../../../dashboard/presenter/usecases/change_online';
+import { InitialController } from '../../../global_binding/initial_controller';
+import { CustomDialogs } from '../../../widgets/custom_dialogs';
+import { FormKey } from '../../../widgets/form_key';
+import { AuthUserModel } from '../../infra/models/auth_user_model';
+import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import { CheckIsRememberMe } from '../usecases/check_is_remember_me';
+import { CheckLoggedUser } from '../usecases/check_logged_user';
+import { ClearRememberSignIn } from '../usecases/clear_remember_sign_in';
+import { RememberSignIn } from '../usecases/remember_sign_in';
+import { SignIn } from '../usecases/sign_in';
+import { VerifyHasEmail } from '../usecases/verify_has_email';
+import { WriteProfileCache } from '../usecases/write_profile_cache';
+
+export const requiredField = (value: string): string | null =>
+  value === '' ? 'Campo obrigatório!' : null;
+
+export class LoginController extends Controller {
+  readonly formKey = new FormKey();
+  email = '';
+  password = '';
+  readonly credentials = new AuthUserModel();
+  errorMessage = '';
+  isCheck = false;
+  private readonly initialController = find(InitialController);
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      email: observable,
+      password: observable,
+      errorMessage: observable,
+      isCheck: observable,
+      setEmail: action,
+      setPassword: action,
+      setErrorMessage: action,
+      setRemember: action,
+    });
+  }
+
+  setEmail(value: string): void {
+    this.email = value;
+  }
+
+  setPassword(value: string): void {
+    this.password = value;
+  }
+
+  setErrorMessage(value: string): void {
+    this.errorMessage = value;
+  }
+
+  setRemember(value: boolean): void {
+    this.isCheck = value;
+  }
+
+  override onReady(): void {
+    void this.checkLoggerUser();
+    void this.checkHasEmail();
+    void this.requestFilePermission();
+  }
+
+  /** A cached profile signs the courier in without the form. */
+  async checkLoggerUser(): Promise<void> {
+    try {
+      const logged = await find(CheckLoggedUser).call();
+      if (!logged) return;
+      const deliverer = UserDeliverierModel.fromJson(find(KeyValueStore).read('profile'));
+      const session = deliverer.session;
+      if (!session) throw new Error('Perfil em cache sem sessão');
+      this.initialController.setDeliverer(deliverer);
+      this.initialController.setSession(session);
+      this.initialController.setFinishTimer(true);
+      void this.changeStatusForOnline();
+      await nav().resetTo('/home');
+    } catch (error) {
+      console.info('Sem sessão em cache:', failureText(error));
+    }
+  }
+
+  async checkHasEmail(): Promise<void> {
+    try {
+      this.setEmail(await find(VerifyHasEmail).call());
+    } catch (error) {
+      console.info(failureText(error));
+    }
+    try {
+      this.setRemember(await find(CheckIsRememberMe).call());
+    } catch (error) {
+      console.info(failureText(error));
+    }
+  }
+
+  async requestFilePermission(): Promise<void> {
+    try {
+      const level = await find(DeviceInfoPort).androidSdkLevel();
+      if (level === null || level >= 33) return;
+      const permission = find(StoragePermissionPort);
+      if ((await permission.status()) !== 'granted') await permission.request();
+    } catch (error) {
+      console.warn('Falha ao pedir a permissão de armazenamento', failureText(error));
+    }
+  }
+
+  async setIsCheck(): Promise<void> {
+    this.setRemember(!this.isCheck);
+    if (this.isCheck) await this.rememberSignIn();
+    else await this.clearRememberSignIn();
+  }
+
+  rememberSignIn(): Promise<void> {
+    return find(RememberSignIn).call(this.email, true);
+  }
+
+  clearRememberSignIn(): Promise<void> {
+    return find(ClearRememberSignIn).call();
+  }
+
+  async loadAuth(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    void CustomDialogs.dialogLoad('Autenticando...');
+    await delay(1000);
+    await this.auth();
+  }
+
+  async auth(): Promise<void> {
+    try {
+      this.credentials.email = this.email;
+      this.credentials.password = this.password;
+      const deliverer = await find(SignIn).call(this.credentials);
+      const session = deliverer.session;
+      if (!session) throw new Error('Login sem sessão');
+      this.initialController.setDeliverer(deliverer);
+      this.initialController.setSession(session);
+      await find(WriteProfileCache).call(deliverer);
+      this.initialController.setFinishTimer(true);
+      closeDialogIfOpen();
+      void this.changeStatusForOnline();
+      await this.successAuth();
+    } catch (error) {
+      closeDialogIfOpen();
+      this.setErrorMessage(failureText(error));
+      await this.errorAuth();
+    }
+  }
+
+  async successAuth(): Promise<void> {
+    void CustomDialogs.dialogSuccessAuth('Usuário autenticado com sucesso!');
+    await delay(2000);
+    closeDialogIfOpen();
+    await this.navigateHomePage();
+  }
+
+  async errorAuth(): Promise<void> {
+    void CustomDialogs.dialogErrorAuth(this.errorMessage);
+    await delay(2000);
+    closeDialogIfOpen();
+  }
+
+  /** Reports the courier available; a failure here is silent. */
+  async changeStatusForOnline(): Promise<void> {
+    try {
+      await find(ChangeOnline).call();
+      this.initialController.setStatus(true);
+    } catch (error) {
+      console.warn('Falha ao ficar online', failureText(error));
+    }
+  }
+
+  navigateHomePage(): Promise<void> {
+    return nav().resetTo('/home');
+  }
+
+  navigateForgotPass(): Promise<void> {
+    return nav().open('/forgot-pass');
+  }
+
+  async navigateRegisterPage(): Promise<void> {
+    try {
+      await nav().open('/register');
+    } catch (error) {
+      console.warn('Cadastro indisponível', failureText(error));
+      void CustomDialogs.dialogErrorAuth('Cadastro indisponível no momento.', true);
+    }
+  }
+}

@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { isAxiosError } from 'axios';
+import { KeyValueStore } from '../platform/key_value_store';
+import { FakeKeyValueBackend } from '../platform/testing/fake_key_value_backend';
+import { fixedRequestHeaders } from './common_api_interceptor';
+import { HttpClient, isConnectionFailure } from './http_client';
+import { RecordingServer } from './testing/recording_server';
+
+const cachedProfile = {
+  id: 7,
+  email: 'ana@korvo.com.br',
+  session: { 'access-token': 'tok-123', client: 'cli-9', uid: 'ana@korvo.com.br' },
+};
+
+describe('HttpClient', () => {
+  const server = new RecordingServer();
+  let store: KeyValueStore;
+  let client: HttpClient;
+
+  beforeAll(async () => {
+    await server.start();
+  });
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    server.requests.length = 0;
+    server.answer(() => ({ status: 200, body: {} }));
+    store = new KeyValueStore(new FakeKeyValueBackend());
+    client = new HttpClient(store);
+  });
+
+  const send = (method: string, path: string) =>
+    client.axios.request({
+      method,
+      url: `${server.url}/${path}`,
+      data: method === 'get' ? undefined : {},
+    });
+
+  const sessionHeaders = () => {
+    const headers = server.requests[server.requests.length - 1]?.headers ?? {};
+    return [headers['access-token'], headers['uid'], headers['client']];
+  };
+
+  it('adds the fixed headers to every request', async () => {
+    await send('get', 'api/v1/banks');
+    const headers = server.requests[0]?.headers ?? {};
+    for (const [name, value] of Object.entries(fixedRequestHeaders)) {
+      expect(headers[name.toLowerCase()]).toBe(value);
+    }
+  });
+
+  it.each([
+    ['put', 'api/v1/vehicles/3/active', true],
+    ['delete', 'api/v1/authentication/sign_out', true],
+    ['post', 'api/v1/deliverers/reset_password', true],
+    ['get', 'api/v2/opportunities?page=1', true],
+    ['get', 'api/v2/period_incomes_avaliable', true],
+    ['get', 'api/v1/banks', false],
+    ['get', 'api/v1/states', false],
+    ['post', 'api/v1/authentication/sign_in', false],
+  ])('with a cached profile, %s %s carries the session: %s', async (method, path, carries) => {
+    void store.write('profile', cachedProfile);
+    await send(method, path);
+    expect(sessionHeaders()).toEqual(
+      carries ? ['tok-123', 'ana@korvo.com.br', 'cli-9'] : [undefined, undefined, undefined],
+    );
+  });
+
+  it('reads the store on every request, so a sign-out takes effect at once', async () => {
+    void store.write('profile', cachedProfile);
+    await send('put', 'api/v1/deliverers/7/activate');
+    void store.remove('profile');
+    await send('put', 'api/v1/deliverers/7/activate');
+    expect(sessionHeaders()).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('sends without session headers when the cache cannot be read', async () => {
+    void store.write('profile', { id: 'sete' });
+    await send('put', 'api/v1/deliverers/7/activate');
+    expect(sessionHeaders()).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('hands a 422 to the caller with its body and turns a 500 into the client error', async () => {
+    server.answer((request) =>
+      request.path.includes('ruim')
+        ? { status: 500, body: { errors: ['boom'] } }
+        : { status: 422, body: { errors: ['CPF inválido'] } },
+    );
+    const answer = await send('post', 'api/v2/deliverers');
+    expect(answer.status).toBe(422);
+    expect(answer.data).toEqual({ errors: ['CPF inválido'] });
+
+    const failure = await send('get', 'api/ruim').catch((error: unknown) => error);
+    expect(isAxiosError(failure) && failure.response?.status).toBe(500);
+    expect(isConnectionFailure(failure)).toBe(false);
+  });
+
+  it('reports a request without answer as a connection failure', async () => {
+    const url = await RecordingServer.unreachableUrl();
+    const failure = await client.axios.get(`${url}/api/v1/banks`).catch((error: unknown) => error);
+    expect(isConnectionFailure(failure)).toBe(true);
+  });
+});
