@@ -1,0 +1,52 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo } from 'react';
+import { find, nav } from './core/kernel';
+import { NavigatorView } from './core/navigator_view';
+import { ErrorBoundary } from './error_boundary';
+import type { FileHelper } from './file_helper/file_helper';
+import { AppShellPort } from './platform/app_shell_port';
+import { ConnectivityPort, type ConnectionKind } from './platform/connectivity_port';
+import { Themes } from './util/themes';
+import { ThemeService } from './util/theme_service';
+import '../assets/fonts/fonts.css';
+
+export function connectivityLine(kind: ConnectionKind): string {
+  if (kind === 'mobile') return 'Conectado à Internet pelo 3G/4G';
+  if (kind === 'wifi') return 'Conectado à Internet pelo WIFI';
+  return 'Seu dispositivo foi desconectado da Internet. Verifique!';
+}
+
+/** The application frame: title, locale, themes and the navigator's screens. */
+export function MyApp({ fileHelper }: { fileHelper: FileHelper }) {
+  const theme = useMemo(
+    () => (new ThemeService().getThemeMode() === 'dark' ? Themes.dark() : Themes.light()),
+    [],
+  );
+
+  useEffect(() => {
+    document.title = 'Korvo';
+    const shell = find(AppShellPort);
+    shell.hideKeyboard();
+    const navigator = nav();
+    navigator.setExitHandler(() => shell.exit(0));
+    const stopBack = shell.onBackButton(() => void navigator.systemBack());
+    const stopConnectivity = find(ConnectivityPort).onChange((kind) =>
+      console.info(connectivityLine(kind)),
+    );
+    if (navigator.stack.length === 0) void navigator.open('/');
+    return () => {
+      stopBack();
+      stopConnectivity();
+    };
+  }, []);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <ErrorBoundary fileHelper={fileHelper}>
+        <NavigatorView navigator={nav()} />
+      </ErrorBoundary>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,80 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { observer } from 'mobx-react-lite';
+import logo from '../../../../../assets/images/logo/korvo.png';
+import { nav } from '../../../../core/kernel';
+import { useController } from '../../../../core/use_controller';
+import { buttonColor, white } from '../../../../util/palette';
+import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
+import {
+  ForgotPassController,
+  emailField,
+} from '../../presenter/controllers/forgot_pass_controller';
+
+export const ForgotPassPage = observer(function ForgotPassPage() {
+  const controller = useController(ForgotPassController);
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: white, display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={() => nav().back()}>
+            <ArrowBackIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void controller.loadSendEmail();
+        }}
+        sx={{ display: 'flex', flexDirection: 'column', gap: '16px', px: '24px', py: '32px' }}
+      >
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <img src={logo} alt="Korvo" style={{ width: 180, height: 'auto' }} />
+        </Box>
+        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
+          Esqueci minha senha
+        </Typography>
+        <Typography sx={{ fontSize: 14, textAlign: 'center' }}>
+          Insira o seu E-mail de login para que possamos enviar uma nova senha.
+        </Typography>
+        <Typography sx={{ fontSize: 14, textAlign: 'center' }}>
+          Caso deseje voce poderá alterá-la dentro do perfil depois de logar
+        </Typography>
+        <CustomTextFormField
+          titleText="E-mail"
+          hintText="seuemail@exemplo.com.br"
+          keyboardType="email"
+          value={controller.email}
+          onChange={(value) => controller.setEmail(value)}
+          validator={emailField}
+          formKey={controller.formKey}
+          name="email"
+          inputProps={{ 'aria-label': 'E-mail' }}
+        />
+        <Button
+          type="submit"
+          variant="contained"
+          fullWidth
+          disableElevation
+          sx={{
+            height: 48,
+            bgcolor: buttonColor,
+            color: white,
+            '&:hover': { bgcolor: buttonColor },
+          }}
+        >
+          {'Enviar nova senha'.toUpperCase()}
+        </Button>
+      </Box>
+    </Box>
+  );
+});
