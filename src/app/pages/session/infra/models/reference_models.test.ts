@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { DecodeError } from '../../../../util/json_reader';
+import { AuthUserModel } from './auth_user_model';
+import { CityModel } from './city_model';
+import { DeliverierQuestionModel } from './deliverier_question_model';
+import { MotherModel } from './mother_model';
+import { PictureModel } from './picture_model';
+import { StateModel } from './state_model';
+
+describe('MotherModel', () => {
+  it('writes name, city_id, state_name, state_id, id', () => {
+    const mother = MotherModel.fromJson({
+      id: 8,
+      state_id: 6,
+      state_name: 'Ceará',
+      city_id: 2304400,
+      name: 'Maria Souza',
+    });
+    const json = mother.toJson();
+    expect(Object.keys(json)).toEqual(['name', 'city_id', 'state_name', 'state_id', 'id']);
+    expect(json).toEqual({
+      name: 'Maria Souza',
+      city_id: 2304400,
+      state_name: 'Ceará',
+      state_id: 6,
+      id: 8,
+    });
+  });
+});
+
+describe('CityModel', () => {
+  it('reads and writes id, name, state_id in that order', () => {
+    const json = CityModel.fromJson({ state_id: 35, name: 'Campinas', id: 3509502 }).toJson();
+    expect(Object.keys(json)).toEqual(['id', 'name', 'state_id']);
+    expect(json).toEqual({ id: 3509502, name: 'Campinas', state_id: 35 });
+  });
+});
+
+describe('StateModel', () => {
+  it('reads a state of the reference list', () => {
+    expect(
+      StateModel.fromJson({ id: 35, name: 'São Paulo', abbreviation: 'SP', region_id: 3 }),
+    ).toMatchObject({ id: 35, name: 'São Paulo', abbreviation: 'SP', region_id: 3 });
+  });
+});
+
+describe('AuthUserModel', () => {
+  it('carries e-mail and password', () => {
+    const user = AuthUserModel.fromJson({ email: 'ana@korvo.com.br', password: 'segredo' });
+    expect(user.toJson()).toEqual({ email: 'ana@korvo.com.br', password: 'segredo' });
+  });
+});
+
+describe('DeliverierQuestionModel', () => {
+  it('reads the questionnaire and writes its keys in order', () => {
+    const incoming = {
+      id: 9,
+      cardiovascular_disease: false,
+      respiratory_disease: false,
+      hypertension: true,
+      diabetes: false,
+      cancer: false,
+      kidney_disease: false,
+      immunodeficiency: false,
+      more_than_sixty_years: false,
+      pregnant: null,
+      deliverer_id: 42,
+      created_at: '2023-01-01T10:00:00.000-03:00',
+      updated_at: '2023-01-01T10:00:00.000-03:00',
+    };
+    const json = DeliverierQuestionModel.fromJson(incoming).toJson();
+    expect(Object.keys(json)).toEqual(Object.keys(incoming));
+    expect(json).toEqual(incoming);
+  });
+});
+
+describe('PictureModel', () => {
+  it('reads the address', () => {
+    expect(PictureModel.fromJson({ url: 'https://files.korvo.test/a.jpg' }).url).toBe(
+      'https://files.korvo.test/a.jpg',
+    );
+  });
+});
+
+describe('reference records', () => {
+  it.each<[string, () => unknown]>([
+    ['mother city_id as text', () => MotherModel.fromJson({ city_id: '1' })],
+    ['mother name as number', () => MotherModel.fromJson({ name: 1 })],
+    ['city id as text', () => CityModel.fromJson({ id: '1' })],
+    ['city state_id as decimal', () => CityModel.fromJson({ state_id: 3.5 })],
+    ['state abbreviation as number', () => StateModel.fromJson({ abbreviation: 35 })],
+    ['state region_id as text', () => StateModel.fromJson({ region_id: '3' })],
+    ['e-mail as number', () => AuthUserModel.fromJson({ email: 1 })],
+    ['questionnaire flag as text', () => DeliverierQuestionModel.fromJson({ cancer: 'não' })],
+    ['picture url as object', () => PictureModel.fromJson({ url: {} })],
+    ['a city that is a list', () => CityModel.fromJson([])],
+  ])('fail on %s', (_case, decode) => {
+    expect(decode).toThrow(DecodeError);
+  });
+});
