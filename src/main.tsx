@@ -13,7 +13,7 @@ async function startUp(): Promise<void> {
   installPlatformPorts(Kernel.registry);
 
   const fileHelper = new FileHelper('error-log');
-  installErrorGuard(fileHelper, console);
+  const guard = installErrorGuard(fileHelper, console);
 
   // A failure here is left uncaught on purpose: the guard logs it and the interface does not start.
   await find(PushMessagesPort).initialize();
@@ -21,7 +21,7 @@ async function startUp(): Promise<void> {
 
   const root = document.getElementById('root');
   if (!root) throw new Error('Elemento #root ausente');
-  createRoot(root).render(<MyApp fileHelper={fileHelper} />);
+  createRoot(root).render(<MyApp guard={guard} />);
 }
 
 void startUp();

@@ -1,9 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportFrameworkError } from './file_helper/error_guard';
-import type { FileHelper } from './file_helper/file_helper';
+import type { ErrorGuard } from './file_helper/error_guard';
 
 interface Props {
-  fileHelper: FileHelper;
+  guard: ErrorGuard;
   children: ReactNode;
 }
 
@@ -16,7 +15,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    void reportFrameworkError(this.props.fileHelper, error, info);
+    this.props.guard.reportFrameworkError(error, info);
   }
 
   override render(): ReactNode {

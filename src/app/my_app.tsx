@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { find, nav } from './core/kernel';
 import { NavigatorView } from './core/navigator_view';
 import { ErrorBoundary } from './error_boundary';
-import type { FileHelper } from './file_helper/file_helper';
+import type { ErrorGuard } from './file_helper/error_guard';
 import { AppShellPort } from './platform/app_shell_port';
 import { ConnectivityPort, type ConnectionKind } from './platform/connectivity_port';
 import { Themes } from './util/themes';
@@ -18,7 +18,7 @@ export function connectivityLine(kind: ConnectionKind): string {
 }
 
 /** The application frame: title, locale, themes and the navigator's screens. */
-export function MyApp({ fileHelper }: { fileHelper: FileHelper }) {
+export function MyApp({ guard }: { guard: ErrorGuard }) {
   const theme = useMemo(
     () => (new ThemeService().getThemeMode() === 'dark' ? Themes.dark() : Themes.light()),
     [],
@@ -44,7 +44,7 @@ export function MyApp({ fileHelper }: { fileHelper: FileHelper }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <ErrorBoundary fileHelper={fileHelper}>
+      <ErrorBoundary guard={guard}>
         <NavigatorView navigator={nav()} />
       </ErrorBoundary>
     </ThemeProvider>

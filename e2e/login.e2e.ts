@@ -1,0 +1,171 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fixedHeaders } from './support/fixed_headers';
+import { Harness } from './support/harness';
+
+const harness = Harness.forThisFile();
+
+const demo = { email: 'demo@korvo.com.br', password: 'korvo1234' };
+
+async function loginForm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+}
+
+async function fillLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Login').fill(email);
+  await page.getByLabel('Senha').fill(password);
+}
+
+function dialog(page: Page, text: string) {
+  return page.getByRole('dialog').filter({ hasText: text });
+}
+
+describe('start-up and login', () => {
+  it('shows the splash on the brand blue, then an empty form; back asks to close the app', async () => {
+    const page = await harness.open('/');
+    const splash = page.getByTestId('splash');
+    await splash.waitFor();
+    expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      'rgb(42, 102, 176)',
+    );
+    await loginForm(page);
+    expect(await page.getByLabel('Login').inputValue()).toBe('');
+    expect(
+      await page.getByRole('checkbox', { name: 'Lembrar de mim' }).getAttribute('aria-checked'),
+    ).toBe('false');
+
+    await page.goBack();
+    await dialog(page, 'Deseja fechar o app?').waitFor();
+    await page.getByRole('button', { name: 'NÃO' }).click();
+    await dialog(page, 'Deseja fechar o app?').waitFor({ state: 'detached' });
+    await loginForm(page);
+    expect(await page.getByLabel('Login').isVisible()).toBe(true);
+  });
+
+  it('asks for both fields before signing in', async () => {
+    const page = await harness.open('/');
+    await loginForm(page);
+    await page.getByLabel('Login').fill(demo.email);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByText('Campo obrigatório!').waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await harness.requests('/api/v1/authentication/sign_in')).toEqual([]);
+  });
+
+  it('shows "Credenciais Inválidas" about a second after "Autenticando...", for 2 seconds', async () => {
+    const page = await harness.open('/');
+    await loginForm(page);
+    await fillLogin(page, demo.email, 'errada123');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    const waiting = dialog(page, 'Autenticando...');
+    await waiting.waitFor();
+    const shownAt = Date.now();
+    await dialog(page, 'Credenciais Inválidas').waitFor();
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(800);
+    const errorAt = Date.now();
+    await dialog(page, 'Credenciais Inválidas').waitFor({ state: 'detached' });
+    expect(Date.now() - errorAt).toBeGreaterThanOrEqual(1_700);
+    expect(await page.getByLabel('Login').inputValue()).toBe(demo.email);
+    expect(await page.getByLabel('Senha').inputValue()).toBe('errada123');
+  });
+
+  it.each([500, 'drop' as const])(
+    'reports a server answering %s as a login error, not as success',
+    async (status) => {
+      await harness.fault({ method: 'POST', path: '/api/v1/authentication/sign_in', status });
+      const page = await harness.open('/');
+      await loginForm(page);
+      await fillLogin(page, demo.email, demo.password);
+      await page.getByRole('button', { name: 'LOGIN' }).click();
+      await dialog(page, 'Houve um erro ao realizar o login!').waitFor();
+      expect(await page.getByTestId('home-page').count()).toBe(0);
+    },
+  );
+
+  it('signs the demo courier in, goes online, and a reload goes straight home', async () => {
+    const page = await harness.open('/');
+    await loginForm(page);
+    await fillLogin(page, demo.email, demo.password);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await dialog(page, 'Usuário autenticado com sucesso!').waitFor();
+    await page.getByTestId('home-page').waitFor();
+
+    await expect
+      .poll(async () => (await harness.requests('/api/v1/deliverers/*/activate')).length)
+      .toBe(1);
+    const [signIn] = await harness.requests('/api/v1/authentication/sign_in');
+    const [activate] = await harness.requests('/api/v1/deliverers/*/activate');
+    for (const [name, value] of Object.entries(fixedHeaders)) {
+      expect(signIn?.headers[name.toLowerCase()]).toBe(value);
+      expect(activate?.headers[name.toLowerCase()]).toBe(value);
+    }
+    expect(signIn?.headers['access-token']).toBeUndefined();
+    expect(activate?.headers['access-token']).toBeTruthy();
+    expect(activate?.headers['uid']).toBe(demo.email);
+
+    await page.reload();
+    await page.getByTestId('home-page').waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'LOGIN' }).count()).toBe(0);
+  });
+
+  it('keeps the e-mail across reloads with "Lembrar de mim", and forgets it when unticked', async () => {
+    const page = await harness.open('/');
+    await loginForm(page);
+    await page.getByLabel('Login').fill(demo.email);
+    const box = page.getByRole('checkbox', { name: 'Lembrar de mim' });
+    await box.click();
+    await page.reload();
+    await loginForm(page);
+    expect(await page.getByLabel('Login').inputValue()).toBe(demo.email);
+    expect(await box.getAttribute('aria-checked')).toBe('true');
+
+    await box.click();
+    await page.reload();
+    await loginForm(page);
+    expect(await page.getByLabel('Login').inputValue()).toBe('');
+    expect(await box.getAttribute('aria-checked')).toBe('false');
+  });
+});
+
+describe('forgot password', () => {
+  async function openForgot(page: Page): Promise<void> {
+    await loginForm(page);
+    await page.getByRole('button', { name: 'Esqueceu a senha?' }).click();
+    await page.getByText('Esqueci minha senha').waitFor();
+  }
+
+  it('refuses an address without a domain dot and sends nothing', async () => {
+    const page = await harness.open('/');
+    await openForgot(page);
+    await page.getByLabel('E-mail').fill('demo@korvo');
+    await page.getByRole('button', { name: 'ENVIAR NOVA SENHA' }).click();
+    await page.getByText('E-mail inválido!').waitFor();
+    expect(await harness.requests('/api/v1/deliverers/reset_password')).toEqual([]);
+  });
+
+  it.each([
+    ['ninguem@korvo.com.br', 'E-mail não existe!', 'ninguem@korvo.com.br'],
+    ['demo@korvo.com.br', 'Senha enviada com sucesso!', ''],
+  ])('for %s shows "%s"', async (email, message, fieldAfter) => {
+    const page = await harness.open('/');
+    await openForgot(page);
+    await page.getByLabel('E-mail').fill(email);
+    await page.getByRole('button', { name: 'ENVIAR NOVA SENHA' }).click();
+    await dialog(page, 'Enviando...').waitFor();
+    await dialog(page, message).waitFor();
+    expect(await page.getByLabel('E-mail').inputValue()).toBe(fieldAfter);
+    const [sent] = await harness.requests('/api/v1/deliverers/reset_password');
+    expect(sent?.body).toEqual({ email });
+  });
+
+  it('returns to the login screen with what was typed there', async () => {
+    const page = await harness.open('/');
+    await loginForm(page);
+    await page.getByLabel('Login').fill('ana@korvo.com.br');
+    await openForgot(page);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await loginForm(page);
+    expect(await page.getByLabel('Login').inputValue()).toBe('ana@korvo.com.br');
+  });
+});
