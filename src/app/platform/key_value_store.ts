@@ -1,6 +1,7 @@
 import { KeyValueBackend } from './key_value_backend';
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
 /**
  * The app's key-value store. Every key is loaded once at start-up into a mirror, so reads are

@@ -1,0 +1,73 @@
+import type { PermissionState } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NativePushMessages, type PushNotificationsApi } from './native_push_messages';
+
+type Answer = { kind: 'token'; value: string } | { kind: 'error' } | { kind: 'silence' };
+
+function fakePush(state: PermissionState, afterRequest: PermissionState, answer: Answer) {
+  const listeners = new Map<string, (payload: unknown) => void>();
+  const removed: string[] = [];
+  const calls = { requests: 0, registrations: 0 };
+  const push = {
+    checkPermissions: () => Promise.resolve({ receive: state }),
+    requestPermissions: () => {
+      calls.requests += 1;
+      return Promise.resolve({ receive: afterRequest });
+    },
+    register: () => {
+      calls.registrations += 1;
+      if (answer.kind === 'token') listeners.get('registration')?.({ value: answer.value });
+      if (answer.kind === 'error') listeners.get('registrationError')?.({ error: 'no service' });
+      return Promise.resolve();
+    },
+    addListener: (event: string, listener: (payload: unknown) => void) => {
+      listeners.set(event, listener);
+      return Promise.resolve({
+        remove: () => {
+          removed.push(event);
+          listeners.delete(event);
+          return Promise.resolve();
+        },
+      });
+    },
+  } as unknown as PushNotificationsApi;
+  return { push, calls, removed, listeners };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('NativePushMessages.token', () => {
+  it.each([
+    { state: 'granted', afterRequest: 'granted', token: 'fcm-1', requests: 0 },
+    { state: 'prompt', afterRequest: 'granted', token: 'fcm-1', requests: 1 },
+    { state: 'prompt-with-rationale', afterRequest: 'granted', token: 'fcm-1', requests: 1 },
+    { state: 'prompt', afterRequest: 'denied', token: null, requests: 1 },
+    { state: 'denied', afterRequest: 'granted', token: null, requests: 0 },
+  ] as const)(
+    'with permission $state then $afterRequest yields $token',
+    async ({ state, afterRequest, token, requests }) => {
+      const { push, calls } = fakePush(state, afterRequest, { kind: 'token', value: 'fcm-1' });
+      expect(await new NativePushMessages(push).token()).toBe(token);
+      expect(calls.requests).toBe(requests);
+      expect(calls.registrations).toBe(token === null ? 0 : 1);
+    },
+  );
+
+  it('yields null on a registration error and lets go of its listeners', async () => {
+    const { push, removed } = fakePush('granted', 'granted', { kind: 'error' });
+    expect(await new NativePushMessages(push).token()).toBeNull();
+    await vi.waitFor(() => expect(removed.sort()).toEqual(['registration', 'registrationError']));
+  });
+
+  it('gives up with null when no answer comes within the time limit', async () => {
+    vi.useFakeTimers();
+    const { push, listeners } = fakePush('granted', 'granted', { kind: 'silence' });
+    const token = new NativePushMessages(push).token();
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(listeners.size).toBe(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await token).toBeNull();
+  });
+});

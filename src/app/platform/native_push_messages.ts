@@ -1,0 +1,51 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { PushMessagesPort } from './push_messages_port';
+
+export type PushNotificationsApi = Pick<
+  typeof PushNotifications,
+  'checkPermissions' | 'requestPermissions' | 'register' | 'addListener'
+>;
+
+const registrationTimeLimitMs = 10_000;
+
+export class NativePushMessages extends PushMessagesPort {
+  constructor(
+    private readonly push: PushNotificationsApi = PushNotifications,
+    private readonly timeLimitMs = registrationTimeLimitMs,
+  ) {
+    super();
+  }
+
+  /** Firebase starts with the Android process; there is nothing to set up from here. */
+  initialize(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  async token(): Promise<string | null> {
+    let { receive } = await this.push.checkPermissions();
+    if (receive === 'prompt' || receive === 'prompt-with-rationale') {
+      ({ receive } = await this.push.requestPermissions());
+    }
+    if (receive !== 'granted') return null;
+    return this.register();
+  }
+
+  private async register(): Promise<string | null> {
+    const handles: Promise<PluginListenerHandle>[] = [];
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      const answer = new Promise<string | null>((resolve) => {
+        handles.push(this.push.addListener('registration', (token) => resolve(token.value)));
+        handles.push(this.push.addListener('registrationError', () => resolve(null)));
+        timer = setTimeout(() => resolve(null), this.timeLimitMs);
+      });
+      await Promise.all(handles);
+      await this.push.register();
+      return await answer;
+    } finally {
+      clearTimeout(timer);
+      for (const handle of handles) void handle.then((h) => h.remove());
+    }
+  }
+}

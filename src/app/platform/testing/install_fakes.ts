@@ -1,0 +1,67 @@
+import { Kernel } from '../../core/kernel';
+import type { Key, Registry } from '../../core/registry';
+import { AppShellPort } from '../app_shell_port';
+import { ConnectivityPort } from '../connectivity_port';
+import { DeviceInfoPort } from '../device_info_port';
+import { FileSystemPort } from '../file_system_port';
+import { KeyValueBackend } from '../key_value_backend';
+import { KeyValueStore, type JsonValue } from '../key_value_store';
+import { PushMessagesPort } from '../push_messages_port';
+import { StoragePermissionPort } from '../storage_permission_port';
+import { FakeAppShell } from './fake_app_shell';
+import { FakeConnectivity } from './fake_connectivity';
+import { FakeDeviceInfo } from './fake_device_info';
+import { FakeFileSystem } from './fake_file_system';
+import { FakeKeyValueBackend } from './fake_key_value_backend';
+import { FakePushMessages } from './fake_push_messages';
+import { FakeStoragePermission } from './fake_storage_permission';
+
+export interface InstalledFakes {
+  keyValueBackend: FakeKeyValueBackend;
+  /** Ready to use: seeded values are readable at once, no `init()` needed. */
+  store: KeyValueStore;
+  fileSystem: FakeFileSystem;
+  deviceInfo: FakeDeviceInfo;
+  storagePermission: FakeStoragePermission;
+  connectivity: FakeConnectivity;
+  pushMessages: FakePushMessages;
+  appShell: FakeAppShell;
+}
+
+/** Puts a fake for every device port into the registry, for the test to script and inspect. */
+export function installFakes(
+  registry: Registry = Kernel.registry,
+  seed: Record<string, JsonValue> = {},
+): InstalledFakes {
+  const keyValueBackend = new FakeKeyValueBackend();
+  const store = new KeyValueStore(keyValueBackend);
+  for (const [key, value] of Object.entries(seed)) void store.write(key, value);
+  const fakes: InstalledFakes = {
+    keyValueBackend,
+    store,
+    fileSystem: new FakeFileSystem(),
+    deviceInfo: new FakeDeviceInfo(),
+    storagePermission: new FakeStoragePermission(),
+    connectivity: new FakeConnectivity(),
+    pushMessages: new FakePushMessages(),
+    appShell: new FakeAppShell(),
+  };
+  // put-if-absent would keep an earlier port and leave the test inspecting a fake nobody uses.
+  const putFresh = <T>(type: Key<T>, value: T): void => {
+    if (registry.isRegistered(type)) {
+      throw new Error(
+        `${type.name} is already registered; install the fakes into a fresh registry`,
+      );
+    }
+    registry.put(type, () => value, { permanent: true });
+  };
+  putFresh(KeyValueBackend, fakes.keyValueBackend);
+  putFresh(KeyValueStore, fakes.store);
+  putFresh(FileSystemPort, fakes.fileSystem);
+  putFresh(DeviceInfoPort, fakes.deviceInfo);
+  putFresh(StoragePermissionPort, fakes.storagePermission);
+  putFresh(ConnectivityPort, fakes.connectivity);
+  putFresh(PushMessagesPort, fakes.pushMessages);
+  putFresh(AppShellPort, fakes.appShell);
+  return fakes;
+}
