@@ -18,6 +18,8 @@ const steps: Step[] = [
   { name: 'e2e', script: 'test:e2e', report: join(resultsDir, 'e2e.json') },
 ];
 
+// Screenshots and reports of an earlier run would be mistaken for this one's.
+rmSync(resultsDir, { recursive: true, force: true });
 mkdirSync(resultsDir, { recursive: true });
 const outcomes: { name: string; counts: Counts; exitCode: number; seconds: number }[] = [];
 
@@ -26,7 +28,6 @@ for (const step of steps) {
   console.log(`\n=== ${step.name} ===`);
   const args = ['run', step.script];
   if (step.report !== undefined) {
-    rmSync(step.report, { force: true });
     args.push('--', '--reporter=default', '--reporter=json', `--outputFile=${step.report}`);
   }
   const started = Date.now();
