@@ -1,0 +1,68 @@
+import type { MultipartBody } from './multipart_body';
+import type { PathPattern } from './path_pattern';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  time: string;
+}
+
+// Long demo sessions must not grow the log without bound.
+const capacity = 5000;
+const hidden = '********';
+
+function isPasswordKey(name: string): boolean {
+  return /password/i.test(name);
+}
+
+/** A copy of a JSON body in which no password can be read back. */
+function withoutPasswords(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutPasswords);
+  if (typeof value !== 'object' || value === null) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    copy[key] =
+      isPasswordKey(key) && inner !== null && inner !== '' ? hidden : withoutPasswords(inner);
+  }
+  return copy;
+}
+
+/** What the log shows of a request body: parsed JSON, or a summary of a multipart form. */
+export function loggedBody(json: unknown, multipart: MultipartBody | null): unknown {
+  if (multipart !== null) {
+    const fields: Record<string, string | string[]> = {};
+    for (const [name, value] of Object.entries(multipart.fields)) {
+      fields[name] = isPasswordKey(name) && value !== '' ? hidden : value;
+    }
+    const files = multipart.files.map((file) => ({
+      field: file.field,
+      filename: file.filename,
+      size: file.data.length,
+      mimetype: file.mimetype,
+    }));
+    return { fields, files };
+  }
+  return json === undefined ? null : withoutPasswords(json);
+}
+
+/** The requests the app made, in the order they arrived. */
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  record(entry: LoggedRequest): LoggedRequest {
+    this.entries.push(entry);
+    if (this.entries.length > capacity) this.entries.shift();
+    return entry;
+  }
+
+  list(filter: PathPattern | null = null): LoggedRequest[] {
+    return filter === null ? [...this.entries] : this.entries.filter((e) => filter.matches(e.path));
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

@@ -1,0 +1,150 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Auth, type Session } from './auth';
+import { errorBody } from './error_body';
+import { MultipartBody } from './multipart_body';
+import { PathPattern } from './path_pattern';
+import { loggedBody, type LoggedRequest } from './request_log';
+import type { SandboxContext } from './sandbox_context';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** A file of the built app: never logged, faulted or checked. */
+    static?: boolean;
+    /** Route parameter that must be the signed-in courier's own id. */
+    ownerParam?: string;
+  }
+  interface FastifyRequest {
+    session: Session | null;
+    multipart: MultipartBody | null;
+    logEntry: LoggedRequest | null;
+  }
+}
+
+const reservedPrefixes = ['/api/', '/__sandbox/', '/tiles/'];
+
+function pathOf(request: FastifyRequest): string {
+  return PathPattern.withoutQuery(request.url);
+}
+
+function isControl(path: string): boolean {
+  return path === '/__sandbox' || path.startsWith('/__sandbox/');
+}
+
+function isSpaPath(method: string, path: string): boolean {
+  return (
+    (method === 'GET' || method === 'HEAD') &&
+    !reservedPrefixes.some((prefix) => path.startsWith(prefix) || path === prefix.slice(0, -1))
+  );
+}
+
+/** Requests the app makes to the platform, as opposed to controls, pre-flights and app files. */
+function isPlatformRequest(request: FastifyRequest, ctx: SandboxContext): boolean {
+  const path = pathOf(request);
+  if (isControl(path) || request.method === 'OPTIONS') return false;
+  if (request.routeOptions.config.static === true) return false;
+  return !(request.is404 && ctx.staticDir !== null && isSpaPath(request.method, path));
+}
+
+function ownId(request: FastifyRequest, param: string): number | null {
+  const params = request.params;
+  if (typeof params !== 'object' || params === null) return null;
+  const value: unknown = (params as Record<string, unknown>)[param];
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null;
+}
+
+async function checkRequest(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  ctx: SandboxContext,
+): Promise<FastifyReply | undefined> {
+  if (!isPlatformRequest(request, ctx)) return undefined;
+  if (request.isMultipart()) request.multipart = await MultipartBody.read(request.body);
+  if (request.logEntry) request.logEntry.body = loggedBody(request.body, request.multipart);
+
+  const path = pathOf(request);
+  const fault = ctx.faults.take(request.method, path);
+  if (fault?.kind === 'status') {
+    return reply.code(fault.status).send(errorBody('Falha simulada'));
+  }
+  if (fault?.kind === 'drop') {
+    reply.hijack();
+    reply.raw.destroy();
+    return reply;
+  }
+
+  if (!path.startsWith('/api/') || Auth.isPublic(request.method, path)) return undefined;
+  const session = ctx.state.auth.find(request.headers);
+  if (session === null) {
+    return reply.code(401).send(errorBody('Você precisa entrar na sua conta para continuar.'));
+  }
+  request.session = session;
+  const param = request.routeOptions.config.ownerParam;
+  if (param !== undefined && ownId(request, param) !== session.courierId) {
+    return reply.code(403).send(errorBody('Acesso não permitido a este entregador.'));
+  }
+  return undefined;
+}
+
+async function notFound(request: FastifyRequest, reply: FastifyReply, ctx: SandboxContext) {
+  if (ctx.staticDir !== null && isSpaPath(request.method, pathOf(request))) {
+    try {
+      const page = await readFile(join(ctx.staticDir, 'index.html'));
+      return reply.code(200).type('text/html; charset=utf-8').send(page);
+    } catch {
+      // no built app there: fall through to the ordinary answer
+    }
+  }
+  return reply.code(404).send(errorBody('Recurso não encontrado.'));
+}
+
+function answerError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const status = error.statusCode ?? 500;
+  if (status >= 500) {
+    request.log.error({ err: error }, 'sandbox handler failed');
+    return reply.code(500).send(errorBody('Erro interno do servidor.'));
+  }
+  // An unreadable body is an unprocessable request, as the platform answers it.
+  if (status === 400 && error.code !== 'FST_ERR_VALIDATION') {
+    return reply.code(422).send(errorBody('Corpo da requisição inválido.'));
+  }
+  return reply.code(status).send(errorBody(error.message));
+}
+
+/**
+ * What happens to every request before its route runs: it is logged, may meet an armed
+ * fault, and under /api/ must carry a session unless the endpoint is public.
+ */
+export function requestPipeline(app: FastifyInstance, ctx: SandboxContext): void {
+  app.decorateRequest('session', null);
+  app.decorateRequest('multipart', null);
+  app.decorateRequest('logEntry', null);
+
+  // An empty JSON body is no body, as clients that send the header on bodiless calls expect.
+  const defaultJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    defaultJson(request, text, done);
+  });
+
+  app.addHook('onRequest', async (request) => {
+    if (!isPlatformRequest(request, ctx)) return;
+    request.logEntry = ctx.log.record({
+      method: request.method,
+      path: pathOf(request),
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+      body: null,
+      time: new Date().toISOString(),
+    });
+  });
+  app.addHook('preHandler', (request, reply) => checkRequest(request, reply, ctx));
+  app.setNotFoundHandler((request, reply) => notFound(request, reply, ctx));
+  app.setErrorHandler(answerError);
+}

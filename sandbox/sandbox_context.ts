@@ -1,0 +1,14 @@
+import type { Faults } from './faults';
+import type { RequestLog } from './request_log';
+import type { State } from './state';
+
+/** What every route of the sandbox shares. */
+export interface SandboxContext {
+  readonly state: State;
+  readonly faults: Faults;
+  readonly log: RequestLog;
+  /** The built app served at "/", when given. */
+  readonly staticDir: string | null;
+  /** The sandbox's own origin once it listens; used when a request's host is not trusted. */
+  origin: string;
+}

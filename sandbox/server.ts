@@ -1,0 +1,106 @@
+import { resolve } from 'node:path';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { Faults } from './faults';
+import { RequestLog } from './request_log';
+import { requestPipeline } from './request_pipeline';
+import { controlsRoutes } from './routes/controls_routes';
+import { delivererRoutes } from './routes/deliverer_routes';
+import { referenceRoutes } from './routes/reference_routes';
+import { sessionRoutes } from './routes/session_routes';
+import { staticRoutes } from './routes/static_routes';
+import { uploadRoutes } from './routes/upload_routes';
+import type { SandboxContext } from './sandbox_context';
+import { State } from './state';
+
+export interface SandboxOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** A built app to serve at "/" on the same origin as the API. */
+  staticDir?: string;
+  quiet?: boolean;
+}
+
+export interface RunningSandbox {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const devOrigins = ['http://localhost:5173', 'http://127.0.0.1:5173'];
+
+// Every header the app's interceptors put on a request.
+const appRequestHeaders = [
+  'X-Frame-Options',
+  'X-XSS-Protection',
+  'X-Content-Type-Options',
+  'X-Download-Options',
+  'X-Permitted-Cross-Domain-Policies',
+  'Referrer-Policy',
+  'Resource-Type',
+  'access-token',
+  'uid',
+  'client',
+  'content-type',
+];
+
+const sessionHeaders = ['access-token', 'client', 'uid'];
+
+function urlOf(host: string, port: number): string {
+  const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
+}
+
+/** The sandbox as a Fastify instance, not yet listening: tests drive it with `inject`. */
+export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
+  const app = Fastify({ logger: options.quiet ? false : { level: 'info' } });
+  const ctx: SandboxContext = {
+    state: new State(),
+    faults: new Faults(),
+    log: new RequestLog(),
+    staticDir: options.staticDir ? resolve(options.staticDir) : null,
+    origin: urlOf(options.host ?? '127.0.0.1', options.port ?? 80),
+  };
+  app.addHook('onListen', async () => {
+    const address = app.server.address();
+    if (address !== null && typeof address === 'object') {
+      ctx.origin = urlOf(options.host ?? '127.0.0.1', address.port);
+    }
+  });
+
+  void app.register(cors, {
+    origin: devOrigins,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: appRequestHeaders,
+    exposedHeaders: sessionHeaders,
+  });
+  void app.register(multipart, {
+    attachFieldsToBody: true,
+    limits: { fileSize: 10 * 1024 * 1024, files: 30, fields: 500, fieldSize: 1024 * 1024 },
+  });
+  requestPipeline(app, ctx);
+
+  sessionRoutes(app, ctx);
+  delivererRoutes(app, ctx);
+  referenceRoutes(app, ctx);
+  uploadRoutes(app, ctx);
+  controlsRoutes(app, ctx);
+  if (ctx.staticDir !== null) void app.register(staticRoutes, { root: ctx.staticDir });
+  return app;
+}
+
+/** Builds the sandbox and listens; host defaults to the loopback address only. */
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const app = buildSandbox({ ...options, host });
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = address !== null && typeof address === 'object' ? address.port : 0;
+  return {
+    url: urlOf(host, port),
+    port,
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,62 @@
+import { randomBytes } from 'node:crypto';
+import { Auth } from './auth';
+import type { CourierRecord } from './courier_record';
+import { PasswordHash } from './password_hash';
+import { demoCouriers } from './seed/demo_couriers';
+import { seedFiles } from './seed/seed_files';
+
+export interface StoredFile {
+  id: string;
+  filename: string;
+  mimetype: string;
+  data: Buffer;
+}
+
+function emailKey(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/** Everything the platform remembers; `reset` puts the seed back and forgets all sessions. */
+export class State {
+  readonly couriers = new Map<number, CourierRecord>();
+  readonly files = new Map<string, StoredFile>();
+  readonly auth = new Auth();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.couriers.clear();
+    this.files.clear();
+    this.auth.clear();
+    for (const seed of demoCouriers()) {
+      this.couriers.set(seed.profile.id, {
+        profile: seed.profile,
+        passwordHash: PasswordHash.hash(seed.password),
+        online: false,
+        device: null,
+      });
+    }
+    for (const file of seedFiles()) this.files.set(file.id, file);
+  }
+
+  courier(id: number): CourierRecord | undefined {
+    return this.couriers.get(id);
+  }
+
+  /** E-mails are matched the way the platform does: trimmed and case-insensitive. */
+  courierByEmail(email: string): CourierRecord | undefined {
+    const key = emailKey(email);
+    for (const courier of this.couriers.values()) {
+      if (emailKey(courier.profile.email) === key) return courier;
+    }
+    return undefined;
+  }
+
+  addFile(filename: string, mimetype: string, data: Buffer): StoredFile {
+    const file: StoredFile = { id: randomBytes(12).toString('hex'), filename, mimetype, data };
+    this.files.set(file.id, file);
+    return file;
+  }
+}
