@@ -2,7 +2,8 @@ import type { PermissionState } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativePushMessages, type PushNotificationsApi } from './native_push_messages';
 
-type Answer = { kind: 'token'; value: string } | { kind: 'error' } | { kind: 'silence' };
+type Answer =
+  { kind: 'token'; value: string } | { kind: 'error' } | { kind: 'silence' } | { kind: 'rejected' };
 
 function fakePush(state: PermissionState, afterRequest: PermissionState, answer: Answer) {
   const listeners = new Map<string, (payload: unknown) => void>();
@@ -16,6 +17,9 @@ function fakePush(state: PermissionState, afterRequest: PermissionState, answer:
     },
     register: () => {
       calls.registrations += 1;
+      if (answer.kind === 'rejected') {
+        return Promise.reject(new Error('Default FirebaseApp is not initialized'));
+      }
       if (answer.kind === 'token') listeners.get('registration')?.({ value: answer.value });
       if (answer.kind === 'error') listeners.get('registrationError')?.({ error: 'no service' });
       return Promise.resolve();
@@ -59,6 +63,14 @@ describe('NativePushMessages.token', () => {
     const { push, removed } = fakePush('granted', 'granted', { kind: 'error' });
     expect(await new NativePushMessages(push).token()).toBeNull();
     await vi.waitFor(() => expect(removed.sort()).toEqual(['registration', 'registrationError']));
+  });
+
+  it('yields null when the plugin rejects the registration', async () => {
+    const { push, removed } = fakePush('granted', 'granted', { kind: 'rejected' });
+    const logger = { error: vi.fn() };
+    expect(await new NativePushMessages(push, 10_000, logger).token()).toBeNull();
+    expect(logger.error).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(removed).toHaveLength(2));
   });
 
   it('gives up with null when no answer comes within the time limit', async () => {

@@ -13,6 +13,7 @@ export class NativePushMessages extends PushMessagesPort {
   constructor(
     private readonly push: PushNotificationsApi = PushNotifications,
     private readonly timeLimitMs = registrationTimeLimitMs,
+    private readonly logger: Pick<Console, 'error'> = console,
   ) {
     super();
   }
@@ -43,6 +44,10 @@ export class NativePushMessages extends PushMessagesPort {
       await Promise.all(handles);
       await this.push.register();
       return await answer;
+    } catch (error: unknown) {
+      // Without a Firebase configuration in the build the plugin rejects instead of answering.
+      this.logger.error('Falha ao registrar para mensagens push:', String(error));
+      return null;
     } finally {
       clearTimeout(timer);
       for (const handle of handles) void handle.then((h) => h.remove());
