@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import DeleteIcon from '@mui/icons-material/Delete';
+import { labelColor, red } from '../../util/palette';
+
+/** Material's standard blue, for the chosen file's name. */
+const fileLabelColor = '#2196F3';
+
+export interface CustomDotterImgSelectedProps {
+  fileLabel: string;
+  onDelete: () => void;
+}
+
+/** Takes the upload slot's place once a file was chosen. */
+export function CustomDotterImgSelected({ fileLabel, onDelete }: CustomDotterImgSelectedProps) {
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: '8px',
+        pl: '16px',
+        pr: '4px',
+        py: '4px',
+        border: `1.5px dashed ${labelColor}`,
+        borderRadius: '4px',
+      }}
+    >
+      <Box
+        component="span"
+        sx={{
+          fontSize: 14,
+          color: fileLabelColor,
+          textDecoration: 'underline',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          minWidth: 0,
+        }}
+      >
+        {fileLabel}
+      </Box>
+      <IconButton aria-label="Excluir" onClick={() => onDelete()} sx={{ color: red }}>
+        <DeleteIcon />
+      </IconButton>
+    </Box>
+  );
+}
