@@ -4,6 +4,8 @@ import { AppShellPort } from './app_shell_port';
 import { ConnectivityPort } from './connectivity_port';
 import { DeviceInfoPort } from './device_info_port';
 import { FileSystemPort } from './file_system_port';
+import { GeolocationPort } from './geolocation_port';
+import { CapacitorGeolocation } from './capacitor_geolocation';
 import { KeyValueBackend } from './key_value_backend';
 import { KeyValueStore } from './key_value_store';
 import { NativeAppShell } from './native_app_shell';
@@ -62,6 +64,7 @@ export function installPlatformPorts(
     () => (native ? new NativePushMessages() : new WebPushMessages()),
     permanent,
   );
+  registry.put(GeolocationPort, () => new CapacitorGeolocation(), permanent);
   registry.put(AppShellPort, () => (native ? new NativeAppShell() : new WebAppShell()), permanent);
   return registry.put(KeyValueStore, () => new KeyValueStore(backend), permanent);
 }

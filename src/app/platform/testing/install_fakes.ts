@@ -4,6 +4,7 @@ import { AppShellPort } from '../app_shell_port';
 import { ConnectivityPort } from '../connectivity_port';
 import { DeviceInfoPort } from '../device_info_port';
 import { FileSystemPort } from '../file_system_port';
+import { GeolocationPort } from '../geolocation_port';
 import { KeyValueBackend } from '../key_value_backend';
 import { KeyValueStore, type JsonValue } from '../key_value_store';
 import { PushMessagesPort } from '../push_messages_port';
@@ -12,6 +13,7 @@ import { FakeAppShell } from './fake_app_shell';
 import { FakeConnectivity } from './fake_connectivity';
 import { FakeDeviceInfo } from './fake_device_info';
 import { FakeFileSystem } from './fake_file_system';
+import { FakeGeolocation } from './fake_geolocation';
 import { FakeKeyValueBackend } from './fake_key_value_backend';
 import { FakePushMessages } from './fake_push_messages';
 import { FakeStoragePermission } from './fake_storage_permission';
@@ -21,6 +23,7 @@ export interface InstalledFakes {
   /** Ready to use: seeded values are readable at once, no `init()` needed. */
   store: KeyValueStore;
   fileSystem: FakeFileSystem;
+  geolocation: FakeGeolocation;
   deviceInfo: FakeDeviceInfo;
   storagePermission: FakeStoragePermission;
   connectivity: FakeConnectivity;
@@ -40,6 +43,7 @@ export function installFakes(
     keyValueBackend,
     store,
     fileSystem: new FakeFileSystem(),
+    geolocation: new FakeGeolocation(),
     deviceInfo: new FakeDeviceInfo(),
     storagePermission: new FakeStoragePermission(),
     connectivity: new FakeConnectivity(),
@@ -58,6 +62,7 @@ export function installFakes(
   putFresh(KeyValueBackend, fakes.keyValueBackend);
   putFresh(KeyValueStore, fakes.store);
   putFresh(FileSystemPort, fakes.fileSystem);
+  putFresh(GeolocationPort, fakes.geolocation);
   putFresh(DeviceInfoPort, fakes.deviceInfo);
   putFresh(StoragePermissionPort, fakes.storagePermission);
   putFresh(ConnectivityPort, fakes.connectivity);

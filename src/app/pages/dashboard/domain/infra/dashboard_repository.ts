@@ -1,3 +1,15 @@
+import type { PaginatedDeliveriesModel } from '../../../period/infra/models/paginated_deliveries_model';
+import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
+import type { VehicleModel } from '../../../session/infra/models/vehicle_model';
+
 export abstract class DashboardRepository {
   abstract changeOnline(): Promise<void>;
+  abstract sendLocationDeliverer(
+    deliverer: UserDeliverierModel,
+    latitude: number,
+    longitude: number,
+  ): Promise<void>;
+  abstract getListOpportunities(page: number): Promise<PaginatedDeliveriesModel>;
+  abstract changeVehicleActive(vehicle: VehicleModel): Promise<void>;
+  abstract getProfile(deliverer: UserDeliverierModel): Promise<UserDeliverierModel>;
 }

@@ -1,0 +1,13 @@
+import type { VehicleModel } from '../../../session/infra/models/vehicle_model';
+import type { DashboardRepository } from '../infra/dashboard_repository';
+import { ChangeVehicleActive } from '../../presenter/usecases/change_vehicle_active';
+
+export class ChangeVehicleActiveImpl extends ChangeVehicleActive {
+  constructor(private readonly repository: DashboardRepository) {
+    super();
+  }
+
+  call(vehicle: VehicleModel): Promise<void> {
+    return this.repository.changeVehicleActive(vehicle);
+  }
+}
