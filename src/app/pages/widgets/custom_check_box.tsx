@@ -15,7 +15,14 @@ export function CustomCheckBox({ value, label, onChanged }: CustomCheckBoxProps)
       role="checkbox"
       aria-checked={value}
       onClick={() => onChanged()}
-      sx={{ display: 'flex', alignItems: 'center', gap: '8px', py: '4px', textAlign: 'left' }}
+      sx={{
+        display: 'flex',
+        justifyContent: 'flex-start',
+        alignItems: 'center',
+        gap: '8px',
+        py: '4px',
+        textAlign: 'left',
+      }}
     >
       <Box
         component="span"

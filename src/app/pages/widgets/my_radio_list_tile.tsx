@@ -22,7 +22,14 @@ export function MyRadioListTile<T>({
       role="radio"
       aria-checked={selected}
       onClick={() => onChanged(value)}
-      sx={{ display: 'flex', alignItems: 'center', height: 20, gap: '12px', textAlign: 'left' }}
+      sx={{
+        display: 'flex',
+        justifyContent: 'flex-start',
+        alignItems: 'center',
+        height: 20,
+        gap: '12px',
+        textAlign: 'left',
+      }}
     >
       <Box
         component="span"
