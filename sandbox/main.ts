@@ -8,6 +8,7 @@ const { values } = parseArgs({
     host: { type: 'string', default: '127.0.0.1' },
     static: { type: 'string' },
     quiet: { type: 'boolean', default: false },
+    verbose: { type: 'boolean', default: false },
   },
 });
 
@@ -22,6 +23,7 @@ const sandbox = await startSandbox({
   host: values.host,
   staticDir: values.static,
   quiet: values.quiet,
+  verbose: values.verbose,
 });
 console.log(`Sandbox da plataforma Korvo em ${sandbox.url}`);
 console.log(`Login de demonstração: demo@korvo.com.br / ${seedSettings.demoPassword}`);

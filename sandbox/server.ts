@@ -20,7 +20,10 @@ export interface SandboxOptions {
   host?: string;
   /** A built app to serve at "/" on the same origin as the API. */
   staticDir?: string;
+  /** No log output at all. */
   quiet?: boolean;
+  /** One log line per request; otherwise only warnings and failures. */
+  verbose?: boolean;
 }
 
 export interface RunningSandbox {
@@ -55,7 +58,9 @@ function urlOf(host: string, port: number): string {
 
 /** The sandbox as a Fastify instance, not yet listening: tests drive it with `inject`. */
 export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: options.quiet ? false : { level: 'info' } });
+  const app = Fastify({
+    logger: options.quiet ? false : { level: options.verbose ? 'info' : 'warn' },
+  });
   const ctx: SandboxContext = {
     state: new State(),
     faults: new Faults(),

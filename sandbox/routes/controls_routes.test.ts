@@ -1,0 +1,247 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { LoggedRequest } from '../request_log';
+import { seedSettings } from '../seed/seed_settings';
+import { buildSandbox, startSandbox } from '../server';
+import { signInAs, type SessionHeaders } from '../testing/sign_in_as';
+
+let app: FastifyInstance;
+
+beforeEach(() => {
+  app = buildSandbox({ quiet: true });
+});
+afterEach(async () => {
+  await app.close();
+});
+
+function arm(fault: Record<string, unknown>) {
+  return app.inject({ method: 'POST', url: '/__sandbox/fault', payload: fault });
+}
+
+async function requests(query = ''): Promise<LoggedRequest[]> {
+  return (await app.inject({ method: 'GET', url: `/__sandbox/requests${query}` })).json();
+}
+
+const banks = () => app.inject({ method: 'GET', url: '/api/v1/banks' });
+
+describe('faults', () => {
+  it('answers the armed status for the given number of times, then the real answer', async () => {
+    expect(
+      (await arm({ method: 'GET', path: '/api/v1/banks', status: 500, times: 2 })).statusCode,
+    ).toBe(201);
+
+    const answers = [await banks(), await banks(), await banks()];
+
+    expect(answers.map((a) => a.statusCode)).toEqual([500, 500, 200]);
+    expect(answers[0]?.json()).toEqual({ errors: ['Falha simulada'] });
+    expect(answers[2]?.json()).toContainEqual(expect.objectContaining({ code: '341' }));
+  });
+
+  it('arms a single time by default', async () => {
+    await arm({ method: 'get', path: '/api/v1/banks', status: 422 });
+
+    expect([(await banks()).statusCode, (await banks()).statusCode]).toEqual([422, 200]);
+  });
+
+  it.each([
+    ['a "*" segment and a query', 'PUT', '/api/v1/deliverers/1042/activate?x=1', 503],
+    ['another method', 'GET', '/api/v1/deliverers/1042/activate', 401],
+    ['a longer path', 'PUT', '/api/v1/deliverers/1042/activate/now', 401],
+    ['another action', 'PUT', '/api/v1/deliverers/1042/location', 401],
+  ] as const)('matches by method and pattern: %s', async (_case, method, url, status) => {
+    await arm({ method: 'PUT', path: '/api/v1/deliverers/*/activate', status: 503 });
+
+    expect((await app.inject({ method, url })).statusCode).toBe(status);
+  });
+
+  it('fails before the session check and leaves the state untouched', async () => {
+    const demo = await signInAs(app);
+    await arm({ method: 'PUT', path: '/api/v1/deliverers/1042/activate', status: 500 });
+
+    const faulted = await app.inject({ method: 'PUT', url: '/api/v1/deliverers/1042/activate' });
+    const couriers = (await app.inject({ method: 'GET', url: '/__sandbox/couriers' })).json();
+    const real = await app.inject({
+      method: 'PUT',
+      url: '/api/v1/deliverers/1042/activate',
+      headers: demo,
+    });
+
+    expect(faulted.statusCode).toBe(500);
+    expect(couriers).toContainEqual(expect.objectContaining({ id: 1042, online: false }));
+    expect(real.statusCode).toBe(204);
+  });
+
+  it('drops the connection without an answer, once', async () => {
+    const sandbox = await startSandbox({ quiet: true });
+    try {
+      const armed = await fetch(`${sandbox.url}/__sandbox/fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ method: 'GET', path: '/api/v1/banks', status: 'drop' }),
+      });
+      expect(armed.status).toBe(201);
+
+      await expect(fetch(`${sandbox.url}/api/v1/banks`)).rejects.toThrow();
+      expect((await fetch(`${sandbox.url}/api/v1/banks`)).status).toBe(200);
+    } finally {
+      await sandbox.close();
+    }
+  });
+
+  it('drops injected requests too', async () => {
+    await arm({ method: 'GET', path: '/api/v1/banks', drop: true, times: 1 });
+
+    await expect(banks()).rejects.toThrow();
+    expect((await banks()).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['no body', undefined],
+    ['no path', { method: 'GET', status: 500 }],
+    ['a relative path', { method: 'GET', path: 'api/v1/banks', status: 500 }],
+    ['no method', { path: '/api/v1/banks', status: 500 }],
+    ['no status', { method: 'GET', path: '/api/v1/banks' }],
+    ['a status out of range', { method: 'GET', path: '/api/v1/banks', status: 99 }],
+    ['a status as text', { method: 'GET', path: '/api/v1/banks', status: '500' }],
+    ['zero times', { method: 'GET', path: '/api/v1/banks', status: 500, times: 0 }],
+    ['fractional times', { method: 'GET', path: '/api/v1/banks', status: 500, times: 1.5 }],
+  ])('refuses a fault with %s and arms nothing', async (_case, payload) => {
+    const answer = await app.inject({ method: 'POST', url: '/__sandbox/fault', payload });
+
+    expect(answer.statusCode).toBe(400);
+    expect((await banks()).statusCode).toBe(200);
+  });
+});
+
+describe('request log', () => {
+  it('records headers, query and JSON body in arrival order, hiding passwords', async () => {
+    const before = Date.now();
+    await app.inject({
+      method: 'POST',
+      url: '/api/v1/authentication/sign_in',
+      headers: { 'Resource-Type': 'deliverer', 'X-Frame-Options': 'SAMEORIGIN' },
+      payload: { auth: 'demo@korvo.com.br', password: seedSettings.demoPassword, device_id: null },
+    });
+    await app.inject({ method: 'GET', url: '/api/v1/banks?page=2&per=20' });
+
+    const [signIn, list] = await requests();
+
+    expect(signIn).toMatchObject({
+      method: 'POST',
+      path: '/api/v1/authentication/sign_in',
+      query: {},
+      headers: { 'resource-type': 'deliverer', 'x-frame-options': 'SAMEORIGIN' },
+      body: { auth: 'demo@korvo.com.br', password: '********', device_id: null },
+    });
+    expect(JSON.stringify(signIn)).not.toContain(seedSettings.demoPassword);
+    expect(Date.parse(signIn?.time ?? '')).toBeGreaterThanOrEqual(before - 1000);
+    expect(list).toMatchObject({
+      method: 'GET',
+      path: '/api/v1/banks',
+      query: { page: '2', per: '20' },
+    });
+  });
+
+  it('records the session headers the app sent', async () => {
+    const demo: SessionHeaders = await signInAs(app);
+    await app.inject({ method: 'PUT', url: '/api/v1/deliverers/1042/activate', headers: demo });
+
+    const [activate] = await requests('?path=/api/v1/deliverers/*/activate');
+
+    expect(activate?.headers).toMatchObject(demo);
+    expect(activate?.body).toBeNull();
+  });
+
+  it('summarises a multipart body by fields and files', async () => {
+    const form = new FormData();
+    form.append('client_number', '7891234567895');
+    form.append('vehicles_attributes[0][plate]', 'ABC1D23');
+    form.append('vehicles_attributes[0][plate]', 'XYZ9K88');
+    form.append('password', 'segredo123');
+    form.append(
+      'delivery_photo',
+      new Blob([new Uint8Array(1234)], { type: 'image/jpeg' }),
+      'foto.jpg',
+    );
+    const encoded = new Request('http://localhost/', { method: 'PUT', body: form });
+    await app.inject({
+      method: 'PUT',
+      url: '/api/v2/delivery_objectives/77/complete?app_version=10500',
+      headers: { 'content-type': encoded.headers.get('content-type') ?? '' },
+      payload: Buffer.from(await encoded.arrayBuffer()),
+    });
+
+    const [upload] = await requests();
+
+    expect(upload?.query).toEqual({ app_version: '10500' });
+    expect(upload?.body).toEqual({
+      fields: {
+        client_number: '7891234567895',
+        'vehicles_attributes[0][plate]': ['ABC1D23', 'XYZ9K88'],
+        password: '********',
+      },
+      files: [
+        { field: 'delivery_photo', filename: 'foto.jpg', size: 1234, mimetype: 'image/jpeg' },
+      ],
+    });
+  });
+
+  it('records refused and faulted requests, but not the controls', async () => {
+    await arm({ method: 'GET', path: '/api/v1/banks', status: 500 });
+    await banks();
+    await app.inject({ method: 'GET', url: '/api/v2/deliverers/1042' });
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    await app.inject({ method: 'GET', url: '/api/v1/banks' });
+    await app.inject({ method: 'GET', url: '/__sandbox/couriers' });
+
+    expect((await requests()).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/v1/banks']);
+  });
+
+  it.each([
+    ['/api/v1/banks', ['/api/v1/banks']],
+    ['/api/v2/deliverers/*', ['/api/v2/deliverers/1042', '/api/v2/deliverers/2087']],
+    ['/api/v2/nothing', []],
+  ])('filters by path %s', async (filter, expected) => {
+    for (const url of ['/api/v1/banks', '/api/v2/deliverers/1042', '/api/v2/deliverers/2087']) {
+      await app.inject({ method: 'GET', url });
+    }
+
+    expect((await requests(`?path=${encodeURIComponent(filter)}`)).map((r) => r.path)).toEqual(
+      expected,
+    );
+  });
+});
+
+describe('reset', () => {
+  it('puts the seed back, ends sessions and clears faults and the log', async () => {
+    const demo = await signInAs(app);
+    await app.inject({ method: 'PUT', url: '/api/v1/deliverers/1042/activate', headers: demo });
+    await arm({ method: 'GET', path: '/api/v1/banks', status: 500, times: 5 });
+
+    const reset = await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    const log = await requests();
+    const couriers = (await app.inject({ method: 'GET', url: '/__sandbox/couriers' })).json();
+    const profile = await app.inject({
+      method: 'GET',
+      url: '/api/v2/deliverers/1042',
+      headers: demo,
+    });
+
+    expect(reset.statusCode).toBe(204);
+    expect(log).toEqual([]);
+    expect(couriers).toContainEqual(expect.objectContaining({ id: 1042, online: false }));
+    expect(profile.statusCode).toBe(401);
+    expect((await banks()).statusCode).toBe(200);
+    expect((await signInAs(app)).uid).toBe('demo@korvo.com.br');
+  });
+
+  it('accepts a reset sent with a JSON content type and no body', async () => {
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/reset',
+      headers: { 'content-type': 'application/json' },
+    });
+
+    expect(answer.statusCode).toBe(204);
+  });
+});

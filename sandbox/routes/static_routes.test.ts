@@ -1,0 +1,97 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { LoggedRequest } from '../request_log';
+import { buildSandbox } from '../server';
+
+const indexHtml = '<!doctype html><html><body><div id="root"></div></body></html>';
+const script = 'console.log("korvo");';
+let root: string;
+let app: FastifyInstance;
+
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), 'korvo-dist-'));
+  mkdirSync(join(root, 'assets'));
+  writeFileSync(join(root, 'index.html'), indexHtml);
+  writeFileSync(join(root, 'assets', 'index-4f2a.js'), script);
+  writeFileSync(join(tmpdir(), 'korvo-outside.txt'), 'outside');
+});
+afterAll(() => {
+  rmSync(root, { recursive: true, force: true });
+  rmSync(join(tmpdir(), 'korvo-outside.txt'), { force: true });
+});
+beforeEach(() => {
+  app = buildSandbox({ quiet: true, staticDir: root });
+});
+afterEach(async () => {
+  await app.close();
+});
+
+describe('serving the built app', () => {
+  it.each([
+    ['/', indexHtml, 'text/html'],
+    ['/index.html', indexHtml, 'text/html'],
+    ['/assets/index-4f2a.js', script, 'javascript'],
+    ['/login', indexHtml, 'text/html'],
+    ['/delivery-progress/details?id=3', indexHtml, 'text/html'],
+    ['/assets/missing.js', indexHtml, 'text/html'],
+  ])('GET %s answers the file or falls back to index.html', async (url, body, type) => {
+    const answer = await app.inject({ method: 'GET', url });
+
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toContain(type);
+    expect(answer.body).toBe(body);
+  });
+
+  it.each([
+    ['GET', '/api/v1/not_a_route', 401],
+    ['GET', '/api', 404],
+    ['GET', '/__sandbox/nothing', 404],
+    ['GET', '/tiles/15/12000/18000.png', 404],
+    ['POST', '/login', 404],
+  ] as const)('%s %s is not the app page', async (method, url, status) => {
+    const answer = await app.inject({ method, url });
+
+    expect(answer.statusCode).toBe(status);
+    expect(answer.body).not.toContain('<div id="root">');
+  });
+
+  it.each([
+    '/../korvo-outside.txt',
+    '/%2e%2e/korvo-outside.txt',
+    '/assets/..%2f..%2fkorvo-outside.txt',
+  ])('never serves a file outside the app through %s', async (url) => {
+    const answer = await app.inject({ method: 'GET', url });
+
+    expect(answer.body).not.toContain('outside');
+  });
+
+  it('keeps app files out of the request log', async () => {
+    await app.inject({ method: 'GET', url: '/' });
+    await app.inject({ method: 'GET', url: '/assets/index-4f2a.js' });
+    await app.inject({ method: 'GET', url: '/login' });
+    await app.inject({ method: 'GET', url: '/api/v1/banks' });
+
+    const log: LoggedRequest[] = (
+      await app.inject({ method: 'GET', url: '/__sandbox/requests' })
+    ).json();
+
+    expect(log.map((r) => r.path)).toEqual(['/api/v1/banks']);
+  });
+});
+
+describe('without a built app', () => {
+  it('answers unknown paths with a JSON 404', async () => {
+    const bare = buildSandbox({ quiet: true });
+    try {
+      const answer = await bare.inject({ method: 'GET', url: '/login' });
+
+      expect(answer.statusCode).toBe(404);
+      expect(answer.json()).toEqual({ errors: [expect.any(String)] });
+    } finally {
+      await bare.close();
+    }
+  });
+});
