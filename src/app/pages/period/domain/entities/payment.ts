@@ -1,0 +1,4 @@
+export class Payment {
+  credit_card: string | null = null;
+  status: string | null = null;
+}
