@@ -1,0 +1,240 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, type TestContext } from 'vitest';
+import { startSandbox } from '../../sandbox/server';
+import { chromiumExecutable } from './chromium_executable';
+import { isLocalUrl } from './local_url';
+import { SandboxControls, type SandboxFault, type SandboxRequest } from './sandbox_controls';
+
+export interface HarnessOptions {
+  // Added to the fixed flags, e.g. --use-file-for-fake-video-capture=code.y4m.
+  chromiumArgs?: string[];
+}
+
+interface SandboxHandle {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+interface Phone {
+  context: BrowserContext;
+  page: Page;
+  outside: Set<string>;
+  errors: string[];
+  log: string[];
+}
+
+const resultsDir = resolve('test-results');
+
+function fileSafe(text: string): string {
+  return text
+    .replace(/[^a-zA-Z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 120);
+}
+
+// One sandbox (serving the built app) and one Chromium per journey file; a fresh phone context and
+// a sandbox back at its seed for every test.
+export class Harness {
+  static readonly chromiumArgs: readonly string[] = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    '--autoplay-policy=no-user-gesture-required',
+  ];
+
+  // Praça da Sé, São Paulo.
+  static readonly saoPaulo = { latitude: -23.55052, longitude: -46.633308, accuracy: 10 };
+
+  private sandboxHandle: SandboxHandle | null = null;
+  private browserHandle: Browser | null = null;
+  private controls: SandboxControls | null = null;
+  private phones: Phone[] = [];
+  private current: Phone | null = null;
+
+  private constructor(private readonly options: HarnessOptions) {}
+
+  // Call at the top of a journey file; the hooks it registers start and stop everything.
+  static forThisFile(options: HarnessOptions = {}): Harness {
+    const harness = new Harness(options);
+    beforeAll(() => harness.start());
+    afterAll(() => harness.stop());
+    beforeEach(async () => {
+      await harness.reset();
+      harness.current = await harness.addPhone();
+    });
+    afterEach((context) => harness.finishTest(context));
+    return harness;
+  }
+
+  get url(): string {
+    return this.need(this.sandboxHandle, 'sandbox').url;
+  }
+
+  get browser(): Browser {
+    return this.need(this.browserHandle, 'browser');
+  }
+
+  // The phone of the running test.
+  get page(): Page {
+    return this.need(this.current, 'phone').page;
+  }
+
+  get context(): BrowserContext {
+    return this.need(this.current, 'phone').context;
+  }
+
+  async open(path = '/'): Promise<Page> {
+    await this.page.goto(path);
+    return this.page;
+  }
+
+  // Another phone in the same test, guarded and closed like the first.
+  async newPhone(): Promise<{ context: BrowserContext; page: Page }> {
+    const { context, page } = await this.addPhone();
+    return { context, page };
+  }
+
+  private async addPhone(): Promise<Phone> {
+    const context = await this.browser.newContext({
+      baseURL: this.url,
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'pt-BR',
+      timezoneId: 'America/Sao_Paulo',
+      permissions: ['camera', 'geolocation'],
+      geolocation: Harness.saoPaulo,
+    });
+    context.setDefaultTimeout(15_000);
+    context.setDefaultNavigationTimeout(30_000);
+    const phone: Phone = {
+      context,
+      page: await context.newPage(),
+      outside: new Set(),
+      errors: [],
+      log: [],
+    };
+    await this.guard(phone);
+    this.phones.push(phone);
+    return phone;
+  }
+
+  reset(): Promise<void> {
+    return this.need(this.controls, 'sandbox').reset();
+  }
+
+  fault(fault: SandboxFault): Promise<void> {
+    return this.need(this.controls, 'sandbox').fault(fault);
+  }
+
+  requests(path?: string): Promise<SandboxRequest[]> {
+    return this.need(this.controls, 'sandbox').requests(path);
+  }
+
+  // Uncaught errors of the running test's pages, with their stacks.
+  pageErrors(): string[] {
+    return this.phones.flatMap((phone) => phone.errors);
+  }
+
+  outsideRequests(): string[] {
+    return this.phones.flatMap((phone) => [...phone.outside]);
+  }
+
+  // For a test that provokes an outside request on purpose: hands them over so they do not fail it.
+  takeOutsideRequests(): string[] {
+    const taken = this.outsideRequests();
+    for (const phone of this.phones) phone.outside.clear();
+    return taken;
+  }
+
+  private async start(): Promise<void> {
+    const sandbox: SandboxHandle = await startSandbox({
+      port: 0,
+      host: '127.0.0.1',
+      staticDir: resolve('dist'),
+      quiet: true,
+    });
+    this.sandboxHandle = sandbox;
+    this.controls = new SandboxControls(sandbox.url);
+    this.browserHandle = await chromium.launch({
+      executablePath: chromiumExecutable(),
+      args: [...Harness.chromiumArgs, ...(this.options.chromiumArgs ?? [])],
+    });
+  }
+
+  private async stop(): Promise<void> {
+    await this.browserHandle?.close();
+    await this.sandboxHandle?.close();
+    this.browserHandle = null;
+    this.sandboxHandle = null;
+  }
+
+  private async guard(phone: Phone): Promise<void> {
+    const { context } = phone;
+    // Nothing a journey does may leave this machine: outside requests are cut off and fail the test.
+    await context.route(
+      (url) => !isLocalUrl(url.href),
+      (route) => {
+        phone.outside.add(route.request().url());
+        return route.abort('blockedbyclient');
+      },
+    );
+    await context.routeWebSocket(
+      (url) => !isLocalUrl(url.href),
+      (socket) => {
+        phone.outside.add(socket.url());
+        return socket.close();
+      },
+    );
+    context.on('request', (request) => {
+      if (!isLocalUrl(request.url())) phone.outside.add(request.url());
+    });
+    context.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') {
+        phone.log.push(`console.${message.type()}: ${message.text()}`);
+      }
+    });
+    context.on('weberror', (webError) => {
+      const error = webError.error();
+      const text = error.stack ?? `${error.name}: ${error.message}`;
+      phone.errors.push(text);
+      phone.log.push(`page error: ${text}`);
+    });
+  }
+
+  private async finishTest(context: TestContext): Promise<void> {
+    const phones = this.phones;
+    this.phones = [];
+    this.current = null;
+    const outside = phones.flatMap((phone) => [...phone.outside]);
+    const failed = context.task.result?.state === 'fail' || outside.length > 0;
+    if (failed) {
+      const name = fileSafe(`${context.task.file.name}--${context.task.name}`);
+      mkdirSync(resultsDir, { recursive: true });
+      for (const [index, phone] of phones.entries()) {
+        const stem = resolve(resultsDir, index === 0 ? name : `${name}-${index + 1}`);
+        await phone.page.screenshot({ path: `${stem}.png`, fullPage: true }).catch(() => undefined);
+        const lines = [...phone.log, ...[...phone.outside].map((url) => `outside request: ${url}`)];
+        writeFileSync(`${stem}.log`, `${lines.join('\n')}\n`);
+      }
+    }
+    await Promise.allSettled(phones.map((phone) => phone.context.close()));
+    if (outside.length > 0) {
+      throw new Error(`The page asked for addresses outside localhost:\n${outside.join('\n')}`);
+    }
+  }
+
+  private need<T>(value: T | null, what: string): T {
+    if (value === null) throw new Error(`The harness has no ${what} outside a running test.`);
+    return value;
+  }
+}
