@@ -1,11 +1,39 @@
 import { find, put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
+import { ApiBaseUrl } from '../../../../services/api_config';
+import { HttpClient } from '../../../../services/http_client';
 import { SessionRepository } from '../../../session/domain/infra/session_repository';
 import { SignOutImpl } from '../../../session/domain/usecases/sign_out_impl';
 import { SignOut } from '../../../session/presenter/usecases/sign_out';
+import { DashboardDatasourceImpl } from '../../data/datasource/dashboard_datasource_impl';
+import { DashboardRepository } from '../../domain/infra/dashboard_repository';
+import { ChangeVehicleActiveImpl } from '../../domain/usecases/change_vehicle_active_impl';
+import { GetListOpportunitiesImpl } from '../../domain/usecases/get_list_opportunities_impl';
+import { SendLocationDelivererImpl } from '../../domain/usecases/send_location_deliverer_impl';
+import { DashboardDatasource } from '../../infra/datasources/dashboard_datasource';
+import { DashboardRepositoryImpl } from '../../infra/repository/dashboard_repository_impl';
+import { HomeController } from '../controllers/home_controller';
+import { ChangeVehicleActive } from '../usecases/change_vehicle_active';
+import { GetListOpportunities } from '../usecases/get_list_opportunities';
+import { SendLocationDeliverer } from '../usecases/send_location_deliverer';
 
 export class HomeBindings implements Bindings {
   dependencies(): void {
-    put(SignOut, () => new SignOutImpl(find(SessionRepository)), { permanent: true });
+    const permanent = { permanent: true };
+    put(HomeController, () => new HomeController());
+    put(SignOut, () => new SignOutImpl(find(SessionRepository)), permanent);
+    put(
+      DashboardDatasource,
+      () => new DashboardDatasourceImpl(find(HttpClient), ApiBaseUrl),
+      permanent,
+    );
+    const dashboard = put(
+      DashboardRepository,
+      () => new DashboardRepositoryImpl(find(DashboardDatasource)),
+      permanent,
+    );
+    put(ChangeVehicleActive, () => new ChangeVehicleActiveImpl(dashboard));
+    put(GetListOpportunities, () => new GetListOpportunitiesImpl(dashboard));
+    put(SendLocationDeliverer, () => new SendLocationDelivererImpl(dashboard), permanent);
   }
 }
