@@ -13,7 +13,9 @@ for (const file of report.files) {
 }
 const total = kib(report.totalGzipBytes);
 if (report.totalGzipBytes > budgetKiB * 1024) {
-  console.error(`Start-up JavaScript: ${total} KiB gzip, over the ${budgetKiB} KiB budget.`);
+  console.error(
+    `Start-up JavaScript (splash + login): ${total} KiB gzip, over the ${budgetKiB} KiB budget.`,
+  );
   process.exit(1);
 }
-console.log(`Start-up JavaScript: ${total} KiB gzip (budget ${budgetKiB} KiB).`);
+console.log(`Start-up JavaScript (splash + login): ${total} KiB gzip (budget ${budgetKiB} KiB).`);

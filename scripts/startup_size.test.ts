@@ -45,7 +45,7 @@ describe('startupSize', () => {
   };
 
   it('counts the entry and its static imports once each, leaving out lazy chunks and CSS', () => {
-    const report = startupSize(dist(manifest, files));
+    const report = startupSize(dist(manifest, files), []);
     expect(report.files.map((f) => f.file).sort()).toEqual([
       'assets/index.js',
       'assets/shared.js',
@@ -54,6 +54,18 @@ describe('startupSize', () => {
     const expected =
       gz(files['assets/index.js']) + gz(files['assets/vendor.js']) + gz(files['assets/shared.js']);
     expect(report.totalGzipBytes).toBe(expected);
+  });
+
+  it('adds the first route chunk and its imports when asked, and fails when it is missing', () => {
+    const dir = dist(manifest, files);
+    const report = startupSize(dir, ['src/lazy.tsx']);
+    expect(report.files.map((f) => f.file).sort()).toEqual([
+      'assets/index.js',
+      'assets/lazy.js',
+      'assets/shared.js',
+      'assets/vendor.js',
+    ]);
+    expect(() => startupSize(dir, ['src/missing.tsx'])).toThrow(/src\/missing\.tsx/);
   });
 
   it.each([
@@ -66,12 +78,12 @@ describe('startupSize', () => {
     ['an entry without a file', { 'index.html': { isEntry: true } }, /has no file/],
     ['a manifest that is not an object', [1, 2], /not an object/],
   ])('refuses a manifest with %s', (_label, bad, message) => {
-    expect(() => startupSize(dist(bad, files))).toThrow(message);
+    expect(() => startupSize(dist(bad, files), [])).toThrow(message);
   });
 
   it('asks for a manifest build when there is none', () => {
     const dir = mkdtempSync(join(tmpdir(), 'korvo-dist-'));
     dirs.push(dir);
-    expect(() => startupSize(dir)).toThrow(/--manifest/);
+    expect(() => startupSize(dir, [])).toThrow(/--manifest/);
   });
 });

@@ -41,16 +41,45 @@ function readManifest(distDir: string): Record<string, ManifestChunk> {
   return chunks;
 }
 
-// What the browser must fetch before the app can start: every entry chunk and, transitively, its
-// static imports. Dynamic imports load later and stay out of the figure.
-export function startupSize(distDir: string): StartupSizeReport {
+// The first screen the courier sees after the splash; its route chunk counts as start-up.
+export const loginRouteSource = 'src/app/pages/session/ui/login/login_route.ts';
+
+// What the browser must fetch before the app can start: every entry chunk, the given route
+// chunks (by source file) and, transitively, their static imports. Other dynamic imports load
+// later and stay out of the figure.
+export function startupSize(
+  distDir: string,
+  routeSources: readonly string[] = [loginRouteSource],
+): StartupSizeReport {
   const chunks = readManifest(distDir);
   const entries = Object.keys(chunks).filter((key) => chunks[key]?.isEntry === true);
   if (entries.length === 0) {
     throw new Error('The build manifest names no entry chunk.');
   }
+  for (const source of routeSources) {
+    if (chunks[source] === undefined) {
+      throw new Error(`The build manifest has no chunk for ${source}.`);
+    }
+  }
+  return chunkClosure(distDir, chunks, [...entries, ...routeSources]);
+}
+
+/** Gzipped size of a route's own chunk and the chunks it statically imports. */
+export function routeSize(distDir: string, routeSource: string): StartupSizeReport {
+  const chunks = readManifest(distDir);
+  if (chunks[routeSource] === undefined) {
+    throw new Error(`The build manifest has no chunk for ${routeSource}.`);
+  }
+  return chunkClosure(distDir, chunks, [routeSource]);
+}
+
+function chunkClosure(
+  distDir: string,
+  chunks: Record<string, ManifestChunk>,
+  roots: readonly string[],
+): StartupSizeReport {
   const seen = new Set<string>();
-  const pending = [...entries];
+  const pending = [...roots];
   const files: StartupFile[] = [];
   while (pending.length > 0) {
     const key = pending.shift() as string;

@@ -29,7 +29,7 @@ describe('HttpClient', () => {
   });
 
   const send = (method: string, path: string) =>
-    client.axios.request({
+    client.request({
       method,
       url: `${server.url}/${path}`,
       data: method === 'get' ? undefined : {},
@@ -96,7 +96,7 @@ describe('HttpClient', () => {
 
   it('reports a request without answer as a connection failure', async () => {
     const url = await RecordingServer.unreachableUrl();
-    const failure = await client.axios.get(`${url}/api/v1/banks`).catch((error: unknown) => error);
+    const failure = await client.get(`${url}/api/v1/banks`).catch((error: unknown) => error);
     expect(isConnectionFailure(failure)).toBe(true);
   });
 });

@@ -2,7 +2,9 @@ import { useEffect, useId, useRef } from 'react';
 import type { ChangeEvent, InputHTMLAttributes } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { labelColor } from '../../util/palette';
 import type { FormKey, Validator } from './form_key';
 
@@ -75,6 +77,7 @@ export const CustomTextFormField = observer(function CustomTextFormField({
 }: CustomTextFormFieldProps) {
   const fieldId = useId();
   const inputId = inputProps?.id ?? `${fieldId}-input`;
+  const helperId = `${fieldId}-helper`;
   const latest = useRef({ value, validator, onSaved });
 
   useEffect(() => {
@@ -107,32 +110,32 @@ export const CustomTextFormField = observer(function CustomTextFormField({
           {titleText}
         </Box>
       )}
-      <TextField
-        variant="outlined"
-        size="small"
-        fullWidth
-        name={name}
-        value={value}
-        onChange={handleChange}
-        disabled={!enabled}
-        placeholder={hintText}
-        type={obscureText ? 'password' : keyboard.type}
-        error={message !== null}
-        helperText={message ?? helperText}
-        slotProps={{
-          htmlInput: {
+      {/* OutlinedInput rather than TextField: TextField drags the whole Select and Menu
+          machinery into the login screen's first load. */}
+      <FormControl fullWidth size="small" error={message !== null} disabled={!enabled}>
+        <OutlinedInput
+          name={name}
+          value={value}
+          onChange={handleChange}
+          placeholder={hintText}
+          type={obscureText ? 'password' : keyboard.type}
+          aria-describedby={helperId}
+          inputProps={{
             ...inputProps,
             id: inputId,
             inputMode: keyboard.inputMode,
             enterKeyHint: 'done',
             autoCapitalize: textCapitalization,
-          },
-        }}
-        sx={{
-          '& .MuiInputBase-input::placeholder': { fontSize: 14 },
-          '& .MuiInputBase-input': { color: labelColor },
-        }}
-      />
+          }}
+          sx={{
+            '& .MuiInputBase-input::placeholder': { fontSize: 14 },
+            '& .MuiInputBase-input': { color: labelColor },
+          }}
+        />
+        {(message ?? helperText) !== undefined && (
+          <FormHelperText id={helperId}>{message ?? helperText}</FormHelperText>
+        )}
+      </FormControl>
     </Box>
   );
 });

@@ -43,9 +43,7 @@ export class DashboardDatasourceImpl extends DashboardDatasource {
     const id = pathId((await this.local.getProfileCache())['id'], 'O perfil em cache');
     let status: number;
     try {
-      const response = await this.client.axios.put(
-        `${this.baseUrl}/api/v1/deliverers/${id}/activate`,
-      );
+      const response = await this.client.put(`${this.baseUrl}/api/v1/deliverers/${id}/activate`);
       status = response.status;
     } catch (error) {
       if (isConnectionFailure(error)) throw new ChangeOnlineError((error as Error).message);
@@ -63,15 +61,15 @@ export class DashboardDatasourceImpl extends DashboardDatasource {
     longitude: number,
   ): Promise<void> {
     const id = pathId(deliverer.id, 'O entregador');
-    const response = await this.client.axios.put(
-      `${this.baseUrl}/api/v1/deliverers/${id}/location`,
-      { lat: latitude, lng: longitude },
-    );
+    const response = await this.client.put(`${this.baseUrl}/api/v1/deliverers/${id}/location`, {
+      lat: latitude,
+      lng: longitude,
+    });
     if (response.status !== 204) throw new DataSourceError();
   }
 
   async getListOpportunies(page: number): Promise<JsonObject> {
-    const response = await this.client.axios.get<unknown>(`${this.baseUrl}/api/v2/opportunities`, {
+    const response = await this.client.get<unknown>(`${this.baseUrl}/api/v2/opportunities`, {
       params: { app_version: AppVersionCode, page, per: opportunitiesPerPage },
     });
     if (response.status === 401) throw new UnauthorizedLogged();
@@ -81,7 +79,7 @@ export class DashboardDatasourceImpl extends DashboardDatasource {
 
   async changeVehicleActive(vehicle: VehicleModel): Promise<void> {
     const id = pathId(vehicle.id, 'O veículo');
-    const response = await this.client.axios.put(`${this.baseUrl}/api/v1/vehicles/${id}/active`);
+    const response = await this.client.put(`${this.baseUrl}/api/v1/vehicles/${id}/active`);
     if (response.status === 200) return;
     if (response.status === 401) throw new UnauthorizedLogged();
     throw new DataSourceError();
@@ -89,9 +87,7 @@ export class DashboardDatasourceImpl extends DashboardDatasource {
 
   async getProfile(deliverer: UserDeliverierModel): Promise<JsonObject> {
     const id = pathId(deliverer.id, 'O entregador');
-    const response = await this.client.axios.get<unknown>(
-      `${this.baseUrl}/api/v2/deliverers/${id}`,
-    );
+    const response = await this.client.get<unknown>(`${this.baseUrl}/api/v2/deliverers/${id}`);
     if (response.status === 401) throw new UnauthorizedLogged();
     if (response.status !== 200 || !isJsonObject(response.data)) throw new DataSourceError();
     const session = sessionFromHeaders(response);

@@ -58,7 +58,7 @@ export class SessionDataSourceImpl extends SessionRemoteDataSource {
   async signIn(credentials: AuthUserModel): Promise<JsonObject> {
     try {
       const token = await this.deps.push.token();
-      const response = await this.client.axios.post<unknown>(
+      const response = await this.client.post<unknown>(
         `${this.baseUrl}/api/v1/authentication/sign_in`,
         {
           auth: credentials.email,
@@ -100,7 +100,7 @@ export class SessionDataSourceImpl extends SessionRemoteDataSource {
 
   async registerDevice(token: string, delivererId: number): Promise<void> {
     try {
-      const response = await this.client.axios.put(
+      const response = await this.client.put(
         `${this.baseUrl}/api/v1/deliverers/${delivererId}/register_device`,
         { device_id: token, device_os: 'android' },
       );
@@ -115,9 +115,7 @@ export class SessionDataSourceImpl extends SessionRemoteDataSource {
   async signOut(): Promise<void> {
     let status: number;
     try {
-      const response = await this.client.axios.delete(
-        `${this.baseUrl}/api/v1/authentication/sign_out`,
-      );
+      const response = await this.client.delete(`${this.baseUrl}/api/v1/authentication/sign_out`);
       status = response.status;
     } catch (error) {
       if (isTransportError(error)) throw new DataSourceError();
@@ -127,17 +125,16 @@ export class SessionDataSourceImpl extends SessionRemoteDataSource {
   }
 
   async forgotPassword(email: string): Promise<boolean> {
-    const response = await this.client.axios.post(
-      `${this.baseUrl}/api/v1/deliverers/reset_password`,
-      { email },
-    );
+    const response = await this.client.post(`${this.baseUrl}/api/v1/deliverers/reset_password`, {
+      email,
+    });
     if (response.status === 204) return true;
     if (response.status === 404) throw new NotFound();
     throw new DataSourceError();
   }
 
   async getListBank(): Promise<unknown[]> {
-    const response = await this.client.axios.get<unknown>(`${this.baseUrl}/api/v1/banks`);
+    const response = await this.client.get<unknown>(`${this.baseUrl}/api/v1/banks`);
     if (response.status !== 200 || !Array.isArray(response.data)) throw new DataSourceError();
     return response.data;
   }
