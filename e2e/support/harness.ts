@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, type TestContext } from 'vitest';
 import { startSandbox } from '../../sandbox/server';
@@ -26,7 +27,8 @@ interface Phone {
   log: string[];
 }
 
-const resultsDir = resolve('test-results');
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const resultsDir = resolve(root, 'test-results');
 
 function fileSafe(text: string): string {
   return text
@@ -160,7 +162,7 @@ export class Harness {
     const sandbox: SandboxHandle = await startSandbox({
       port: 0,
       host: '127.0.0.1',
-      staticDir: resolve('dist'),
+      staticDir: resolve(root, 'dist'),
       quiet: true,
     });
     this.sandboxHandle = sandbox;
