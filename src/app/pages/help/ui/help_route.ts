@@ -1,0 +1,10 @@
+import type { RouteDefinition } from '../../../core/navigator';
+import { HelpBindings } from '../presenter/bindings/help_bindings';
+import { HelpPage } from './help_page';
+
+export const helpRoute: RouteDefinition = {
+  name: '/help',
+  page: HelpPage,
+  bindings: [new HelpBindings()],
+  transition: 'zoom',
+};

@@ -1,0 +1,62 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import CloseIcon from '@mui/icons-material/Close';
+import MenuIcon from '@mui/icons-material/Menu';
+import SearchIcon from '@mui/icons-material/Search';
+import { observer } from 'mobx-react-lite';
+import logo from '../../../assets/images/logo/logo_svg.svg';
+import { useController } from '../../core/use_controller';
+import { drawerColor, primaryColor } from '../../util/palette';
+import { InitialController } from '../global_binding/initial_controller';
+import { openCustomDrawer } from './custom_drawer';
+
+const SearchToggle = observer(function SearchToggle() {
+  const initial = useController(InitialController);
+  const open = initial.getIsOpen();
+  return (
+    <IconButton
+      aria-label={open ? 'Fechar pesquisa' : 'Pesquisar'}
+      onClick={() => initial.setIsOpen()}
+      sx={{ color: drawerColor }}
+    >
+      {open ? <CloseIcon /> : <SearchIcon />}
+    </IconButton>
+  );
+});
+
+export interface CustomAppBarProps {
+  /** The work screens of the pickup, delivery and editing flows have one. */
+  showSearchToggle?: boolean;
+}
+
+/** Flat brand bar: menu at the left, the logo centred, optionally the search toggle. */
+export function CustomAppBar({ showSearchToggle = false }: CustomAppBarProps) {
+  return (
+    <AppBar position="static" elevation={0} sx={{ bgcolor: primaryColor, boxShadow: 'none' }}>
+      <Toolbar
+        disableGutters
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: '56px 1fr 56px',
+          alignItems: 'center',
+          minHeight: 56,
+          px: '4px',
+        }}
+      >
+        <IconButton
+          aria-label="Abrir menu"
+          onClick={() => void openCustomDrawer()}
+          sx={{ color: drawerColor, justifySelf: 'start' }}
+        >
+          <MenuIcon />
+        </IconButton>
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <img src={logo} alt="Korvo" width={40} height={30} />
+        </Box>
+        <Box sx={{ justifySelf: 'end' }}>{showSearchToggle && <SearchToggle />}</Box>
+      </Toolbar>
+    </AppBar>
+  );
+}

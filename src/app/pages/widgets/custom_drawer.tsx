@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { Kernel, nav } from '../../core/kernel';
+import { useOverlayOpen } from '../../core/navigator_view';
+import { useController } from '../../core/use_controller';
+import { failureText } from '../../services/failure';
+import { labelColor, white } from '../../util/palette';
+import { InitialController } from '../global_binding/initial_controller';
+
+type Close = (value?: unknown) => void;
+
+// A route that is not part of this build rejects; the menu must keep working regardless.
+function openRoute(name: string): void {
+  nav()
+    .open(name)
+    .catch((error: unknown) => console.warn(`Não foi possível abrir ${name}:`, failureText(error)));
+}
+
+export interface CustomDrawerProps {
+  close: Close;
+}
+
+/** The side menu: statement, help and sign-out. */
+export function CustomDrawer({ close }: CustomDrawerProps) {
+  const open = useOverlayOpen();
+  const initial = useController(InitialController);
+
+  const signOut = () => {
+    close();
+    initial
+      .signOut()
+      .catch((error: unknown) => console.warn('Falha ao sair do app:', failureText(error)));
+  };
+
+  return (
+    <Drawer
+      anchor="left"
+      open={open}
+      onClose={() => close()}
+      slotProps={{
+        paper: {
+          'aria-label': 'Menu',
+          sx: { width: 230, height: 350, top: 0, bottom: 'auto', bgcolor: white },
+        },
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', py: '16px' }}>
+        <List disablePadding>
+          <ListItemButton
+            onClick={() => {
+              close();
+              openRoute('/period-delivery');
+            }}
+          >
+            <ListItemText
+              primary="Extrato"
+              slotProps={{ primary: { sx: { color: labelColor } } }}
+            />
+          </ListItemButton>
+          <ListItemButton
+            onClick={() => {
+              close();
+              openRoute('/help');
+            }}
+          >
+            <ListItemText primary="Ajuda" slotProps={{ primary: { sx: { color: labelColor } } }} />
+          </ListItemButton>
+        </List>
+        <Box sx={{ flex: 1 }} />
+        <List disablePadding>
+          <ListItemButton onClick={signOut}>
+            <ListItemText
+              primary="Sair do app"
+              slotProps={{ primary: { sx: { color: labelColor, fontWeight: 700 } } }}
+            />
+          </ListItemButton>
+        </List>
+      </Box>
+    </Drawer>
+  );
+}
+
+/** Opens the side menu over the current screen; settles when it closes. */
+export function openCustomDrawer(): Promise<unknown> {
+  return Kernel.navigator.showOverlay({
+    kind: 'drawer',
+    dismissible: true,
+    render: (close) => <CustomDrawer close={close} />,
+    meta: { name: 'CustomDrawer' },
+  });
+}

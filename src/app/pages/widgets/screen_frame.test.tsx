@@ -1,0 +1,97 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Kernel, isRegistered, nav, put } from '../../core/kernel';
+import { NavigatorView } from '../../core/navigator_view';
+import { installFakes } from '../../platform/testing/install_fakes';
+import { ChangeOffline } from '../dashboard/presenter/usecases/change_offline';
+import { ChangeOnline } from '../dashboard/presenter/usecases/change_online';
+import { InitialController } from '../global_binding/initial_controller';
+import { SignOut } from '../session/presenter/usecases/sign_out';
+import { CustomController } from './custom_controller';
+import { ScreenFrame, type ScreenFrameProps } from './screen_frame';
+
+let frameProps: ScreenFrameProps = {};
+
+function FramedPage() {
+  return (
+    <ScreenFrame {...frameProps}>
+      <p>corpo da tela</p>
+    </ScreenFrame>
+  );
+}
+
+beforeEach(() => {
+  Kernel.install(
+    (name) => Promise.resolve({ name, page: FramedPage, bindings: [], transition: 'default' }),
+    (run) => run(),
+  );
+  installFakes();
+  const unused = { call: () => Promise.reject(new Error('not expected here')) };
+  put(ChangeOnline, () => unused);
+  put(ChangeOffline, () => unused);
+  put(SignOut, () => unused);
+  const initial = put(InitialController, () => new InitialController(), { permanent: true });
+  // With the flag on, a search bar shows wherever the frame has one.
+  initial.setIsOpen();
+});
+
+afterEach(cleanup);
+
+interface Expected {
+  toggle: boolean;
+  searchBar: boolean;
+  bottomBar: boolean;
+}
+
+describe('ScreenFrame', () => {
+  it.each<[string, ScreenFrameProps, Expected]>([
+    ['main screen', {}, { toggle: false, searchBar: false, bottomBar: true }],
+    [
+      'work screen',
+      { showSearchToggle: true, showSearchField: true },
+      { toggle: true, searchBar: true, bottomBar: true },
+    ],
+    [
+      'without bottom bar',
+      { showBottomBar: false },
+      { toggle: false, searchBar: false, bottomBar: false },
+    ],
+  ])('%s', async (_name, props, expected) => {
+    frameProps = props;
+    render(<NavigatorView />);
+    await act(() => nav().resetTo('/tela'));
+
+    expect(screen.getByRole('button', { name: 'Abrir menu' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Korvo' }).getAttribute('width')).toBe('40');
+    expect(screen.queryByRole('button', { name: 'Fechar pesquisa' }) !== null).toBe(
+      expected.toggle,
+    );
+    expect(screen.queryByRole('textbox', { name: 'O que está procurando?' }) !== null).toBe(
+      expected.searchBar,
+    );
+    expect(screen.queryByRole('switch', { name: 'Online' }) !== null).toBe(expected.bottomBar);
+    expect(isRegistered(CustomController)).toBe(expected.bottomBar);
+  });
+
+  it('scrolls only the body, between the bars', async () => {
+    frameProps = { showSearchToggle: true, showSearchField: true };
+    render(<NavigatorView />);
+    await act(() => nav().resetTo('/tela'));
+
+    const body = screen.getByRole('main');
+    expect(body.textContent).toBe('corpo da tela');
+    expect(getComputedStyle(body).overflowY).toBe('auto');
+    const frame = body.parentElement;
+    if (!frame) throw new Error('no frame');
+    expect(getComputedStyle(frame).overflow).toBe('hidden');
+    const order = [...frame.children].map((child) => {
+      if (child === body) return 'body';
+      if (child.querySelector('[aria-label="Abrir menu"]')) return 'app bar';
+      if (child.querySelector('input[placeholder]')) return 'search bar';
+      if (child.querySelector('[role="switch"]')) return 'bottom bar';
+      return 'other';
+    });
+    expect(order).toEqual(['app bar', 'search bar', 'body', 'bottom bar']);
+  });
+});

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { white } from '../../util/palette';
+import { CustomAppBar } from './custom_app_bar';
+import { CustomBottomNavBar } from './custom_bottom_nav_bar';
+import { CustomSeachField } from './custom_seach_field';
+
+export interface ScreenFrameProps {
+  /** The search toggle at the right of the app bar. */
+  showSearchToggle?: boolean;
+  /** The search bar under the app bar (visible while the global search flag is on). */
+  showSearchField?: boolean;
+  showBottomBar?: boolean;
+  children?: ReactNode;
+}
+
+/**
+ * The frame of the main and work screens: the bars stay put and only the body scrolls
+ * between them.
+ */
+export function ScreenFrame({
+  showSearchToggle = false,
+  showSearchField = false,
+  showBottomBar = true,
+  children,
+}: ScreenFrameProps) {
+  return (
+    <Box
+      sx={{
+        height: '100vh',
+        '@supports (height: 100dvh)': { height: '100dvh' },
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: white,
+        overflow: 'hidden',
+      }}
+    >
+      <CustomAppBar showSearchToggle={showSearchToggle} />
+      {showSearchField && <CustomSeachField />}
+      <Box
+        component="main"
+        data-testid="screen-body"
+        sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        {children}
+      </Box>
+      {showBottomBar && <CustomBottomNavBar />}
+    </Box>
+  );
+}
