@@ -72,7 +72,13 @@ describe('start-up and login', () => {
   it.each([500, 'drop' as const])(
     'reports a server answering %s as a login error, not as success',
     async (status) => {
-      await harness.fault({ method: 'POST', path: '/api/v1/authentication/sign_in', status });
+      // Chromium retries a request once per reused connection that was dropped, so drop plenty.
+      await harness.fault({
+        method: 'POST',
+        path: '/api/v1/authentication/sign_in',
+        status,
+        times: 10,
+      });
       const page = await harness.open('/');
       await loginForm(page);
       await fillLogin(page, demo.email, demo.password);
@@ -138,7 +144,7 @@ describe('forgot password', () => {
   it('refuses an address without a domain dot and sends nothing', async () => {
     const page = await harness.open('/');
     await openForgot(page);
-    await page.getByLabel('E-mail').fill('demo@korvo');
+    await page.getByRole('textbox', { name: 'E-mail' }).fill('demo@korvo');
     await page.getByRole('button', { name: 'ENVIAR NOVA SENHA' }).click();
     await page.getByText('E-mail inválido!').waitFor();
     expect(await harness.requests('/api/v1/deliverers/reset_password')).toEqual([]);
@@ -150,11 +156,11 @@ describe('forgot password', () => {
   ])('for %s shows "%s"', async (email, message, fieldAfter) => {
     const page = await harness.open('/');
     await openForgot(page);
-    await page.getByLabel('E-mail').fill(email);
+    await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
     await page.getByRole('button', { name: 'ENVIAR NOVA SENHA' }).click();
     await dialog(page, 'Enviando...').waitFor();
     await dialog(page, message).waitFor();
-    expect(await page.getByLabel('E-mail').inputValue()).toBe(fieldAfter);
+    expect(await page.getByRole('textbox', { name: 'E-mail' }).inputValue()).toBe(fieldAfter);
     const [sent] = await harness.requests('/api/v1/deliverers/reset_password');
     expect(sent?.body).toEqual({ email });
   });

@@ -22,9 +22,7 @@ export class Forbidden extends ApiError {}
 export class NotAcceptDelivery extends ApiError {}
 /** 422 with the answer's "errors" joined by new lines. */
 export class UnProcessityEntity extends ApiError {
-  constructor(message: string) {
-    super(message);
-  }
+  declare readonly message: string;
 }
 /** 422 without a message. */
 export class Unaprocessity extends ApiError {}
@@ -35,9 +33,7 @@ export class ErrorCode extends ApiError {}
 export class NotHasEmail extends ApiError {}
 /** A connection-level failure of the online switch, carrying the transport error's text. */
 export class ChangeOnlineError extends ApiError {
-  constructor(message: string) {
-    super(message);
-  }
+  declare readonly message: string;
 }
 /** Any status the operation does not expect. */
 export class DataSourceError extends ApiError {}
