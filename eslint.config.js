@@ -39,7 +39,10 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/app/platform/**', 'src/main.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform, axiosOnlyInDataLayer] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [capacitorOnlyInPlatform, axiosOnlyInDataLayer] },
+      ],
     },
   },
   {
@@ -50,7 +53,10 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/presenter/controllers/**', 'src/app/pages/global_binding/initial_controller.ts'],
+    files: [
+      'src/**/presenter/controllers/**',
+      'src/app/pages/global_binding/initial_controller.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
