@@ -107,9 +107,18 @@ export interface DeviceRecord {
   device_os: string;
 }
 
+export interface LocationRecord {
+  lat: number;
+  lng: number;
+  at: string;
+}
+
 export interface CourierRecord {
   profile: CourierProfile;
   passwordHash: string;
   online: boolean;
   device: DeviceRecord | null;
+  /** The last position the app reported, and how many reports arrived. */
+  location: LocationRecord | null;
+  locationReports: number;
 }

@@ -29,7 +29,7 @@ function documentJson(document: DocumentRecord | null, fileUrl: FileUrl) {
   };
 }
 
-function vehicleJson(vehicle: VehicleRecord, fileUrl: FileUrl) {
+export function vehicleJson(vehicle: VehicleRecord, fileUrl: FileUrl) {
   return {
     id: vehicle.id,
     vehicle_type_name: vehicle.vehicle_type_name,

@@ -32,6 +32,11 @@ function isControl(path: string): boolean {
   return path === '/__sandbox' || path.startsWith('/__sandbox/');
 }
 
+// A map asks for dozens of tiles per move; they would bury the app's calls in the log.
+function isTile(path: string): boolean {
+  return path.startsWith('/tiles/');
+}
+
 function isSpaPath(method: string, path: string): boolean {
   return (
     (method === 'GET' || method === 'HEAD') &&
@@ -42,7 +47,7 @@ function isSpaPath(method: string, path: string): boolean {
 /** Requests the app makes to the platform, as opposed to controls, pre-flights and app files. */
 function isPlatformRequest(request: FastifyRequest, ctx: SandboxContext): boolean {
   const path = pathOf(request);
-  if (isControl(path) || request.method === 'OPTIONS') return false;
+  if (isControl(path) || isTile(path) || request.method === 'OPTIONS') return false;
   if (request.routeOptions.config.static === true) return false;
   return !(request.is404 && ctx.staticDir !== null && isSpaPath(request.method, path));
 }

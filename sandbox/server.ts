@@ -7,10 +7,13 @@ import { RequestLog } from './request_log';
 import { requestPipeline } from './request_pipeline';
 import { controlsRoutes } from './routes/controls_routes';
 import { delivererRoutes } from './routes/deliverer_routes';
+import { opportunityRoutes } from './routes/opportunity_routes';
 import { referenceRoutes } from './routes/reference_routes';
 import { sessionRoutes } from './routes/session_routes';
 import { staticRoutes } from './routes/static_routes';
+import { tileRoutes } from './routes/tile_routes';
 import { uploadRoutes } from './routes/upload_routes';
+import { vehicleRoutes } from './routes/vehicle_routes';
 import type { SandboxContext } from './sandbox_context';
 import { State } from './state';
 
@@ -89,8 +92,11 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
 
   sessionRoutes(app, ctx);
   delivererRoutes(app, ctx);
+  vehicleRoutes(app, ctx);
+  opportunityRoutes(app, ctx);
   referenceRoutes(app, ctx);
   uploadRoutes(app, ctx);
+  tileRoutes(app);
   controlsRoutes(app, ctx);
   if (ctx.staticDir !== null) void app.register(staticRoutes, { root: ctx.staticDir });
   return app;

@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { Auth } from './auth';
 import type { CourierRecord } from './courier_record';
+import { DeliveryBook } from './delivery_book';
 import { PasswordHash } from './password_hash';
 import { demoCouriers } from './seed/demo_couriers';
+import { seedDeliveries } from './seed/seed_deliveries';
 import { seedFiles } from './seed/seed_files';
 
 export interface StoredFile {
@@ -21,6 +23,7 @@ export class State {
   readonly couriers = new Map<number, CourierRecord>();
   readonly files = new Map<string, StoredFile>();
   readonly auth = new Auth();
+  readonly deliveries = new DeliveryBook();
 
   constructor() {
     this.reset();
@@ -36,9 +39,12 @@ export class State {
         passwordHash: PasswordHash.hash(seed.password),
         online: false,
         device: null,
+        location: null,
+        locationReports: 0,
       });
     }
     for (const file of seedFiles()) this.files.set(file.id, file);
+    this.deliveries.reset(seedDeliveries());
   }
 
   courier(id: number): CourierRecord | undefined {

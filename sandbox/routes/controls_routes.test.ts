@@ -34,7 +34,7 @@ describe('faults', () => {
 
     expect(answers.map((a) => a.statusCode)).toEqual([500, 500, 200]);
     expect(answers[0]?.json()).toEqual({ errors: ['Falha simulada'] });
-    expect(answers[2]?.json()).toContainEqual(expect.objectContaining({ code: '341' }));
+    expect(answers[2]?.json()).toContainEqual(expect.objectContaining({ bank_code: '341' }));
   });
 
   it('arms a single time by default', async () => {

@@ -37,6 +37,9 @@ export function controlsRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       employment_type: courier.profile.employment_type,
       online: courier.online,
       device: courier.device,
+      location: courier.location,
+      location_reports: courier.locationReports,
+      active_vehicle_id: courier.profile.vehicles.find((vehicle) => vehicle.active)?.id ?? null,
     })),
   );
 }

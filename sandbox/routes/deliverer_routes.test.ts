@@ -78,3 +78,57 @@ describe('profile load', () => {
     expect((await profile(demo)).statusCode).toBe(200);
   });
 });
+
+describe('location reports', () => {
+  interface Listed {
+    id: number;
+    location: { lat: number; lng: number; at: string } | null;
+    location_reports: number;
+  }
+  const report = (
+    id: number,
+    payload: object | undefined,
+    headers: Record<string, string> = demo,
+  ) => app.inject({ method: 'PUT', url: `/api/v1/deliverers/${id}/location`, headers, payload });
+  const listed = async (id: number): Promise<Listed | undefined> =>
+    (await app.inject({ method: 'GET', url: '/__sandbox/couriers' }))
+      .json()
+      .find((c: Listed) => c.id === id);
+
+  it('keeps the last position and counts the reports, with 204 and no body', async () => {
+    const first = await report(1042, { lat: -23.5614, lng: -46.6559 });
+    await report(1042, { lat: -22.9068467, lng: -43.1728965 });
+
+    const courier = await listed(1042);
+    expect(first.statusCode).toBe(204);
+    expect(first.body).toBe('');
+    expect(courier?.location).toMatchObject({ lat: -22.9068467, lng: -43.1728965 });
+    expect(courier?.location?.at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}-03:00$/);
+    expect(courier?.location_reports).toBe(2);
+    expect(await listed(2087)).toMatchObject({ location: null, location_reports: 0 });
+  });
+
+  it.each([
+    ['coordinates as text', { lat: '-23.56', lng: '-46.65' }],
+    ['no longitude', { lat: -23.56 }],
+    ['a latitude past the pole', { lat: -91, lng: -46.65 }],
+    ['a longitude past the antimeridian', { lat: -23.56, lng: 181 }],
+    ['a list', [-23.56, -46.65]],
+    ['no body', undefined],
+  ])('refuses %s with 422 and keeps nothing', async (_case, payload) => {
+    const answer = await report(1042, payload);
+
+    expect(answer.statusCode).toBe(422);
+    expect(await listed(1042)).toMatchObject({ location: null, location_reports: 0 });
+  });
+
+  it.each([
+    ['without a session', 1042, false, 401],
+    ['for another courier', 2087, true, 403],
+  ])('refuses a report %s', async (_case, id, signedIn, status) => {
+    const answer = await report(id, { lat: -23.5, lng: -46.6 }, signedIn ? demo : {});
+
+    expect(answer.statusCode).toBe(status);
+    expect(await listed(id)).toMatchObject({ location_reports: 0 });
+  });
+});

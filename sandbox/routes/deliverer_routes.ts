@@ -3,9 +3,17 @@ import { Auth } from '../auth';
 import { delivererJson } from '../deliverer_json';
 import { errorBody } from '../error_body';
 import { fileUrls } from '../file_urls';
+import { jsonBody } from '../json_body';
 import type { SandboxContext } from '../sandbox_context';
+import { saoPauloTime } from '../sao_paulo_time';
 
-/** The courier's own record: availability and profile. */
+function coordinate(value: unknown, limit: number): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit
+    ? value
+    : null;
+}
+
+/** The courier's own record: availability, position and profile. */
 export function delivererRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const own = { config: { ownerParam: 'id' } };
 
@@ -14,6 +22,20 @@ export function delivererRoutes(app: FastifyInstance, ctx: SandboxContext): void
     const courier = request.session && ctx.state.courier(request.session.courierId);
     if (!courier) return reply.code(404).send(errorBody('Entregador não encontrado.'));
     courier.online = !courier.online;
+    return reply.code(204).send();
+  });
+
+  app.put('/api/v1/deliverers/:id/location', own, async (request, reply) => {
+    const body = jsonBody(request.body);
+    const lat = coordinate(body?.['lat'], 90);
+    const lng = coordinate(body?.['lng'], 180);
+    if (lat === null || lng === null) {
+      return reply.code(422).send(errorBody('Informe lat e lng em graus, como números.'));
+    }
+    const courier = request.session && ctx.state.courier(request.session.courierId);
+    if (!courier) return reply.code(404).send(errorBody('Entregador não encontrado.'));
+    courier.location = { lat, lng, at: saoPauloTime() };
+    courier.locationReports += 1;
     return reply.code(204).send();
   });
 

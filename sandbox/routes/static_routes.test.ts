@@ -49,7 +49,7 @@ describe('serving the built app', () => {
     ['GET', '/api/v1/not_a_route', 401],
     ['GET', '/api', 404],
     ['GET', '/__sandbox/nothing', 404],
-    ['GET', '/tiles/15/12000/18000.png', 404],
+    ['GET', '/tiles/15/12000', 404],
     ['POST', '/login', 404],
   ] as const)('%s %s is not the app page', async (method, url, status) => {
     const answer = await app.inject({ method, url });

@@ -1,7 +1,7 @@
 export interface BankJson {
   id: number;
   name: string;
-  code: string;
+  bank_code: string;
 }
 
 const list: readonly [string, string][] = [
@@ -33,5 +33,5 @@ const list: readonly [string, string][] = [
 export const banks: readonly BankJson[] = list.map(([code, name], index) => ({
   id: index + 1,
   name,
-  code,
+  bank_code: code,
 }));
