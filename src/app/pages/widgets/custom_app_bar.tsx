@@ -19,9 +19,12 @@ const SearchToggle = observer(function SearchToggle() {
     <IconButton
       aria-label={open ? 'Fechar pesquisa' : 'Pesquisar'}
       onClick={() => initial.setIsOpen()}
-      sx={{ color: drawerColor }}
     >
-      {open ? <CloseIcon /> : <SearchIcon />}
+      {open ? (
+        <CloseIcon sx={{ color: drawerColor }} />
+      ) : (
+        <SearchIcon sx={{ color: drawerColor }} />
+      )}
     </IconButton>
   );
 });
@@ -48,9 +51,10 @@ export function CustomAppBar({ showSearchToggle = false }: CustomAppBarProps) {
         <IconButton
           aria-label="Abrir menu"
           onClick={() => void openCustomDrawer()}
-          sx={{ color: drawerColor, justifySelf: 'start' }}
+          sx={{ justifySelf: 'start' }}
         >
-          <MenuIcon />
+          {/* On the icon itself: the theme gives app bar buttons the bar's foreground. */}
+          <MenuIcon sx={{ color: drawerColor }} />
         </IconButton>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <img src={logo} alt="Korvo" width={40} height={30} />

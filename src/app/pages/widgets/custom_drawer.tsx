@@ -74,7 +74,15 @@ export function CustomDrawer({ close }: CustomDrawerProps) {
           <ListItemButton onClick={signOut}>
             <ListItemText
               primary="Sair do app"
-              slotProps={{ primary: { sx: { color: labelColor, fontWeight: 700 } } }}
+              slotProps={{
+                primary: {
+                  sx: {
+                    color: labelColor,
+                    fontWeight: 700,
+                    fontFamily: '"darwinProBold", sans-serif',
+                  },
+                },
+              }}
             />
           </ListItemButton>
         </List>

@@ -11,6 +11,9 @@ import { labelColor } from '../../../util/palette';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { HelpController } from '../presenter/controllers/help_controller';
 
+// The body face is a light cut: bold text needs the bold family to look bold.
+const boldFont = '"darwinProBold", sans-serif';
+
 interface Question {
   question: string;
   answer: string;
@@ -72,11 +75,19 @@ export function HelpPage() {
       <Box sx={{ px: '16px', py: '20px', textAlign: 'left' }}>
         <Typography
           component="h1"
-          sx={{ fontSize: 25, fontWeight: 700, color: labelColor, mb: '8px' }}
+          sx={{ fontSize: 25, fontWeight: 700, fontFamily: boldFont, color: labelColor, mb: '8px' }}
         >
           Precisa de ajuda?
         </Typography>
-        <Typography sx={{ fontSize: 16, fontWeight: 700, color: labelColor, mb: '16px' }}>
+        <Typography
+          sx={{
+            fontSize: 16,
+            fontWeight: 700,
+            fontFamily: boldFont,
+            color: labelColor,
+            mb: '16px',
+          }}
+        >
           {'Veja as dúvidas mais comuns: '}
         </Typography>
         {questions.map((entry) => (
