@@ -106,6 +106,25 @@ describe('Navigator', () => {
     expect(registry.isRegistered(SharedService)).toBe(true);
   });
 
+  it.each(['resetTo', 'replace'] as const)(
+    '%s to a route that cannot load leaves the stack, overlays and controllers alone',
+    async (operation) => {
+      const { registry, navigator } = setUp();
+      await navigator.open('/login');
+      await navigator.open('/home');
+      const home = registry.find(HomePageController);
+      void navigator.showOverlay({ kind: 'drawer', dismissible: true, render: () => null });
+
+      await expect(navigator[operation]('/delivery-progress')).rejects.toThrow(/unknown/);
+
+      expect(navigator.stack.map((e) => e.name)).toEqual(['/login', '/home']);
+      expect(navigator.overlays).toHaveLength(1);
+      const again = registry.put(HomePageController, () => new HomePageController(() => navigator));
+      expect(again).toBe(home);
+      expect(home.closed).toBe(false);
+    },
+  );
+
   it('replace does nothing when the route is already current', async () => {
     const { navigator, opened } = setUp();
     await navigator.open('/login');

@@ -108,7 +108,7 @@ export class Navigator {
 
   open(name: string, args?: unknown): Promise<void> {
     return this.enqueue(async () => {
-      const entry = await this.build(name, args);
+      const entry = this.build(await this.resolve(name), args);
       this.pushEntry(entry);
     });
   }
@@ -117,10 +117,12 @@ export class Navigator {
   replace(name: string, args?: unknown): Promise<void> {
     return this.enqueue(async () => {
       if (this.top?.name === name) return;
+      // Resolve first: a route that cannot load must leave the stack as it was.
+      const definition = await this.resolve(name);
       const leaving = this.top;
       const owners = new Set(leaving ? [leaving.id] : []);
       this.registry.markForRemoval(owners);
-      const entry = await this.build(name, args);
+      const entry = this.build(definition, args);
       this.setStack([...this.stack.slice(0, -1), entry]);
       this.dispose(owners);
     });
@@ -129,11 +131,11 @@ export class Navigator {
   /** Pushes the route and removes every other one; open overlays close too. */
   resetTo(name: string, args?: unknown): Promise<void> {
     return this.enqueue(async () => {
+      const definition = await this.resolve(name);
       this.closeAllOverlays();
       const owners = new Set(this.stack.map((e) => e.id));
       this.registry.markForRemoval(owners);
-      const entry = await this.build(name, args);
-      this.closeAllOverlays();
+      const entry = this.build(definition, args);
       this.setStack([entry]);
       this.dispose(owners);
     });
@@ -229,8 +231,7 @@ export class Navigator {
     return run;
   }
 
-  private async build(name: string, args: unknown): Promise<RouteEntry> {
-    const definition = await this.resolve(name);
+  private build(definition: RouteDefinition, args: unknown): RouteEntry {
     const entry: RouteEntry = {
       id: this.nextId++,
       name: definition.name,
