@@ -1,0 +1,4 @@
+/** Hands an address to the system (WhatsApp, the privacy policy); false when nothing opened it. */
+export abstract class UrlLauncherPort {
+  abstract open(url: string): Promise<boolean>;
+}
