@@ -200,6 +200,19 @@ export class Harness {
     context.on('request', (request) => {
       if (!isLocalUrl(request.url())) phone.outside.add(request.url());
     });
+    // Failed answers and lost requests, so a failed journey's log says what the server did.
+    context.on('response', (response) => {
+      if (response.status() >= 400) {
+        phone.log.push(
+          `answer ${response.status()}: ${response.request().method()} ${response.url()}`,
+        );
+      }
+    });
+    context.on('requestfailed', (request) => {
+      phone.log.push(
+        `no answer (${request.failure()?.errorText ?? '?'}): ${request.method()} ${request.url()}`,
+      );
+    });
     context.on('console', (message) => {
       if (message.type() === 'error' || message.type() === 'warning') {
         phone.log.push(`console.${message.type()}: ${message.text()}`);

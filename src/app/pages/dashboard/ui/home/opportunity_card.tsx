@@ -17,6 +17,7 @@ export function OpportunityCard({ delivery, showPrice, onOpen }: Props) {
   return (
     <ButtonBase
       data-testid="opportunity-card"
+      data-route-type={delivery.route_type ?? undefined}
       onClick={() => onOpen(delivery)}
       sx={{
         position: 'relative',
