@@ -95,4 +95,6 @@ export interface DeliveryRecord {
   courierId: number | null;
   /** Increases with every acceptance, so active lists keep the order they were taken in. */
   acceptedOrder: number | null;
+  /** Stop ids the courier said he collected at the pickup; never sent back. */
+  collectedOrders: number[] | null;
 }

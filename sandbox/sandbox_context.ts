@@ -1,4 +1,5 @@
 import type { Faults } from './faults';
+import type { PushHub } from './push_hub';
 import type { RequestLog } from './request_log';
 import type { State } from './state';
 
@@ -7,6 +8,7 @@ export interface SandboxContext {
   readonly state: State;
   readonly faults: Faults;
   readonly log: RequestLog;
+  readonly push: PushHub;
   /** The built app served at "/", when given. */
   readonly staticDir: string | null;
   /** The sandbox's own origin once it listens; used when a request's host is not trusted. */

@@ -3,10 +3,13 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Faults } from './faults';
+import { PushHub } from './push_hub';
 import { RequestLog } from './request_log';
 import { requestPipeline } from './request_pipeline';
 import { controlsRoutes } from './routes/controls_routes';
 import { delivererRoutes } from './routes/deliverer_routes';
+import { deliveryRoutes } from './routes/delivery_routes';
+import { objectiveRoutes } from './routes/objective_routes';
 import { opportunityRoutes } from './routes/opportunity_routes';
 import { referenceRoutes } from './routes/reference_routes';
 import { sessionRoutes } from './routes/session_routes';
@@ -68,9 +71,14 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     state: new State(),
     faults: new Faults(),
     log: new RequestLog(),
+    push: new PushHub(),
     staticDir: options.staticDir ? resolve(options.staticDir) : null,
     origin: urlOf(options.host ?? '127.0.0.1', options.port ?? 80),
   };
+  // Open event streams would otherwise keep a closing server waiting forever.
+  app.addHook('preClose', async () => {
+    ctx.push.closeAll();
+  });
   app.addHook('onListen', async () => {
     const address = app.server.address();
     if (address !== null && typeof address === 'object') {
@@ -94,6 +102,8 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   delivererRoutes(app, ctx);
   vehicleRoutes(app, ctx);
   opportunityRoutes(app, ctx);
+  deliveryRoutes(app, ctx);
+  objectiveRoutes(app, ctx);
   referenceRoutes(app, ctx);
   uploadRoutes(app, ctx);
   tileRoutes(app);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../request_log';
 import { seedSettings } from '../seed/seed_settings';
-import { buildSandbox, startSandbox } from '../server';
+import { buildSandbox, startSandbox, type RunningSandbox } from '../server';
 import { signInAs, type SessionHeaders } from '../testing/sign_in_as';
 
 let app: FastifyInstance;
@@ -243,5 +243,101 @@ describe('reset', () => {
     });
 
     expect(answer.statusCode).toBe(204);
+  });
+});
+
+describe('push messages', () => {
+  let sandbox: RunningSandbox;
+  let listeners: AbortController[];
+
+  beforeEach(async () => {
+    sandbox = await startSandbox({ quiet: true });
+    listeners = [];
+  });
+  afterEach(async () => {
+    for (const listener of listeners) listener.abort();
+    await sandbox.close();
+  });
+
+  /** Opens the event stream and reads it until `count` data lines have arrived. */
+  async function listen(headers: Record<string, string> = {}) {
+    const controller = new AbortController();
+    listeners.push(controller);
+    const answer = await fetch(`${sandbox.url}/__sandbox/push/events`, {
+      headers,
+      signal: controller.signal,
+    });
+    const reader = answer.body?.getReader();
+    if (!reader) throw new Error('no event stream');
+    const decoder = new TextDecoder();
+    let text = '';
+    return {
+      answer,
+      async dataLines(count: number): Promise<unknown[]> {
+        const lines = () => text.split('\n').filter((line) => line.startsWith('data: '));
+        while (lines().length < count) {
+          const { value, done } = await reader.read();
+          if (done) break;
+          text += decoder.decode(value, { stream: true });
+        }
+        return lines().map((line) => JSON.parse(line.slice('data: '.length)));
+      },
+    };
+  }
+
+  const push = (body: unknown) =>
+    fetch(`${sandbox.url}/__sandbox/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('sends every pushed data map to every connected stream, in order', async () => {
+    const phone = await listen();
+    const tablet = await listen();
+    const message = { body: JSON.stringify({ content: { id: 12, route_type: 'express' } }) };
+
+    const answer = await push(message);
+    await push({ body: '' });
+
+    expect(phone.answer.headers.get('content-type')).toBe('text/event-stream; charset=utf-8');
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ clients: 2 });
+    expect(await phone.dataLines(2)).toEqual([message, { body: '' }]);
+    expect(await tablet.dataLines(2)).toEqual([message, { body: '' }]);
+  });
+
+  it('answers how many streams got it when nobody listens', async () => {
+    expect(await (await push({ body: '{}' })).json()).toEqual({ clients: 0 });
+  });
+
+  it('lets the dev server origin read the stream', async () => {
+    const stream = await listen({ origin: 'http://localhost:5173' });
+
+    expect(stream.answer.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+  });
+
+  it.each([
+    ['a list', [{ body: 'x' }]],
+    ['a value that is not text', { body: { content: { id: 12 } } }],
+    ['a text body', 'body'],
+  ])('refuses %s with 400 and sends nothing', async (_case, body) => {
+    const stream = await listen();
+
+    expect((await push(body)).status).toBe(400);
+    await push({ body: 'depois' });
+    expect(await stream.dataLines(1)).toEqual([{ body: 'depois' }]);
+  });
+
+  it('still closes promptly while a stream is open', async () => {
+    const other = await startSandbox({ quiet: true });
+    const controller = new AbortController();
+    listeners.push(controller);
+    await fetch(`${other.url}/__sandbox/push/events`, { signal: controller.signal });
+
+    const started = Date.now();
+    await other.close();
+
+    expect(Date.now() - started).toBeLessThan(2000);
   });
 });

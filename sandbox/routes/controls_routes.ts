@@ -1,3 +1,4 @@
+import type { OutgoingHttpHeaders } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { errorBody } from '../error_body';
 import { Faults } from '../faults';
@@ -22,6 +23,34 @@ export function controlsRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     return reply
       .code(201)
       .send({ method: spec.method, path: spec.path, status, times: spec.times });
+  });
+
+  // A push message as the messaging service delivers it: a map of texts, such as {"body": "..."}.
+  app.post('/__sandbox/push', async (request, reply) => {
+    const data = jsonBody(request.body);
+    if (data === null || !Object.values(data).every((value) => typeof value === 'string')) {
+      return reply.code(400).send(errorBody('Envie um mapa de textos, como {"body": "..."}.'));
+    }
+    const clients = ctx.push.send(data as Record<string, string>);
+    return reply.code(200).send({ clients });
+  });
+
+  app.get('/__sandbox/push/events', (_request, reply) => {
+    // CORS and other headers set so far go out with the stream's own.
+    const headers: OutgoingHttpHeaders = {};
+    for (const [name, value] of Object.entries(reply.getHeaders())) {
+      if (value !== undefined) headers[name] = value;
+    }
+    reply.hijack();
+    reply.raw.writeHead(200, {
+      ...headers,
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+      'x-accel-buffering': 'no',
+    });
+    reply.raw.write(': conectado\n\n');
+    ctx.push.add(reply.raw);
   });
 
   app.get<{ Querystring: { path?: string } }>('/__sandbox/requests', async (request) => {

@@ -76,7 +76,6 @@ const firstPageTypes: readonly RouteType[] = [
 ];
 const laterTypes: readonly RouteType[] = ['common', 'route', 'reverse_route', 'common', 'express'];
 const cityOrder = [0, 1, 0, 2, 3, 0, 4, 2];
-const firstCreated = Date.parse('2025-01-20T11:00:00.000Z');
 const opportunityCount = 52;
 // Ids a search for "12" must find once accepted; no other seeded id contains "12".
 const searchIds = new Map([
@@ -162,7 +161,13 @@ function objective(
   };
 }
 
-function delivery(id: number, index: number, routeType: RouteType, drops: number): DeliveryRecord {
+function delivery(
+  id: number,
+  index: number,
+  routeType: RouteType,
+  drops: number,
+  now: number,
+): DeliveryRecord {
   const place = pick(places, pick(cityOrder, index));
   const company = pick(companies, index);
   const objectives = Array.from({ length: drops + 1 }, (_, order) =>
@@ -191,7 +196,7 @@ function delivery(id: number, index: number, routeType: RouteType, drops: number
     distance_fee: money(100 + ((index * 53) % 40) * 10),
     deliverer_rate: null,
     user_rate: null,
-    created_at: saoPauloTime(new Date(firstCreated + index * 11 * 60 * 1000)),
+    created_at: saoPauloTime(new Date(now - (index + 1) * 7 * 60 * 1000)),
     emergency_requested: false,
     route_id: routeType === 'route' || routeType === 'reverse_route' ? 7000 + index : null,
     deliverable_full_name: pickup.contact.name,
@@ -202,6 +207,7 @@ function delivery(id: number, index: number, routeType: RouteType, drops: number
     payment: { credit_card: `**** ${1000 + ((index * 613) % 9000)}`, status: 'paid' },
     courierId: null,
     acceptedOrder: null,
+    collectedOrders: null,
   };
 }
 
@@ -228,20 +234,21 @@ function accepted(base: DeliveryRecord, courierId: number, order: number): Deliv
 /**
  * Fresh copies of the seeded deliveries: 52 open opportunities of every route type (ids 12,
  * 112 and 1203 among them), one the demo courier has accepted (pickup not started, two
- * drop-offs) and one the company courier has accepted.
+ * drop-offs) and one the company courier has accepted. Each was created minutes before `now`.
  */
-export function seedDeliveries(): DeliveryRecord[] {
+export function seedDeliveries(now = Date.now()): DeliveryRecord[] {
   const open = opportunityIds().map((id, index) =>
     delivery(
       id,
       index,
       pick(index < 20 ? firstPageTypes : laterTypes, index),
       1 + ((index * 3) % 4),
+      now,
     ),
   );
   return [
     ...open,
-    accepted(delivery(2048, 5, 'common', 2), 1042, 1),
-    accepted(delivery(2063, 3, 'express', 1), 2087, 2),
+    accepted(delivery(2048, 5, 'common', 2, now), 1042, 1),
+    accepted(delivery(2063, 3, 'express', 1, now), 2087, 2),
   ];
 }
