@@ -145,12 +145,17 @@ describe('completing a stop', () => {
 
   it('completes an express pickup sent as JSON, collected orders as a JSON text', async () => {
     await company.activate(20630, { app_version: 10500 });
-    const answer = await company.complete(20630, {
-      responsible_for_receiving_delivery_function: 1,
-      responsible_for_receiving_delivery_name: 'Cláudia Mendes',
-      observation: null,
-      responsible_for_receiving_delivery_document: '98765432100',
-      collected_orders: '[20630,20631]',
+    const answer = await app.inject({
+      method: 'PUT',
+      url: '/api/v1/delivery_objectives/20630/complete',
+      headers: { ...company.headers, 'content-type': 'application/json; charset=utf-8' },
+      payload: JSON.stringify({
+        responsible_for_receiving_delivery_function: 1,
+        responsible_for_receiving_delivery_name: 'Cláudia Mendes',
+        observation: null,
+        responsible_for_receiving_delivery_document: '98765432100',
+        collected_orders: '[20630,20631]',
+      }),
     });
 
     expect(answer.statusCode).toBe(200);
