@@ -75,6 +75,8 @@ const firstPageTypes: readonly RouteType[] = [
   'reverse_route',
 ];
 const laterTypes: readonly RouteType[] = ['common', 'route', 'reverse_route', 'common', 'express'];
+// The last page has no express delivery, so filtering by it can leave a page empty.
+const lastPageTypes: readonly RouteType[] = ['common', 'route', 'reverse_route'];
 const cityOrder = [0, 1, 0, 2, 3, 0, 4, 2];
 const opportunityCount = 52;
 // Ids a search for "12" must find once accepted; no other seeded id contains "12".
@@ -241,7 +243,7 @@ export function seedDeliveries(now = Date.now()): DeliveryRecord[] {
     delivery(
       id,
       index,
-      pick(index < 20 ? firstPageTypes : laterTypes, index),
+      pick(index < 20 ? firstPageTypes : index < 40 ? laterTypes : lastPageTypes, index),
       1 + ((index * 3) % 4),
       now,
     ),
