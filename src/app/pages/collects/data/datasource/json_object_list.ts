@@ -1,0 +1,17 @@
+import { DecodeError, jsonTypeName, type JsonObject } from '../../../../util/json_reader';
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Decodes a JSON array of objects, in file order; malformed text or any other element fails. */
+export function jsonObjectList(text: string, label: string): JsonObject[] {
+  const decoded: unknown = JSON.parse(text);
+  if (!Array.isArray(decoded)) throw new DecodeError(label, 'list', jsonTypeName(decoded));
+  return decoded.map((element: unknown, index) => {
+    if (!isJsonObject(element)) {
+      throw new DecodeError(`${label}[${index}]`, 'object', jsonTypeName(element));
+    }
+    return element;
+  });
+}

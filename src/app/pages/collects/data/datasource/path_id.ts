@@ -1,0 +1,7 @@
+/** Ids go into request paths: only whole numbers, never a missing one. */
+export function pathId(id: number | null | undefined, what: string): number {
+  if (typeof id !== 'number' || !Number.isInteger(id)) {
+    throw new TypeError(`${what} sem id inteiro`);
+  }
+  return id;
+}

@@ -1,0 +1,13 @@
+import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
+import type { CollectsRepository } from '../infra/collects_repository';
+import { FinishCollect } from '../../presenter/usecases/finish_collect';
+
+export class FinishCollectImpl extends FinishCollect {
+  constructor(private readonly repository: CollectsRepository) {
+    super();
+  }
+
+  call(photoPath: string, objective: DeliveryObjectives, collectedOrders: number[]): Promise<void> {
+    return this.repository.finishCollect(photoPath, objective, collectedOrders);
+  }
+}

@@ -1,0 +1,13 @@
+import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import type { CollectsRepository } from '../infra/collects_repository';
+import { GetDeliveryUpdated } from '../../presenter/usecases/get_delivery_updated';
+
+export class GetDeliveryUpdatedImpl extends GetDeliveryUpdated {
+  constructor(private readonly repository: CollectsRepository) {
+    super();
+  }
+
+  call(id: number): Promise<DeliveriesModel> {
+    return this.repository.getDeliveryUpdated(id);
+  }
+}

@@ -1,0 +1,25 @@
+import type { JsonObject } from '../../../../util/json_reader';
+import type { Deliveries } from '../../../period/domain/entities/deliveries';
+import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
+
+export abstract class CollectsDeliveryDatasource {
+  /** The accepted delivery as the server answers it. */
+  abstract acceptDelivery(id: number): Promise<JsonObject>;
+  /** Starts the pickup objective; the server answers with the whole delivery. */
+  abstract activateDelivery(id: number): Promise<JsonObject>;
+  abstract finishCollect(
+    photoPath: string,
+    objective: DeliveryObjectives,
+    collectedOrders: number[],
+  ): Promise<void>;
+  /** The express pickup: the receiver's data only, no photos. */
+  abstract finishCollectExpress(
+    objective: DeliveryObjectives,
+    collectedOrders: number[],
+  ): Promise<void>;
+  /** Reports the delivery's pickup (its first objective) as not made. */
+  abstract notMadeCollected(delivery: Deliveries): Promise<void>;
+  abstract getDeliveryUpdated(id: number): Promise<JsonObject>;
+  abstract reasonCollectNotMade(): Promise<JsonObject[]>;
+  abstract getListProfission(): Promise<JsonObject[]>;
+}

@@ -1,0 +1,127 @@
+import {
+  ErrorCode,
+  Forbidden,
+  NotAcceptDelivery,
+  NotAuthenticated,
+} from '../../../../services/api_errors';
+import { Failure } from '../../../../services/failure';
+import { isTransportError } from '../../../../services/http_client';
+import type { Deliveries } from '../../../period/domain/entities/deliveries';
+import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
+import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import { CollectsRepository } from '../../domain/infra/collects_repository';
+import type { CollectsDeliveryDatasource } from '../datasources/collects_delivery_datasource';
+import { ProfessionModel } from '../models/profession_model';
+import { ReasonModel } from '../models/reason_model';
+
+const unknownError = 'Erro desconhecido!';
+
+/** Accepting and activating share their texts; anything unlisted passes unchanged. */
+function takingFailure(error: unknown): unknown {
+  if (error instanceof NotAuthenticated) return new Failure('Por favor, faça o login novamente!');
+  if (error instanceof Forbidden) {
+    return new Failure('Você não está autorizado a aceitar essa entrega!');
+  }
+  if (error instanceof NotAcceptDelivery)
+    return new Failure('Não é possível aceitar essa entrega!');
+  return error;
+}
+
+async function reference<T>(load: () => Promise<T>, what: string): Promise<T> {
+  try {
+    return await load();
+  } catch (error) {
+    console.error(`Falha ao carregar ${what}`, error);
+    throw error;
+  }
+}
+
+export class CollectsRepositoryImpl extends CollectsRepository {
+  constructor(private readonly datasource: CollectsDeliveryDatasource) {
+    super();
+  }
+
+  async acceptDelivery(id: number): Promise<DeliveriesModel> {
+    let answer;
+    try {
+      answer = await this.datasource.acceptDelivery(id);
+    } catch (error) {
+      throw takingFailure(error);
+    }
+    return DeliveriesModel.fromJson(answer);
+  }
+
+  async activateDelivery(id: number): Promise<DeliveriesModel> {
+    let answer;
+    try {
+      answer = await this.datasource.activateDelivery(id);
+    } catch (error) {
+      throw takingFailure(error);
+    }
+    return DeliveriesModel.fromJson(answer);
+  }
+
+  async finishCollect(
+    photoPath: string,
+    objective: DeliveryObjectives,
+    collectedOrders: number[],
+  ): Promise<void> {
+    try {
+      await this.datasource.finishCollect(photoPath, objective, collectedOrders);
+    } catch (error) {
+      if (error instanceof ErrorCode) {
+        throw new Failure(`Houve um erro na inserção dos dados, ${error.message}`);
+      }
+      if (isTransportError(error)) throw new Failure(unknownError);
+      throw error;
+    }
+  }
+
+  async finishCollectExpress(
+    objective: DeliveryObjectives,
+    collectedOrders: number[],
+  ): Promise<void> {
+    try {
+      await this.datasource.finishCollectExpress(objective, collectedOrders);
+    } catch (error) {
+      if (error instanceof Forbidden) throw new Failure('Houve um erro na inserção dos dados');
+      if (isTransportError(error)) throw new Failure(unknownError);
+      throw error;
+    }
+  }
+
+  async notMadeCollected(delivery: Deliveries): Promise<void> {
+    try {
+      await this.datasource.notMadeCollected(delivery);
+    } catch (error) {
+      // The report did not reach the server: the courier must see it and can send it again.
+      if (isTransportError(error)) throw new Failure(unknownError);
+      throw error;
+    }
+  }
+
+  async getDeliveryUpdated(id: number): Promise<DeliveriesModel> {
+    let answer;
+    try {
+      answer = await this.datasource.getDeliveryUpdated(id);
+    } catch (error) {
+      if (isTransportError(error)) throw new Failure(unknownError);
+      throw error;
+    }
+    return DeliveriesModel.fromJson(answer);
+  }
+
+  reasonCollectNotMade(): Promise<ReasonModel[]> {
+    return reference(async () => {
+      const list = await this.datasource.reasonCollectNotMade();
+      return list.map((json) => ReasonModel.fromJson(json));
+    }, 'os motivos');
+  }
+
+  getListProfission(): Promise<ProfessionModel[]> {
+    return reference(async () => {
+      const list = await this.datasource.getListProfission();
+      return list.map((json) => ProfessionModel.fromJson(json));
+    }, 'as funções');
+  }
+}

@@ -1,0 +1,5 @@
+import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+
+export abstract class ActivateDelivery {
+  abstract call(id: number): Promise<DeliveriesModel>;
+}
