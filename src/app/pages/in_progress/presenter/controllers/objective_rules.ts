@@ -1,0 +1,219 @@
+import { green, greyLight, grey, pink, primaryColor } from '../../../../util/palette';
+import {
+  DeliveryStatus,
+  ObjectiveStatus,
+} from '../../../period/domain/entities/delivery_vocabulary';
+import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+
+// The route hub's whole model of progress: everything here is read from the statuses the
+// server last sent, nothing is remembered on the device.
+
+export const finishPickupFirstText = 'Por favor, finalize a coleta no endereço de retirada!';
+
+type Objective = DeliveriesObjectivesModel;
+
+/** Where a tap on a card leads. */
+export type CardDestination =
+  | { kind: 'nothing' }
+  | { kind: 'information'; message: string }
+  | { kind: 'delivery'; route: '/collection-progress' | '/accept-collect' }
+  | {
+      kind: 'deliveryAndObjective';
+      route: '/collects' | '/in-transit' | '/accepted-delivery-objective';
+      objective: Objective;
+    };
+
+export interface ObjectiveCardView {
+  objective: Objective;
+  withPicture: boolean;
+  title: string;
+  distance: string;
+  badge: string;
+  badgeColor: string;
+  badgeBackground: string;
+  label: string;
+  address: string;
+}
+
+export interface RouteHubView {
+  upper: ObjectiveCardView[];
+  showHeading: boolean;
+  next: ObjectiveCardView[];
+  showFinish: boolean;
+}
+
+const pickupLabel = 'Endereço de retirada: ';
+const dropOffLabel = 'Endereço de entrega: ';
+
+/** Only the index 0 marks the pickup; a missing index is a drop-off. */
+export function isPickup(objective: Objective): boolean {
+  return objective.order_index === 0;
+}
+
+function objectivesOf(delivery: DeliveriesModel): Objective[] {
+  return delivery.delivery_objectives ?? [];
+}
+
+function firstObjective(delivery: DeliveriesModel): Objective | undefined {
+  return objectivesOf(delivery)[0];
+}
+
+function hasStatus(objective: Objective | undefined, ...statuses: string[]): boolean {
+  const status = objective?.status;
+  return typeof status === 'string' && statuses.includes(status);
+}
+
+/** The route can be finished: nothing waiting and nothing under way. */
+export function verify(objectives: readonly Objective[]): boolean {
+  return !objectives.some((o) => hasStatus(o, ObjectiveStatus.idle, ObjectiveStatus.active));
+}
+
+/** No objective is waiting. */
+export function verifyIdle(objectives: readonly Objective[]): boolean {
+  return !objectives.some((o) => hasStatus(o, ObjectiveStatus.idle));
+}
+
+/** No objective was started (none active, failed or completed). */
+export function verifyActive(objectives: readonly Objective[]): boolean {
+  return !objectives.some((o) =>
+    hasStatus(o, ObjectiveStatus.active, ObjectiveStatus.failed, ObjectiveStatus.completed),
+  );
+}
+
+function isUpper(objective: Objective): boolean {
+  if (
+    hasStatus(objective, ObjectiveStatus.completed, ObjectiveStatus.active, ObjectiveStatus.failed)
+  ) {
+    return true;
+  }
+  return isPickup(objective) && hasStatus(objective, ObjectiveStatus.idle);
+}
+
+function isNext(objective: Objective): boolean {
+  return !isPickup(objective) && hasStatus(objective, ObjectiveStatus.idle);
+}
+
+function badgeOf(objective: Objective): { text: string; color: string } {
+  switch (objective.status) {
+    case ObjectiveStatus.completed:
+      return { text: 'Concluída', color: green };
+    case ObjectiveStatus.active:
+      return { text: 'Entrega ativa', color: primaryColor };
+    case ObjectiveStatus.failed:
+      return { text: 'Falha', color: pink };
+    default:
+      return { text: 'Inativa', color: primaryColor };
+  }
+}
+
+function titleOf(objective: Objective): string {
+  return `#${objective.id ?? ''}`;
+}
+
+function upperCard(objective: Objective): ObjectiveCardView {
+  const badge = badgeOf(objective);
+  return {
+    objective,
+    withPicture: true,
+    title: titleOf(objective),
+    distance: '22km',
+    badge: badge.text,
+    badgeColor: badge.color,
+    badgeBackground: badge.color,
+    label: isPickup(objective) ? pickupLabel : dropOffLabel,
+    address: objective.address?.full_address ?? '',
+  };
+}
+
+function nextCard(objective: Objective): ObjectiveCardView {
+  return {
+    objective,
+    withPicture: false,
+    title: titleOf(objective),
+    distance: '2.8km',
+    badge: 'Inativa',
+    badgeColor: grey,
+    badgeBackground: greyLight,
+    label: dropOffLabel,
+    address: objective.address?.full_address ?? '',
+  };
+}
+
+/** What the route details screen shows, top to bottom. */
+export function routeHubView(delivery: DeliveriesModel): RouteHubView {
+  const objectives = objectivesOf(delivery);
+  return {
+    upper: objectives.filter(isUpper).map(upperCard),
+    showHeading: !(verifyIdle(objectives) && !verifyActive(objectives)),
+    next: objectives.filter(isNext).map(nextCard),
+    showFinish: verify(objectives),
+  };
+}
+
+/** The pickup while it waits: accept it first, or look at the opportunity again. */
+export function collectionDestination(
+  delivery: DeliveriesModel,
+  pickup: Objective,
+): CardDestination {
+  if (
+    delivery.status === DeliveryStatus.accepted &&
+    hasStatus(firstObjective(delivery), ObjectiveStatus.idle)
+  ) {
+    return { kind: 'delivery', route: '/accept-collect' };
+  }
+  return { kind: 'deliveryAndObjective', route: '/collects', objective: pickup };
+}
+
+/** A tap on one of the upper cards; the first rule that matches decides. */
+export function upperCardDestination(
+  delivery: DeliveriesModel,
+  objective: Objective,
+): CardDestination {
+  const pickup = isPickup(objective);
+  if (!pickup && hasStatus(objective, ObjectiveStatus.failed)) return { kind: 'nothing' };
+  if (
+    pickup &&
+    !hasStatus(objective, ObjectiveStatus.completed, ObjectiveStatus.failed, ObjectiveStatus.idle)
+  ) {
+    return { kind: 'delivery', route: '/collection-progress' };
+  }
+  if (hasStatus(objective, ObjectiveStatus.active)) {
+    return { kind: 'deliveryAndObjective', route: '/in-transit', objective };
+  }
+  if (pickup && hasStatus(objective, ObjectiveStatus.idle)) {
+    return collectionDestination(delivery, objective);
+  }
+  return { kind: 'nothing' };
+}
+
+/** A tap on a waiting drop-off. */
+export function nextCardDestination(
+  delivery: DeliveriesModel,
+  objective: Objective,
+): CardDestination {
+  const first = firstObjective(delivery);
+  if (!hasStatus(first, ObjectiveStatus.completed, ObjectiveStatus.failed)) {
+    return { kind: 'information', message: finishPickupFirstText };
+  }
+  return acceptedObjectiveDestination(delivery, objective);
+}
+
+/** A waiting drop-off once the pickup is closed; a failed pickup goes back to acceptance. */
+export function acceptedObjectiveDestination(
+  delivery: DeliveriesModel,
+  objective: Objective,
+): CardDestination {
+  if (
+    delivery.status === DeliveryStatus.accepted &&
+    !hasStatus(firstObjective(delivery), ObjectiveStatus.completed)
+  ) {
+    return { kind: 'delivery', route: '/accept-collect' };
+  }
+  return { kind: 'deliveryAndObjective', route: '/accepted-delivery-objective', objective };
+}
+
+/** The transit screen's "Finalizar" is closed while the pickup failed. */
+export function canFinishDropOff(delivery: DeliveriesModel): boolean {
+  return !hasStatus(firstObjective(delivery), ObjectiveStatus.failed);
+}
