@@ -100,9 +100,11 @@ describe('opportunities', () => {
       expect(await card.getAttribute('data-route-type')).toBe('express');
     }
 
-    await page.getByRole('button', { name: 'Filtrar por tipo' }).click();
-    await page.getByRole('radio', { name: target.label }).check();
-    await page.getByRole('dialog', { name: 'Filtrar por tipo' }).waitFor({ state: 'detached' });
+    if (target.label !== 'Express') {
+      await page.getByRole('button', { name: 'Filtrar por tipo' }).click();
+      await page.getByRole('radio', { name: target.label }).check();
+      await page.getByRole('dialog', { name: 'Filtrar por tipo' }).waitFor({ state: 'detached' });
+    }
     for (let n = 1; n < target.page; n += 1) {
       await pageRows(page).first().getByRole('button', { name: 'Próxima página' }).click();
       await expect
