@@ -1,4 +1,5 @@
 import { find } from '../../../../core/kernel';
+import { PhotoStorePort } from '../../../../platform/photo_store_port';
 import { AppVersionCode } from '../../../../services/api_config';
 import {
   ChangeOnlineError,
@@ -6,11 +7,14 @@ import {
   UnauthorizedLogged,
 } from '../../../../services/api_errors';
 import { isConnectionFailure, type HttpClient } from '../../../../services/http_client';
+import { toFormData, type FormDataField } from '../../../../util/form_data_fields';
 import type { JsonObject } from '../../../../util/json_reader';
+import { photoPart } from '../../../collects/data/datasource/photo_part';
 import { sessionFromHeaders } from '../../../session/data/datasource/session_data_source_impl';
 import { SessionLocalDataSource } from '../../../session/infra/datasources/session_local_data_source';
 import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
 import type { VehicleModel } from '../../../session/infra/models/vehicle_model';
+import type { SendBarcodeParams } from '../../domain/entities/send_barcode_params';
 import { DashboardDatasource } from '../../infra/datasources/dashboard_datasource';
 
 export const opportunitiesPerPage = 20;
@@ -27,6 +31,21 @@ function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A scanned code as one path segment: percent-encoded so it cannot reach the query or another
+ * path, and never empty or a dot segment, which URL parsing would fold into the parent path.
+ */
+function barcodeSegment(barcode: string): string {
+  if (barcode === '' || barcode === '.' || barcode === '..') {
+    throw new DataSourceError('Código de barras inválido');
+  }
+  return encodeURIComponent(barcode);
+}
+
+function failureMessage(error: unknown): unknown {
+  return error instanceof Error ? error.message : error;
+}
+
 export class DashboardDatasourceImpl extends DashboardDatasource {
   private readonly local: SessionLocalDataSource;
 
@@ -34,9 +53,15 @@ export class DashboardDatasourceImpl extends DashboardDatasource {
     private readonly client: HttpClient,
     private readonly baseUrl: string,
     local?: SessionLocalDataSource,
+    private readonly photoStore?: PhotoStorePort,
   ) {
     super();
     this.local = local ?? find(SessionLocalDataSource);
+  }
+
+  // Looked up when a photo is sent, so wiring this source needs no photo store yet.
+  private get photos(): PhotoStorePort {
+    return this.photoStore ?? find(PhotoStorePort);
   }
 
   async changeOnline(): Promise<void> {
@@ -93,5 +118,53 @@ export class DashboardDatasourceImpl extends DashboardDatasource {
     const session = sessionFromHeaders(response);
     if (session === null) throw new DataSourceError();
     return { ...response.data, session };
+  }
+
+  async getDeliveriesActive(): Promise<unknown[]> {
+    const response = await this.client.get<unknown>(`${this.baseUrl}/api/v2/active_deliveries`, {
+      params: { app_version: AppVersionCode },
+    });
+    if (response.status === 401) throw new UnauthorizedLogged();
+    if (response.status !== 200 || !Array.isArray(response.data)) throw new DataSourceError();
+    return response.data;
+  }
+
+  async checkBarcode(barcode: string): Promise<number> {
+    try {
+      const url = `${this.baseUrl}/api/v2/deliveries/${barcodeSegment(barcode)}?app_version=${AppVersionCode}`;
+      const response = await this.client.get<unknown>(url);
+      const id = isJsonObject(response.data) ? response.data['id'] : undefined;
+      if (typeof id !== 'number' || !Number.isInteger(id)) {
+        throw new DataSourceError(`Resposta sem id de entrega (status ${response.status})`);
+      }
+      return id;
+    } catch (error) {
+      console.warn('Código de barras não conferido', failureMessage(error));
+      throw error;
+    }
+  }
+
+  async sendBarcode(params: SendBarcodeParams): Promise<void> {
+    try {
+      const id = pathId(params.objectiveId, 'O objetivo');
+      const fields: FormDataField[] = [
+        {
+          name: 'delivery_photo',
+          file: await photoPart(this.photos, params.photo.path, params.photo.name),
+        },
+        { name: 'client_number', value: params.clientNumber },
+        { name: 'type_of_delivery_write_off', value: 'bar_code' },
+      ];
+      const url = `${this.baseUrl}/api/v2/delivery_objectives/${id}/complete?app_version=${AppVersionCode}`;
+      const response = await this.client.put<unknown>(url, toFormData(fields));
+      console.info(`sendBarcode: status ${response.status}`);
+      // Only a 2xx answer writes the stop off; a refusal must not look like a done delivery.
+      if (response.status < 200 || response.status > 299) {
+        throw new DataSourceError(`Baixa recusada (status ${response.status})`);
+      }
+    } catch (error) {
+      console.warn('Baixa por código de barras falhou', failureMessage(error));
+      throw error;
+    }
   }
 }

@@ -4,13 +4,16 @@ import {
   UnauthorizedLogged,
 } from '../../../../services/api_errors';
 import { Failure } from '../../../../services/failure';
+import { isTransportError } from '../../../../services/http_client';
+import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { PaginatedDeliveriesModel } from '../../../period/infra/models/paginated_deliveries_model';
 import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
 import type { VehicleModel } from '../../../session/infra/models/vehicle_model';
+import type { SendBarcodeParams } from '../../domain/entities/send_barcode_params';
 import { DashboardRepository } from '../../domain/infra/dashboard_repository';
 import type { DashboardDatasource } from '../datasources/dashboard_datasource';
 
-type Messages = { unauthorized?: string; dataSource?: string };
+type Messages = { unauthorized?: string; dataSource?: string; transport?: string };
 
 /** The repository convention: listed errors become their texts, anything else passes unchanged. */
 async function withMessages<T>(operation: () => Promise<T>, messages: Messages): Promise<T> {
@@ -24,6 +27,9 @@ async function withMessages<T>(operation: () => Promise<T>, messages: Messages):
       throw new Failure(messages.dataSource);
     }
     if (error instanceof ChangeOnlineError) throw new Failure(error.message);
+    if (messages.transport !== undefined && isTransportError(error)) {
+      throw new Failure(messages.transport);
+    }
     throw error;
   }
 }
@@ -72,5 +78,26 @@ export class DashboardRepositoryImpl extends DashboardRepository {
       dataSource: 'Erro ao carregar os dados do entregador',
     });
     return UserDeliverierModel.fromJson(answer);
+  }
+
+  async getListDeliveriesActive(): Promise<DeliveriesModel[]> {
+    const answer = await withMessages(() => this.datasource.getDeliveriesActive(), {
+      unauthorized: Failure.sessionExpired,
+      dataSource: 'Erro ao carregar as entregas ativas!',
+    });
+    return answer.map((json) => DeliveriesModel.fromJson(json));
+  }
+
+  checkBarcode(barcode: string): Promise<number> {
+    return withMessages(() => this.datasource.checkBarcode(barcode), {
+      transport: 'Erro desconhecido!',
+    });
+  }
+
+  sendBarcode(params: SendBarcodeParams): Promise<void> {
+    return withMessages(() => this.datasource.sendBarcode(params), {
+      dataSource: 'Não foi possível dar baixa na entrega!',
+      transport: 'Erro desconhecido!',
+    });
   }
 }
