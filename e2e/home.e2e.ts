@@ -132,6 +132,19 @@ describe('opportunities', () => {
     expect(await cards(other.page).first().innerText()).toContain('18:00h');
   });
 
+  it('reaches the help screen from the side menu, and "Extrato" does not break the app', async () => {
+    const page = harness.page;
+    await firstPage(page);
+    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    await page.getByRole('button', { name: 'Extrato' }).click();
+    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    await page.getByRole('button', { name: 'Ajuda' }).click();
+    await page.getByText('Precisa de ajuda?').waitFor();
+    await page.getByText('1. Quando é realizado o pagamento?').click();
+    await page.getByText(/8º dia útil do mês/).waitFor();
+    expect(harness.pageErrors()).toEqual([]);
+  });
+
   it('opens an opportunity after "Aguarde..."', async () => {
     const page = harness.page;
     await firstPage(page);
