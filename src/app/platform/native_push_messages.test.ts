@@ -1,6 +1,7 @@
 import type { PermissionState } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativePushMessages, type PushNotificationsApi } from './native_push_messages';
+import type { PushData } from './push_messages_port';
 
 type Answer =
   { kind: 'token'; value: string } | { kind: 'error' } | { kind: 'silence' } | { kind: 'rejected' };
@@ -81,5 +82,50 @@ describe('NativePushMessages.token', () => {
     expect(listeners.size).toBe(2);
     await vi.advanceTimersByTimeAsync(1);
     expect(await token).toBeNull();
+  });
+});
+
+describe('NativePushMessages.requestPermission', () => {
+  it.each([
+    { state: 'granted', afterRequest: 'denied', authorised: true, requests: 0 },
+    { state: 'prompt', afterRequest: 'granted', authorised: true, requests: 1 },
+    { state: 'prompt-with-rationale', afterRequest: 'denied', authorised: false, requests: 1 },
+    { state: 'denied', afterRequest: 'granted', authorised: false, requests: 0 },
+  ] as const)(
+    'with permission $state then $afterRequest answers $authorised',
+    async ({ state, afterRequest, authorised, requests }) => {
+      const { push, calls } = fakePush(state, afterRequest, { kind: 'silence' });
+      expect(await new NativePushMessages(push).requestPermission()).toBe(authorised);
+      expect(calls.requests).toBe(requests);
+      expect(calls.registrations).toBe(0);
+    },
+  );
+});
+
+describe('NativePushMessages listeners', () => {
+  it.each([
+    {
+      event: 'pushNotificationReceived',
+      listen: (port: NativePushMessages, listener: (data: PushData) => void) =>
+        port.onMessage(listener),
+      payload: (data: unknown) => ({ id: '1', data }),
+    },
+    {
+      event: 'pushNotificationActionPerformed',
+      listen: (port: NativePushMessages, listener: (data: PushData) => void) =>
+        port.onNotificationOpened(listener),
+      payload: (data: unknown) => ({ actionId: 'tap', notification: { id: '1', data } }),
+    },
+  ])('$event hands over the text members of the data map', async ({ event, listen, payload }) => {
+    const { push, listeners, removed } = fakePush('granted', 'granted', { kind: 'silence' });
+    const received: PushData[] = [];
+    const stop = await listen(new NativePushMessages(push), (data) => received.push(data));
+
+    listeners.get(event)?.(payload({ body: '{"content":{}}', google: 7 }));
+    listeners.get(event)?.(payload(null));
+    expect(received).toEqual([{ body: '{"content":{}}' }, {}]);
+
+    await stop();
+    expect(removed).toEqual([event]);
   });
 });

@@ -1,6 +1,13 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { PushMessagesPort } from './push_messages_port';
+import {
+  PushMessagesPort,
+  pushDataOf,
+  type PresentationOptions,
+  type PushData,
+  type PushListener,
+  type StopListening,
+} from './push_messages_port';
 
 export type PushNotificationsApi = Pick<
   typeof PushNotifications,
@@ -8,6 +15,10 @@ export type PushNotificationsApi = Pick<
 >;
 
 const registrationTimeLimitMs = 10_000;
+
+function stopper(handle: PluginListenerHandle): StopListening {
+  return () => handle.remove();
+}
 
 export class NativePushMessages extends PushMessagesPort {
   constructor(
@@ -24,12 +35,40 @@ export class NativePushMessages extends PushMessagesPort {
   }
 
   async token(): Promise<string | null> {
+    if (!(await this.requestPermission())) return null;
+    return this.register();
+  }
+
+  async requestPermission(): Promise<boolean> {
     let { receive } = await this.push.checkPermissions();
     if (receive === 'prompt' || receive === 'prompt-with-rationale') {
       ({ receive } = await this.push.requestPermissions());
     }
-    if (receive !== 'granted') return null;
-    return this.register();
+    return receive === 'granted';
+  }
+
+  async onMessage(listener: PushListener): Promise<StopListening> {
+    const handle = await this.push.addListener('pushNotificationReceived', (notification) =>
+      listener(pushDataOf(notification.data)),
+    );
+    return stopper(handle);
+  }
+
+  async onNotificationOpened(listener: PushListener): Promise<StopListening> {
+    const handle = await this.push.addListener('pushNotificationActionPerformed', (action) =>
+      listener(pushDataOf(action.notification.data)),
+    );
+    return stopper(handle);
+  }
+
+  /** The plugin reports a tap only while the app runs; a cold start keeps no message. */
+  initialMessage(): Promise<PushData | null> {
+    return Promise.resolve(null);
+  }
+
+  /** Set in capacitor.config.json ("presentationOptions"), which the plugin reads at start. */
+  setForegroundPresentation(_options: PresentationOptions): Promise<void> {
+    return Promise.resolve();
   }
 
   private async register(): Promise<string | null> {

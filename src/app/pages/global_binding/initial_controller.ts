@@ -3,6 +3,8 @@ import { Controller } from '../../core/controller';
 import { closeDialogIfOpen } from '../../core/close_dialog_if_open';
 import { delay } from '../../core/delay';
 import { find, nav } from '../../core/kernel';
+import { MessagesMixin } from '../../mixin/messages_mixin';
+import { PushNotifications } from '../../notifications/push_notifications';
 import { failureText } from '../../services/failure';
 import { CustomDialogs } from '../widgets/custom_dialogs';
 import { ChangeOffline } from '../dashboard/presenter/usecases/change_offline';
@@ -63,6 +65,13 @@ export class InitialController extends Controller {
 
   override onInit(): void {
     this.setSelected(-1);
+    new MessagesMixin().messageListener(this);
+  }
+
+  override onReady(): void {
+    new PushNotifications().init().catch((error: unknown) => {
+      console.warn('Falha ao preparar as mensagens push', failureText(error));
+    });
   }
 
   getSelected(): number {
