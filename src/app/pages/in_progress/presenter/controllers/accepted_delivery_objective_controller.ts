@@ -1,0 +1,82 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
+import { Controller } from '../../../../core/controller';
+import { find, nav } from '../../../../core/kernel';
+import { failureText } from '../../../../services/failure';
+import { InitialController } from '../../../global_binding/initial_controller';
+import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { CustomDialogs } from '../../../widgets/custom_dialogs';
+import { AcceptedDeliveryObjective } from '../usecases/accepted_delivery_objective';
+import { objectiveDirections } from './objective_directions';
+import { RouteArguments } from './route_arguments';
+import { supportChat } from './support_chat';
+
+/** A waiting drop-off: "A caminho" starts it on the server. */
+export class AcceptedDeliveryObjectiveController extends Controller {
+  readonly initialController = find(InitialController);
+  delivery = new DeliveriesModel();
+  objective = new DeliveriesObjectivesModel();
+  private starting = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { objective: observableRef, setObjective: action });
+  }
+
+  override onInit(): void {
+    const args = RouteArguments.deliveryAndObjective(
+      nav().currentArguments,
+      '/accepted-delivery-objective',
+    );
+    this.delivery = args.deliverer;
+    this.objective = args.objective;
+  }
+
+  get isMei(): boolean {
+    return this.initialController.delivererModel.employment_type === 'MEI';
+  }
+
+  setObjective(objective: DeliveriesObjectivesModel): void {
+    this.objective = objective;
+  }
+
+  dialogLoad(): void {
+    closeDialogIfOpen();
+    void CustomDialogs.dialogLoad('Aguarde...');
+  }
+
+  /** "A caminho". */
+  async acceptedObjective(): Promise<void> {
+    if (this.starting) return;
+    this.starting = true;
+    try {
+      this.dialogLoad();
+      let activated: DeliveriesObjectivesModel;
+      try {
+        activated = await find(AcceptedDeliveryObjective).call(this.objective);
+      } catch (error) {
+        closeDialogIfOpen();
+        void CustomDialogs.dialogErrorAuth(failureText(error), true);
+        return;
+      }
+      this.setObjective(activated);
+      closeDialogIfOpen();
+      await this.navigateInTransit();
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  navigateInTransit(): Promise<void> {
+    return nav().open('/in-transit', { deliverer: this.delivery, objective: this.objective });
+  }
+
+  openMap(): Promise<void> {
+    return objectiveDirections(this.objective, this.delivery.delivery_company ?? '');
+  }
+
+  talkToSupport(): Promise<void> {
+    return supportChat();
+  }
+}

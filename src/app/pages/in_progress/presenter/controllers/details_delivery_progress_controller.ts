@@ -1,0 +1,146 @@
+import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
+import { Controller } from '../../../../core/controller';
+import { delay } from '../../../../core/delay';
+import { find, nav } from '../../../../core/kernel';
+import { KeyValueStore } from '../../../../platform/key_value_store';
+import { failureText } from '../../../../services/failure';
+import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { CustomDialogs } from '../../../widgets/custom_dialogs';
+import { FinishRouteDelivery } from '../usecases/finish_route_delivery';
+import {
+  acceptedObjectiveDestination,
+  collectionDestination,
+  nextCardDestination,
+  routeHubView,
+  upperCardDestination,
+  verify,
+  verifyActive,
+  verifyIdle,
+  type CardDestination,
+  type RouteHubView,
+} from './objective_rules';
+import { openActiveDeliveries } from './open_active_deliveries';
+import { RouteArguments } from './route_arguments';
+
+export const routeTypeKey = 'routeType';
+
+/** The hub of a delivery in progress; it holds nothing but the delivery it was opened with. */
+export class DetailsDeliveryProgressController extends Controller {
+  delivery = new DeliveriesModel();
+  private finishing = false;
+
+  override onInit(): void {
+    this.delivery = RouteArguments.delivery(nav().currentArguments, '/details-delivery-progress');
+    void find(KeyValueStore).write(routeTypeKey, this.delivery.route_type);
+  }
+
+  private get objectives(): DeliveriesObjectivesModel[] {
+    return this.delivery.delivery_objectives ?? [];
+  }
+
+  get view(): RouteHubView {
+    return routeHubView(this.delivery);
+  }
+
+  verify(): boolean {
+    return verify(this.objectives);
+  }
+
+  verifyIdle(): boolean {
+    return verifyIdle(this.objectives);
+  }
+
+  verifyActive(): boolean {
+    return verifyActive(this.objectives);
+  }
+
+  tapUpperCard(objective: DeliveriesObjectivesModel): Promise<void> {
+    return this.go(upperCardDestination(this.delivery, objective));
+  }
+
+  tapNextCard(objective: DeliveriesObjectivesModel): Promise<void> {
+    return this.go(nextCardDestination(this.delivery, objective));
+  }
+
+  navigatorCollection(pickup: DeliveriesObjectivesModel): Promise<void> {
+    return this.go(collectionDestination(this.delivery, pickup));
+  }
+
+  navigateAcceptedDeliveryObjective(objective: DeliveriesObjectivesModel): Promise<void> {
+    return this.go(acceptedObjectiveDestination(this.delivery, objective));
+  }
+
+  navigateInTransit(objective: DeliveriesObjectivesModel): Promise<void> {
+    return nav().open('/in-transit', { deliverer: this.delivery, objective });
+  }
+
+  dialogInformation(message: string): Promise<void> {
+    return CustomDialogs.dialogInformation(message);
+  }
+
+  /** "Finalizar". */
+  async loadFinished(): Promise<void> {
+    if (this.finishing) return;
+    this.finishing = true;
+    try {
+      void CustomDialogs.dialogLoad('Finalizando a rota...');
+      await delay(1000);
+      await this.finishDelivery();
+    } finally {
+      this.finishing = false;
+    }
+  }
+
+  async finishDelivery(): Promise<void> {
+    try {
+      await find(FinishRouteDelivery).call(this.delivery);
+    } catch (error) {
+      console.error('Rota não finalizada', failureText(error));
+      await this.errorAuth(error);
+      return;
+    }
+    await this.successCollect();
+  }
+
+  async successCollect(): Promise<void> {
+    closeDialogIfOpen();
+    void CustomDialogs.dialogSuccessAuth('Rota finalizada com sucesso!');
+    await delay(2000);
+    closeDialogIfOpen();
+    await openActiveDeliveries();
+  }
+
+  /** Nothing changed on the server: the courier stays here and may try again. */
+  async errorAuth(error: unknown): Promise<void> {
+    closeDialogIfOpen();
+    void CustomDialogs.dialogErrorAuth(failureText(error));
+    await delay(2000);
+    closeDialogIfOpen();
+  }
+
+  private async go(destination: CardDestination): Promise<void> {
+    switch (destination.kind) {
+      case 'nothing':
+        return;
+      case 'information':
+        await this.dialogInformation(destination.message);
+        return;
+      case 'delivery':
+        if (destination.route === '/accept-collect') closeDialogIfOpen();
+        await nav().open(destination.route, this.delivery);
+        return;
+      case 'deliveryAndObjective':
+        if (destination.route === '/in-transit') {
+          await this.navigateInTransit(destination.objective);
+          return;
+        }
+        if (destination.route === '/collects') closeDialogIfOpen();
+        await nav().open(destination.route, {
+          deliverer: this.delivery,
+          objective: destination.objective,
+        });
+        return;
+    }
+  }
+}

@@ -1,0 +1,55 @@
+import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
+import { Controller } from '../../../../core/controller';
+import { find, nav } from '../../../../core/kernel';
+import { InitialController } from '../../../global_binding/initial_controller';
+import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { CustomDialogs } from '../../../widgets/custom_dialogs';
+import { objectiveDirections } from './objective_directions';
+import { canFinishDropOff } from './objective_rules';
+import { RouteArguments } from './route_arguments';
+import { supportChat } from './support_chat';
+
+/** The drop-off under way: finish it or report it as not made. */
+export class InTransitController extends Controller {
+  readonly initialController = find(InitialController);
+  delivery = new DeliveriesModel();
+  objective = new DeliveriesObjectivesModel();
+
+  override onInit(): void {
+    const args = RouteArguments.deliveryAndObjective(nav().currentArguments, '/in-transit');
+    this.delivery = args.deliverer;
+    this.objective = args.objective;
+  }
+
+  get isMei(): boolean {
+    return this.initialController.delivererModel.employment_type === 'MEI';
+  }
+
+  /** Closed while the pickup failed: nothing was collected, so nothing can be delivered. */
+  get canFinish(): boolean {
+    return canFinishDropOff(this.delivery);
+  }
+
+  openMap(): Promise<void> {
+    return objectiveDirections(this.objective, this.delivery.delivery_company ?? '');
+  }
+
+  /** "Finalizar": asks first; the form opens once the courier confirms. */
+  async navigateFinishDelivery(): Promise<void> {
+    if (!this.canFinish) return;
+    await CustomDialogs.dialogDeliveryFinish(async () => {
+      // Dialogs are drawn above every screen, so the question must go before the form opens.
+      closeDialogIfOpen();
+      await nav().open('/finish-delivery', this.objective);
+    });
+  }
+
+  navigateDeliveryNotMade(): Promise<void> {
+    return nav().open('/delivery-not-made', this.objective);
+  }
+
+  talkToSupport(): Promise<void> {
+    return supportChat();
+  }
+}
