@@ -1,6 +1,8 @@
 export interface MapApp {
   id: string;
   name: string;
+  /** An image address for the app's icon, when the system gives one. */
+  icon?: string;
 }
 
 export interface MapDestination {

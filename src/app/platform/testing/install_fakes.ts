@@ -1,22 +1,36 @@
 import { Kernel } from '../../core/kernel';
 import type { Key, Registry } from '../../core/registry';
 import { AppShellPort } from '../app_shell_port';
+import { AudioPort } from '../audio_port';
+import { BarcodeScannerPort } from '../barcode_scanner_port';
+import { CameraPort } from '../camera_port';
 import { ConnectivityPort } from '../connectivity_port';
 import { DeviceInfoPort } from '../device_info_port';
 import { FileSystemPort } from '../file_system_port';
 import { GeolocationPort } from '../geolocation_port';
+import { ImagePickerPort } from '../image_picker_port';
 import { KeyValueBackend } from '../key_value_backend';
 import { KeyValueStore, type JsonValue } from '../key_value_store';
+import { MapLauncherPort } from '../map_launcher_port';
+import { PhotoStorePort } from '../photo_store_port';
 import { PushMessagesPort } from '../push_messages_port';
 import { StoragePermissionPort } from '../storage_permission_port';
+import { UrlLauncherPort } from '../url_launcher_port';
 import { FakeAppShell } from './fake_app_shell';
+import { FakeAudio } from './fake_audio';
+import { FakeBarcodeScanner } from './fake_barcode_scanner';
+import { FakeCamera } from './fake_camera';
 import { FakeConnectivity } from './fake_connectivity';
 import { FakeDeviceInfo } from './fake_device_info';
 import { FakeFileSystem } from './fake_file_system';
 import { FakeGeolocation } from './fake_geolocation';
+import { FakeImagePicker } from './fake_image_picker';
 import { FakeKeyValueBackend } from './fake_key_value_backend';
+import { FakeMapLauncher } from './fake_map_launcher';
+import { FakePhotoStore } from './fake_photo_store';
 import { FakePushMessages } from './fake_push_messages';
 import { FakeStoragePermission } from './fake_storage_permission';
+import { FakeUrlLauncher } from './fake_url_launcher';
 
 export interface InstalledFakes {
   keyValueBackend: FakeKeyValueBackend;
@@ -29,6 +43,13 @@ export interface InstalledFakes {
   connectivity: FakeConnectivity;
   pushMessages: FakePushMessages;
   appShell: FakeAppShell;
+  photoStore: FakePhotoStore;
+  camera: FakeCamera;
+  imagePicker: FakeImagePicker;
+  barcodeScanner: FakeBarcodeScanner;
+  audio: FakeAudio;
+  urlLauncher: FakeUrlLauncher;
+  mapLauncher: FakeMapLauncher;
 }
 
 /** Puts a fake for every device port into the registry, for the test to script and inspect. */
@@ -49,6 +70,13 @@ export function installFakes(
     connectivity: new FakeConnectivity(),
     pushMessages: new FakePushMessages(),
     appShell: new FakeAppShell(),
+    photoStore: new FakePhotoStore(),
+    camera: new FakeCamera(),
+    imagePicker: new FakeImagePicker(),
+    barcodeScanner: new FakeBarcodeScanner(),
+    audio: new FakeAudio(),
+    urlLauncher: new FakeUrlLauncher(),
+    mapLauncher: new FakeMapLauncher(),
   };
   // put-if-absent would keep an earlier port and leave the test inspecting a fake nobody uses.
   const putFresh = <T>(type: Key<T>, value: T): void => {
@@ -68,5 +96,12 @@ export function installFakes(
   putFresh(ConnectivityPort, fakes.connectivity);
   putFresh(PushMessagesPort, fakes.pushMessages);
   putFresh(AppShellPort, fakes.appShell);
+  putFresh(PhotoStorePort, fakes.photoStore);
+  putFresh(CameraPort, fakes.camera);
+  putFresh(ImagePickerPort, fakes.imagePicker);
+  putFresh(BarcodeScannerPort, fakes.barcodeScanner);
+  putFresh(AudioPort, fakes.audio);
+  putFresh(UrlLauncherPort, fakes.urlLauncher);
+  putFresh(MapLauncherPort, fakes.mapLauncher);
   return fakes;
 }

@@ -1,0 +1,90 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Drawer from '@mui/material/Drawer';
+import Typography from '@mui/material/Typography';
+import MapIcon from '@mui/icons-material/Map';
+import { find, nav } from '../../core/kernel';
+import { useOverlayOpen } from '../../core/navigator_view';
+import {
+  MapLauncherPort,
+  type MapApp,
+  type MapDestination,
+} from '../../platform/map_launcher_port';
+import { labelColor, primaryColor, white } from '../../util/palette';
+
+function MapAppSheet({
+  apps,
+  choose,
+  close,
+}: {
+  apps: readonly MapApp[];
+  choose: (app: MapApp) => void;
+  close: () => void;
+}) {
+  const open = useOverlayOpen();
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => close()}
+      transitionDuration={150}
+      slotProps={{
+        paper: {
+          sx: {
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            bgcolor: white,
+            py: '12px',
+          },
+        },
+      }}
+    >
+      {apps.map((app) => (
+        <ButtonBase
+          key={app.id}
+          onClick={() => choose(app)}
+          sx={{
+            display: 'flex',
+            justifyContent: 'flex-start',
+            gap: '16px',
+            px: '24px',
+            py: '12px',
+          }}
+        >
+          {app.icon ? (
+            <Box component="img" src={app.icon} alt="" sx={{ width: 30, height: 30 }} />
+          ) : (
+            <MapIcon aria-hidden sx={{ width: 30, height: 30, color: primaryColor }} />
+          )}
+          <Typography sx={{ color: labelColor, fontSize: 16 }}>{app.name}</Typography>
+        </ButtonBase>
+      ))}
+    </Drawer>
+  );
+}
+
+/**
+ * Lets the courier pick one of the map applications and hands it the destination. Nothing to
+ * choose from, a dismissed sheet or a launcher that fails all end quietly.
+ */
+export async function openMapAppChooser(
+  destination: MapDestination,
+  launcher?: MapLauncherPort,
+): Promise<void> {
+  try {
+    const maps = launcher ?? find(MapLauncherPort);
+    const apps = await maps.installedMaps();
+    if (apps.length === 0) return;
+    const chosen = await nav().showOverlay<MapApp>({
+      kind: 'bottomSheet',
+      dismissible: true,
+      meta: { name: 'mapAppChooser' },
+      render: (close) => (
+        <MapAppSheet apps={apps} choose={(app) => close(app)} close={() => close()} />
+      ),
+    });
+    if (chosen) await maps.showDirections(chosen, destination);
+  } catch (error: unknown) {
+    console.info('Mapa não aberto:', error instanceof Error ? error.message : error);
+  }
+}
