@@ -12,6 +12,12 @@ import { GetListOpportunitiesImpl } from '../../domain/usecases/get_list_opportu
 import { SendLocationDelivererImpl } from '../../domain/usecases/send_location_deliverer_impl';
 import { DashboardDatasource } from '../../infra/datasources/dashboard_datasource';
 import { DashboardRepositoryImpl } from '../../infra/repository/dashboard_repository_impl';
+import { CollectDeliveryDatasourceImpl } from '../../../collects/data/datasource/collect_delivery_datasource_impl';
+import { CollectsRepository } from '../../../collects/domain/infra/collects_repository';
+import { GetDeliveryUpdatedImpl } from '../../../collects/domain/usecases/get_delivery_updated_impl';
+import { CollectsDeliveryDatasource } from '../../../collects/infra/datasources/collects_delivery_datasource';
+import { CollectsRepositoryImpl } from '../../../collects/infra/repository/collects_repository_impl';
+import { GetDeliveryUpdated } from '../../../collects/presenter/usecases/get_delivery_updated';
 import { HomeController } from '../controllers/home_controller';
 import { ChangeVehicleActive } from '../usecases/change_vehicle_active';
 import { GetListOpportunities } from '../usecases/get_list_opportunities';
@@ -34,6 +40,17 @@ export class HomeBindings implements Bindings {
     );
     put(ChangeVehicleActive, () => new ChangeVehicleActiveImpl(dashboard));
     put(GetListOpportunities, () => new GetListOpportunitiesImpl(dashboard));
+    put(
+      CollectsDeliveryDatasource,
+      () => new CollectDeliveryDatasourceImpl(find(HttpClient), ApiBaseUrl),
+      permanent,
+    );
+    const collects = put(
+      CollectsRepository,
+      () => new CollectsRepositoryImpl(find(CollectsDeliveryDatasource)),
+      permanent,
+    );
     put(SendLocationDeliverer, () => new SendLocationDelivererImpl(dashboard), permanent);
+    put(GetDeliveryUpdated, () => new GetDeliveryUpdatedImpl(collects), permanent);
   }
 }
