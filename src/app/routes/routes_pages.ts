@@ -17,6 +17,41 @@ export const RoutesPages: ReadonlyMap<string, RouteLoader> = new Map<string, Rou
     () =>
       import('../pages/session/ui/forgot_pass/forgot_pass_route').then((m) => m.forgotPassRoute),
   ],
+  [
+    '/collects',
+    () =>
+      import('../pages/collects/ui/collects_page/collects_page_route').then(
+        (m) => m.collectsPageRoute,
+      ),
+  ],
+  [
+    '/accept-collect',
+    () =>
+      import('../pages/collects/ui/accept_collect/accept_collect_route').then(
+        (m) => m.acceptCollectRoute,
+      ),
+  ],
+  [
+    '/collection-progress',
+    () =>
+      import('../pages/collects/ui/collection_progress/collection_progress_route').then(
+        (m) => m.collectionProgressRoute,
+      ),
+  ],
+  [
+    '/finish-collect',
+    () =>
+      import('../pages/collects/ui/finish_collect/finish_collect_route').then(
+        (m) => m.finishCollectRoute,
+      ),
+  ],
+  [
+    '/collection-not-delivery',
+    () =>
+      import('../pages/collects/ui/collection_not_delivery/collection_not_delivery_route').then(
+        (m) => m.collectionNotDeliveryRoute,
+      ),
+  ],
 ]);
 
 export class UnknownRouteError extends Error {

@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { find, nav, put } from '../../../../core/kernel';
+import { photoFileAt } from '../../../../platform/photo_file';
+import { DataSourceError } from '../../../../services/api_errors';
+import { Failure } from '../../../../services/failure';
+import type { Deliveries } from '../../../period/domain/entities/deliveries';
+import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import { MissingPhoto } from '../../infra/errors/missing_photo';
+import { ReasonModel } from '../../infra/models/reason_model';
+import { NotMadeCollected } from '../usecases/not_made_collected';
+import { ReasonCollectNotMade } from '../usecases/reason_collect_not_made';
+import { CollectionNotDeliveryController, reasonField } from './collection_not_delivery_controller';
+import {
+  controllerOnly,
+  deliveryWith,
+  dialogs,
+  pickupKit,
+  routeNames,
+  type PickupKit,
+} from './testing/pickup_kit';
+
+describe('CollectionNotDeliveryController', () => {
+  let kit: PickupKit;
+  let reports: { delivery: Deliveries; reason: number | null; photo: string | null }[];
+  let outcome: () => Promise<void>;
+  let delivery: DeliveriesModel;
+  let controller: CollectionNotDeliveryController;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    kit = pickupKit({
+      '/collection-not-delivery': [
+        controllerOnly(
+          CollectionNotDeliveryController,
+          () => new CollectionNotDeliveryController(),
+        ),
+      ],
+    });
+    reports = [];
+    outcome = () => Promise.resolve();
+    put(NotMadeCollected, () => ({
+      call: (sent: Deliveries) => {
+        const pickup = sent.delivery_objectives?.[0];
+        reports.push({
+          delivery: sent,
+          reason: pickup?.failure_reason_id ?? null,
+          photo: pickup?.delivery_photo ?? null,
+        });
+        return outcome();
+      },
+    }));
+    put(ReasonCollectNotMade, () => ({
+      call: () =>
+        Promise.resolve(
+          [
+            { id: 3, reason: 'Loja fechada' },
+            { id: 5, reason: 'Pedido não estava pronto' },
+          ].map((json) => ReasonModel.fromJson(json)),
+        ),
+    }));
+    delivery = deliveryWith(1);
+    await nav().resetTo('/home');
+    await nav().open('/collection-progress');
+    await nav().open('/collection-not-delivery', delivery);
+    controller = find(CollectionNotDeliveryController);
+    controller.markReady();
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  async function readyToSend(): Promise<void> {
+    kit.fakes.imagePicker.answer = photoFileAt('photos/fachada-loja-0007.jpg');
+    await controller.takeSnapshotPhoto();
+    controller.setSelectedReason(5);
+  }
+
+  it('loads the reasons when ready', () => {
+    expect(controller.reasons.map((r) => r.reason)).toEqual([
+      'Loja fechada',
+      'Pedido não estava pronto',
+    ]);
+  });
+
+  it('photographs the store front with the camera picker at quality 75', async () => {
+    kit.fakes.imagePicker.answer = photoFileAt('photos/fachada-loja-0007.jpg');
+    await controller.takeSnapshotPhoto();
+    expect(kit.fakes.imagePicker.requests).toEqual([
+      { source: 'camera', options: { quality: 75 } },
+    ]);
+    expect(controller.photoLabel).toBe('a-loja-0007.jpg');
+    expect(delivery.delivery_objectives?.[0]?.delivery_photo).toBe('photos/fachada-loja-0007.jpg');
+  });
+
+  it.each([
+    ['a cancelled capture', null],
+    ['a failed capture', new Error('câmera ocupada')],
+  ])('keeps the earlier photograph after %s', async (_what, next) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    kit.fakes.imagePicker.answer = photoFileAt('photos/fachada-1.jpg');
+    await controller.takeSnapshotPhoto();
+    kit.fakes.imagePicker.answer = next;
+    await controller.takeSnapshotPhoto();
+    expect(controller.photoLabel).toBe('s/fachada-1.jpg');
+    expect(delivery.delivery_objectives?.[0]?.delivery_photo).toBe('photos/fachada-1.jpg');
+  });
+
+  it('without a photograph asks for it and sends nothing', async () => {
+    controller.setSelectedReason(3);
+    await controller.loadFinished();
+    expect(dialogs()).toEqual(['dialogInformation: Por favor, adicione a foto!']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(reports).toEqual([]);
+  });
+
+  it('with a photograph but no reason shows "Campo obrigatório!" and sends nothing', async () => {
+    kit.fakes.imagePicker.answer = photoFileAt('photos/fachada-1.jpg');
+    await controller.takeSnapshotPhoto();
+    await controller.loadFinished();
+    expect(controller.form.errorOf(reasonField)).toBe('Campo obrigatório!');
+    expect(dialogs()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(reports).toEqual([]);
+  });
+
+  it('reports after "Aguarde..." and ends alone on "/delivery-progress"', async () => {
+    await readyToSend();
+    const sending = controller.loadFinished();
+    expect(dialogs()).toEqual(['dialogLoad: Aguarde...']);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(reports).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reports).toEqual([{ delivery, reason: 5, photo: 'photos/fachada-loja-0007.jpg' }]);
+    expect(dialogs()).toEqual(['dialogSuccessAuth: Coleta não realizada!']);
+    await vi.advanceTimersByTimeAsync(2000);
+    await sending;
+    expect(routeNames()).toEqual(['/delivery-progress']);
+  });
+
+  it.each([
+    ['no answer or a 5xx', new Failure('Erro desconhecido!'), 'Erro desconhecido!'],
+    ['a photo gone from storage', new MissingPhoto('photos/x.jpg'), MissingPhoto.text],
+    [
+      'a refused report',
+      new DataSourceError('Inicie a parada antes de encerrá-la.'),
+      'Inicie a parada antes de encerrá-la.',
+    ],
+  ])(
+    'after %s never claims the pickup was reported and keeps the form',
+    async (_w, error, text) => {
+      outcome = () => Promise.reject(error);
+      await readyToSend();
+      const sending = controller.loadFinished();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(dialogs()).toEqual([`dialogErrorAuth: ${text}`]);
+      await vi.advanceTimersByTimeAsync(2000);
+      await sending;
+      expect(dialogs()).toEqual([]);
+      expect(routeNames()).toEqual(['/home', '/collection-progress', '/collection-not-delivery']);
+      expect([controller.photoLabel, controller.selectedReason]).toEqual(['a-loja-0007.jpg', 5]);
+
+      // Sending again once the server answers works from the same form.
+      outcome = () => Promise.resolve();
+      void controller.loadFinished();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(reports.map((r) => r.photo)).toEqual([
+        'photos/fachada-loja-0007.jpg',
+        'photos/fachada-loja-0007.jpg',
+      ]);
+      expect(dialogs()).toEqual(['dialogSuccessAuth: Coleta não realizada!']);
+    },
+  );
+});

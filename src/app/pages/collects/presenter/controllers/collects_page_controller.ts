@@ -1,0 +1,103 @@
+import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
+import { find, nav } from '../../../../core/kernel';
+import { failureText } from '../../../../services/failure';
+import { InitialController } from '../../../global_binding/initial_controller';
+import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { CustomDialogs } from '../../../widgets/custom_dialogs';
+import { AcceptDelivery } from '../usecases/accept_delivery';
+import { GetDeliveryUpdated } from '../usecases/get_delivery_updated';
+import { PickupMapController } from './pickup_map_controller';
+
+interface OpportunityArguments {
+  deliverer: DeliveriesModel;
+  objective: DeliveriesObjectivesModel | null;
+}
+
+function opportunityArguments(value: unknown): OpportunityArguments {
+  if (typeof value === 'object' && value !== null && 'deliverer' in value) {
+    const { deliverer } = value;
+    const objective = 'objective' in value ? value.objective : null;
+    if (
+      deliverer instanceof DeliveriesModel &&
+      (objective === null ||
+        objective === undefined ||
+        objective instanceof DeliveriesObjectivesModel)
+    ) {
+      return { deliverer, objective: objective ?? null };
+    }
+  }
+  throw new TypeError('/collects espera {deliverer: entrega, objective?: parada}');
+}
+
+/** The opportunity detail: the delivery offered, and "Aceitar". */
+export class CollectsPageController extends PickupMapController {
+  readonly initialController = find(InitialController);
+  /** Kept when the route details screen names one; the screen always centres on the pickup. */
+  objective: DeliveriesObjectivesModel | null = null;
+
+  override onInit(): void {
+    const args = nav().currentArguments;
+    if (args === undefined || args === null) return;
+    const { deliverer, objective } = opportunityArguments(args);
+    // Records print as their ids: the log never carries the customers' data.
+    console.info('Oportunidade', {
+      deliverer: String(deliverer),
+      objective: objective?.id ?? null,
+    });
+    this.delivery = deliverer;
+    this.objective = objective;
+    this.placeCamera();
+    this.loadMarkers();
+  }
+
+  override onReady(): void {
+    void this.getDelivery();
+  }
+
+  get isMei(): boolean {
+    return this.initialController.delivererModel.employment_type === 'MEI';
+  }
+
+  /** A fresh copy for the buttons to use; the screen keeps showing what it drew. */
+  async getDelivery(): Promise<void> {
+    const id = this.delivery.id;
+    if (id === null) return;
+    try {
+      this.delivery = await find(GetDeliveryUpdated).call(id);
+    } catch (error) {
+      if (this.isClosed) return;
+      void CustomDialogs.dialogErrorAuth(failureText(error), true);
+    }
+  }
+
+  dialogLoad(): Promise<void> {
+    closeDialogIfOpen();
+    void CustomDialogs.dialogLoad('Aguarde...');
+    return this.acceptDelivery();
+  }
+
+  async acceptDelivery(): Promise<void> {
+    let accepted: DeliveriesModel;
+    try {
+      accepted = await find(AcceptDelivery).call(this.requireId());
+    } catch (error) {
+      closeDialogIfOpen();
+      void CustomDialogs.dialogErrorAuth(failureText(error), true);
+      return;
+    }
+    this.delivery = accepted;
+    closeDialogIfOpen();
+    await this.navigateRouteAcceptedCollect();
+  }
+
+  navigateRouteAcceptedCollect(): Promise<void> {
+    return nav().open('/accept-collect', this.delivery);
+  }
+
+  private requireId(): number {
+    const id = this.delivery.id;
+    if (id === null) throw new TypeError('Entrega sem id');
+    return id;
+  }
+}

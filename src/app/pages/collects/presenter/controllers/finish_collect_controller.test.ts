@@ -1,0 +1,293 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { find, nav, put } from '../../../../core/kernel';
+import { photoFileAt } from '../../../../platform/photo_file';
+import { Failure } from '../../../../services/failure';
+import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
+import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import { ProfessionModel } from '../../infra/models/profession_model';
+import { FinishCollect } from '../usecases/finish_collect';
+import { FinishCollectExpress } from '../usecases/finish_collect_express';
+import { GetListProfission } from '../usecases/get_list_profission';
+import { FinishCollectController, FinishCollectFields } from './finish_collect_controller';
+import { photoLabel } from './photo_label';
+import { controllerOnly, deliveryWith, dialogs, pickupKit, routeNames } from './testing/pickup_kit';
+
+interface Sent {
+  photo: string | null;
+  objective: DeliveryObjectives;
+  orders: number[];
+  /** The receiver fields as they were when the request left. */
+  fields: (string | number | null)[];
+}
+
+class RecordingCompletion {
+  readonly sent: Sent[] = [];
+  outcome: () => Promise<void> = () => Promise.resolve();
+
+  record(photo: string | null, objective: DeliveryObjectives, orders: number[]): Promise<void> {
+    this.sent.push({
+      photo,
+      objective,
+      orders: [...orders],
+      fields: [
+        objective.responsible_for_receiving_delivery_name,
+        objective.responsible_for_receiving_delivery_document,
+        objective.responsible_for_receiving_delivery_function,
+        objective.observation,
+        objective.delivery_photo,
+        objective.signature,
+      ],
+    });
+    return this.outcome();
+  }
+}
+
+const roles = [
+  { id: 1, function: 'Porteiro' },
+  { id: 4, function: 'Gerente' },
+].map((json) => ProfessionModel.fromJson(json));
+
+describe('FinishCollectController', () => {
+  let full: RecordingCompletion;
+  let express: RecordingCompletion;
+  let roleList: () => Promise<ProfessionModel[]>;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    pickupKit({
+      '/finish-collect': [
+        controllerOnly(FinishCollectController, () => new FinishCollectController()),
+      ],
+    });
+    full = new RecordingCompletion();
+    express = new RecordingCompletion();
+    roleList = () => Promise.resolve(roles);
+    put(FinishCollect, () => ({
+      call: (photo: string, objective: DeliveryObjectives, orders: number[]) =>
+        full.record(photo, objective, orders),
+    }));
+    put(FinishCollectExpress, () => ({
+      call: (objective: DeliveryObjectives, orders: number[]) =>
+        express.record(null, objective, orders),
+    }));
+    put(GetListProfission, () => ({ call: () => roleList() }));
+    await nav().resetTo('/home');
+    await nav().open('/collection-progress');
+  });
+  afterEach(() => vi.useRealTimers());
+
+  async function openForm(delivery: DeliveriesModel): Promise<FinishCollectController> {
+    await nav().open('/finish-collect', delivery);
+    const controller = find(FinishCollectController);
+    controller.markReady();
+    await vi.advanceTimersByTimeAsync(0);
+    return controller;
+  }
+
+  /** Opens the camera screen from the form and accepts the given picture there. */
+  async function photograph(take: () => Promise<void>, path: string | undefined): Promise<void> {
+    const taking = take();
+    expect(nav().top?.name).toBeNull();
+    nav().back(path === undefined ? undefined : photoFileAt(path));
+    await taking;
+  }
+
+  function fill(controller: FinishCollectController): void {
+    controller.setName('Dr. João P. Silva');
+    controller.setDocument('1.234.567');
+    controller.setSelectedRole(4);
+  }
+
+  it.each([
+    ['one drop-off lists both stops', 1, [100, 101]],
+    ['two drop-offs list none', 2, []],
+    ['a pickup alone lists none', 0, []],
+  ])('starts the collected orders afresh: %s', async (_what, dropOffs, orders) => {
+    const delivery = deliveryWith(dropOffs);
+    delivery.collected_order = [999];
+    await openForm(delivery);
+    expect(delivery.collected_order).toEqual(orders);
+  });
+
+  it('loads the roles when ready; a failure leaves the drop-down empty without a dialog', async () => {
+    const controller = await openForm(deliveryWith(1));
+    expect(controller.roles.map((r) => r.function)).toEqual(['Porteiro', 'Gerente']);
+
+    roleList = () => Promise.reject(new Error('arquivo ilegível'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await controller.getListProfession();
+    expect(controller.roles).toEqual([]);
+    expect(dialogs()).toEqual([]);
+  });
+
+  it('without a photograph asks for them and sends nothing, however complete the form', async () => {
+    const controller = await openForm(deliveryWith(1));
+    fill(controller);
+    await controller.finalizar();
+    expect(dialogs()).toEqual(['dialogInformation: Por favor, adicione as fotos!']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(full.sent).toEqual([]);
+    expect(express.sent).toEqual([]);
+  });
+
+  it.each([
+    ['name', FinishCollectFields.name, 'Campo Obrigatório!'],
+    ['document', FinishCollectFields.document, 'Campo Obrigatório!'],
+    ['role', FinishCollectFields.role, 'Campo obrigatório!'],
+  ])('with a photograph but no %s shows its message and sends nothing', async (_f, id, text) => {
+    const controller = await openForm(deliveryWith(1));
+    await photograph(() => controller.takeSnapshotPhoto(), 'photos/fachada-0001.jpg');
+    fill(controller);
+    if (id === FinishCollectFields.name) controller.setName('   ');
+    if (id === FinishCollectFields.document) controller.setDocument('');
+    if (id === FinishCollectFields.role) controller.selectedRole = -1;
+    await controller.finalizar();
+    expect(controller.form.errorOf(id)).toBe(text);
+    const others = Object.values(FinishCollectFields).filter((other) => other !== id);
+    expect(others.map((other) => controller.form.errorOf(other))).toEqual([null, null]);
+    expect(dialogs()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(full.sent).toEqual([]);
+  });
+
+  it('sends the form after "Coletando..." and ends alone on "/delivery-progress"', async () => {
+    const delivery = deliveryWith(1);
+    const controller = await openForm(delivery);
+    await photograph(() => controller.takeSnapshotPhoto(), 'photos/2024/fachada-0001.jpg');
+    await photograph(() => controller.takeSnapshotSignature(), 'photos/2024/assinatura-02.jpg');
+    expect([controller.photoLabel, controller.signatureLabel]).toEqual([
+      'achada-0001.jpg',
+      'sinatura-02.jpg',
+    ]);
+    fill(controller);
+    controller.setObservation('DEIXAR NA PORTARIA');
+
+    const finishing = controller.finalizar();
+    expect(dialogs()).toEqual(['dialogLoad: Coletando...']);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(full.sent).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    const pickup = delivery.delivery_objectives?.[0];
+    expect(full.sent).toEqual([
+      {
+        photo: 'photos/2024/fachada-0001.jpg',
+        objective: pickup,
+        orders: [100, 101],
+        fields: [
+          'Dr João P Silva',
+          '1.234.567',
+          4,
+          'DEIXAR NA PORTARIA',
+          'photos/2024/fachada-0001.jpg',
+          'photos/2024/assinatura-02.jpg',
+        ],
+      },
+    ]);
+    expect(express.sent).toEqual([]);
+    expect(dialogs()).toEqual(['dialogSuccessAuth: Coleta realizada!']);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(routeNames()).toEqual(['/home', '/collection-progress', '/finish-collect']);
+    await vi.advanceTimersByTimeAsync(1);
+    await finishing;
+    expect(routeNames()).toEqual(['/delivery-progress']);
+    expect(dialogs()).toEqual([]);
+  });
+
+  it('after deleting the photograph asks for it again; a deleted signature is still sent', async () => {
+    const controller = await openForm(deliveryWith(1));
+    await photograph(() => controller.takeSnapshotPhoto(), 'photos/fachada-0001.jpg');
+    await photograph(() => controller.takeSnapshotSignature(), 'photos/assinatura-01.jpg');
+    fill(controller);
+    controller.setSelectedImg();
+    controller.changeSelectedSignature();
+    await controller.finalizar();
+    expect(dialogs()).toEqual(['dialogInformation: Por favor, adicione as fotos!']);
+    nav().back();
+
+    await photograph(() => controller.takeSnapshotPhoto(), 'photos/fachada-0002.jpg');
+    void controller.finalizar();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(full.sent.map((s) => [s.photo, s.fields[5]])).toEqual([
+      ['photos/fachada-0002.jpg', 'photos/assinatura-01.jpg'],
+    ]);
+  });
+
+  it('keeps the earlier photograph when the camera screen is left without one', async () => {
+    const delivery = deliveryWith(1);
+    const controller = await openForm(delivery);
+    await photograph(() => controller.takeSnapshotPhoto(), 'photos/fachada-0001.jpg');
+    await photograph(() => controller.takeSnapshotPhoto(), undefined);
+    expect(controller.photoLabel).toBe('achada-0001.jpg');
+    expect(delivery.delivery_objectives?.[0]?.delivery_photo).toBe('photos/fachada-0001.jpg');
+  });
+
+  it('takes no more than nine characters of document', async () => {
+    const controller = await openForm(deliveryWith(1));
+    controller.setDocument('1.234.567-8');
+    expect(controller.documentText).toBe('1.234.567');
+  });
+
+  it('on a refusal shows the text for two seconds and keeps everything entered', async () => {
+    full.outcome = () => Promise.reject(new Failure('Houve um erro na inserção dos dados, 409'));
+    const controller = await openForm(deliveryWith(1));
+    await photograph(() => controller.takeSnapshotPhoto(), 'photos/fachada-0001.jpg');
+    fill(controller);
+    const finishing = controller.finalizar();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(dialogs()).toEqual(['dialogErrorAuth: Houve um erro na inserção dos dados, 409']);
+    expect(controller.errorText).toBe('Houve um erro na inserção dos dados, 409');
+    await vi.advanceTimersByTimeAsync(2000);
+    await finishing;
+    expect(dialogs()).toEqual([]);
+    expect(routeNames()).toEqual(['/home', '/collection-progress', '/finish-collect']);
+    expect([controller.nameText, controller.documentText, controller.photoLabel]).toEqual([
+      'Dr. João P. Silva',
+      '1.234.567',
+      'achada-0001.jpg',
+    ]);
+  });
+
+  describe('express delivery', () => {
+    it('has no photograph to ask for and sends the express completion after one second', async () => {
+      const delivery = deliveryWith(2, { route_type: 'express' });
+      const controller = await openForm(delivery);
+      expect(controller.isExpress).toBe(true);
+      fill(controller);
+      const finishing = controller.finalizar();
+      expect(dialogs()).toEqual(['dialogLoad: Coletando...']);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(full.sent).toEqual([]);
+      expect(express.sent.map((s) => [s.objective, s.orders, s.fields.slice(0, 3)])).toEqual([
+        [delivery.delivery_objectives?.[0], [], ['Dr João P Silva', '1.234.567', 4]],
+      ]);
+      await vi.advanceTimersByTimeAsync(2000);
+      await finishing;
+      expect(routeNames()).toEqual(['/delivery-progress']);
+    });
+
+    it('still needs the name, document and role', async () => {
+      const controller = await openForm(deliveryWith(1, { route_type: 'express' }));
+      await controller.finalizar();
+      expect(Object.values(FinishCollectFields).map((id) => controller.form.errorOf(id))).toEqual([
+        'Campo Obrigatório!',
+        'Campo Obrigatório!',
+        'Campo obrigatório!',
+      ]);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(express.sent).toEqual([]);
+      expect(dialogs()).toEqual([]);
+    });
+  });
+});
+
+describe('photoLabel', () => {
+  it.each([
+    ['/data/user/0/app/cache/IMG_20240101_101010.jpg', '0101_101010.jpg'],
+    ['photos/a.jpg', 'photos/a.jpg'],
+    ['123456789012345', '123456789012345'],
+    ['x123456789012345', '123456789012345'],
+  ])('%s is labelled %s', (path, label) => {
+    expect(photoLabel(path)).toBe(label);
+    expect(label.length).toBeLessThanOrEqual(15);
+  });
+});

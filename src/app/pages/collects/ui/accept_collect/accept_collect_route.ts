@@ -1,0 +1,10 @@
+import type { RouteDefinition } from '../../../../core/navigator';
+import { AcceptCollectBindings } from '../../presenter/bindings/accept_collect_bindings';
+import { AcceptCollectPage } from './accept_collect_page';
+
+export const acceptCollectRoute: RouteDefinition = {
+  name: '/accept-collect',
+  page: AcceptCollectPage,
+  bindings: [new AcceptCollectBindings()],
+  transition: 'zoom',
+};

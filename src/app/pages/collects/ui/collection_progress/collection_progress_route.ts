@@ -1,0 +1,10 @@
+import type { RouteDefinition } from '../../../../core/navigator';
+import { CollectionProgressBindings } from '../../presenter/bindings/collection_progress_bindings';
+import { CollectionProgressPage } from './collection_progress_page';
+
+export const collectionProgressRoute: RouteDefinition = {
+  name: '/collection-progress',
+  page: CollectionProgressPage,
+  bindings: [new CollectionProgressBindings()],
+  transition: 'zoom',
+};

@@ -1,0 +1,10 @@
+import type { RouteDefinition } from '../../../../core/navigator';
+import { CollectsPageBindings } from '../../presenter/bindings/collects_page_bindings';
+import { CollectsPagePage } from './collects_page_page';
+
+export const collectsPageRoute: RouteDefinition = {
+  name: '/collects',
+  page: CollectsPagePage,
+  bindings: [new CollectsPageBindings()],
+  transition: 'default',
+};

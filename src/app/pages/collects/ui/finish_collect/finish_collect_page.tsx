@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useController } from '../../../../core/use_controller';
+import { labelColor, primaryColor } from '../../../../util/palette';
+import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
+import { ScreenFrame } from '../../../widgets/screen_frame';
+import {
+  documentMaxLength,
+  FinishCollectController,
+  FinishCollectFields,
+} from '../../presenter/controllers/finish_collect_controller';
+import type { ChoiceItem } from '../widgets/choice_field';
+import { ChoiceField } from '../widgets/choice_field';
+import { FilledButton } from '../widgets/filled_button';
+import { ObservationField } from '../widgets/observation_field';
+import { PhotoSlot } from '../widgets/photo_slot';
+import { SupportLink } from '../widgets/support_link';
+
+const limitDocument = (text: string) => text.slice(0, documentMaxLength);
+
+/** The form that closes the pickup. */
+export const FinishCollectPage = observer(function FinishCollectPage() {
+  const controller = useController(FinishCollectController);
+  const { form } = controller;
+  const roles: ChoiceItem[] = controller.roles.flatMap((role) =>
+    role.id === null ? [] : [{ value: role.id, label: role.function ?? '' }],
+  );
+  return (
+    <ScreenFrame showSearchToggle showSearchField>
+      <Box
+        data-testid="finish-collect-page"
+        sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '16px' }}
+      >
+        <Typography component="h1" sx={{ color: primaryColor, fontSize: 20, fontWeight: 700 }}>
+          Finalizar Coleta
+        </Typography>
+        <Typography sx={{ fontSize: 14, color: labelColor }}>
+          Para finalizar a coleta a loja solicitou os dados abaixo. Só será possível finalizá-la
+          após o preenchimento de todos os dados obrigatórios.
+        </Typography>
+        <CustomTextFormField
+          titleText="Nome"
+          hintText="Nome Completo"
+          textCapitalization="words"
+          value={controller.nameText}
+          onChange={(value) => controller.setName(value)}
+          errorText={form.errorOf(FinishCollectFields.name)}
+          name="name"
+        />
+        <CustomTextFormField
+          titleText="RG de quem entregou (apenas números)"
+          hintText="0.000.000"
+          keyboardType="text"
+          value={controller.documentText}
+          inputFormatters={[limitDocument]}
+          onChange={(value) => controller.setDocument(value)}
+          errorText={form.errorOf(FinishCollectFields.document)}
+          inputProps={{ maxLength: documentMaxLength }}
+          name="document"
+        />
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+          <Typography sx={{ fontSize: 14, color: labelColor }}>Função de quem recebeu</Typography>
+          <ChoiceField
+            name="Função de quem recebeu"
+            hint="Selecione a função"
+            items={roles}
+            value={controller.selectedRole}
+            onChange={(id) => controller.setSelectedRole(id)}
+            errorText={form.errorOf(FinishCollectFields.role)}
+          />
+        </Box>
+        {!controller.isExpress && (
+          <>
+            <PhotoSlot
+              name="Foto da fachada"
+              prompt="Fotografe a Fachada do local de entrega com o número."
+              label={controller.photoLabel}
+              onTake={() => void controller.takeSnapshotPhoto()}
+              onDelete={() => controller.setSelectedImg()}
+            />
+            <PhotoSlot
+              name="Foto da embalagem com assinatura"
+              prompt="Fotografe a embalagem do produto entregue com assinatura do cliente."
+              label={controller.signatureLabel}
+              onTake={() => void controller.takeSnapshotSignature()}
+              onDelete={() => controller.changeSelectedSignature()}
+            />
+          </>
+        )}
+        <ObservationField
+          value={controller.observationText}
+          onChange={(value) => controller.setObservation(value)}
+        />
+        {controller.isMei && (
+          <SupportLink
+            text="Preciso falar com o responsável pelo pedido."
+            onTap={() => void controller.talkToSupport()}
+          />
+        )}
+        <FilledButton label="Finalizar" onPressed={() => void controller.finalizar()} fullWidth />
+      </Box>
+    </ScreenFrame>
+  );
+});

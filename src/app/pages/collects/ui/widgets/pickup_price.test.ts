@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { pickupPrice } from './pickup_price';
+
+describe('pickupPrice', () => {
+  it.each([
+    [10, true, 'R$ 10.0'],
+    [0, true, 'R$ 0.0'],
+    [12.5, true, 'R$ 12.5'],
+    [7.25, true, 'R$ 7.25'],
+    [10, false, ''],
+    [12.5, false, ''],
+    [null, true, ''],
+  ])('%s for a MEI courier %s shows "%s"', (price, isMei, shown) => {
+    expect(pickupPrice(price, isMei)).toBe(shown);
+  });
+});
