@@ -1,0 +1,200 @@
+import type { AxiosResponse } from 'axios';
+import { find } from '../../../../core/kernel';
+import { PhotoStorePort } from '../../../../platform/photo_store_port';
+import {
+  DataSourceError,
+  Forbidden,
+  Unaprocessity,
+  UnauthorizedLogged,
+} from '../../../../services/api_errors';
+import { isTransportError, type HttpClient } from '../../../../services/http_client';
+import { toFormData, type FormDataField } from '../../../../util/form_data_fields';
+import { DecodeError, jsonTypeName, type JsonObject } from '../../../../util/json_reader';
+import { jsonObjectList } from '../../../collects/data/datasource/json_object_list';
+import { pathId } from '../../../collects/data/datasource/path_id';
+import { photoPart } from '../../../collects/data/datasource/photo_part';
+import { ReferenceAssets } from '../../../collects/data/datasource/reference_assets';
+import type { Deliveries } from '../../../period/domain/entities/deliveries';
+import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
+import { AfterDeliveryDatasource } from '../../infra/datasources/after_delivery_datasource';
+
+export interface AfterDeliveryOptions {
+  /** Where the photos to upload are read from; the registered store when absent. */
+  photos?: PhotoStorePort;
+  assets?: ReferenceAssets;
+}
+
+const refusedProof = 'Houve um erro na inserção dos dados';
+const refusedFinish = 'Não foi possível finalizar a rota!';
+
+// axios labels a bodiless PUT as a form outside the browser; a request without a body says nothing.
+const noBody = { headers: { 'Content-Type': false } };
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Forms carry the receiver's name and document: the log names the parts, never their values.
+function logAnswer(operation: string, status: number, fields?: FormDataField[]): void {
+  const parts = fields ? ` (${fields.map((field) => field.name).join(', ')})` : '';
+  console.info(`${operation}${parts}: status ${status}`);
+}
+
+function logTransport(operation: string, error: unknown): void {
+  console.warn(`${operation}: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** A text part, left out when the value is empty. */
+function textField(fields: FormDataField[], name: string, value: string | number | null): void {
+  if (value !== null) fields.push({ name, value: String(value) });
+}
+
+function receiverFields(objective: DeliveryObjectives): FormDataField[] {
+  const fields: FormDataField[] = [];
+  textField(
+    fields,
+    'responsible_for_receiving_delivery_function',
+    objective.responsible_for_receiving_delivery_function,
+  );
+  textField(
+    fields,
+    'responsible_for_receiving_delivery_name',
+    objective.responsible_for_receiving_delivery_name,
+  );
+  return fields;
+}
+
+export class AfterDeliveryDatasourceImpl extends AfterDeliveryDatasource {
+  private readonly assets: ReferenceAssets;
+
+  constructor(
+    private readonly client: HttpClient,
+    private readonly baseUrl: string,
+    private readonly options: AfterDeliveryOptions = {},
+  ) {
+    super();
+    this.assets = options.assets ?? new ReferenceAssets();
+  }
+
+  // Looked up when a photo is sent, so wiring this source needs no photo store yet.
+  private get photos(): PhotoStorePort {
+    return this.options.photos ?? find(PhotoStorePort);
+  }
+
+  async acceptedDeliveryObjective(objective: DeliveryObjectives): Promise<JsonObject> {
+    // No answer or an answer of 500 or more is the client's own error and passes on.
+    const response = await this.client.put<unknown>(
+      this.objectiveUrl(objective, 'activate'),
+      undefined,
+      noBody,
+    );
+    logAnswer('acceptedDeliveryObjective', response.status);
+    if (response.status === 200) {
+      const body = response.data;
+      if (!isJsonObject(body)) throw new DecodeError('objective', 'object', jsonTypeName(body));
+      return body;
+    }
+    if (response.status === 422) throw new Unaprocessity();
+    throw new DataSourceError();
+  }
+
+  async delivererObjectiveNotMade(objective: DeliveryObjectives): Promise<void> {
+    const url = this.objectiveUrl(objective, 'fail');
+    const fields: FormDataField[] = [];
+    textField(fields, 'failure_reason_id', objective.failure_reason_id);
+    // A report without its photo is refused here, before anything is sent.
+    fields.push({
+      name: 'delivery_photo',
+      file: await photoPart(this.photos, objective.delivery_photo),
+    });
+    const response = await this.client.put<unknown>(url, toFormData(fields));
+    logAnswer('delivererObjectiveNotMade', response.status, fields);
+    if (response.status !== 200) throw new DataSourceError();
+  }
+
+  async finishedDeliverer(objective: DeliveryObjectives): Promise<void> {
+    const url = this.objectiveUrl(objective, 'complete');
+    const fields = receiverFields(objective);
+    textField(fields, 'observation', objective.observation);
+    textField(
+      fields,
+      'responsible_for_receiving_delivery_document',
+      objective.responsible_for_receiving_delivery_document,
+    );
+    const signature = objective.signature;
+    fields.push(
+      signature === null || signature === ''
+        ? { name: 'signature', value: '' }
+        : { name: 'signature', file: await photoPart(this.photos, signature) },
+    );
+    // The proof of delivery: without a readable photo nothing is sent.
+    fields.push({
+      name: 'delivery_photo',
+      file: await photoPart(this.photos, objective.delivery_photo),
+    });
+    await this.complete('finishedDeliverer', url, fields);
+  }
+
+  async finishedDelivererExpress(objective: DeliveryObjectives): Promise<void> {
+    const url = this.objectiveUrl(objective, 'complete');
+    const fields = receiverFields(objective);
+    textField(
+      fields,
+      'responsible_for_receiving_delivery_document',
+      objective.responsible_for_receiving_delivery_document,
+    );
+    await this.complete('finishedDelivererExpress', url, fields);
+  }
+
+  async finishRouteDelivery(delivery: Deliveries): Promise<void> {
+    const url = `${this.baseUrl}/api/v1/deliveries/${pathId(delivery.id, 'A entrega')}/finish`;
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.client.put<unknown>(url, undefined, noBody);
+    } catch (error) {
+      if (!isTransportError(error)) throw error;
+      logTransport('finishRouteDelivery', error);
+      throw new DataSourceError();
+    }
+    logAnswer('finishRouteDelivery', response.status);
+    switch (response.status) {
+      case 200:
+        return;
+      case 401:
+        throw new UnauthorizedLogged();
+      case 422:
+        throw new Unaprocessity();
+      default:
+        throw new Forbidden(refusedFinish);
+    }
+  }
+
+  async getReasonsDontMade(): Promise<JsonObject[]> {
+    return jsonObjectList(await this.assets.failReasons(), 'fail.json');
+  }
+
+  async getListProfission(): Promise<JsonObject[]> {
+    return jsonObjectList(await this.assets.professions(), 'profission.json');
+  }
+
+  private objectiveUrl(objective: DeliveryObjectives, action: string): string {
+    const id = pathId(objective.id, 'O objetivo de entrega');
+    return `${this.baseUrl}/api/v1/delivery_objectives/${id}/${action}`;
+  }
+
+  /** Only a 2xx answer completes the drop-off; a refusal and no answer are told apart. */
+  private async complete(operation: string, url: string, fields: FormDataField[]): Promise<void> {
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.client.put<unknown>(url, toFormData(fields));
+    } catch (error) {
+      if (!isTransportError(error)) throw error;
+      logTransport(operation, error);
+      throw new DataSourceError();
+    }
+    logAnswer(operation, response.status, fields);
+    const status = response.status;
+    if (status >= 300 && status <= 499) throw new Forbidden(refusedProof);
+    if (status < 200 || status > 299) throw new DataSourceError();
+  }
+}

@@ -1,0 +1,13 @@
+import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
+import type { AfterDeliveryRepository } from '../infra/after_delivery_repository';
+import { DeliveryObjectiveNotMade } from '../../presenter/usecases/delivery_objective_not_made';
+
+export class DeliveryObjectiveNotMadeImpl extends DeliveryObjectiveNotMade {
+  constructor(private readonly repository: AfterDeliveryRepository) {
+    super();
+  }
+
+  call(objective: DeliveryObjectives): Promise<void> {
+    return this.repository.delivererObjectiveNotMade(objective);
+  }
+}

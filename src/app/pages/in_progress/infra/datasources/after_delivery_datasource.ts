@@ -1,0 +1,18 @@
+import type { JsonObject } from '../../../../util/json_reader';
+import type { Deliveries } from '../../../period/domain/entities/deliveries';
+import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
+
+/** The server's side of the drop-offs and of the route's end, plus the two reference lists. */
+export abstract class AfterDeliveryDatasource {
+  /** Starts a drop-off; the server answers with the activated objective. */
+  abstract acceptedDeliveryObjective(objective: DeliveryObjectives): Promise<JsonObject>;
+  /** Reports the drop-off as not made, with its reason and photo. */
+  abstract delivererObjectiveNotMade(objective: DeliveryObjectives): Promise<void>;
+  /** Completes the drop-off with the receiver's data, the signature and the photo. */
+  abstract finishedDeliverer(objective: DeliveryObjectives): Promise<void>;
+  /** The express completion: the receiver's data only, no photos. */
+  abstract finishedDelivererExpress(objective: DeliveryObjectives): Promise<void>;
+  abstract finishRouteDelivery(delivery: Deliveries): Promise<void>;
+  abstract getReasonsDontMade(): Promise<JsonObject[]>;
+  abstract getListProfission(): Promise<JsonObject[]>;
+}

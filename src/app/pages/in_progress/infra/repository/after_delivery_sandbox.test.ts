@@ -1,0 +1,188 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../../../../../../sandbox/server';
+import { seedSettings } from '../../../../../../sandbox/seed/seed_settings';
+import { KeyValueStore } from '../../../../platform/key_value_store';
+import { FakeKeyValueBackend } from '../../../../platform/testing/fake_key_value_backend';
+import { HttpClient } from '../../../../services/http_client';
+import { toFormData } from '../../../../util/form_data_fields';
+import { FilePart } from '../../../../util/file_part';
+import { MemoryPhotoStore } from '../../../collects/data/datasource/testing/memory_photo_store';
+import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { AfterDeliveryDatasourceImpl } from '../../data/datasource/after_delivery_datasource_impl';
+import { AcceptedDeliveryObjectiveImpl } from '../../domain/usecases/accepted_delivery_objective_impl';
+import { DeliveryObjectiveNotMadeImpl } from '../../domain/usecases/delivery_objective_not_made_impl';
+import { FinishDeliveryObjectiveExpressImpl } from '../../domain/usecases/finish_delivery_objective_express_impl';
+import { FinishDeliveryObjectiveImpl } from '../../domain/usecases/finish_delivery_objective_impl';
+import { FinishRouteDeliveryImpl } from '../../domain/usecases/finish_route_delivery_impl';
+import { AfterDeliveryRepositoryImpl } from './after_delivery_repository_impl';
+
+// The demo courier's accepted delivery: a pickup and two drop-offs, carried to the route's end
+// through the sandbox, each step checked against what the server then holds.
+const deliveryId = 2048;
+const [pickupId, firstDropId, secondDropId] = [20480, 20481, 20482];
+const photoPath = '/data/files/photos/fachada_20481.jpg';
+const signaturePath = '/data/files/photos/assinatura_20481.png';
+const failurePhotoPath = '/data/files/photos/portao_20482.jpg';
+
+let sandbox: RunningSandbox;
+let client: HttpClient;
+let repository: AfterDeliveryRepositoryImpl;
+
+async function serverDelivery(): Promise<DeliveriesModel> {
+  const answer = await client.get<unknown>(`${sandbox.url}/api/v1/deliveries/${deliveryId}`);
+  return DeliveriesModel.fromJson(answer.data);
+}
+
+async function serverStop(id: number): Promise<DeliveriesObjectivesModel> {
+  const stop = (await serverDelivery()).delivery_objectives?.find((o) => o.id === id);
+  if (stop === undefined) throw new Error(`no stop ${id}`);
+  return stop;
+}
+
+function objective(id: number, fields: Partial<DeliveriesObjectivesModel> = {}) {
+  return Object.assign(DeliveriesObjectivesModel.fromJson({ id }), fields);
+}
+
+const outcome = (run: Promise<unknown>): Promise<string | null> =>
+  run.then(
+    () => null,
+    (error: unknown) => (error instanceof Error ? error.message : String(error)),
+  );
+
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+  const store = new KeyValueStore(new FakeKeyValueBackend());
+  client = new HttpClient(store);
+  const signIn = await client.post<{ id: number }>(`${sandbox.url}/api/v1/authentication/sign_in`, {
+    auth: 'demo@korvo.com.br',
+    password: seedSettings.demoPassword,
+    app: 'new_app',
+    app_version: 10500,
+    device_os: 'android',
+  });
+  const header = (name: string) => String(signIn.headers[name]);
+  await store.write('profile', {
+    id: signIn.data.id,
+    session: {
+      'access-token': header('access-token'),
+      client: header('client'),
+      uid: header('uid'),
+    },
+  });
+  const photos = new MemoryPhotoStore();
+  photos.keep(photoPath, 'jpeg of the door');
+  photos.keep(signaturePath, 'png of the box', 'image/png');
+  photos.keep(failurePhotoPath, 'jpeg of the closed gate');
+  repository = new AfterDeliveryRepositoryImpl(
+    new AfterDeliveryDatasourceImpl(client, sandbox.url, { photos }),
+  );
+});
+afterAll(() => sandbox.close());
+
+describe('a route carried through its drop-offs', () => {
+  it('cannot be finished nor have a drop-off started before the pickup', async () => {
+    const delivery = DeliveriesModel.fromJson({ id: deliveryId });
+    expect(await outcome(new FinishRouteDeliveryImpl(repository).call(delivery))).toBe(
+      'Não foi possível processar as informações!',
+    );
+    expect(
+      await outcome(new AcceptedDeliveryObjectiveImpl(repository).call(objective(firstDropId))),
+    ).toBe('Não pode ser aceita!');
+  });
+
+  it('starts the first drop-off once the pickup is done', async () => {
+    await client.put(`${sandbox.url}/api/v1/delivery_objectives/${pickupId}/activate`, {
+      app_version: 10500,
+    });
+    const pickup = await client.put(
+      `${sandbox.url}/api/v1/delivery_objectives/${pickupId}/complete`,
+      toFormData([
+        { name: 'responsible_for_receiving_delivery_name', value: 'Cláudia Mendes' },
+        { name: 'collected_orders', value: JSON.stringify([pickupId, firstDropId, secondDropId]) },
+        { name: 'signature', value: '' },
+        { name: 'delivery_photo', file: FilePart.fromPath('/p/coleta.jpg', new Blob(['jpeg'])) },
+      ]),
+    );
+    expect(pickup.status).toBe(200);
+
+    const active = await new AcceptedDeliveryObjectiveImpl(repository).call(objective(firstDropId));
+    expect(active).toMatchObject({ id: firstDropId, status: 'active' });
+  });
+
+  it('completes it with the receiver, the signature and the photo', async () => {
+    const done = objective(firstDropId, {
+      responsible_for_receiving_delivery_function: 2,
+      responsible_for_receiving_delivery_name: 'Mariana Costa',
+      responsible_for_receiving_delivery_document: '12345678909',
+      observation: 'Entregue na portaria',
+      signature: signaturePath,
+      delivery_photo: photoPath,
+    });
+    await new FinishDeliveryObjectiveImpl(repository).call(done);
+
+    const stop = await serverStop(firstDropId);
+    expect(stop).toMatchObject({
+      status: 'completed',
+      responsible_for_receiving_delivery_function: 2,
+      responsible_for_receiving_delivery_name: 'Mariana Costa',
+      responsible_for_receiving_delivery_document: '12345678909',
+      observation: 'Entregue na portaria',
+    });
+    expect(stop.delivery_photo).toMatch(/\/fachada_20481\.jpg$/);
+    expect(stop.signature).toMatch(/\/assinatura_20481\.png$/);
+    const photo = await client.get<string>(stop.delivery_photo ?? '', { responseType: 'text' });
+    expect(photo.data).toBe('jpeg of the door');
+  });
+
+  it('tells the courier when the server refuses a completion', async () => {
+    const again = objective(firstDropId, {
+      responsible_for_receiving_delivery_name: 'Mariana Costa',
+      delivery_photo: photoPath,
+    });
+    expect(await outcome(new FinishDeliveryObjectiveImpl(repository).call(again))).toBe(
+      'Houve um erro na inserção dos dados',
+    );
+    const express = objective(secondDropId, { responsible_for_receiving_delivery_name: 'Rui' });
+    expect(await outcome(new FinishDeliveryObjectiveExpressImpl(repository).call(express))).toBe(
+      'Houve um erro na inserção dos dados',
+    );
+    expect((await serverStop(secondDropId)).status).toBe('idle');
+  });
+
+  it('reports the second drop-off not made, failing while the connection drops', async () => {
+    await new AcceptedDeliveryObjectiveImpl(repository).call(objective(secondDropId));
+    await client.post(`${sandbox.url}/__sandbox/fault`, {
+      method: 'PUT',
+      path: `/api/v1/delivery_objectives/${secondDropId}/fail`,
+      status: 'drop',
+    });
+    const notMade = objective(secondDropId, {
+      failure_reason_id: 4,
+      delivery_photo: failurePhotoPath,
+    });
+    const useCase = new DeliveryObjectiveNotMadeImpl(repository);
+
+    expect(await outcome(useCase.call(notMade))).toBe('Erro desconhecido!');
+    expect((await serverStop(secondDropId)).status).toBe('active');
+
+    await useCase.call(notMade);
+    const stop = await serverStop(secondDropId);
+    expect(stop).toMatchObject({ status: 'failed', failure_reason_id: 4 });
+    expect(stop.delivery_photo).toMatch(/\/portao_20482\.jpg$/);
+  });
+
+  it('finishes the route, which leaves the active list', async () => {
+    await new FinishRouteDeliveryImpl(repository).call(
+      DeliveriesModel.fromJson({ id: deliveryId }),
+    );
+
+    const active = await client.get<{ id: number }[]>(`${sandbox.url}/api/v2/active_deliveries`);
+    expect(active.data.map((delivery) => delivery.id)).not.toContain(deliveryId);
+    expect((await serverDelivery()).status).toBe('finished');
+  });
+});
