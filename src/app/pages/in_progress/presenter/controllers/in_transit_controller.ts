@@ -38,11 +38,14 @@ export class InTransitController extends Controller {
   /** "Finalizar": asks first; the form opens once the courier confirms. */
   async navigateFinishDelivery(): Promise<void> {
     if (!this.canFinish) return;
-    await CustomDialogs.dialogDeliveryFinish(async () => {
-      // Dialogs are drawn above every screen, so the question must go before the form opens.
-      closeDialogIfOpen();
-      await nav().open('/finish-delivery', this.objective);
-    });
+    await CustomDialogs.dialogDeliveryFinish(() => this.confirmFinishDelivery());
+  }
+
+  /** "Confirmar" in the question. */
+  async confirmFinishDelivery(): Promise<void> {
+    // Dialogs are drawn above every screen, so the question must go before the form opens.
+    closeDialogIfOpen();
+    await nav().open('/finish-delivery', this.objective);
   }
 
   navigateDeliveryNotMade(): Promise<void> {

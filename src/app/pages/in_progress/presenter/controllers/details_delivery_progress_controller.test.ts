@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav, put } from '../../../../core/kernel';
+import { Failure } from '../../../../services/failure';
+import type { Deliveries } from '../../../period/domain/entities/deliveries';
+import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import { FinishRouteDelivery } from '../usecases/finish_route_delivery';
+import { DetailsDeliveryProgressController } from './details_delivery_progress_controller';
+import { ControllerHarness, deliveryWith } from './testing/controller_harness';
+
+describe('DetailsDeliveryProgressController', () => {
+  let harness: ControllerHarness;
+  let finished: Deliveries[];
+  let finishOutcome: () => Promise<void>;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    harness = await ControllerHarness.install({ store: { routeType: 'express' } });
+    finished = [];
+    finishOutcome = () => Promise.resolve();
+    put(FinishRouteDelivery, () => ({
+      call: (delivery: Deliveries) => {
+        finished.push(delivery);
+        return finishOutcome();
+      },
+    }));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function open(delivery: DeliveriesModel) {
+    return harness.openWith(
+      '/details-delivery-progress',
+      delivery,
+      DetailsDeliveryProgressController,
+      () => new DetailsDeliveryProgressController(),
+    );
+  }
+
+  it.each([
+    ['common', 'common'],
+    ['express', 'express'],
+    [null, null],
+  ])('stores the route type %s for the finish-delivery form', async (routeType, stored) => {
+    await open(deliveryWith(['completed', 'active', 'idle'], { route_type: routeType }));
+    expect(harness.fakes.store.read('routeType')).toBe(stored);
+  });
+
+  it('refuses a drop-off while the pickup is open and stays on the hub', async () => {
+    const delivery = deliveryWith(['active', 'idle', 'idle']);
+    const controller = await open(delivery);
+    const waiting = delivery.delivery_objectives?.[1];
+    if (!waiting) throw new Error('fixture');
+    void controller.tapNextCard(waiting);
+    expect(harness.dialogs()).toEqual([
+      'dialogInformation: Por favor, finalize a coleta no endereço de retirada!',
+    ]);
+    expect(harness.routes()).toEqual(['/details-delivery-progress']);
+  });
+
+  it.each([
+    ['the active drop-off', ['completed', 'active', 'idle'], 1, '/in-transit', 'map'],
+    [
+      'a waiting drop-off',
+      ['completed', 'active', 'idle'],
+      2,
+      '/accepted-delivery-objective',
+      'map',
+    ],
+    ['the waiting pickup', ['idle', 'idle', 'idle'], 0, '/accept-collect', 'delivery'],
+    ['the pickup under way', ['active', 'idle', 'idle'], 0, '/collection-progress', 'delivery'],
+  ] as const)('a tap on %s opens %s', async (_what, statuses, index, route, argument) => {
+    const delivery = deliveryWith([...statuses]);
+    const controller = await open(delivery);
+    const objective = delivery.delivery_objectives?.[index];
+    if (!objective) throw new Error('fixture');
+    const view = controller.view;
+    const isNext = view.next.some((card) => card.objective === objective);
+    await (isNext ? controller.tapNextCard(objective) : controller.tapUpperCard(objective));
+    expect(harness.routes()).toEqual(['/details-delivery-progress', route]);
+    const args = nav().currentArguments;
+    if (argument === 'delivery') expect(args).toBe(delivery);
+    else expect(args).toEqual({ deliverer: delivery, objective });
+  });
+
+  it('finishes the route: waits, sends, tells and lands on the active list', async () => {
+    const delivery = deliveryWith(['completed', 'completed', 'failed']);
+    const controller = await open(delivery);
+    expect(controller.verify()).toBe(true);
+    const run = controller.loadFinished();
+    expect(harness.dialogs()).toEqual(['dialogLoad: Finalizando a rota...']);
+    await harness.wait(999);
+    expect(finished).toEqual([]);
+    await harness.wait(1);
+    expect(finished).toEqual([delivery]);
+    expect(harness.dialogs()).toEqual(['dialogSuccessAuth: Rota finalizada com sucesso!']);
+    await harness.wait(2000);
+    await run;
+    expect(harness.dialogs()).toEqual([]);
+    expect(harness.routes()).toEqual(['/delivery-progress']);
+  });
+
+  it.each([
+    'Você não está autorizado!',
+    'Não foi possível processar as informações!',
+    'Houve um erro. Tente novamente mais tarde!',
+  ])('a refused finish shows "%s" and keeps the courier on the hub', async (message) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    finishOutcome = () => Promise.reject(new Failure(message));
+    const controller = await open(deliveryWith(['completed', 'completed', 'completed']));
+    const run = controller.loadFinished();
+    await harness.wait(1000);
+    expect(harness.dialogs()).toEqual([`dialogErrorAuth: ${message}`]);
+    await harness.wait(2000);
+    await run;
+    expect(harness.dialogs()).toEqual([]);
+    expect(harness.routes()).toEqual(['/details-delivery-progress']);
+    expect(log).toHaveBeenCalled();
+    log.mockRestore();
+  });
+});

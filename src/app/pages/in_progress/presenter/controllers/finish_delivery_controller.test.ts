@@ -1,0 +1,269 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav, put } from '../../../../core/kernel';
+import { photoFileAt } from '../../../../platform/photo_file';
+import { Forbidden } from '../../../../services/api_errors';
+import { Failure } from '../../../../services/failure';
+import { ProfessionModel } from '../../../collects/infra/models/profession_model';
+import { SendLocationDeliverer } from '../../../dashboard/presenter/usecases/send_location_deliverer';
+import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
+import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
+import { FinishDeliveryObjective } from '../usecases/finish_delivery_objective';
+import { FinishDeliveryObjectiveExpress } from '../usecases/finish_delivery_objective_express';
+import { GetListProfission } from '../usecases/get_list_profission';
+import { FinishDeliveryController, FinishDeliveryFields } from './finish_delivery_controller';
+import { ControllerHarness, deliveryWith } from './testing/controller_harness';
+
+interface Sent {
+  how: 'full' | 'express';
+  name: string | null;
+  document: string | null;
+  role: number | null;
+  observation: string | null;
+  photo: string | null;
+  signature: string | null;
+}
+
+function sent(how: Sent['how'], objective: DeliveryObjectives): Sent {
+  return {
+    how,
+    name: objective.responsible_for_receiving_delivery_name,
+    document: objective.responsible_for_receiving_delivery_document,
+    role: objective.responsible_for_receiving_delivery_function,
+    observation: objective.observation,
+    photo: objective.delivery_photo,
+    signature: objective.signature,
+  };
+}
+
+describe('FinishDeliveryController', () => {
+  let harness: ControllerHarness;
+  let objective: DeliveriesObjectivesModel;
+  let calls: Sent[];
+  let outcome: () => Promise<void>;
+  let reports: { id: number | null; latitude: number; longitude: number }[];
+
+  async function setUp(routeType: string) {
+    harness = await ControllerHarness.install({ store: { routeType } });
+    const drop = deliveryWith().delivery_objectives?.[1];
+    if (!drop) throw new Error('fixture');
+    objective = drop;
+    calls = [];
+    outcome = () => Promise.resolve();
+    reports = [];
+    put(FinishDeliveryObjective, () => ({
+      call: (o: DeliveryObjectives) => {
+        calls.push(sent('full', o));
+        return outcome();
+      },
+    }));
+    put(FinishDeliveryObjectiveExpress, () => ({
+      call: (o: DeliveryObjectives) => {
+        calls.push(sent('express', o));
+        return outcome();
+      },
+    }));
+    put(GetListProfission, () => ({
+      call: () =>
+        Promise.resolve([
+          ProfessionModel.fromJson({ id: 1, function: 'Porteiro' }),
+          ProfessionModel.fromJson({ id: 4, function: 'Familiar' }),
+        ]),
+    }));
+    put(SendLocationDeliverer, () => ({
+      call: (deliverer: UserDeliverierModel, latitude: number, longitude: number) => {
+        reports.push({ id: deliverer.id, latitude, longitude });
+        return Promise.resolve();
+      },
+    }));
+  }
+
+  async function open(): Promise<FinishDeliveryController> {
+    const controller = await harness.openWith(
+      '/finish-delivery',
+      objective,
+      FinishDeliveryController,
+      () => new FinishDeliveryController(),
+    );
+    controller.markReady();
+    await harness.wait(0);
+    return controller;
+  }
+
+  /** Takes a photograph through the camera screen, which answers with the given path. */
+  async function shoot(take: () => Promise<void>, path: string | undefined): Promise<void> {
+    const taking = take();
+    await harness.wait(0);
+    expect(nav().top?.name).toBeNull();
+    nav().back(path === undefined ? undefined : photoFileAt(path));
+    await taking;
+  }
+
+  function fill(controller: FinishDeliveryController, fields: Partial<Record<string, string>>) {
+    if (fields.name !== undefined) controller.setName(fields.name);
+    if (fields.document !== undefined) controller.setDocument(fields.document);
+    if (fields.role !== undefined) controller.setSelectedRole(Number(fields.role));
+  }
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    await setUp('common');
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('reports the position once and loads the roles when ready', async () => {
+    const controller = await open();
+    expect(reports).toEqual([{ id: 7, latitude: -23.55052, longitude: -46.633308 }]);
+    expect(controller.roles.map((r) => r.function)).toEqual(['Porteiro', 'Familiar']);
+  });
+
+  it('works on when the position cannot be read', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    harness.fakes.geolocation.position = new Error('Localização desligada');
+    const controller = await open();
+    expect(reports).toEqual([]);
+    expect(controller.roles).toHaveLength(2);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('asks for the photograph first, even with every field filled, and sends nothing', async () => {
+    const controller = await open();
+    fill(controller, { name: 'Ana', document: '123', role: '1' });
+    await controller.finalizar();
+    expect(harness.dialogs()).toEqual(['dialogInformation: Por favor, adicione a foto!']);
+    await harness.wait(5000);
+    expect(calls).toEqual([]);
+  });
+
+  it('asks again once the photograph label was deleted', async () => {
+    const controller = await open();
+    await shoot(() => controller.takeSnapshotPhoto(), 'photos/foto_1.jpg');
+    controller.setSelectedImg();
+    fill(controller, { name: 'Ana', document: '123', role: '1' });
+    await controller.finalizar();
+    expect(harness.dialogs()).toEqual(['dialogInformation: Por favor, adicione a foto!']);
+  });
+
+  it.each([
+    [{ document: '123', role: '1' }, { name: 'Campo Obrigatório!' }],
+    [{ name: 'Ana', role: '1' }, { document: 'Campo obrigatório!' }],
+    [{ name: 'Ana', document: '123' }, { role: 'Campo obrigatório!' }],
+    [
+      { name: '  ', document: '' },
+      {
+        name: 'Campo Obrigatório!',
+        document: 'Campo obrigatório!',
+        role: 'Campo obrigatório!',
+      },
+    ],
+  ])('with a photograph and %o the form shows %o and sends nothing', async (fields, messages) => {
+    const controller = await open();
+    await shoot(() => controller.takeSnapshotPhoto(), 'photos/foto_1.jpg');
+    fill(controller, fields);
+    await controller.finalizar();
+    await harness.wait(5000);
+    const shown = Object.fromEntries(
+      Object.values(FinishDeliveryFields)
+        .map((id) => [id, controller.form.errorOf(id)])
+        .filter(([, message]) => message !== null),
+    );
+    expect(shown).toEqual(messages);
+    expect(calls).toEqual([]);
+    expect(harness.dialogs()).toEqual([]);
+  });
+
+  it('sends the filled form and ends on the active list after "Entrega realizada!"', async () => {
+    const controller = await open();
+    await shoot(() => controller.takeSnapshotPhoto(), 'photos/fachada_da_casa_numero_20.jpg');
+    await shoot(() => controller.takeSnapshotSignature(), 'photos/foto_2.jpg');
+    expect(controller.photoLabel).toBe('a_numero_20.jpg');
+    fill(controller, { name: 'Ana M. Souza', document: '12.345.67', role: '4' });
+    controller.setObservation('DEIXAR NA PORTARIA');
+    const run = controller.finalizar();
+    expect(harness.dialogs()).toEqual(['dialogLoad: Finalizando entrega...']);
+    await harness.wait(1000);
+    expect(calls).toEqual([
+      {
+        how: 'full',
+        name: 'Ana M Souza',
+        document: '12.345.67',
+        role: 4,
+        observation: 'DEIXAR NA PORTARIA',
+        photo: 'photos/fachada_da_casa_numero_20.jpg',
+        signature: 'photos/foto_2.jpg',
+      },
+    ]);
+    expect(harness.dialogs()).toEqual(['dialogSuccessAuth: Entrega realizada!']);
+    await harness.wait(2000);
+    await run;
+    expect(harness.routes()).toEqual(['/delivery-progress']);
+  });
+
+  it.each([
+    ['a refusal', new Forbidden('Houve um erro na inserção dos dados')],
+    ['no answer', new Failure('Erro desconhecido!')],
+  ])('after %s it shows the failure, keeps the form and sends again', async (_what, error) => {
+    const controller = await open();
+    await shoot(() => controller.takeSnapshotPhoto(), 'photos/foto_1.jpg');
+    fill(controller, { name: 'Ana', document: '123', role: '1' });
+    outcome = () => Promise.reject(error);
+    const shown: string[] = [];
+    const first = controller.finalizar();
+    await harness.wait(1000);
+    shown.push(...harness.dialogs());
+    await harness.wait(2000);
+    await first;
+    expect(shown).toEqual([`dialogErrorAuth: ${error.message}`]);
+    expect(harness.dialogs()).toEqual([]);
+    expect(harness.routes()).toEqual(['/finish-delivery']);
+    expect(controller.photoLabel).toBe('otos/foto_1.jpg');
+    expect(controller.nameText).toBe('Ana');
+
+    outcome = () => Promise.resolve();
+    const second = controller.finalizar();
+    await harness.wait(1000);
+    expect(harness.dialogs()).toEqual(['dialogSuccessAuth: Entrega realizada!']);
+    await harness.wait(2000);
+    await second;
+    expect(calls.map((c) => c.photo)).toEqual(['photos/foto_1.jpg', 'photos/foto_1.jpg']);
+    expect(harness.routes()).toEqual(['/delivery-progress']);
+  });
+
+  it('a camera left without a photograph keeps the earlier one', async () => {
+    const controller = await open();
+    await shoot(() => controller.takeSnapshotPhoto(), 'photos/foto_1.jpg');
+    await shoot(() => controller.takeSnapshotPhoto(), undefined);
+    expect(controller.photoLabel).toBe('otos/foto_1.jpg');
+    expect(objective.delivery_photo).toBe('photos/foto_1.jpg');
+  });
+
+  it('on an express delivery sends the receiver data without photographs', async () => {
+    await setUp('express');
+    const controller = await open();
+    expect(controller.isExpress).toBe(true);
+    fill(controller, { name: 'Ana', document: '123', role: '1' });
+    const run = controller.finalizar();
+    expect(harness.dialogs()).toEqual(['dialogLoad: Finalizando entrega...']);
+    await harness.wait(1000);
+    expect(calls.map((c) => c.how)).toEqual(['express']);
+    await harness.wait(2000);
+    await run;
+    expect(harness.routes()).toEqual(['/delivery-progress']);
+  });
+
+  it('an express refusal shows its text and keeps the courier on the form', async () => {
+    await setUp('express');
+    const controller = await open();
+    fill(controller, { name: 'Ana', document: '123', role: '1' });
+    outcome = () => Promise.reject(new Forbidden('Houve um erro na inserção dos dados'));
+    const run = controller.finalizar();
+    await harness.wait(1000);
+    expect(harness.dialogs()).toEqual(['dialogErrorAuth: Houve um erro na inserção dos dados']);
+    await harness.wait(2000);
+    await run;
+    expect(harness.routes()).toEqual(['/finish-delivery']);
+  });
+});

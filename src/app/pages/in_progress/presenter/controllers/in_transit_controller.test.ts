@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../../../core/kernel';
+import { InTransitController } from './in_transit_controller';
+import { ControllerHarness, deliveryWith } from './testing/controller_harness';
+
+describe('InTransitController', () => {
+  let harness: ControllerHarness;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    harness = await ControllerHarness.install();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function open(pickupStatus: string) {
+    const delivery = deliveryWith([pickupStatus, 'active', 'idle']);
+    const objective = delivery.delivery_objectives?.[1];
+    const controller = await harness.openWith(
+      '/in-transit',
+      { deliverer: delivery, objective },
+      InTransitController,
+      () => new InTransitController(),
+    );
+    return { controller, objective };
+  }
+
+  it('asks before the finish form and opens it with the objective once confirmed', async () => {
+    const { controller, objective } = await open('completed');
+    expect(controller.canFinish).toBe(true);
+    const asking = controller.navigateFinishDelivery();
+    expect(harness.dialogs()).toEqual(['dialogDeliveryFinish: ']);
+    await controller.confirmFinishDelivery();
+    await asking;
+    expect(harness.dialogs()).toEqual([]);
+    expect(harness.routes()).toEqual(['/in-transit', '/finish-delivery']);
+    expect(nav().currentArguments).toBe(objective);
+  });
+
+  it('after a failed pickup "Finalizar" does nothing while "Não entregue" still works', async () => {
+    const { controller, objective } = await open('failed');
+    expect(controller.canFinish).toBe(false);
+    await controller.navigateFinishDelivery();
+    expect(harness.dialogs()).toEqual([]);
+    expect(harness.routes()).toEqual(['/in-transit']);
+    await controller.navigateDeliveryNotMade();
+    expect(harness.routes()).toEqual(['/in-transit', '/delivery-not-made']);
+    expect(nav().currentArguments).toBe(objective);
+  });
+});
