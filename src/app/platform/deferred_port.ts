@@ -1,4 +1,4 @@
-type AsyncMembers<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
+export type AsyncMembers<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
 
 const loaderKey = Symbol('deferredPortLoader');
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { Registry } from '../core/registry';
+import type { Key, Registry } from '../core/registry';
 import { AppShellPort } from './app_shell_port';
 import { AudioPort } from './audio_port';
 import { BarcodeScannerPort } from './barcode_scanner_port';
@@ -8,7 +8,8 @@ import { ConnectivityPort } from './connectivity_port';
 import { DeviceInfoPort } from './device_info_port';
 import { FileSystemPort } from './file_system_port';
 import { GeolocationPort } from './geolocation_port';
-import { deferredPort } from './deferred_port';
+import { deferredPort, type AsyncMembers } from './deferred_port';
+import type { DevicePorts } from './device_ports';
 import { ImagePickerPort } from './image_picker_port';
 import { CapacitorGeolocation } from './capacitor_geolocation';
 import { KeyValueBackend } from './key_value_backend';
@@ -80,63 +81,25 @@ export function installPlatformPorts(
 
 /** Camera, photos, scanner, sound and launchers load with their first use, not at start-up. */
 function installDevicePorts(registry: Registry, native: boolean): void {
+  let loading: Promise<DevicePorts> | null = null;
+  const devices = (): Promise<DevicePorts> => {
+    loading ??= import('./device_ports').then(
+      ({ createDevicePorts }) => createDevicePorts(native),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
   const permanent = { permanent: true };
-  const photos = registry.put(
-    PhotoStorePort,
-    () =>
-      deferredPort<PhotoStorePort>(async () => {
-        const { CapacitorPhotoStore } = await import('./capacitor_photo_store');
-        return new CapacitorPhotoStore();
-      }),
-    permanent,
-  );
-  const camera = registry.put(
-    CameraPort,
-    () =>
-      deferredPort<CameraPort>(async () => {
-        if (native) return new (await import('./native_camera')).NativeCamera();
-        return new (await import('./web_camera')).WebCamera();
-      }),
-    permanent,
-  );
-  registry.put(
-    ImagePickerPort,
-    () =>
-      deferredPort<ImagePickerPort>(async () => {
-        if (native) return new (await import('./native_image_picker')).NativeImagePicker(photos);
-        return new (await import('./web_image_picker')).WebImagePicker(photos);
-      }),
-    permanent,
-  );
-  registry.put(
-    BarcodeScannerPort,
-    () =>
-      deferredPort<BarcodeScannerPort>(async () => {
-        if (native) return new (await import('./native_barcode_scanner')).NativeBarcodeScanner();
-        return new (await import('./web_barcode_scanner')).WebBarcodeScanner(camera);
-      }),
-    permanent,
-  );
-  registry.put(
-    AudioPort,
-    () => deferredPort<AudioPort>(async () => new (await import('./html_audio')).HtmlAudio()),
-    permanent,
-  );
-  const urls = registry.put(
-    UrlLauncherPort,
-    () =>
-      deferredPort<UrlLauncherPort>(
-        async () => new (await import('./window_url_launcher')).WindowUrlLauncher(),
-      ),
-    permanent,
-  );
-  registry.put(
-    MapLauncherPort,
-    () =>
-      deferredPort<MapLauncherPort>(async () => {
-        if (native) return new (await import('./native_map_launcher')).NativeMapLauncher();
-        return new (await import('./web_map_launcher')).WebMapLauncher(urls);
-      }),
-    permanent,
-  );
+  const put = <T extends AsyncMembers<T>>(type: Key<T>, pick: (ports: DevicePorts) => T) =>
+    registry.put(type, () => deferredPort(async () => pick(await devices())), permanent);
+  put(PhotoStorePort, (ports) => ports.photos);
+  put(CameraPort, (ports) => ports.camera);
+  put(ImagePickerPort, (ports) => ports.imagePicker);
+  put(BarcodeScannerPort, (ports) => ports.barcodeScanner);
+  put(AudioPort, (ports) => ports.audio);
+  put(UrlLauncherPort, (ports) => ports.urlLauncher);
+  put(MapLauncherPort, (ports) => ports.mapLauncher);
 }

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useEffect, useRef } from 'react';
 import { nav } from '../../core/kernel';
 import { useRouteEntry } from '../../core/use_back_override';
@@ -96,16 +95,27 @@ export function BarcodeScannerPage() {
         }}
       />
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 32, textAlign: 'center' }}>
-        <Button
-          variant="contained"
-          disableElevation
+        <Box
+          component="button"
+          type="button"
           onClick={() => {
             nav().back();
           }}
-          sx={{ bgcolor: white, color: black, '&:hover': { bgcolor: white } }}
+          sx={{
+            border: 0,
+            borderRadius: '4px',
+            px: '22px',
+            height: 40,
+            bgcolor: white,
+            color: black,
+            font: 'inherit',
+            fontWeight: 500,
+            letterSpacing: '0.03em',
+            cursor: 'pointer',
+          }}
         >
           {'Cancelar'.toUpperCase()}
-        </Button>
+        </Box>
       </Box>
     </Box>
   );

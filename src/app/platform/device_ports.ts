@@ -1,0 +1,44 @@
+import type { AudioPort } from './audio_port';
+import type { BarcodeScannerPort } from './barcode_scanner_port';
+import type { CameraPort } from './camera_port';
+import { CapacitorPhotoStore } from './capacitor_photo_store';
+import { HtmlAudio } from './html_audio';
+import type { ImagePickerPort } from './image_picker_port';
+import type { MapLauncherPort } from './map_launcher_port';
+import { NativeBarcodeScanner } from './native_barcode_scanner';
+import { NativeCamera } from './native_camera';
+import { NativeImagePicker } from './native_image_picker';
+import { NativeMapLauncher } from './native_map_launcher';
+import type { PhotoStorePort } from './photo_store_port';
+import type { UrlLauncherPort } from './url_launcher_port';
+import { WebBarcodeScanner } from './web_barcode_scanner';
+import { WebCamera } from './web_camera';
+import { WebImagePicker } from './web_image_picker';
+import { WebMapLauncher } from './web_map_launcher';
+import { WindowUrlLauncher } from './window_url_launcher';
+
+export interface DevicePorts {
+  photos: PhotoStorePort;
+  camera: CameraPort;
+  imagePicker: ImagePickerPort;
+  barcodeScanner: BarcodeScannerPort;
+  audio: AudioPort;
+  urlLauncher: UrlLauncherPort;
+  mapLauncher: MapLauncherPort;
+}
+
+/** The camera, photo, scanner, sound and launcher ports of this platform, wired to each other. */
+export function createDevicePorts(native: boolean): DevicePorts {
+  const photos = new CapacitorPhotoStore();
+  const camera = native ? new NativeCamera() : new WebCamera();
+  const urlLauncher = new WindowUrlLauncher();
+  return {
+    photos,
+    camera,
+    imagePicker: native ? new NativeImagePicker(photos) : new WebImagePicker(photos),
+    barcodeScanner: native ? new NativeBarcodeScanner() : new WebBarcodeScanner(camera),
+    audio: new HtmlAudio(),
+    urlLauncher,
+    mapLauncher: native ? new NativeMapLauncher() : new WebMapLauncher(urlLauncher),
+  };
+}
