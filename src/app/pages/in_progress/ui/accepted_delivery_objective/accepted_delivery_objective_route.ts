@@ -1,0 +1,10 @@
+import type { RouteDefinition } from '../../../../core/navigator';
+import { AcceptedDeliveryObjectiveBindings } from '../../presenter/bindings/accepted_delivery_objective_bindings';
+import { AcceptedDeliveryObjectivePage } from './accepted_delivery_objective_page';
+
+export const acceptedDeliveryObjectiveRoute: RouteDefinition = {
+  name: '/accepted-delivery-objective',
+  page: AcceptedDeliveryObjectivePage,
+  bindings: [new AcceptedDeliveryObjectiveBindings()],
+  transition: 'default',
+};

@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useController } from '../../../../core/use_controller';
+import { labelColor, pink, primaryColor } from '../../../../util/palette';
+import { ChoiceField, type ChoiceItem } from '../../../collects/ui/widgets/choice_field';
+import { PhotoSlot } from '../../../collects/ui/widgets/photo_slot';
+import { SupportLink } from '../../../collects/ui/widgets/support_link';
+import { ScreenFrame } from '../../../widgets/screen_frame';
+import {
+  DeliveryNotMadeController,
+  reasonField,
+} from '../../presenter/controllers/delivery_not_made_controller';
+import { ActionButton } from '../widgets/action_button';
+
+/** Why a drop-off could not be made, with a photograph of the place. */
+export const DeliveryNotMadePage = observer(function DeliveryNotMadePage() {
+  const controller = useController(DeliveryNotMadeController);
+  const reasons: ChoiceItem[] = controller.reasons.flatMap((reason) =>
+    reason.id === null ? [] : [{ value: reason.id, label: reason.reason ?? '' }],
+  );
+  return (
+    <ScreenFrame showSearchToggle showSearchField>
+      <Box
+        data-testid="delivery-not-made-page"
+        sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '16px' }}
+      >
+        <Typography component="h1" sx={{ color: primaryColor, fontSize: 20, fontWeight: 700 }}>
+          Entrega não realizada
+        </Typography>
+        <Typography sx={{ fontSize: 14, color: labelColor }}>
+          Selecione o motivo de não ser possível realizar a entrega do pedido.
+        </Typography>
+        <ChoiceField
+          name="Motivo"
+          hint="Motivo"
+          items={reasons}
+          value={controller.selectedReason}
+          onChange={(id) => controller.setSelectedReason(id)}
+          errorText={controller.form.errorOf(reasonField)}
+        />
+        <PhotoSlot
+          name="Foto do local"
+          prompt="Fotografe a fachada do local de entrega ou o local da ocorrência."
+          label={controller.photoLabel}
+          onTake={() => void controller.takeSnapshotPhoto()}
+          onDelete={() => controller.setSelectedFile()}
+        />
+        {controller.isMei && (
+          <SupportLink
+            text="Preciso falar com o responsável do pedido."
+            onTap={() => void controller.talkToSupport()}
+          />
+        )}
+        <ActionButton
+          label="Realizar devolução"
+          color={pink}
+          onPressed={() => void controller.popUp()}
+          fullWidth
+        />
+      </Box>
+    </ScreenFrame>
+  );
+});

@@ -1,0 +1,10 @@
+import type { RouteDefinition } from '../../../../core/navigator';
+import { DetailsDeliveryProgressBindings } from '../../presenter/bindings/details_delivery_progress_bindings';
+import { DetailsDeliveryProgressPage } from './details_delivery_progress_page';
+
+export const detailsDeliveryProgressRoute: RouteDefinition = {
+  name: '/details-delivery-progress',
+  page: DetailsDeliveryProgressPage,
+  bindings: [new DetailsDeliveryProgressBindings()],
+  transition: 'default',
+};
