@@ -1,0 +1,334 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Kernel, nav, put } from '../../../../core/kernel';
+import type { RouteResolver } from '../../../../core/navigator';
+import { SnackBars } from '../../../../mixin/snack_bars';
+import { BarcodeScannerPort } from '../../../../platform/barcode_scanner_port';
+import { ImagePickerPort } from '../../../../platform/image_picker_port';
+import type { PhotoFile } from '../../../../platform/photo_file';
+import { FakeBarcodeScanner } from '../../../../platform/testing/fake_barcode_scanner';
+import { FakeImagePicker } from '../../../../platform/testing/fake_image_picker';
+import { Failure } from '../../../../services/failure';
+import { green } from '../../../../util/palette';
+import { InitialController } from '../../../global_binding/initial_controller';
+import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import type { SendBarcodeParams } from '../../domain/entities/send_barcode_params';
+import { CheckBarcode } from '../usecases/check_barcode';
+import { GetListDeliveriesActive } from '../usecases/get_list_deliveries_active';
+import { SendBarcode } from '../usecases/send_barcode';
+import {
+  DeliveryProgressController,
+  noPhotoMessage,
+  notListedMessage,
+  sentMessage,
+} from './delivery_progress_controller';
+
+const Blank = () => null;
+
+function delivery(id: number | null, statuses: string[] | null = ['completed', 'active']) {
+  return DeliveriesModel.fromJson({
+    id,
+    status: 'accepted',
+    delivery_objectives:
+      statuses === null
+        ? null
+        : statuses.map((status, index) => ({
+            id: (id ?? 0) * 10 + index,
+            order_index: index,
+            status,
+          })),
+  });
+}
+
+function ids(list: DeliveriesModel[]): (number | null)[] {
+  return list.map((d) => d.id);
+}
+
+class FakeActiveList extends GetListDeliveriesActive {
+  answers: (() => Promise<DeliveriesModel[]>)[] = [];
+  calls = 0;
+  call(): Promise<DeliveriesModel[]> {
+    const answer = this.answers[Math.min(this.calls, this.answers.length - 1)];
+    this.calls += 1;
+    return answer ? answer() : Promise.resolve([]);
+  }
+}
+
+class FakeCheck extends CheckBarcode {
+  codes: string[] = [];
+  outcome: (code: string) => Promise<number> = () => Promise.resolve(-1);
+  call({ barcode }: { barcode: string }): Promise<number> {
+    this.codes.push(barcode);
+    return this.outcome(barcode);
+  }
+}
+
+class FakeSend extends SendBarcode {
+  sent: SendBarcodeParams[] = [];
+  outcome: () => Promise<void> = () => Promise.resolve();
+  call({ params }: { params: SendBarcodeParams }): Promise<void> {
+    this.sent.push(params);
+    return this.outcome();
+  }
+}
+
+const seeded = [5, 12, 31, 112, 1203, 2048].map((id) => delivery(id));
+const photo: PhotoFile = { path: 'photos/foto_1.jpg', name: 'foto_1.jpg' };
+
+describe('DeliveryProgressController', () => {
+  let list: FakeActiveList;
+  let check: FakeCheck;
+  let send: FakeSend;
+  let scanner: FakeBarcodeScanner;
+  let picker: FakeImagePicker;
+  let bars: SnackBars;
+  let controller: DeliveryProgressController;
+
+  function install(resolver: RouteResolver) {
+    Kernel.install(resolver, () => {});
+    list = new FakeActiveList();
+    list.answers = [() => Promise.resolve(seeded)];
+    check = new FakeCheck();
+    send = new FakeSend();
+    scanner = new FakeBarcodeScanner();
+    picker = new FakeImagePicker();
+    picker.answer = photo;
+    bars = new SnackBars(() => Promise.resolve());
+    put(InitialController, () => new InitialController(), { permanent: true });
+    put(GetListDeliveriesActive, () => list);
+    put(CheckBarcode, () => check);
+    put(SendBarcode, () => send);
+    put(BarcodeScannerPort, () => scanner, { permanent: true });
+    put(ImagePickerPort, () => picker, { permanent: true });
+    controller = put(DeliveryProgressController, () => new DeliveryProgressController(bars));
+  }
+
+  const messages = () => bars.queue.map((bar) => bar.message);
+
+  beforeEach(() => {
+    install(async (name) => ({ name, page: Blank, bindings: [], transition: 'default' }));
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    bars.clear();
+  });
+
+  describe('loading', () => {
+    it('starts loading, then keeps the first answer on screen and the second as the full list', async () => {
+      const first = [delivery(1), delivery(2)];
+      const second = [delivery(1), delivery(2), delivery(3)];
+      let resolveFirst: (value: DeliveriesModel[]) => void = () => undefined;
+      list.answers = [
+        () => new Promise((resolve) => (resolveFirst = resolve)),
+        () => Promise.resolve(second),
+      ];
+      expect(controller.listActive).toBe('empty');
+      const loading = controller.getListDeliveriesActive();
+      expect(list.calls).toBe(1);
+      resolveFirst(first);
+      await loading;
+      expect(list.calls).toBe(2);
+      expect(controller.listDisplayed).toBe(first);
+      expect(controller.listDeliveries).toBe(second);
+      expect(controller.listActive).toBe('notEmpty');
+    });
+
+    it('shows none for an empty list', async () => {
+      list.answers = [() => Promise.resolve([])];
+      await controller.getListDeliveriesActive();
+      expect(controller.listActive).toBe('none');
+    });
+
+    it.each([
+      ['401', ['dialogUnauthorized: Por favor, faça o login novamente!']],
+      ['Erro ao carregar as entregas ativas!', []],
+    ])('a failure with %s fails the list', async (text, dialogs) => {
+      list.answers = [() => Promise.reject(new Failure(text))];
+      await controller.getListDeliveriesActive();
+      expect(controller.listActive).toBe('failed');
+      expect(nav().overlays.map((o) => `${o.meta?.name}: ${o.meta?.message}`)).toEqual(dialogs);
+    });
+  });
+
+  describe('searching', () => {
+    beforeEach(async () => {
+      list.answers = [() => Promise.resolve([...seeded, delivery(null)])];
+      await controller.getListDeliveriesActive();
+    });
+
+    it.each([
+      ['12', [12, 112, 1203], 'notEmpty'],
+      ['20', [1203, 2048], 'notEmpty'],
+      ['', [5, 12, 31, 112, 1203, 2048, null], 'notEmpty'],
+      ['-1', [null], 'notEmpty'],
+      ['999', [], 'none'],
+      ['1 2', [], 'none'],
+    ] as const)('"%s" keeps %j', (text, expected, state) => {
+      controller.searchList(text);
+      expect(controller.searchText).toBe(text);
+      expect(ids(controller.listDisplayed)).toEqual(expected);
+      expect(controller.listActive).toBe(state);
+    });
+
+    it('brings every delivery back when the field is cleared', () => {
+      controller.searchList('999');
+      controller.clearSearch();
+      expect(controller.searchText).toBe('');
+      expect(ids(controller.listDisplayed)).toEqual([5, 12, 31, 112, 1203, 2048, null]);
+      expect(controller.listActive).toBe('notEmpty');
+    });
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Failure('Erro desconhecido!'))],
+    ['throws', () => Promise.reject(new TypeError('boom'))],
+  ])('checkBarcode yields -1 when the check %s', async (_case, outcome) => {
+    check.outcome = outcome;
+    expect(await controller.checkBarcode('KV1')).toBe(-1);
+  });
+
+  describe('the write-off by barcode', () => {
+    beforeEach(async () => {
+      await controller.getListDeliveriesActive();
+      check.outcome = () => Promise.resolve(112);
+    });
+
+    it('photographs the first active drop-off, sends it and reloads the list', async () => {
+      list.answers = [() => Promise.resolve(seeded.slice(1))];
+      list.calls = 0;
+      scanner.answers = ['KV0001121'];
+      const picked = vi.spyOn(picker, 'takeWithCamera');
+      await controller.writeOffByBarcode();
+
+      expect(check.codes).toEqual(['KV0001121']);
+      expect(picked).toHaveBeenCalledWith();
+      expect(send.sent).toEqual([{ objectiveId: 1121, photo, clientNumber: 'KV0001121' }]);
+      expect(bars.queue.map((bar) => [bar.message, bar.background])).toEqual([
+        [sentMessage, green],
+      ]);
+      expect(list.calls).toBe(2);
+      expect(ids(controller.listDisplayed)).toEqual([12, 31, 112, 1203, 2048]);
+    });
+
+    it('takes the first active objective when several are active', async () => {
+      list.answers = [
+        () => Promise.resolve([delivery(112, ['completed', 'idle', 'active', 'active'])]),
+      ];
+      await controller.getListDeliveriesActive();
+      scanner.answers = ['KV'];
+      await controller.writeOffByBarcode();
+      expect(send.sent.map((p) => p.objectiveId)).toEqual([1122]);
+    });
+
+    it('shows the reason and no success when the server refuses the write-off', async () => {
+      send.outcome = () => Promise.reject(new Failure('Não foi possível dar baixa na entrega!'));
+      scanner.answers = ['KV0001121'];
+      list.calls = 0;
+      await controller.writeOffByBarcode();
+      expect(send.sent).toHaveLength(1);
+      expect(messages()).toEqual(['Não foi possível dar baixa na entrega!']);
+      expect(list.calls).toBe(0);
+    });
+
+    it.each([
+      ['a cancelled scan', null],
+      ['an empty code', ''],
+    ])('stops at once on %s', async (_case, answer) => {
+      scanner.answers = [answer];
+      await controller.writeOffByBarcode();
+      expect(check.codes).toEqual([]);
+      expect(messages()).toEqual([]);
+    });
+
+    it('names an unknown code between the spaced parentheses', async () => {
+      check.outcome = () => Promise.reject(new Failure('Erro desconhecido!'));
+      scanner.answers = ['7891234567895'];
+      await controller.writeOffByBarcode();
+      expect(messages()).toEqual([
+        'Caso exista entrega com este código ( 7891234567895 ) ela não esta direcionada a você',
+      ]);
+      expect(picker.requests).toEqual([]);
+    });
+
+    it.each([
+      ['not among the active deliveries', 999, ''],
+      ['filtered out by the search', 112, '20'],
+    ])('says the delivery is not his when it is %s', async (_case, id, search) => {
+      check.outcome = () => Promise.resolve(id);
+      controller.searchList(search);
+      scanner.answers = ['KV0001121'];
+      await controller.writeOffByBarcode();
+      expect(messages()).toEqual([notListedMessage]);
+      expect(picker.requests).toEqual([]);
+    });
+
+    it.each([
+      ['has no objective list', null],
+      ['has only waiting and completed stops', ['completed', 'idle', 'completed']],
+    ])('does nothing after the scan when the delivery %s', async (_case, statuses) => {
+      list.answers = [() => Promise.resolve([delivery(112, statuses)])];
+      await controller.getListDeliveriesActive();
+      scanner.answers = ['KV0001121'];
+      await controller.writeOffByBarcode();
+      expect(messages()).toEqual([]);
+      expect(picker.requests).toEqual([]);
+      expect(send.sent).toEqual([]);
+    });
+
+    it('asks for a new try and sends nothing when the camera is cancelled', async () => {
+      picker.answer = null;
+      scanner.answers = ['KV0001121'];
+      await controller.writeOffByBarcode();
+      expect(picker.requests).toEqual([{ source: 'camera', options: undefined }]);
+      expect(messages()).toEqual([noPhotoMessage]);
+      expect(send.sent).toEqual([]);
+    });
+
+    it.each([
+      [
+        'the scanner',
+        (s: FakeBarcodeScanner) => (s.answers = [new Error('No camera to scan with')]),
+      ],
+      [
+        'the camera',
+        (s: FakeBarcodeScanner, p: FakeImagePicker) => {
+          s.answers = ['KV0001121'];
+          p.answer = new DOMException('Sem câmera', 'NotAllowedError');
+        },
+      ],
+    ])('ends quietly when %s is unavailable', async (_case, breakIt) => {
+      breakIt(scanner, picker);
+      await controller.writeOffByBarcode();
+      expect(messages()).toEqual([]);
+      expect(send.sent).toEqual([]);
+    });
+
+    it('lets a programming fault through to the error guard', async () => {
+      scanner.answers = ['KV0001121'];
+      picker.answer = new TypeError('photo is undefined');
+      await expect(controller.writeOffByBarcode()).rejects.toThrow(TypeError);
+    });
+  });
+
+  describe('opening the route details', () => {
+    it('opens them with the delivery itself as the argument', async () => {
+      const chosen = seeded[1] as DeliveriesModel;
+      await controller.navigateDetailsDeliveryProgress(chosen);
+      expect(nav().currentRoute).toBe('/details-delivery-progress');
+      expect(nav().currentArguments).toBe(chosen);
+    });
+
+    it('stays put when the details cannot be opened', async () => {
+      install((name) =>
+        name === '/details-delivery-progress'
+          ? Promise.reject(new Error('chunk failed'))
+          : Promise.resolve({ name, page: Blank, bindings: [], transition: 'default' }),
+      );
+      await nav().open('/delivery-progress');
+      await expect(
+        controller.navigateDetailsDeliveryProgress(seeded[0] as DeliveriesModel),
+      ).resolves.toBeUndefined();
+      expect(nav().currentRoute).toBe('/delivery-progress');
+    });
+  });
+});

@@ -1,0 +1,171 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '../../../../core/controller';
+import { find, nav } from '../../../../core/kernel';
+import { SnackBars } from '../../../../mixin/snack_bars';
+import { BarcodeScannerPort } from '../../../../platform/barcode_scanner_port';
+import { ImagePickerPort } from '../../../../platform/image_picker_port';
+import { Failure, failureText } from '../../../../services/failure';
+import { green } from '../../../../util/palette';
+import { InitialController } from '../../../global_binding/initial_controller';
+import { ObjectiveStatus } from '../../../period/domain/entities/delivery_vocabulary';
+import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import { SendBarcodeParams } from '../../domain/entities/send_barcode_params';
+import { CheckBarcode } from '../usecases/check_barcode';
+import { GetListDeliveriesActive } from '../usecases/get_list_deliveries_active';
+import { SendBarcode } from '../usecases/send_barcode';
+
+/** What the list shows: nothing to show, loading, the deliveries, or a failed load. */
+export type ListActive = 'none' | 'empty' | 'notEmpty' | 'failed';
+
+export const unknownBarcodeMessage = (code: string): string =>
+  `Caso exista entrega com este código ( ${code} ) ela não esta direcionada a você`;
+export const notListedMessage = 'Essa entrega não esta direcionada a você';
+export const noPhotoMessage = 'Erro ao obter imagem, tente novamente';
+export const sentMessage = 'Sucesso ao enviar informações';
+
+function idText(delivery: DeliveriesModel): string {
+  return String(delivery.id ?? -1);
+}
+
+// Programming faults are not the scanner's or the camera's doing: they go to the error guard.
+function isProgrammingFault(error: unknown): boolean {
+  return (
+    error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError
+  );
+}
+
+export class DeliveryProgressController extends Controller {
+  readonly initialController = find(InitialController);
+  listActive: ListActive = 'empty';
+  /** Every active delivery, in the server's order. */
+  listDeliveries: DeliveriesModel[] = [];
+  /** The deliveries the search leaves on screen. */
+  listDisplayed: DeliveriesModel[] = [];
+  searchText = '';
+
+  constructor(private readonly snackBars: SnackBars = SnackBars.shared) {
+    super();
+    makeObservable(this, {
+      listActive: observable,
+      listDeliveries: observableRef,
+      listDisplayed: observableRef,
+      searchText: observable,
+      storeLists: action,
+      setListActive: action,
+      searchList: action,
+    });
+  }
+
+  override onReady(): void {
+    void this.getListDeliveriesActive();
+  }
+
+  setListActive(state: ListActive): void {
+    this.listActive = state;
+  }
+
+  storeLists(displayed: DeliveriesModel[], full: DeliveriesModel[]): void {
+    this.listDisplayed = displayed;
+    this.listDeliveries = full;
+    this.listActive = displayed.length === 0 ? 'none' : 'notEmpty';
+  }
+
+  /** Two loads in turn: the first becomes the displayed list, the second the full one. */
+  async getListDeliveriesActive(): Promise<void> {
+    try {
+      const usecase = find(GetListDeliveriesActive);
+      const displayed = await usecase.call();
+      const full = await usecase.call();
+      this.storeLists(displayed, full);
+    } catch (error) {
+      if (error instanceof Failure && error.isSessionExpired) {
+        this.initialController.errorUnauthorized('Por favor, faça o login novamente!');
+      }
+      this.setListActive('failed');
+      console.warn('Falha ao carregar as entregas ativas', failureText(error));
+    }
+  }
+
+  searchList(text: string): void {
+    this.searchText = text;
+    this.listDisplayed = this.listDeliveries.filter((delivery) => idText(delivery).includes(text));
+    this.listActive = 'none';
+    if (this.listDisplayed.length > 0) this.listActive = 'notEmpty';
+  }
+
+  clearSearch(): void {
+    this.searchList('');
+  }
+
+  /** The id of the delivery the code belongs to, or -1 on any failure. */
+  async checkBarcode(barcode: string): Promise<number> {
+    try {
+      return await find(CheckBarcode).call({ barcode });
+    } catch (error) {
+      console.warn('Falha ao consultar o código', failureText(error));
+      return -1;
+    }
+  }
+
+  /** True once the server took the write-off; a refusal shows its reason instead. */
+  async sendBarcode(params: SendBarcodeParams): Promise<boolean> {
+    try {
+      await find(SendBarcode).call({ params });
+      return true;
+    } catch (error) {
+      const message = failureText(error);
+      console.warn('Falha ao dar baixa pelo código', message);
+      this.snackBars.show({ message });
+      return false;
+    }
+  }
+
+  async navigateDetailsDeliveryProgress(delivery: DeliveriesModel): Promise<void> {
+    try {
+      await nav().open('/details-delivery-progress', delivery);
+    } catch (error) {
+      console.warn('Não foi possível abrir a lista de endereços', failureText(error));
+    }
+  }
+
+  /** The floating button: scan, find the active drop-off, photograph it and write it off. */
+  async writeOffByBarcode(): Promise<void> {
+    try {
+      const code = (await find(BarcodeScannerPort).scan()) ?? '';
+      if (code === '') return;
+      const deliveryId = await this.checkBarcode(code);
+      console.info(`Client number: ${deliveryId}`);
+      if (deliveryId === -1) {
+        this.snackBars.show({ message: unknownBarcodeMessage(code) });
+        return;
+      }
+      const delivery = this.listDisplayed.find((d) => idText(d) === String(deliveryId));
+      if (!delivery) {
+        this.snackBars.show({ message: notListedMessage });
+        return;
+      }
+      const objectives = delivery.delivery_objectives;
+      if (!objectives) {
+        console.info('A lista de objetivo esta vazia');
+        return;
+      }
+      const active = objectives.find((objective) => objective.status === ObjectiveStatus.active);
+      if (!active) {
+        console.info('Nenhuma parada ativa nesta entrega');
+        return;
+      }
+      const photo = await find(ImagePickerPort).takeWithCamera();
+      if (!photo) {
+        this.snackBars.show({ message: noPhotoMessage });
+        return;
+      }
+      const sent = await this.sendBarcode(new SendBarcodeParams(active.id ?? -1, photo, code));
+      if (!sent) return;
+      this.snackBars.show({ message: sentMessage, background: green });
+      await this.getListDeliveriesActive();
+    } catch (error) {
+      if (isProgrammingFault(error)) throw error;
+      console.warn('A baixa pelo código foi interrompida', failureText(error));
+    }
+  }
+}

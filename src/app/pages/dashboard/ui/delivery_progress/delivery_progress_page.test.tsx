@@ -1,0 +1,242 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import energyIcon from '../../../../../assets/images/energy.png';
+import watchIcon from '../../../../../assets/images/watch.png';
+import { Kernel, nav, put } from '../../../../core/kernel';
+import { NavigatorView } from '../../../../core/navigator_view';
+import { SnackBarHost } from '../../../../mixin/snack_bar_host';
+import { SnackBars } from '../../../../mixin/snack_bars';
+import { BarcodeScannerPort } from '../../../../platform/barcode_scanner_port';
+import { FakeBarcodeScanner } from '../../../../platform/testing/fake_barcode_scanner';
+import { installFakes } from '../../../../platform/testing/install_fakes';
+import { InitialController } from '../../../global_binding/initial_controller';
+import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
+import { SignOut } from '../../../session/presenter/usecases/sign_out';
+import { ChangeOffline } from '../../presenter/usecases/change_offline';
+import { ChangeOnline } from '../../presenter/usecases/change_online';
+import { CheckBarcode } from '../../presenter/usecases/check_barcode';
+import { GetListDeliveriesActive } from '../../presenter/usecases/get_list_deliveries_active';
+import { DeliveryProgressController } from '../../presenter/controllers/delivery_progress_controller';
+import { activeStatusLabel } from './active_delivery_card';
+import { DeliveryProgressPage } from './delivery_progress_page';
+
+const Blank = () => null;
+
+const screenBindings = {
+  dependencies: () => void put(DeliveryProgressController, () => new DeliveryProgressController()),
+};
+
+function delivery(fields: Record<string, unknown>): DeliveriesModel {
+  return DeliveriesModel.fromJson({
+    status: 'accepted',
+    route_type: 'common',
+    delivery_company: 'Farmácia Sol',
+    total_distance: '7.5',
+    gross_price: 32.5,
+    delivery_objectives: [
+      { id: 1, order_index: 0, status: 'completed' },
+      { id: 2, order_index: 1, status: 'active' },
+      { id: 3, order_index: 2, status: 'idle' },
+    ],
+    ...fields,
+  });
+}
+
+const seeded = [
+  delivery({ id: 12, route_type: 'express', delivery_company: 'Padaria Central' }),
+  delivery({ id: 112 }),
+  delivery({ id: 1203 }),
+  delivery({ id: 2048, delivery_objectives: [{ id: 9, order_index: 0, status: 'idle' }] }),
+];
+
+class PendingList extends GetListDeliveriesActive {
+  private release: (list: DeliveriesModel[]) => void = () => undefined;
+  answer: DeliveriesModel[] | Error = seeded;
+  call(): Promise<DeliveriesModel[]> {
+    const answer = this.answer;
+    if (answer instanceof Error) return Promise.reject(answer);
+    return new Promise((resolve) => {
+      this.release = resolve;
+    }).then(() => answer);
+  }
+  /** Lets the waiting load through, and the second one right after it. */
+  async answerLoads(): Promise<void> {
+    for (let load = 0; load < 2; load += 1) {
+      await act(async () => {
+        this.release([]);
+        await Promise.resolve();
+      });
+    }
+  }
+}
+
+let list: PendingList;
+let scanner: FakeBarcodeScanner;
+let initial: InitialController;
+
+async function openPage(employment = 'CNPJ'): Promise<void> {
+  initial.setDeliverer(UserDeliverierModel.fromJson({ id: 7, employment_type: employment }));
+  render(
+    <>
+      <NavigatorView />
+      <SnackBarHost />
+    </>,
+  );
+  await act(() => nav().open('/delivery-progress'));
+}
+
+const field = () => screen.getByRole('textbox', { name: 'O que está procurando?' });
+const cards = () => screen.queryAllByTestId('delivery-card');
+const cardNumbers = () => cards().map((card) => within(card).getByText(/^#/).textContent ?? '');
+
+beforeEach(() => {
+  Kernel.install(
+    (name) =>
+      Promise.resolve({
+        name,
+        page: name === '/delivery-progress' ? DeliveryProgressPage : Blank,
+        bindings: name === '/delivery-progress' ? [screenBindings] : [],
+        transition: 'default',
+      }),
+    (run) => run(),
+  );
+  const fakes = installFakes();
+  fakes.pushMessages.authorised = false;
+  const unused = { call: () => Promise.reject(new Error('not expected here')) };
+  put(ChangeOnline, () => unused);
+  put(ChangeOffline, () => unused);
+  put(SignOut, () => unused);
+  put(CheckBarcode, () => ({ call: () => Promise.resolve(-1) }));
+  scanner = put(BarcodeScannerPort, () => new FakeBarcodeScanner(), {
+    permanent: true,
+  }) as FakeBarcodeScanner;
+  initial = put(InitialController, () => new InitialController(), { permanent: true });
+  list = new PendingList();
+  put(GetListDeliveriesActive, () => list);
+});
+
+afterEach(() => {
+  cleanup();
+  SnackBars.shared.clear();
+});
+
+describe('DeliveryProgressPage', () => {
+  it('shimmers four cards under the title with the search off while loading', async () => {
+    await openPage();
+    expect(screen.getByRole('heading', { name: 'Em andamento' })).toBeTruthy();
+    const skeleton = screen.getByTestId('deliveries-skeleton');
+    expect(skeleton.children).toHaveLength(4);
+    expect((field() as HTMLInputElement).disabled).toBe(true);
+
+    await list.answerLoads();
+    expect(screen.queryByTestId('deliveries-skeleton')).toBeNull();
+    expect((field() as HTMLInputElement).disabled).toBe(false);
+  });
+
+  it('draws one card per delivery with company, distance, number, stops and kind', async () => {
+    await openPage();
+    await list.answerLoads();
+    expect(cardNumbers()).toEqual(['#12', '#112', '#1203', '#2048']);
+    const [first, second] = cards();
+    if (!first || !second) throw new Error('cards missing');
+    expect(within(first).getByText('Padaria Central')).toBeTruthy();
+    expect(within(first).getByText('7.5 km')).toBeTruthy();
+    expect(within(first).getByLabelText('3 paradas').textContent).toBe('3');
+    const icons = (card: HTMLElement) =>
+      Array.from(card.querySelectorAll('img')).map((img) => img.getAttribute('src'));
+    expect(icons(first)).toContain(energyIcon);
+    expect(icons(second)).toContain(watchIcon);
+    expect(within(first).queryByText(/^R\$/)).toBeNull();
+  });
+
+  it('shows the gross price to a MEI courier', async () => {
+    await openPage('MEI');
+    await list.answerLoads();
+    expect(within(cards()[0] as HTMLElement).getByText('R$ 32.5')).toBeTruthy();
+  });
+
+  it.each([
+    ['Coletado', 'accepted with the pickup completed', 'accepted', 'completed'],
+    ['Ativo', 'accepted with the pickup active', 'accepted', 'active'],
+    ['Ativo', 'accepted with the pickup waiting', 'accepted', 'idle'],
+    ['Ativo', 'of another status with the pickup completed', 'finished', 'completed'],
+  ])('reads "%s" on a delivery %s', (label, _case, status, pickup) => {
+    const chosen = delivery({
+      id: 1,
+      status,
+      delivery_objectives: [
+        { id: 1, order_index: 0, status: pickup },
+        { id: 2, order_index: 1, status: 'completed' },
+      ],
+    });
+    expect(activeStatusLabel(chosen)).toBe(label);
+  });
+
+  it('labels a delivery without objectives "Ativo"', () => {
+    expect(activeStatusLabel(delivery({ id: 1, delivery_objectives: null }))).toBe('Ativo');
+  });
+
+  it('filters by number as the courier types and clears back to every delivery', async () => {
+    await openPage();
+    await list.answerLoads();
+    expect(screen.queryByRole('button', { name: 'Limpar pesquisa' })).toBeNull();
+
+    fireEvent.change(field(), { target: { value: '12' } });
+    expect(cardNumbers()).toEqual(['#12', '#112', '#1203']);
+    fireEvent.change(field(), { target: { value: '999' } });
+    expect(cardNumbers()).toEqual([]);
+    expect(screen.getByText('Nenhuma entrega em andamento!')).toBeTruthy();
+
+    field().focus();
+    fireEvent.click(screen.getByRole('button', { name: 'Limpar pesquisa' }));
+    expect((field() as HTMLInputElement).value).toBe('');
+    expect(document.activeElement).not.toBe(field());
+    expect(cardNumbers()).toEqual(['#12', '#112', '#1203', '#2048']);
+  });
+
+  it('takes the focus when the global search focus is asked for', async () => {
+    await openPage();
+    await list.answerLoads();
+    act(() => initial.searchFocus.requestFocus());
+    expect(document.activeElement).toBe(field());
+  });
+
+  it.each([
+    ['no delivery', [] as DeliveriesModel[], 'Nenhuma entrega em andamento!'],
+    ['a failed load', new Error('Erro ao carregar as entregas ativas!'), null],
+  ])('with %s shows no card and no title', async (_case, answer, text) => {
+    list.answer = answer;
+    await openPage();
+    await list.answerLoads();
+    expect(cards()).toEqual([]);
+    expect(screen.queryByRole('heading', { name: 'Em andamento' })).toBeNull();
+    if (text !== null) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('deliveries-skeleton')).toBeNull();
+  });
+
+  it('opens the route details of the card pressed, with that delivery', async () => {
+    await openPage();
+    await list.answerLoads();
+    const second = cards()[1] as HTMLElement;
+    await act(async () => {
+      fireEvent.click(within(second).getByRole('button', { name: /ver lista de endereços/i }));
+    });
+    expect(nav().currentRoute).toBe('/details-delivery-progress');
+    expect(nav().currentArguments).toBe(seeded[1]);
+  });
+
+  it('starts the write-off from the floating button and shows its snackbar', async () => {
+    scanner.answers = ['KV404'];
+    await openPage();
+    await list.answerLoads();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Dar baixa pelo código de barras' }));
+    });
+    expect(scanner.scans).toBe(1);
+    expect(screen.getByRole('alert').textContent).toBe(
+      'Caso exista entrega com este código ( KV404 ) ela não esta direcionada a você',
+    );
+  });
+});

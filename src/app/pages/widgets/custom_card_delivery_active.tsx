@@ -1,0 +1,73 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { black, primaryColor, white } from '../../util/palette';
+import { CustomOutlinedButtonDelivery } from './custom_outlined_button_delivery';
+
+export interface CustomCardDeliveryActiveProps {
+  /** An image asset shown across the top. */
+  image?: string;
+  title: string;
+  sideText: string;
+  statusLabel: string;
+  statusColor?: string;
+  statusBackgroundColor?: string;
+  boldText: string;
+  text: string;
+}
+
+const doNothing = () => undefined;
+
+/** A delivery's status card: title, side text and status badge, then a labelled line. */
+export function CustomCardDeliveryActive({
+  image,
+  title,
+  sideText,
+  statusLabel,
+  statusColor = primaryColor,
+  statusBackgroundColor = primaryColor,
+  boldText,
+  text,
+}: CustomCardDeliveryActiveProps) {
+  return (
+    <Box data-testid="card-delivery-active" sx={{ display: 'flex', flexDirection: 'column' }}>
+      {image !== undefined && (
+        <Box component="img" src={image} alt="" sx={{ width: '100%', display: 'block' }} />
+      )}
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: '3fr 1fr 2fr',
+          alignItems: 'center',
+          gap: '4px',
+          mt: '8px',
+        }}
+      >
+        <Typography sx={{ fontWeight: 300, fontSize: 14, color: black }} noWrap>
+          {title}
+        </Typography>
+        <Typography sx={{ fontWeight: 600, fontSize: 14, color: black }} noWrap>
+          {sideText}
+        </Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          {/* A badge drawn as a button; pressing it does nothing. */}
+          <CustomOutlinedButtonDelivery
+            label={statusLabel}
+            onPressed={doNothing}
+            borderColor={statusColor}
+            backgroundColor={statusBackgroundColor}
+            textColor={white}
+            width={96}
+            height={20}
+            fontSize={10}
+          />
+        </Box>
+      </Box>
+      <Typography component="p" sx={{ mt: '6px', fontSize: 12, color: black }}>
+        <Box component="span" sx={{ fontWeight: 700 }}>
+          {boldText}
+        </Box>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
