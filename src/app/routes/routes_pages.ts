@@ -11,13 +11,6 @@ export const RoutesPages: ReadonlyMap<string, RouteLoader> = new Map<string, Rou
   ['/', () => Promise.resolve(splashRoute)],
   ['/login', () => import('../pages/session/ui/login/login_route').then((m) => m.loginRoute)],
   ['/home', () => import('../pages/dashboard/ui/home/home_route').then((m) => m.homeRoute)],
-  [
-    '/delivery-progress',
-    () =>
-      import('../pages/dashboard/ui/delivery_progress/delivery_progress_route').then(
-        (m) => m.deliveryProgressRoute,
-      ),
-  ],
   ['/help', () => import('../pages/help/ui/help_route').then((m) => m.helpRoute)],
   [
     '/forgot-pass',
@@ -57,6 +50,39 @@ export const RoutesPages: ReadonlyMap<string, RouteLoader> = new Map<string, Rou
     () =>
       import('../pages/collects/ui/collection_not_delivery/collection_not_delivery_route').then(
         (m) => m.collectionNotDeliveryRoute,
+      ),
+  ],
+  [
+    '/details-delivery-progress',
+    () =>
+      import('../pages/in_progress/ui/details_delivery_progress/details_delivery_progress_route').then(
+        (m) => m.detailsDeliveryProgressRoute,
+      ),
+  ],
+  [
+    '/accepted-delivery-objective',
+    () =>
+      import('../pages/in_progress/ui/accepted_delivery_objective/accepted_delivery_objective_route').then(
+        (m) => m.acceptedDeliveryObjectiveRoute,
+      ),
+  ],
+  [
+    '/in-transit',
+    () =>
+      import('../pages/in_progress/ui/in_transit/in_transit_route').then((m) => m.inTransitRoute),
+  ],
+  [
+    '/finish-delivery',
+    () =>
+      import('../pages/in_progress/ui/finish_delivery/finish_delivery_route').then(
+        (m) => m.finishDeliveryRoute,
+      ),
+  ],
+  [
+    '/delivery-not-made',
+    () =>
+      import('../pages/in_progress/ui/delivery_not_made/delivery_not_made_route').then(
+        (m) => m.deliveryNotMadeRoute,
       ),
   ],
 ]);

@@ -18,6 +18,12 @@ import { GetDeliveryUpdatedImpl } from '../../../collects/domain/usecases/get_de
 import { CollectsDeliveryDatasource } from '../../../collects/infra/datasources/collects_delivery_datasource';
 import { CollectsRepositoryImpl } from '../../../collects/infra/repository/collects_repository_impl';
 import { GetDeliveryUpdated } from '../../../collects/presenter/usecases/get_delivery_updated';
+import { AfterDeliveryDatasourceImpl } from '../../../in_progress/data/datasource/after_delivery_datasource_impl';
+import { AfterDeliveryRepository } from '../../../in_progress/domain/infra/after_delivery_repository';
+import { AcceptedDeliveryObjectiveImpl } from '../../../in_progress/domain/usecases/accepted_delivery_objective_impl';
+import { AfterDeliveryDatasource } from '../../../in_progress/infra/datasources/after_delivery_datasource';
+import { AfterDeliveryRepositoryImpl } from '../../../in_progress/infra/repository/after_delivery_repository_impl';
+import { AcceptedDeliveryObjective } from '../../../in_progress/presenter/usecases/accepted_delivery_objective';
 import { HomeController } from '../controllers/home_controller';
 import { ChangeVehicleActive } from '../usecases/change_vehicle_active';
 import { GetListOpportunities } from '../usecases/get_list_opportunities';
@@ -51,6 +57,17 @@ export class HomeBindings implements Bindings {
       permanent,
     );
     put(SendLocationDeliverer, () => new SendLocationDelivererImpl(dashboard), permanent);
+    put(
+      AfterDeliveryDatasource,
+      () => new AfterDeliveryDatasourceImpl(find(HttpClient), ApiBaseUrl),
+      permanent,
+    );
+    const execution = put(
+      AfterDeliveryRepository,
+      () => new AfterDeliveryRepositoryImpl(find(AfterDeliveryDatasource)),
+      permanent,
+    );
+    put(AcceptedDeliveryObjective, () => new AcceptedDeliveryObjectiveImpl(execution), permanent);
     put(GetDeliveryUpdated, () => new GetDeliveryUpdatedImpl(collects), permanent);
   }
 }
