@@ -11,6 +11,13 @@ export const RoutesPages: ReadonlyMap<string, RouteLoader> = new Map<string, Rou
   ['/', () => Promise.resolve(splashRoute)],
   ['/login', () => import('../pages/session/ui/login/login_route').then((m) => m.loginRoute)],
   ['/home', () => import('../pages/dashboard/ui/home/home_route').then((m) => m.homeRoute)],
+  [
+    '/delivery-progress',
+    () =>
+      import('../pages/dashboard/ui/delivery_progress/delivery_progress_route').then(
+        (m) => m.deliveryProgressRoute,
+      ),
+  ],
   ['/help', () => import('../pages/help/ui/help_route').then((m) => m.helpRoute)],
   [
     '/forgot-pass',
