@@ -77,7 +77,7 @@ describe('MessagesMixin.messageListener', () => {
   });
 
   it.each([
-    ['a map without texts', { deliveries: 'nada' }, '', ''],
+    ['a map without texts', { deliveries: null }, '', ''],
     ['no map at all', null, '', ''],
     ['a map with a body', { title: 'Aviso', body: 'Texto' }, 'Aviso', 'Texto'],
   ])('shows %s with empty texts for what is missing and opens nothing', async (_c, m, t, b) => {

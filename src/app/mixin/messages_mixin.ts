@@ -1,6 +1,5 @@
 import { reaction } from 'mobx';
 import { nav } from '../core/kernel';
-import { DeliveriesModel } from '../pages/period/infra/models/deliveries_model';
 import { failureText } from '../services/failure';
 import { primaryColorLight } from '../util/palette';
 import { SnackBars } from './snack_bars';
@@ -38,7 +37,7 @@ export class MessagesMixin {
       background: primaryColorLight,
       onTap: () => {
         // An alert without a delivery has nothing to open; the detail screen needs one.
-        if (!(delivery instanceof DeliveriesModel)) return;
+        if (delivery === undefined || delivery === null) return;
         nav()
           .open('/collects', { deliverer: delivery })
           .catch((error: unknown) =>

@@ -192,7 +192,7 @@ describe('PushNotifications', () => {
 
 describe('the global controller', () => {
   it('starts the push set-up when it becomes ready', async () => {
-    vi.useFakeTimers();
+    vi.useRealTimers();
     Kernel.install(
       async (name) => ({ name, page: Blank, bindings: [], transition: 'default' }),
       (callback) => setTimeout(callback, 0),
@@ -202,9 +202,8 @@ describe('the global controller', () => {
     put(AudioPort, () => new RecordingAudio(), { permanent: true });
     put(InitialController, () => new InitialController(), { permanent: true });
     expect(push.messageListeners.size).toBe(0);
-    await vi.runAllTimersAsync();
+    await vi.waitFor(() => expect(push.presentation).not.toBeNull());
     expect(push.messageListeners.size).toBe(1);
     expect(push.openedListeners.size).toBe(1);
-    vi.useRealTimers();
   });
 });

@@ -4,7 +4,6 @@ import { closeDialogIfOpen } from '../../core/close_dialog_if_open';
 import { delay } from '../../core/delay';
 import { find, nav } from '../../core/kernel';
 import { MessagesMixin } from '../../mixin/messages_mixin';
-import { PushNotifications } from '../../notifications/push_notifications';
 import { failureText } from '../../services/failure';
 import { CustomDialogs } from '../widgets/custom_dialogs';
 import { ChangeOffline } from '../dashboard/presenter/usecases/change_offline';
@@ -68,10 +67,13 @@ export class InitialController extends Controller {
     new MessagesMixin().messageListener(this);
   }
 
+  // The push set-up loads on its own so that it adds nothing to the first screen.
   override onReady(): void {
-    new PushNotifications().init().catch((error: unknown) => {
-      console.warn('Falha ao preparar as mensagens push', failureText(error));
-    });
+    import('../../notifications/push_notifications')
+      .then(({ PushNotifications }) => new PushNotifications().init())
+      .catch((error: unknown) => {
+        console.warn('Falha ao preparar as mensagens push', failureText(error));
+      });
   }
 
   getSelected(): number {
