@@ -2,28 +2,47 @@
 import { describe, expect, it } from 'vitest';
 import { Registry } from '../core/registry';
 import { AppShellPort } from './app_shell_port';
+import { AudioPort } from './audio_port';
+import { BarcodeScannerPort } from './barcode_scanner_port';
+import { CameraPort } from './camera_port';
+import { CapacitorPhotoStore } from './capacitor_photo_store';
+import { deferredPort } from './deferred_port';
+import { HtmlAudio } from './html_audio';
+import { ImagePickerPort } from './image_picker_port';
 import { ConnectivityPort } from './connectivity_port';
 import { DeviceInfoPort } from './device_info_port';
 import { FileSystemPort } from './file_system_port';
 import { installPlatformPorts } from './install_platform';
 import { KeyValueBackend } from './key_value_backend';
 import { KeyValueStore } from './key_value_store';
+import { MapLauncherPort } from './map_launcher_port';
 import { NativeAppShell } from './native_app_shell';
+import { NativeBarcodeScanner } from './native_barcode_scanner';
+import { NativeCamera } from './native_camera';
 import { NativeConnectivity } from './native_connectivity';
 import { NativeDeviceInfo } from './native_device_info';
 import { NativeFileSystem } from './native_file_system';
+import { NativeImagePicker } from './native_image_picker';
 import { NativeKeyValueBackend } from './native_key_value_backend';
+import { NativeMapLauncher } from './native_map_launcher';
 import { NativePushMessages } from './native_push_messages';
 import { NativeStoragePermission } from './native_storage_permission';
+import { PhotoStorePort } from './photo_store_port';
 import { PushMessagesPort } from './push_messages_port';
 import { StoragePermissionPort } from './storage_permission_port';
+import { UrlLauncherPort } from './url_launcher_port';
 import { WebAppShell } from './web_app_shell';
+import { WebBarcodeScanner } from './web_barcode_scanner';
+import { WebCamera } from './web_camera';
 import { WebConnectivity } from './web_connectivity';
 import { WebDeviceInfo } from './web_device_info';
 import { WebFileSystem } from './web_file_system';
+import { WebImagePicker } from './web_image_picker';
 import { WebKeyValueBackend } from './web_key_value_backend';
+import { WebMapLauncher } from './web_map_launcher';
 import { WebPushMessages } from './web_push_messages';
 import { WebStoragePermission } from './web_storage_permission';
+import { WindowUrlLauncher } from './window_url_launcher';
 
 describe('installPlatformPorts', () => {
   it.each([
@@ -61,6 +80,40 @@ describe('installPlatformPorts', () => {
     expect(registry.find(KeyValueStore)).toBe(store);
   });
 
+  it.each([
+    {
+      native: false,
+      expected: [
+        [PhotoStorePort, CapacitorPhotoStore],
+        [CameraPort, WebCamera],
+        [ImagePickerPort, WebImagePicker],
+        [BarcodeScannerPort, WebBarcodeScanner],
+        [AudioPort, HtmlAudio],
+        [UrlLauncherPort, WindowUrlLauncher],
+        [MapLauncherPort, WebMapLauncher],
+      ],
+    },
+    {
+      native: true,
+      expected: [
+        [PhotoStorePort, CapacitorPhotoStore],
+        [CameraPort, NativeCamera],
+        [ImagePickerPort, NativeImagePicker],
+        [BarcodeScannerPort, NativeBarcodeScanner],
+        [AudioPort, HtmlAudio],
+        [UrlLauncherPort, WindowUrlLauncher],
+        [MapLauncherPort, NativeMapLauncher],
+      ],
+    },
+  ] as const)('loads the device ports of the platform on use: native $native', async (table) => {
+    const registry = new Registry(() => undefined);
+    installPlatformPorts(registry, table.native);
+    for (const [port, implementation] of table.expected) {
+      const loaded: object = await deferredPort.implementation(registry.find<object>(port));
+      expect(loaded.constructor).toBe(implementation);
+    }
+  });
+
   it('keeps the ports when every route leaves', () => {
     const registry = new Registry(() => undefined);
     registry.setOwnerProvider(() => 1);
@@ -68,5 +121,6 @@ describe('installPlatformPorts', () => {
     registry.disposeOwners(new Set([1]));
     expect(registry.isRegistered(FileSystemPort)).toBe(true);
     expect(registry.isRegistered(KeyValueStore)).toBe(true);
+    expect(registry.isRegistered(CameraPort)).toBe(true);
   });
 });

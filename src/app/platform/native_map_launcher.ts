@@ -32,7 +32,7 @@ export class NativeMapLauncher extends MapLauncherPort {
     );
   }
 
-  showDirections(app: MapApp, destination: MapDestination): Promise<void> {
-    return this.plugin.open({ packageName: app.id, uri: directionsUri(app.id, destination) });
+  async showDirections(app: MapApp, destination: MapDestination): Promise<void> {
+    await this.plugin.open({ packageName: app.id, uri: directionsUri(app.id, destination) });
   }
 }

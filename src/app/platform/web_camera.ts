@@ -32,7 +32,10 @@ function play(video: HTMLVideoElement, stream: MediaStream): void {
   video.muted = true;
   video.playsInline = true;
   video.srcObject = stream;
-  video.play().catch(() => undefined);
+  // Autoplay of a muted stream may still be refused; the element then shows its first frame.
+  Promise.resolve()
+    .then(() => video.play())
+    .catch(() => undefined);
 }
 
 export class WebCameraSession implements CameraSession {
