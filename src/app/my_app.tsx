@@ -7,6 +7,7 @@ import { ErrorBoundary } from './error_boundary';
 import type { ErrorGuard } from './file_helper/error_guard';
 import { AppShellPort } from './platform/app_shell_port';
 import { ConnectivityPort, type ConnectionKind } from './platform/connectivity_port';
+import { loadDialogViews } from './pages/widgets/custom_dialogs';
 import { Themes } from './util/themes';
 import { ThemeService } from './util/theme_service';
 import '../assets/fonts/fonts.css';
@@ -35,6 +36,8 @@ export function MyApp({ guard }: { guard: ErrorGuard }) {
       console.info(connectivityLine(kind)),
     );
     if (navigator.stack.length === 0) void navigator.open('/');
+    // Fetched after the first paint: the first dialog needs them, the first screen does not.
+    void loadDialogViews();
     return () => {
       stopBack();
       stopConnectivity();

@@ -183,10 +183,11 @@ function show<T = void>(
 }
 
 /**
- * The app's dialogs. Each opens over the current screen and its promise settles when the
- * dialog closes, however it was closed (its own buttons, "back", a navigation reset).
+ * The dialogs' views, loaded apart from the first screen; `CustomDialogs` is the way in.
+ * Each opens over the current screen and its promise settles when the dialog closes,
+ * however it was closed (its own buttons, "back", a navigation reset).
  */
-export class CustomDialogs {
+export class CustomDialogViews {
   /** A waiting message with a spinner; the caller closes it. */
   static async dialogLoad(message: string): Promise<void> {
     await show(
@@ -322,7 +323,7 @@ export class CustomDialogs {
 
   /** The close-app question; on "SIM" the process ends with code 0. */
   static async closeApp(): Promise<boolean> {
-    const answer = await CustomDialogs.closeAppDialog();
+    const answer = await CustomDialogViews.closeAppDialog();
     if (answer) find(AppShellPort).exit(0);
     return answer;
   }
