@@ -1,0 +1,183 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Kernel, nav } from '../../core/kernel';
+import { NavigatorView } from '../../core/navigator_view';
+import type { CameraDevice, CameraSession } from '../../platform/camera_port';
+import type { PhotoFile } from '../../platform/photo_file';
+import { FakeCamera } from '../../platform/testing/fake_camera';
+import { installFakes, type InstalledFakes } from '../../platform/testing/install_fakes';
+import { CameraController, cameraLoadError } from './camera_controller';
+import { CameraState } from './camera_state';
+import { CameraWidget } from './camera_widget';
+
+const Form = () => <p>formulário</p>;
+
+let fakes: InstalledFakes;
+
+beforeAll(() => {
+  // jsdom has no object URLs; the screen only hands them to its <img>.
+  URL.createObjectURL = () => 'blob:picture';
+  URL.revokeObjectURL = () => undefined;
+});
+
+beforeEach(async () => {
+  Kernel.install(
+    async (name) => ({ name, page: Form, bindings: [], transition: 'default' }),
+    (run) => run(),
+  );
+  fakes = installFakes(Kernel.registry);
+  render(<NavigatorView />);
+  await act(() => nav().open('/finish-collect'));
+});
+
+afterEach(cleanup);
+
+function picture(text: string): Blob {
+  return new Blob([text], { type: 'image/jpeg' });
+}
+
+/** Opens the camera screen as a form does and tracks what it pops with. */
+async function openCamera() {
+  const result: { settled: boolean; photo: PhotoFile | undefined } = {
+    settled: false,
+    photo: undefined,
+  };
+  await act(async () => {
+    void nav()
+      .openScreen<PhotoFile>(CameraWidget)
+      .then((photo) => {
+        result.settled = true;
+        result.photo = photo;
+      });
+  });
+  return result;
+}
+
+async function press(name: string): Promise<void> {
+  fireEvent.click(await screen.findByRole('button', { name }));
+}
+
+async function expectBackRefused(): Promise<void> {
+  await act(() => nav().systemBack());
+  expect(nav().stack).toHaveLength(2);
+}
+
+describe('CameraWidget', () => {
+  it.each([
+    { camera: 'no camera', setUp: (camera: FakeCamera) => void (camera.cameras = []) },
+    {
+      camera: 'a refused camera',
+      setUp: (camera: FakeCamera) =>
+        void (camera.openFailure = new DOMException('Permission denied', 'NotAllowedError')),
+    },
+  ])('with $camera shows the load error, and "Fechar" returns nothing', async ({ setUp }) => {
+    setUp(fakes.camera);
+    const result = await openCamera();
+    expect(await screen.findByText('Não foi possível carregar a câmera.')).toBeTruthy();
+    await expectBackRefused();
+    await press('Fechar');
+    expect(result).toEqual({ settled: true, photo: undefined });
+    expect(nav().stack.map((e) => e.name)).toEqual(['/finish-collect']);
+  });
+
+  it('returns the second picture after a retake, stored, and releases the camera', async () => {
+    fakes.camera.pictures = [picture('first'), picture('second')];
+    const result = await openCamera();
+    await press('Tirar foto');
+    await screen.findByRole('button', { name: 'Usar foto' });
+    await press('Tirar outra');
+    await press('Tirar foto');
+    await press('Usar foto');
+    await vi.waitFor(() => expect(result.settled).toBe(true));
+    const photo = result.photo;
+    if (!photo) throw new Error('no photo returned');
+    expect(await (await fakes.photoStore.read(photo.path)).text()).toBe('second');
+    expect(fakes.photoStore.files.size).toBe(1);
+    expect(fakes.camera.sessions.map((s) => s.released)).toEqual([1]);
+  });
+
+  it('opens the first camera listed and shows its live picture', async () => {
+    fakes.camera.cameras = [
+      { id: 'back', label: 'facing back' },
+      { id: 'front', label: 'facing front' },
+    ];
+    await openCamera();
+    await screen.findByRole('button', { name: 'Tirar foto' });
+    expect(fakes.camera.opened.map((c) => c.id)).toEqual(['back']);
+    expect(fakes.camera.sessions[0]?.previews[0]?.tagName).toBe('VIDEO');
+  });
+
+  it('refuses the system back while the preview and the taken picture are shown', async () => {
+    fakes.camera.pictures = [picture('only')];
+    const result = await openCamera();
+    await screen.findByRole('button', { name: 'Tirar foto' });
+    await expectBackRefused();
+    await press('Tirar foto');
+    await screen.findByRole('button', { name: 'Usar foto' });
+    await expectBackRefused();
+    expect(result.settled).toBe(false);
+    expect(fakes.camera.sessions.map((s) => s.released)).toEqual([0]);
+  });
+
+  it.each([
+    { failure: 'the capture', setUp: () => void (fakes.camera.pictures = [new Error('busy')]) },
+    {
+      failure: 'storing the picture',
+      setUp: () => {
+        fakes.camera.pictures = [picture('x')];
+        fakes.photoStore.failure = new Error('disk full');
+      },
+    },
+  ])('shows "Erro ao tirar a foto." when $failure fails', async ({ failure, setUp }) => {
+    setUp();
+    const result = await openCamera();
+    await press('Tirar foto');
+    if (failure === 'storing the picture') await press('Usar foto');
+    expect(await screen.findByText('Erro ao tirar a foto.')).toBeTruthy();
+    await press('Fechar');
+    expect(result).toEqual({ settled: true, photo: undefined });
+    expect(fakes.camera.sessions.map((s) => s.released)).toEqual([1]);
+  });
+
+  it('releases the camera when the screen goes with a reset of the navigation', async () => {
+    const result = await openCamera();
+    await screen.findByRole('button', { name: 'Tirar foto' });
+    await act(() => nav().resetTo('/delivery-progress'));
+    expect(result).toEqual({ settled: true, photo: undefined });
+    expect(fakes.camera.sessions.map((s) => s.released)).toEqual([1]);
+  });
+});
+
+/** A camera whose opening waits until the test lets it finish. */
+class SlowCamera extends FakeCamera {
+  private finish: (() => void) | null = null;
+
+  get opening(): boolean {
+    return this.finish !== null;
+  }
+
+  override open(camera: CameraDevice): Promise<CameraSession> {
+    return new Promise((resolve) => {
+      this.finish = () => void super.open(camera).then(resolve);
+    });
+  }
+
+  finishOpening(): void {
+    this.finish?.();
+  }
+}
+
+describe('CameraController', () => {
+  it('releases a camera that finished starting after the screen went, and stays as it was', async () => {
+    const camera = new SlowCamera();
+    const controller = new CameraController(camera, fakes.photoStore, { error: () => undefined });
+    controller.startLifeCycle();
+    await vi.waitFor(() => expect(camera.opening).toBe(true));
+    controller.close();
+    camera.finishOpening();
+    await vi.waitFor(() => expect(camera.sessions.map((s) => s.released)).toEqual([1]));
+    expect(controller.state).toBe(CameraState.loadingController);
+    expect(controller.errorText).not.toBe(cameraLoadError);
+  });
+});
