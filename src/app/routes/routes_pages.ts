@@ -26,38 +26,23 @@ export const RoutesPages: ReadonlyMap<string, RouteLoader> = new Map<string, Rou
   ],
   [
     '/collects',
-    () =>
-      import('../pages/collects/ui/collects_page/collects_page_route').then(
-        (m) => m.collectsPageRoute,
-      ),
+    () => import('../pages/collects/ui/pickup_routes').then((m) => m.collectsPageRoute),
   ],
   [
     '/accept-collect',
-    () =>
-      import('../pages/collects/ui/accept_collect/accept_collect_route').then(
-        (m) => m.acceptCollectRoute,
-      ),
+    () => import('../pages/collects/ui/pickup_routes').then((m) => m.acceptCollectRoute),
   ],
   [
     '/collection-progress',
-    () =>
-      import('../pages/collects/ui/collection_progress/collection_progress_route').then(
-        (m) => m.collectionProgressRoute,
-      ),
+    () => import('../pages/collects/ui/pickup_routes').then((m) => m.collectionProgressRoute),
   ],
   [
     '/finish-collect',
-    () =>
-      import('../pages/collects/ui/finish_collect/finish_collect_route').then(
-        (m) => m.finishCollectRoute,
-      ),
+    () => import('../pages/collects/ui/pickup_routes').then((m) => m.finishCollectRoute),
   ],
   [
     '/collection-not-delivery',
-    () =>
-      import('../pages/collects/ui/collection_not_delivery/collection_not_delivery_route').then(
-        (m) => m.collectionNotDeliveryRoute,
-      ),
+    () => import('../pages/collects/ui/pickup_routes').then((m) => m.collectionNotDeliveryRoute),
   ],
   [
     '/details-delivery-progress',

@@ -12,6 +12,7 @@ import type { ChoiceItem } from '../widgets/choice_field';
 import { ChoiceField } from '../widgets/choice_field';
 import { FilledButton } from '../widgets/filled_button';
 import { PhotoSlot } from '../widgets/photo_slot';
+import { boldFont } from '../widgets/pickup_fonts';
 
 /** Why the pickup could not be made, with a photograph of the store's front. */
 export const CollectionNotDeliveryPage = observer(function CollectionNotDeliveryPage() {
@@ -25,7 +26,10 @@ export const CollectionNotDeliveryPage = observer(function CollectionNotDelivery
         data-testid="collection-not-delivery-page"
         sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '16px', minHeight: '100%' }}
       >
-        <Typography component="h1" sx={{ color: primaryColor, fontSize: 20, fontWeight: 700 }}>
+        <Typography
+          component="h1"
+          sx={{ color: primaryColor, fontSize: 20, fontWeight: 700, fontFamily: boldFont }}
+        >
           Coleta não realizada
         </Typography>
         <Typography sx={{ fontSize: 14, color: labelColor }}>

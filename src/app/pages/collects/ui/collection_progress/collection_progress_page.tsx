@@ -11,12 +11,13 @@ import { CollectionProgressController } from '../../presenter/controllers/collec
 import { ButtonPair } from '../widgets/button_pair';
 import { PickupMap } from '../widgets/pickup_map';
 import { SupportLink } from '../widgets/support_link';
+import { boldFont, semiBoldFont } from '../widgets/pickup_fonts';
 
 function Line({ label, children }: { label?: string; children: ReactNode }) {
   return (
     <Typography sx={{ fontSize: 14, color: labelColor }}>
       {label !== undefined && (
-        <Box component="span" sx={{ fontWeight: 700 }}>
+        <Box component="span" sx={{ fontWeight: 700, fontFamily: boldFont }}>
           {label}
         </Box>
       )}
@@ -39,7 +40,14 @@ export const CollectionProgressPage = observer(function CollectionProgressPage()
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
             <Typography
               component="h1"
-              sx={{ color: primaryColor, fontWeight: 600, fontSize: 16, flex: 1, m: 0 }}
+              sx={{
+                color: primaryColor,
+                fontWeight: 600,
+                fontFamily: semiBoldFont,
+                fontSize: 16,
+                flex: 1,
+                m: 0,
+              }}
             >
               {delivery.delivery_company ?? ''}
             </Typography>

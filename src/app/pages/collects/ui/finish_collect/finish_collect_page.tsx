@@ -16,6 +16,7 @@ import { FilledButton } from '../widgets/filled_button';
 import { ObservationField } from '../widgets/observation_field';
 import { PhotoSlot } from '../widgets/photo_slot';
 import { SupportLink } from '../widgets/support_link';
+import { boldFont } from '../widgets/pickup_fonts';
 
 const limitDocument = (text: string) => text.slice(0, documentMaxLength);
 
@@ -32,7 +33,10 @@ export const FinishCollectPage = observer(function FinishCollectPage() {
         data-testid="finish-collect-page"
         sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '16px' }}
       >
-        <Typography component="h1" sx={{ color: primaryColor, fontSize: 20, fontWeight: 700 }}>
+        <Typography
+          component="h1"
+          sx={{ color: primaryColor, fontSize: 20, fontWeight: 700, fontFamily: boldFont }}
+        >
           Finalizar Coleta
         </Typography>
         <Typography sx={{ fontSize: 14, color: labelColor }}>

@@ -7,6 +7,7 @@ import { greyLight, labelColor, primaryColor } from '../../../../util/palette';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { pickupPrice } from './pickup_price';
+import { boldFont, semiBoldFont } from './pickup_fonts';
 
 function PositionBadge({ position, total }: { position: number; total: number }) {
   return (
@@ -23,7 +24,7 @@ function PositionBadge({ position, total }: { position: number; total: number })
 function Address({ label, objective }: { label: string; objective: DeliveriesObjectivesModel }) {
   return (
     <Typography sx={{ fontSize: 14, color: labelColor, mt: '8px' }}>
-      <Box component="span" sx={{ fontWeight: 700 }}>
+      <Box component="span" sx={{ fontWeight: 700, fontFamily: boldFont }}>
         {label}
       </Box>
       {objective.address?.full_address ?? ''}
@@ -52,7 +53,14 @@ function PickupCard({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Typography
           component="span"
-          sx={{ color: primaryColor, fontWeight: 600, fontSize: 16, flex: 1, minWidth: 0 }}
+          sx={{
+            color: primaryColor,
+            fontWeight: 600,
+            fontFamily: semiBoldFont,
+            fontSize: 16,
+            flex: 1,
+            minWidth: 0,
+          }}
         >
           {delivery.deliverable_full_name ?? ''}
         </Typography>
@@ -69,7 +77,7 @@ function PickupCard({
         <Typography
           component="span"
           data-testid="pickup-price"
-          sx={{ fontSize: 14, fontWeight: 600, color: labelColor }}
+          sx={{ fontSize: 14, fontWeight: 600, fontFamily: semiBoldFont, color: labelColor }}
         >
           {price}
         </Typography>

@@ -1,17 +1,24 @@
-import Link from '@mui/material/Link';
+import ButtonBase from '@mui/material/ButtonBase';
 import { primaryColor } from '../../../../util/palette';
 
-/** The underlined "talk to whoever placed the order" line; MEI couriers only. */
+/**
+ * The underlined "talk to whoever placed the order" line; MEI couriers only. A plain button
+ * rather than MUI's Link, which would then be split out of the login screen's first load.
+ */
 export function SupportLink({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <Link
-      component="button"
-      type="button"
-      underline="always"
+    <ButtonBase
       onClick={() => onTap()}
-      sx={{ alignSelf: 'flex-start', color: primaryColor, fontSize: 14, textAlign: 'left' }}
+      sx={{
+        alignSelf: 'flex-start',
+        color: primaryColor,
+        fontSize: 14,
+        textAlign: 'left',
+        textDecoration: 'underline',
+        justifyContent: 'flex-start',
+      }}
     >
       {text}
-    </Link>
+    </ButtonBase>
   );
 }
