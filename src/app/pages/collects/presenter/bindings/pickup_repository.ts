@@ -1,4 +1,4 @@
-import { find, put } from '../../../../core/kernel';
+import { find, isRegistered, put } from '../../../../core/kernel';
 import { ApiBaseUrl } from '../../../../services/api_config';
 import { HttpClient } from '../../../../services/http_client';
 import { CollectDeliveryDatasourceImpl } from '../../data/datasource/collect_delivery_datasource_impl';
@@ -11,6 +11,7 @@ import { CollectsRepositoryImpl } from '../../infra/repository/collects_reposito
  * reached another way (a push message, the route details) registers the same pair itself.
  */
 export function pickupRepository(): CollectsRepository {
+  if (isRegistered(CollectsRepository)) return find(CollectsRepository);
   const permanent = { permanent: true };
   put(
     CollectsDeliveryDatasource,

@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { find, isRegistered, Kernel, nav, put } from '../../../../core/kernel';
+import type { Bindings } from '../../../../core/navigator';
+import type { Key } from '../../../../core/registry';
+import { installFakes } from '../../../../platform/testing/install_fakes';
+import { InitialController } from '../../../global_binding/initial_controller';
+import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { CollectsRepository } from '../../domain/infra/collects_repository';
+import { AcceptCollectController } from '../controllers/accept_collect_controller';
+import { CollectionNotDeliveryController } from '../controllers/collection_not_delivery_controller';
+import { CollectionProgressController } from '../controllers/collection_progress_controller';
+import { CollectsPageController } from '../controllers/collects_page_controller';
+import { FinishCollectController } from '../controllers/finish_collect_controller';
+import { AcceptDelivery } from '../usecases/accept_delivery';
+import { ActivateDelivery } from '../usecases/activate_delivery';
+import { FinishCollect } from '../usecases/finish_collect';
+import { FinishCollectExpress } from '../usecases/finish_collect_express';
+import { GetDeliveryUpdated } from '../usecases/get_delivery_updated';
+import { GetListProfission } from '../usecases/get_list_profission';
+import { NotMadeCollected } from '../usecases/not_made_collected';
+import { ReasonCollectNotMade } from '../usecases/reason_collect_not_made';
+import { AcceptCollectBindings } from './accept_collect_bindings';
+import { CollectionNotDeliveryBindings } from './collection_not_delivery_bindings';
+import { CollectionProgressBindings } from './collection_progress_bindings';
+import { CollectsPageBindings } from './collects_page_bindings';
+import { FinishCollectBindings } from './finish_collect_bindings';
+
+/** Notes which operation reached it, so a test sees the use cases use the registered one. */
+function recordingRepository(calls: string[]): CollectsRepository {
+  const delivery = DeliveriesModel.fromJson({ id: 42, delivery_objectives: [{ id: 100 }] });
+  const note =
+    <T>(name: string, value: T) =>
+    () => {
+      calls.push(name);
+      return Promise.resolve(value);
+    };
+  return {
+    acceptDelivery: note('acceptDelivery', delivery),
+    activateDelivery: note('activateDelivery', delivery),
+    finishCollect: note('finishCollect', undefined),
+    finishCollectExpress: note('finishCollectExpress', undefined),
+    notMadeCollected: note('notMadeCollected', undefined),
+    getDeliveryUpdated: note('getDeliveryUpdated', delivery),
+    reasonCollectNotMade: note('reasonCollectNotMade', []),
+    getListProfission: note('getListProfission', []),
+  };
+}
+
+const routes: Record<string, Bindings> = {
+  '/collects': new CollectsPageBindings(),
+  '/accept-collect': new AcceptCollectBindings(),
+  '/collection-progress': new CollectionProgressBindings(),
+  '/finish-collect': new FinishCollectBindings(),
+  '/collection-not-delivery': new CollectionNotDeliveryBindings(),
+};
+
+describe('pickup wiring', () => {
+  let calls: string[];
+  const delivery = () =>
+    DeliveriesModel.fromJson({ id: 42, delivery_objectives: [{ id: 100 }, { id: 101 }] });
+
+  beforeEach(async () => {
+    Kernel.install(
+      (name) =>
+        Promise.resolve({
+          name,
+          page: () => null,
+          bindings: routes[name] ? [routes[name]] : [],
+          transition: 'default',
+        }),
+      () => {},
+    );
+    installFakes(Kernel.registry);
+    put(InitialController, () => new InitialController(), { permanent: true });
+    calls = [];
+    // As the opportunities screen leaves it for the whole run.
+    put(CollectsRepository, () => recordingRepository(calls), { permanent: true });
+    await nav().resetTo('/home');
+  });
+
+  type Invoke = () => Promise<unknown>;
+  const pickup = () => DeliveriesObjectivesModel.fromJson({ id: 100 });
+  const cases: [string, unknown, Key<unknown>, [string, Invoke][]][] = [
+    [
+      '/collects',
+      { deliverer: delivery() },
+      CollectsPageController,
+      [
+        ['acceptDelivery', () => find(AcceptDelivery).call(42)],
+        ['activateDelivery', () => find(ActivateDelivery).call(100)],
+        ['getDeliveryUpdated', () => find(GetDeliveryUpdated).call(42)],
+      ],
+    ],
+    [
+      '/accept-collect',
+      delivery(),
+      AcceptCollectController,
+      [
+        ['activateDelivery', () => find(ActivateDelivery).call(100)],
+        ['getDeliveryUpdated', () => find(GetDeliveryUpdated).call(42)],
+      ],
+    ],
+    ['/collection-progress', delivery(), CollectionProgressController, []],
+    [
+      '/finish-collect',
+      delivery(),
+      FinishCollectController,
+      [
+        ['finishCollect', () => find(FinishCollect).call('photos/a.jpg', pickup(), [])],
+        ['finishCollectExpress', () => find(FinishCollectExpress).call(pickup(), [])],
+        ['getListProfission', () => find(GetListProfission).call()],
+      ],
+    ],
+    [
+      '/collection-not-delivery',
+      delivery(),
+      CollectionNotDeliveryController,
+      [
+        ['notMadeCollected', () => find(NotMadeCollected).call(delivery())],
+        ['reasonCollectNotMade', () => find(ReasonCollectNotMade).call()],
+      ],
+    ],
+  ];
+
+  it.each(cases)(
+    '%s wires its controller and use cases on the registered repository',
+    async (route, args, controller, useCases) => {
+      await nav().open(route, args);
+      expect(isRegistered(controller)).toBe(true);
+      for (const [operation, invoke] of useCases) {
+        await invoke();
+        expect(calls.at(-1)).toBe(operation);
+      }
+      expect(calls).toEqual(useCases.map(([operation]) => operation));
+    },
+  );
+
+  it('leaves with its route, except the refresh kept for the whole run', async () => {
+    await nav().open('/collects', { deliverer: delivery() });
+    await nav().resetTo('/home');
+    expect(
+      [CollectsPageController, AcceptDelivery, ActivateDelivery, GetDeliveryUpdated].map((type) =>
+        isRegistered(type),
+      ),
+    ).toEqual([false, false, false, true]);
+    expect(isRegistered(CollectsRepository)).toBe(true);
+  });
+
+  it('the acceptance screen keeps an activation already wired by the detail below it', async () => {
+    await nav().open('/collects', { deliverer: delivery() });
+    const fromDetail = find(ActivateDelivery);
+    await nav().open('/accept-collect', delivery());
+    expect(find(ActivateDelivery)).toBe(fromDetail);
+  });
+});
