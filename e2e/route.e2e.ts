@@ -1,0 +1,310 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { dialogWith, signIn } from './support/courier';
+import { Harness } from './support/harness';
+
+const harness = Harness.forThisFile();
+
+// A seeded "route" opportunity with one pickup and two drop-offs.
+const road = { company: 'Pão de Açúcar', id: 403, pickup: 4030, first: 4031, second: 4032 };
+
+interface MultipartBody {
+  fields: Record<string, unknown>;
+  files: { field: string; filename: string; size: number; mimetype: string }[];
+}
+
+function screen(page: Page, route: string) {
+  return page.locator(`[data-route="${route}"]:not([hidden])`);
+}
+
+function stack(page: Page): Promise<(string | null)[]> {
+  return page
+    .locator('[data-route]')
+    .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-route')));
+}
+
+async function gone(page: Page, text: string): Promise<void> {
+  await dialogWith(page, text).waitFor({ state: 'detached' });
+}
+
+async function choose(page: Page, field: string, option: string): Promise<void> {
+  await page.getByRole('combobox', { name: field }).click();
+  await page.getByRole('option', { name: option }).click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+}
+
+/** Takes a picture on the camera screen and goes back to the form with it. */
+async function photograph(page: Page, form: string, slot: string): Promise<void> {
+  await screen(page, form).getByRole('button', { name: slot }).click();
+  await page.getByRole('button', { name: 'Tirar foto' }).click();
+  await page.getByRole('button', { name: 'Usar foto' }).click();
+  await screen(page, form)
+    .getByRole('group', { name: slot })
+    .getByRole('button', { name: 'Excluir' })
+    .waitFor();
+}
+
+/** Signs in, accepts the road, sets off and collects; ends on the active deliveries. */
+async function acceptAndCollect(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByTestId('opportunity-card').filter({ hasText: road.company }).first().click();
+  await screen(page, '/collects').waitFor();
+  await page.getByRole('button', { name: 'ACEITAR' }).click();
+  await screen(page, '/accept-collect').waitFor();
+  await page.getByRole('button', { name: 'A CAMINHO' }).click();
+  await screen(page, '/collection-progress').waitFor();
+  await page.getByRole('button', { name: 'RETIRAR' }).click();
+  await page.getByRole('button', { name: 'CONFIRMAR' }).click();
+  const form = screen(page, '/finish-collect');
+  await form.waitFor();
+  await form.getByLabel('Nome', { exact: true }).fill('Marta Reis');
+  await form.getByLabel('RG de quem entregou (apenas números)').fill('7654321');
+  await choose(page, 'Função de quem recebeu', 'Funcionário');
+  await photograph(page, '/finish-collect', 'Foto da fachada');
+  await photograph(page, '/finish-collect', 'Foto da embalagem com assinatura');
+  await page.getByRole('button', { name: 'FINALIZAR' }).click();
+  await dialogWith(page, 'Coleta realizada!').waitFor();
+  await gone(page, 'Coleta realizada!');
+  await expect.poll(() => stack(page)).toEqual(['/delivery-progress']);
+}
+
+async function openHub(page: Page): Promise<ReturnType<typeof screen>> {
+  await page
+    .getByRole('article', { name: `Entrega #${road.id}` })
+    .getByRole('button', { name: 'Ver lista de endereços' })
+    .click();
+  const hub = screen(page, '/details-delivery-progress');
+  await hub.waitFor();
+  return hub;
+}
+
+async function setOffTo(page: Page, objective: number): Promise<void> {
+  const hub = await openHub(page);
+  await hub.getByRole('button', { name: `Parada #${objective}: Inativa` }).click();
+  const waiting = screen(page, '/accepted-delivery-objective');
+  await waiting.waitFor();
+  expect(await waiting.getByTestId('objective-card').innerText()).toContain(`#${objective}`);
+  await page.getByRole('button', { name: 'A CAMINHO' }).click();
+  await screen(page, '/in-transit').waitFor();
+}
+
+async function openFinishDelivery(page: Page): Promise<void> {
+  await screen(page, '/in-transit').getByRole('button', { name: 'FINALIZAR' }).click();
+  await dialogWith(page, 'Deseja finalizar a entrega?').waitFor();
+  await page.getByRole('button', { name: 'CONFIRMAR' }).click();
+  await screen(page, '/finish-delivery').waitFor();
+}
+
+async function reportNotMade(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'REALIZAR DEVOLUÇÃO' }).click();
+  await dialogWith(page, 'Precisa fazer uma devolução?').waitFor();
+  await page.getByRole('button', { name: 'CONFIRMAR' }).click();
+  await dialogWith(page, 'Aguarde...').waitFor();
+}
+
+describe('a delivery road', () => {
+  it('collects, finishes one drop-off, reports the other as not made and finishes the route', async () => {
+    const page = harness.page;
+    await acceptAndCollect(page);
+
+    // The hub: the pickup done, both drop-offs waiting, no "Finalizar" yet.
+    const hub = await openHub(page);
+    await hub.getByRole('button', { name: `Parada #${road.pickup}: Concluída` }).waitFor();
+    await hub.getByRole('button', { name: `Parada #${road.first}: Inativa` }).waitFor();
+    await hub.getByRole('button', { name: `Parada #${road.second}: Inativa` }).waitFor();
+    expect(await hub.getByText('Próximos').count()).toBe(1);
+    expect(await hub.getByRole('button', { name: 'FINALIZAR' }).count()).toBe(0);
+    await page.goBack();
+    await screen(page, '/delivery-progress').waitFor();
+
+    // First drop-off: started, then finished with both photographs.
+    await setOffTo(page, road.first);
+    const transit = screen(page, '/in-transit');
+    expect(await transit.getByTestId('objective-card').innerText()).toContain(
+      'Endereço de entrega: ',
+    );
+    await openFinishDelivery(page);
+    const form = screen(page, '/finish-delivery');
+    await form.getByLabel('Nome', { exact: true }).fill('João P. Alves');
+    await form.getByLabel('RG de quem entregou (apenas números)').fill('123.456.789');
+    await page.getByRole('button', { name: 'FINALIZAR' }).click();
+    await dialogWith(page, 'Por favor, adicione a foto!').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await gone(page, 'Por favor, adicione a foto!');
+    await photograph(page, '/finish-delivery', 'Foto da fachada');
+    await photograph(page, '/finish-delivery', 'Foto da embalagem com assinatura');
+    await page.getByRole('button', { name: 'FINALIZAR' }).click();
+    expect(await form.getByText('Campo obrigatório!').count()).toBe(1);
+    await choose(page, 'Função de quem recebeu', 'Porteiro');
+    await form.getByLabel('Observação').fill('ENTREGUE NA PORTARIA');
+    await page.getByRole('button', { name: 'FINALIZAR' }).click();
+    await dialogWith(page, 'Finalizando entrega...').waitFor();
+    await dialogWith(page, 'Entrega realizada!').waitFor();
+    await gone(page, 'Entrega realizada!');
+    await expect.poll(() => stack(page)).toEqual(['/delivery-progress']);
+
+    // Second drop-off: started, then reported as not made.
+    await setOffTo(page, road.second);
+    await page.getByRole('button', { name: 'NÃO ENTREGUE' }).click();
+    const report = screen(page, '/delivery-not-made');
+    await report.waitFor();
+    await choose(page, 'Motivo', 'Destinatário ausente');
+    await photograph(page, '/delivery-not-made', 'Foto do local');
+    await reportNotMade(page);
+    await dialogWith(page, 'Entrega não realizada!').waitFor();
+    await gone(page, 'Entrega não realizada!');
+    await expect.poll(() => stack(page)).toEqual(['/delivery-progress']);
+
+    // Nothing waits any more: the route is finished from the hub.
+    const done = await openHub(page);
+    const upper = done.getByTestId('upper-cards');
+    await upper.getByRole('button', { name: `Parada #${road.first}: Concluída` }).waitFor();
+    await upper.getByRole('button', { name: `Parada #${road.second}: Falha` }).waitFor();
+    expect(await done.getByTestId('next-cards').getByRole('button').count()).toBe(0);
+    expect(await done.getByText('Próximos').count()).toBe(0);
+    await done.getByRole('button', { name: 'FINALIZAR' }).click();
+    await dialogWith(page, 'Finalizando a rota...').waitFor();
+    await dialogWith(page, 'Rota finalizada com sucesso!').waitFor();
+    await gone(page, 'Rota finalizada com sucesso!');
+    await expect.poll(() => stack(page)).toEqual(['/delivery-progress']);
+    await screen(page, '/delivery-progress').getByTestId('delivery-card').first().waitFor();
+    expect(await page.getByRole('article', { name: `Entrega #${road.id}` }).count()).toBe(0);
+
+    // What the platform received.
+    const [completion, ...moreCompletions] = await harness.requests(
+      `/api/v1/delivery_objectives/${road.first}/complete`,
+    );
+    expect(moreCompletions).toEqual([]);
+    const completed = completion?.body as MultipartBody;
+    expect(completed.fields).toEqual({
+      responsible_for_receiving_delivery_function: '1',
+      responsible_for_receiving_delivery_name: 'João P Alves',
+      observation: 'ENTREGUE NA PORTARIA',
+      responsible_for_receiving_delivery_document: '123.456.7',
+    });
+    expect(completed.files.map((file) => file.field)).toEqual(['signature', 'delivery_photo']);
+    for (const file of completed.files) {
+      expect(file.size).toBeGreaterThan(1000);
+      expect(file.filename).not.toContain('/');
+    }
+
+    const [failure, ...moreFailures] = await harness.requests(
+      `/api/v1/delivery_objectives/${road.second}/fail`,
+    );
+    expect(moreFailures).toEqual([]);
+    const failed = failure?.body as MultipartBody;
+    expect(failed.fields).toEqual({ failure_reason_id: '1' });
+    expect(failed.files.map((file) => [file.field, file.size > 1000])).toEqual([
+      ['delivery_photo', true],
+    ]);
+
+    const activations = await harness.requests('/api/v1/delivery_objectives/*/activate');
+    expect(activations.map((request) => request.path)).toEqual([
+      `/api/v1/delivery_objectives/${road.pickup}/activate`,
+      `/api/v1/delivery_objectives/${road.first}/activate`,
+      `/api/v1/delivery_objectives/${road.second}/activate`,
+    ]);
+    const finishes = await harness.requests(`/api/v1/deliveries/${road.id}/finish`);
+    expect(finishes.map((request) => request.method)).toEqual(['PUT']);
+    expect(harness.pageErrors()).toEqual([]);
+  });
+
+  it('never reports a drop-off as done before the server took it, and sends again', async () => {
+    const page = harness.page;
+    await acceptAndCollect(page);
+    await setOffTo(page, road.first);
+    await openFinishDelivery(page);
+    const form = screen(page, '/finish-delivery');
+    await form.getByLabel('Nome', { exact: true }).fill('Ana Souza');
+    await form.getByLabel('RG de quem entregou (apenas números)').fill('9988776');
+    await choose(page, 'Função de quem recebeu', 'Familiar');
+    await photograph(page, '/finish-delivery', 'Foto da fachada');
+
+    await harness.fault({
+      method: 'PUT',
+      path: `/api/v1/delivery_objectives/${road.first}/complete`,
+      status: 500,
+    });
+    await page.getByRole('button', { name: 'FINALIZAR' }).click();
+    await dialogWith(page, 'Finalizando entrega...').waitFor();
+    await dialogWith(page, 'Erro desconhecido!').waitFor();
+    await gone(page, 'Erro desconhecido!');
+    expect(await page.getByText('Entrega realizada!').count()).toBe(0);
+    expect((await stack(page)).at(-1)).toBe('/finish-delivery');
+    await form
+      .getByRole('group', { name: 'Foto da fachada' })
+      .getByRole('button', { name: 'Excluir' })
+      .waitFor();
+
+    await harness.fault({
+      method: 'PUT',
+      path: `/api/v1/delivery_objectives/${road.first}/complete`,
+      status: 422,
+    });
+    await page.getByRole('button', { name: 'FINALIZAR' }).click();
+    await dialogWith(page, 'Houve um erro na inserção dos dados').waitFor();
+    await gone(page, 'Houve um erro na inserção dos dados');
+    expect((await stack(page)).at(-1)).toBe('/finish-delivery');
+
+    await page.getByRole('button', { name: 'FINALIZAR' }).click();
+    await dialogWith(page, 'Entrega realizada!').waitFor();
+    await gone(page, 'Entrega realizada!');
+    await expect.poll(() => stack(page)).toEqual(['/delivery-progress']);
+    const sent = await harness.requests(`/api/v1/delivery_objectives/${road.first}/complete`);
+    // Three sends of the same form, each with the photograph kept and no signature taken.
+    const bodies = sent.map((request) => request.body as MultipartBody);
+    const sizes = bodies.map((body) => body.files.map((file) => [file.field, file.size]));
+    expect(sizes).toHaveLength(3);
+    expect(new Set(sizes.map((parts) => JSON.stringify(parts))).size).toBe(1);
+    expect(sizes[0]?.map(([field]) => field)).toEqual(['delivery_photo']);
+    for (const body of bodies) expect(body.fields['signature']).toBe('');
+  });
+
+  it('keeps a refused not-made report on the form with reason and photograph', async () => {
+    const page = harness.page;
+    await acceptAndCollect(page);
+    await setOffTo(page, road.second);
+    await page.getByRole('button', { name: 'NÃO ENTREGUE' }).click();
+    const report = screen(page, '/delivery-not-made');
+    await report.waitFor();
+
+    await page.getByRole('button', { name: 'REALIZAR DEVOLUÇÃO' }).click();
+    await dialogWith(page, 'Por favor, adicione a foto!').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await gone(page, 'Por favor, adicione a foto!');
+    await photograph(page, '/delivery-not-made', 'Foto do local');
+    await page.getByRole('button', { name: 'REALIZAR DEVOLUÇÃO' }).click();
+    expect(await report.getByText('Campo obrigatório!').count()).toBe(1);
+    await choose(page, 'Motivo', 'Área de risco');
+
+    // The close image of the question sends nothing.
+    await page.getByRole('button', { name: 'REALIZAR DEVOLUÇÃO' }).click();
+    await dialogWith(page, 'Precisa fazer uma devolução?').waitFor();
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await gone(page, 'Precisa fazer uma devolução?');
+
+    await harness.fault({
+      method: 'PUT',
+      path: `/api/v1/delivery_objectives/${road.second}/fail`,
+      status: 422,
+    });
+    await reportNotMade(page);
+    await dialogWith(page, 'Houve um erro. Tente novamente mais tarde!').waitFor();
+    await gone(page, 'Houve um erro. Tente novamente mais tarde!');
+    expect(await page.getByText('Entrega não realizada!').count()).toBe(0);
+    expect((await stack(page)).at(-1)).toBe('/delivery-not-made');
+    expect(await report.getByRole('combobox', { name: 'Motivo' }).innerText()).toBe(
+      'Área de risco',
+    );
+
+    await reportNotMade(page);
+    await dialogWith(page, 'Entrega não realizada!').waitFor();
+    await gone(page, 'Entrega não realizada!');
+    await expect.poll(() => stack(page)).toEqual(['/delivery-progress']);
+    const sent = await harness.requests(`/api/v1/delivery_objectives/${road.second}/fail`);
+    expect(sent.map((request) => (request.body as MultipartBody).fields)).toEqual([
+      { failure_reason_id: '6' },
+      { failure_reason_id: '6' },
+    ]);
+  });
+});
