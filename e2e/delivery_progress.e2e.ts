@@ -1,0 +1,286 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import bwipjs from 'bwip-js/node';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seedDeliveries } from '../sandbox/seed/seed_deliveries';
+import { demoCourier, signIn } from './support/courier';
+import { fixedHeaders } from './support/fixed_headers';
+import { Harness } from './support/harness';
+
+// The camera films the barcode of the first drop-off of delivery 12, an open opportunity until a
+// test has the demo courier accept it.
+const deliveryId = 12;
+const seeded = seedDeliveries().find((delivery) => delivery.id === deliveryId);
+const pickup = seeded?.objectives.find((objective) => objective.order_index === 0);
+const dropOff = seeded?.objectives.find((objective) => objective.order_index === 1);
+const code = dropOff?.client_number ?? '';
+
+const videoDir = mkdtempSync(join(tmpdir(), 'korvo-barcode-'));
+const video = join(videoDir, 'barcode.y4m');
+let barcodePng: Buffer = Buffer.alloc(0);
+
+// Registered before the harness, so the video exists when Chromium starts.
+beforeAll(async () => {
+  if (!seeded || !pickup || !dropOff || code === '') {
+    throw new Error(`The seed has no delivery ${deliveryId} with a drop-off barcode.`);
+  }
+  barcodePng = await bwipjs.toBuffer({
+    bcid: 'code128',
+    text: code,
+    scale: 3,
+    height: 20,
+    includetext: false,
+    paddingwidth: 12,
+    paddingheight: 12,
+    backgroundcolor: 'FFFFFF',
+  });
+  const picture = join(videoDir, 'barcode.png');
+  writeFileSync(picture, barcodePng);
+  execFileSync(
+    '/usr/bin/ffmpeg',
+    [
+      '-loglevel',
+      'error',
+      '-y',
+      '-loop',
+      '1',
+      '-i',
+      picture,
+      '-t',
+      '1',
+      '-r',
+      '10',
+      '-vf',
+      'pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p',
+      '-pix_fmt',
+      'yuv420p',
+      '-f',
+      'yuv4mpegpipe',
+      video,
+    ],
+    { stdio: 'pipe' },
+  );
+});
+afterAll(() => rmSync(videoDir, { recursive: true, force: true }));
+
+const harness = Harness.forThisFile({
+  chromiumArgs: [`--use-file-for-fake-video-capture=${video}`],
+});
+
+const writeOffPath = `/api/v2/delivery_objectives/${String(dropOff?.id)}/complete`;
+
+// The demo courier's own calls, made outside the app to bring delivery 12 to the wanted stage.
+async function asDemoCourier(): Promise<(method: string, path: string) => Promise<unknown>> {
+  const answer = await fetch(`${harness.url}/api/v1/authentication/sign_in`, {
+    method: 'POST',
+    headers: { ...fixedHeaders, 'content-type': 'application/json' },
+    body: JSON.stringify({
+      auth: demoCourier.email,
+      password: demoCourier.password,
+      app: 'new_app',
+    }),
+  });
+  const headers = {
+    ...fixedHeaders,
+    'content-type': 'application/json',
+    'access-token': answer.headers.get('access-token') ?? '',
+    client: answer.headers.get('client') ?? '',
+    uid: answer.headers.get('uid') ?? '',
+  };
+  return async (method, path) => {
+    const reply = await fetch(`${harness.url}${path}`, {
+      method,
+      headers,
+      body: method === 'GET' ? null : '{}',
+    });
+    if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
+    return reply.json();
+  };
+}
+
+async function dropOffStatus(): Promise<string | undefined> {
+  const call = await asDemoCourier();
+  const delivery = (await call('GET', `/api/v1/deliveries/${deliveryId}`)) as {
+    delivery_objectives: { id: number; status: string }[];
+  };
+  return delivery.delivery_objectives.find((objective) => objective.id === dropOff?.id)?.status;
+}
+
+async function accepted(): Promise<void> {
+  const call = await asDemoCourier();
+  await call('PUT', `/api/v1/deliveries/${deliveryId}/accept`);
+}
+
+async function dropOffUnderWay(): Promise<void> {
+  const call = await asDemoCourier();
+  await call('PUT', `/api/v1/deliveries/${deliveryId}/accept`);
+  await call('PUT', `/api/v1/delivery_objectives/${String(pickup?.id)}/activate`);
+  await call('PUT', `/api/v1/delivery_objectives/${String(pickup?.id)}/complete`);
+  await call('PUT', `/api/v1/delivery_objectives/${String(dropOff?.id)}/activate`);
+}
+
+const cards = (page: Page) => page.getByTestId('delivery-card');
+const snackbar = (page: Page) => page.getByTestId('snackbar-bottom');
+
+async function openActiveDeliveries(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('button', { name: 'LOCALIZACAO' }).click();
+  await page.getByTestId('delivery-progress-page').waitFor();
+  await cards(page).first().waitFor();
+}
+
+async function scan(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Dar baixa pelo código de barras' }).click();
+}
+
+describe('the write-off by barcode', () => {
+  it('names a code that is none of the courier’s deliveries', async () => {
+    const page = harness.page;
+    await openActiveDeliveries(page);
+    await scan(page);
+    await snackbar(page)
+      .getByText(
+        `Caso exista entrega com este código ( ${code} ) ela não esta direcionada a você`,
+        { exact: true },
+      )
+      .waitFor();
+    const checks = await harness.requests(`/api/v2/deliveries/${code}`);
+    expect(checks.map((request) => request.query['app_version'])).toEqual(['10500']);
+    expect(harness.pageErrors()).toEqual([]);
+  });
+
+  it('does nothing for a delivery with no stop under way, and refuses one the search hides', async () => {
+    await accepted();
+    const page = harness.page;
+    await openActiveDeliveries(page);
+    await page.getByRole('article', { name: `Entrega #${deliveryId}` }).waitFor();
+    let choosers = 0;
+    page.on('filechooser', () => (choosers += 1));
+
+    await scan(page);
+    await expect
+      .poll(async () => (await harness.requests(`/api/v2/deliveries/${code}`)).length)
+      .toBe(1);
+    await page.waitForTimeout(1_000);
+    expect(await snackbar(page).count()).toBe(0);
+    expect(choosers).toBe(0);
+
+    await page.getByRole('textbox', { name: 'O que está procurando?' }).fill('2048');
+    await expect.poll(() => cards(page).count()).toBe(1);
+    await scan(page);
+    await snackbar(page)
+      .getByText('Essa entrega não esta direcionada a você', { exact: true })
+      .waitFor();
+    expect(choosers).toBe(0);
+    expect(await harness.requests(writeOffPath)).toEqual([]);
+  });
+
+  it('asks for a new try and sends nothing when the photo is cancelled', async () => {
+    await dropOffUnderWay();
+    const page = harness.page;
+    await openActiveDeliveries(page);
+    const chooser = page.waitForEvent('filechooser');
+    await scan(page);
+    await chooser;
+    await page.evaluate(() => {
+      document.querySelector('input[type="file"]')?.dispatchEvent(new Event('cancel'));
+    });
+    await snackbar(page)
+      .getByText('Erro ao obter imagem, tente novamente', { exact: true })
+      .waitFor();
+    expect(await harness.requests(writeOffPath)).toEqual([]);
+    expect(await dropOffStatus()).toBe('active');
+  });
+
+  it('writes the drop-off off with its photo and code, then reloads the list', async () => {
+    await dropOffUnderWay();
+    const page = harness.page;
+    await openActiveDeliveries(page);
+    const loadsBefore = (await harness.requests('/api/v2/active_deliveries')).length;
+    const chooser = page.waitForEvent('filechooser');
+    await scan(page);
+    await (
+      await chooser
+    ).setFiles({
+      name: 'etiqueta.png',
+      mimeType: 'image/png',
+      buffer: barcodePng,
+    });
+    const done = snackbar(page).getByText('Sucesso ao enviar informações', { exact: true });
+    await done.waitFor();
+    expect(
+      await snackbar(page)
+        .getByRole('alert')
+        .evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe('rgb(46, 204, 113)');
+
+    const [writeOff] = await harness.requests(writeOffPath);
+    expect(writeOff?.method).toBe('PUT');
+    expect(writeOff?.query).toMatchObject({ app_version: '10500' });
+    expect(JSON.stringify(writeOff?.body)).toContain(code);
+    expect(JSON.stringify(writeOff?.body)).toContain('bar_code');
+    expect(await dropOffStatus()).toBe('completed');
+    await expect
+      .poll(async () => (await harness.requests('/api/v2/active_deliveries')).length)
+      .toBe(loadsBefore + 2);
+    expect(harness.pageErrors()).toEqual([]);
+  });
+
+  it('shows why a refused write-off failed and never its success', async () => {
+    await dropOffUnderWay();
+    await harness.fault({
+      method: 'PUT',
+      path: '/api/v2/delivery_objectives/*/complete',
+      status: 422,
+    });
+    const page = harness.page;
+    await openActiveDeliveries(page);
+    const chooser = page.waitForEvent('filechooser');
+    await scan(page);
+    await (
+      await chooser
+    ).setFiles({
+      name: 'etiqueta.png',
+      mimeType: 'image/png',
+      buffer: barcodePng,
+    });
+    const loadsBefore = (await harness.requests('/api/v2/active_deliveries')).length;
+    const refused = snackbar(page).getByText('Não foi possível dar baixa na entrega!', {
+      exact: true,
+    });
+    await refused.waitFor();
+    // A success queued behind the refusal would show once it is gone.
+    await refused.waitFor({ state: 'detached', timeout: 8_000 });
+    await page.waitForTimeout(500);
+    expect(await page.getByText('Sucesso ao enviar informações').count()).toBe(0);
+    expect(await harness.requests('/api/v2/active_deliveries')).toHaveLength(loadsBefore);
+    expect(await harness.requests(writeOffPath)).toHaveLength(1);
+    expect(await dropOffStatus()).toBe('active');
+  });
+});
+
+describe('the active deliveries', () => {
+  it('are searched by number and open their route details', async () => {
+    await accepted();
+    const page = harness.page;
+    await openActiveDeliveries(page);
+    await expect.poll(() => cards(page).count()).toBe(2);
+    const search = page.getByRole('textbox', { name: 'O que está procurando?' });
+    await search.fill('12');
+    await expect.poll(() => cards(page).count()).toBe(1);
+    expect(await cards(page).first().innerText()).toContain(`#${deliveryId}`);
+    await page.getByRole('button', { name: 'Limpar pesquisa' }).click();
+    await expect.poll(() => cards(page).count()).toBe(2);
+    expect(await search.inputValue()).toBe('');
+
+    await cards(page)
+      .filter({ hasText: `#${deliveryId}` })
+      .getByRole('button', { name: /ver lista de endereços/i })
+      .click();
+    await page.locator('[data-route="/details-delivery-progress"]').waitFor();
+    expect(harness.pageErrors()).toEqual([]);
+  });
+});
