@@ -11,11 +11,16 @@ import { Themes } from '../util/themes';
 import { ThemeService } from '../util/theme_service';
 import { SnackBars, type SnackBar } from './snack_bars';
 
+const boldFont = '"darwinProBold", sans-serif';
+
 function Texts({ bar }: { bar: SnackBar }) {
   if (bar.title === '') return <>{bar.message}</>;
   return (
     <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
-      <Typography component="span" sx={{ color: white, fontWeight: 700, fontSize: 15 }}>
+      <Typography
+        component="span"
+        sx={{ color: white, fontFamily: boldFont, fontWeight: 700, fontSize: 15 }}
+      >
         {bar.title}
       </Typography>
       {bar.message !== '' && (

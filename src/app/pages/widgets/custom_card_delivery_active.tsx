@@ -42,10 +42,26 @@ export function CustomCardDeliveryActive({
           mt: '8px',
         }}
       >
-        <Typography sx={{ fontWeight: 300, fontSize: 14, color: black }} noWrap>
+        <Typography
+          sx={{
+            fontFamily: '"DarwinProLight", sans-serif',
+            fontWeight: 300,
+            fontSize: 14,
+            color: black,
+          }}
+          noWrap
+        >
           {title}
         </Typography>
-        <Typography sx={{ fontWeight: 600, fontSize: 14, color: black }} noWrap>
+        <Typography
+          sx={{
+            fontFamily: '"darwinProSemiBold", sans-serif',
+            fontWeight: 600,
+            fontSize: 14,
+            color: black,
+          }}
+          noWrap
+        >
           {sideText}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -63,7 +79,7 @@ export function CustomCardDeliveryActive({
         </Box>
       </Box>
       <Typography component="p" sx={{ mt: '6px', fontSize: 12, color: black }}>
-        <Box component="span" sx={{ fontWeight: 700 }}>
+        <Box component="span" sx={{ fontFamily: '"darwinProBold", sans-serif', fontWeight: 700 }}>
           {boldText}
         </Box>
         {text}

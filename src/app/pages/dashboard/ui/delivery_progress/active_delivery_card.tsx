@@ -27,6 +27,7 @@ interface Props {
 }
 
 const doNothing = () => undefined;
+const semiBoldFont = '"darwinProSemiBold", sans-serif';
 
 export function ActiveDeliveryCard({ delivery, showPrice, onOpen }: Props) {
   const objectives = delivery.delivery_objectives?.length ?? 0;
@@ -49,7 +50,14 @@ export function ActiveDeliveryCard({ delivery, showPrice, onOpen }: Props) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Typography
           component="span"
-          sx={{ color: primaryColor, fontWeight: 600, fontSize: 16, flex: 1, minWidth: 0 }}
+          sx={{
+            color: primaryColor,
+            fontFamily: semiBoldFont,
+            fontWeight: 600,
+            fontSize: 16,
+            flex: 1,
+            minWidth: 0,
+          }}
           noWrap
         >
           {delivery.delivery_company ?? ''}
@@ -65,7 +73,10 @@ export function ActiveDeliveryCard({ delivery, showPrice, onOpen }: Props) {
           {`#${String(delivery.id)}`}
         </Typography>
         {showPrice && (
-          <Typography component="span" sx={{ fontSize: 14, fontWeight: 600, color: labelColor }}>
+          <Typography
+            component="span"
+            sx={{ fontSize: 14, fontFamily: semiBoldFont, fontWeight: 600, color: labelColor }}
+          >
             {`R$ ${String(delivery.gross_price)}`}
           </Typography>
         )}

@@ -16,7 +16,10 @@ const bottomBarHeight = 56;
 
 function Title() {
   return (
-    <Typography component="h1" sx={{ fontSize: 25, fontWeight: 700 }}>
+    <Typography
+      component="h1"
+      sx={{ fontSize: 25, fontFamily: '"darwinProBold", sans-serif', fontWeight: 700 }}
+    >
       Em andamento
     </Typography>
   );
