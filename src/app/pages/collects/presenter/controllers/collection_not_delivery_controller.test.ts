@@ -9,7 +9,8 @@ import { MissingPhoto } from '../../infra/errors/missing_photo';
 import { ReasonModel } from '../../infra/models/reason_model';
 import { NotMadeCollected } from '../usecases/not_made_collected';
 import { ReasonCollectNotMade } from '../usecases/reason_collect_not_made';
-import { CollectionNotDeliveryController, reasonField } from './collection_not_delivery_controller';
+import { CollectionNotDeliveryController } from './collection_not_delivery_controller';
+import { reasonField } from './reason_proof_controller';
 import {
   controllerOnly,
   deliveryWith,

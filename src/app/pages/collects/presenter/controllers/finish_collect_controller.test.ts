@@ -8,8 +8,9 @@ import { ProfessionModel } from '../../infra/models/profession_model';
 import { FinishCollect } from '../usecases/finish_collect';
 import { FinishCollectExpress } from '../usecases/finish_collect_express';
 import { GetListProfission } from '../usecases/get_list_profission';
-import { FinishCollectController, FinishCollectFields } from './finish_collect_controller';
+import { FinishCollectController } from './finish_collect_controller';
 import { photoLabel } from './photo_label';
+import { ReceiverFields } from './receiver_proof_controller';
 import { controllerOnly, deliveryWith, dialogs, pickupKit, routeNames } from './testing/pickup_kit';
 
 interface Sent {
@@ -131,19 +132,19 @@ describe('FinishCollectController', () => {
   });
 
   it.each([
-    ['name', FinishCollectFields.name, 'Campo Obrigatório!'],
-    ['document', FinishCollectFields.document, 'Campo Obrigatório!'],
-    ['role', FinishCollectFields.role, 'Campo obrigatório!'],
+    ['name', ReceiverFields.name, 'Campo Obrigatório!'],
+    ['document', ReceiverFields.document, 'Campo Obrigatório!'],
+    ['role', ReceiverFields.role, 'Campo obrigatório!'],
   ])('with a photograph but no %s shows its message and sends nothing', async (_f, id, text) => {
     const controller = await openForm(deliveryWith(1));
     await photograph(() => controller.takeSnapshotPhoto(), 'photos/fachada-0001.jpg');
     fill(controller);
-    if (id === FinishCollectFields.name) controller.setName('   ');
-    if (id === FinishCollectFields.document) controller.setDocument('');
-    if (id === FinishCollectFields.role) controller.selectedRole = -1;
+    if (id === ReceiverFields.name) controller.setName('   ');
+    if (id === ReceiverFields.document) controller.setDocument('');
+    if (id === ReceiverFields.role) controller.selectedRole = -1;
     await controller.finalizar();
     expect(controller.form.errorOf(id)).toBe(text);
-    const others = Object.values(FinishCollectFields).filter((other) => other !== id);
+    const others = Object.values(ReceiverFields).filter((other) => other !== id);
     expect(others.map((other) => controller.form.errorOf(other))).toEqual([null, null]);
     expect(dialogs()).toEqual([]);
     await vi.advanceTimersByTimeAsync(5000);
@@ -268,7 +269,7 @@ describe('FinishCollectController', () => {
     it('still needs the name, document and role', async () => {
       const controller = await openForm(deliveryWith(1, { route_type: 'express' }));
       await controller.finalizar();
-      expect(Object.values(FinishCollectFields).map((id) => controller.form.errorOf(id))).toEqual([
+      expect(Object.values(ReceiverFields).map((id) => controller.form.errorOf(id))).toEqual([
         'Campo Obrigatório!',
         'Campo Obrigatório!',
         'Campo obrigatório!',

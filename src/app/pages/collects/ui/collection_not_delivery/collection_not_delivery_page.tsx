@@ -4,10 +4,8 @@ import Typography from '@mui/material/Typography';
 import { useController } from '../../../../core/use_controller';
 import { labelColor, primaryColor } from '../../../../util/palette';
 import { ScreenFrame } from '../../../widgets/screen_frame';
-import {
-  CollectionNotDeliveryController,
-  reasonField,
-} from '../../presenter/controllers/collection_not_delivery_controller';
+import { CollectionNotDeliveryController } from '../../presenter/controllers/collection_not_delivery_controller';
+import { reasonField } from '../../presenter/controllers/reason_proof_controller';
 import type { ChoiceItem } from '../widgets/choice_field';
 import { ChoiceField } from '../widgets/choice_field';
 import { FilledButton } from '../widgets/filled_button';

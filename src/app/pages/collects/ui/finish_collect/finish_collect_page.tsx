@@ -5,11 +5,11 @@ import { useController } from '../../../../core/use_controller';
 import { labelColor, primaryColor } from '../../../../util/palette';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
 import { ScreenFrame } from '../../../widgets/screen_frame';
+import { FinishCollectController } from '../../presenter/controllers/finish_collect_controller';
 import {
   documentMaxLength,
-  FinishCollectController,
-  FinishCollectFields,
-} from '../../presenter/controllers/finish_collect_controller';
+  ReceiverFields,
+} from '../../presenter/controllers/receiver_proof_controller';
 import type { ChoiceItem } from '../widgets/choice_field';
 import { ChoiceField } from '../widgets/choice_field';
 import { FilledButton } from '../widgets/filled_button';
@@ -49,7 +49,7 @@ export const FinishCollectPage = observer(function FinishCollectPage() {
           textCapitalization="words"
           value={controller.nameText}
           onChange={(value) => controller.setName(value)}
-          errorText={form.errorOf(FinishCollectFields.name)}
+          errorText={form.errorOf(ReceiverFields.name)}
           name="name"
         />
         <CustomTextFormField
@@ -59,7 +59,7 @@ export const FinishCollectPage = observer(function FinishCollectPage() {
           value={controller.documentText}
           inputFormatters={[limitDocument]}
           onChange={(value) => controller.setDocument(value)}
-          errorText={form.errorOf(FinishCollectFields.document)}
+          errorText={form.errorOf(ReceiverFields.document)}
           inputProps={{ maxLength: documentMaxLength }}
           name="document"
         />
@@ -71,7 +71,7 @@ export const FinishCollectPage = observer(function FinishCollectPage() {
             items={roles}
             value={controller.selectedRole}
             onChange={(id) => controller.setSelectedRole(id)}
-            errorText={form.errorOf(FinishCollectFields.role)}
+            errorText={form.errorOf(ReceiverFields.role)}
           />
         </Box>
         {!controller.isExpress && (

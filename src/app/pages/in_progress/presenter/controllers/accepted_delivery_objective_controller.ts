@@ -3,6 +3,7 @@ import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
 import { failureText } from '../../../../services/failure';
+import { talkToSupport } from '../../../collects/presenter/controllers/talk_to_support';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
@@ -10,7 +11,6 @@ import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { AcceptedDeliveryObjective } from '../usecases/accepted_delivery_objective';
 import { objectiveDirections } from './objective_directions';
 import { RouteArguments } from './route_arguments';
-import { supportChat } from './support_chat';
 
 /** A waiting drop-off: "A caminho" starts it on the server. */
 export class AcceptedDeliveryObjectiveController extends Controller {
@@ -77,6 +77,6 @@ export class AcceptedDeliveryObjectiveController extends Controller {
   }
 
   talkToSupport(): Promise<void> {
-    return supportChat();
+    return talkToSupport();
   }
 }

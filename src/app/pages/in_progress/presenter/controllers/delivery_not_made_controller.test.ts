@@ -4,11 +4,12 @@ import { photoFileAt } from '../../../../platform/photo_file';
 import { Failure } from '../../../../services/failure';
 import { SupportWhatsAppNumber } from '../../../../services/support_config';
 import { ReasonModel } from '../../../collects/infra/models/reason_model';
+import { reasonField } from '../../../collects/presenter/controllers/reason_proof_controller';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { DeliveryObjectiveNotMade } from '../usecases/delivery_objective_not_made';
 import { GetListReason } from '../usecases/get_list_reason';
-import { DeliveryNotMadeController, reasonField } from './delivery_not_made_controller';
+import { DeliveryNotMadeController } from './delivery_not_made_controller';
 import { ControllerHarness, deliveryWith } from './testing/controller_harness';
 
 describe('DeliveryNotMadeController', () => {

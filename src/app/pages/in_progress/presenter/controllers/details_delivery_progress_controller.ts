@@ -1,9 +1,9 @@
 import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { Controller } from '../../../../core/controller';
-import { delay } from '../../../../core/delay';
 import { find, nav } from '../../../../core/kernel';
 import { KeyValueStore } from '../../../../platform/key_value_store';
 import { failureText } from '../../../../services/failure';
+import { sendWithDialogs } from '../../../collects/presenter/controllers/send_with_dialogs';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
@@ -20,7 +20,6 @@ import {
   type CardDestination,
   type RouteHubView,
 } from './objective_rules';
-import { openActiveDeliveries } from './open_active_deliveries';
 import { RouteArguments } from './route_arguments';
 
 export const routeTypeKey = 'routeType';
@@ -84,39 +83,15 @@ export class DetailsDeliveryProgressController extends Controller {
     if (this.finishing) return;
     this.finishing = true;
     try {
-      void CustomDialogs.dialogLoad('Finalizando a rota...');
-      await delay(1000);
-      await this.finishDelivery();
+      await sendWithDialogs(
+        { waiting: 'Finalizando a rota...', done: 'Rota finalizada com sucesso!' },
+        () => find(FinishRouteDelivery).call(this.delivery),
+        // Nothing changed on the server: the courier stays here and may try again.
+        (error) => console.error('Rota não finalizada', failureText(error)),
+      );
     } finally {
       this.finishing = false;
     }
-  }
-
-  async finishDelivery(): Promise<void> {
-    try {
-      await find(FinishRouteDelivery).call(this.delivery);
-    } catch (error) {
-      console.error('Rota não finalizada', failureText(error));
-      await this.errorAuth(error);
-      return;
-    }
-    await this.successCollect();
-  }
-
-  async successCollect(): Promise<void> {
-    closeDialogIfOpen();
-    void CustomDialogs.dialogSuccessAuth('Rota finalizada com sucesso!');
-    await delay(2000);
-    closeDialogIfOpen();
-    await openActiveDeliveries();
-  }
-
-  /** Nothing changed on the server: the courier stays here and may try again. */
-  async errorAuth(error: unknown): Promise<void> {
-    closeDialogIfOpen();
-    void CustomDialogs.dialogErrorAuth(failureText(error));
-    await delay(2000);
-    closeDialogIfOpen();
   }
 
   private async go(destination: CardDestination): Promise<void> {

@@ -4,6 +4,7 @@ import { photoFileAt } from '../../../../platform/photo_file';
 import { Forbidden } from '../../../../services/api_errors';
 import { Failure } from '../../../../services/failure';
 import { ProfessionModel } from '../../../collects/infra/models/profession_model';
+import { ReceiverFields } from '../../../collects/presenter/controllers/receiver_proof_controller';
 import { SendLocationDeliverer } from '../../../dashboard/presenter/usecases/send_location_deliverer';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
@@ -11,7 +12,7 @@ import type { UserDeliverierModel } from '../../../session/infra/models/user_del
 import { FinishDeliveryObjective } from '../usecases/finish_delivery_objective';
 import { FinishDeliveryObjectiveExpress } from '../usecases/finish_delivery_objective_express';
 import { GetListProfission } from '../usecases/get_list_profission';
-import { FinishDeliveryController, FinishDeliveryFields } from './finish_delivery_controller';
+import { FinishDeliveryController } from './finish_delivery_controller';
 import { ControllerHarness, deliveryWith } from './testing/controller_harness';
 
 interface Sent {
@@ -166,7 +167,7 @@ describe('FinishDeliveryController', () => {
     await controller.finalizar();
     await harness.wait(5000);
     const shown = Object.fromEntries(
-      Object.values(FinishDeliveryFields)
+      Object.values(ReceiverFields)
         .map((id) => [id, controller.form.errorOf(id)])
         .filter(([, message]) => message !== null),
     );

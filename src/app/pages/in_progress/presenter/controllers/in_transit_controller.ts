@@ -1,6 +1,7 @@
 import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
+import { talkToSupport } from '../../../collects/presenter/controllers/talk_to_support';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
@@ -8,7 +9,6 @@ import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { objectiveDirections } from './objective_directions';
 import { canFinishDropOff } from './objective_rules';
 import { RouteArguments } from './route_arguments';
-import { supportChat } from './support_chat';
 
 /** The drop-off under way: finish it or report it as not made. */
 export class InTransitController extends Controller {
@@ -53,6 +53,6 @@ export class InTransitController extends Controller {
   }
 
   talkToSupport(): Promise<void> {
-    return supportChat();
+    return talkToSupport();
   }
 }

@@ -4,13 +4,11 @@ import Typography from '@mui/material/Typography';
 import { useController } from '../../../../core/use_controller';
 import { labelColor, pink, primaryColor } from '../../../../util/palette';
 import { ChoiceField, type ChoiceItem } from '../../../collects/ui/widgets/choice_field';
+import { reasonField } from '../../../collects/presenter/controllers/reason_proof_controller';
 import { PhotoSlot } from '../../../collects/ui/widgets/photo_slot';
 import { SupportLink } from '../../../collects/ui/widgets/support_link';
 import { ScreenFrame } from '../../../widgets/screen_frame';
-import {
-  DeliveryNotMadeController,
-  reasonField,
-} from '../../presenter/controllers/delivery_not_made_controller';
+import { DeliveryNotMadeController } from '../../presenter/controllers/delivery_not_made_controller';
 import { ActionButton } from '../widgets/action_button';
 
 /** Why a drop-off could not be made, with a photograph of the place. */
@@ -44,7 +42,7 @@ export const DeliveryNotMadePage = observer(function DeliveryNotMadePage() {
           prompt="Fotografe a fachada do local de entrega ou o local da ocorrência."
           label={controller.photoLabel}
           onTake={() => void controller.takeSnapshotPhoto()}
-          onDelete={() => controller.setSelectedFile()}
+          onDelete={() => controller.setSelectedImg()}
         />
         {controller.isMei && (
           <SupportLink

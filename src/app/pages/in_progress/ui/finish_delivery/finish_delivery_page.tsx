@@ -3,16 +3,16 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useController } from '../../../../core/use_controller';
 import { buttonColor, labelColor, primaryColor } from '../../../../util/palette';
+import {
+  documentMaxLength,
+  ReceiverFields,
+} from '../../../collects/presenter/controllers/receiver_proof_controller';
 import { ChoiceField, type ChoiceItem } from '../../../collects/ui/widgets/choice_field';
 import { ObservationField } from '../../../collects/ui/widgets/observation_field';
 import { PhotoSlot } from '../../../collects/ui/widgets/photo_slot';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
 import { ScreenFrame } from '../../../widgets/screen_frame';
-import {
-  documentMaxLength,
-  FinishDeliveryController,
-  FinishDeliveryFields,
-} from '../../presenter/controllers/finish_delivery_controller';
+import { FinishDeliveryController } from '../../presenter/controllers/finish_delivery_controller';
 import { ActionButton } from '../widgets/action_button';
 
 const limitDocument = (text: string) => text.slice(0, documentMaxLength);
@@ -42,7 +42,7 @@ export const FinishDeliveryPage = observer(function FinishDeliveryPage() {
           hintText="Nome Completo"
           value={controller.nameText}
           onChange={(value) => controller.setName(value)}
-          errorText={form.errorOf(FinishDeliveryFields.name)}
+          errorText={form.errorOf(ReceiverFields.name)}
           name="name"
         />
         <CustomTextFormField
@@ -52,7 +52,7 @@ export const FinishDeliveryPage = observer(function FinishDeliveryPage() {
           value={controller.documentText}
           inputFormatters={[limitDocument]}
           onChange={(value) => controller.setDocument(value)}
-          errorText={form.errorOf(FinishDeliveryFields.document)}
+          errorText={form.errorOf(ReceiverFields.document)}
           inputProps={{ maxLength: documentMaxLength }}
           name="document"
         />
@@ -64,7 +64,7 @@ export const FinishDeliveryPage = observer(function FinishDeliveryPage() {
             items={roles}
             value={controller.selectedRole}
             onChange={(id) => controller.setSelectedRole(id)}
-            errorText={form.errorOf(FinishDeliveryFields.role)}
+            errorText={form.errorOf(ReceiverFields.role)}
           />
         </Box>
         {!controller.isExpress && (

@@ -1,0 +1,41 @@
+import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
+import { delay } from '../../../../core/delay';
+import { failureText } from '../../../../services/failure';
+import { CustomDialogs } from '../../../widgets/custom_dialogs';
+import { openActiveDeliveries } from './open_active_deliveries';
+
+export interface SendTexts {
+  /** Shown while the request is on its way. */
+  waiting: string;
+  /** Shown when the server took it. */
+  done: string;
+}
+
+/**
+ * How every step of a delivery reaches the server: the waiting dialog for a second, then the
+ * request. Taken, the success dialog stays two seconds and the active list is all that is left;
+ * refused, the failure's text stays two seconds and the courier is where he was, to try again.
+ */
+export async function sendWithDialogs(
+  texts: SendTexts,
+  request: () => Promise<unknown>,
+  onFailure: (error: unknown) => void = () => {},
+): Promise<void> {
+  void CustomDialogs.dialogLoad(texts.waiting);
+  await delay(1000);
+  try {
+    await request();
+  } catch (error) {
+    onFailure(error);
+    closeDialogIfOpen();
+    void CustomDialogs.dialogErrorAuth(failureText(error));
+    await delay(2000);
+    closeDialogIfOpen();
+    return;
+  }
+  closeDialogIfOpen();
+  void CustomDialogs.dialogSuccessAuth(texts.done);
+  await delay(2000);
+  closeDialogIfOpen();
+  await openActiveDeliveries();
+}
