@@ -1,16 +1,12 @@
 import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { find, nav } from '../../../../core/kernel';
 import { failureText } from '../../../../services/failure';
-import { InitialController } from '../../../global_binding/initial_controller';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { ActivateDelivery } from '../usecases/activate_delivery';
-import { GetDeliveryUpdated } from '../usecases/get_delivery_updated';
 import { deliveryArgument, PickupMapController } from './pickup_map_controller';
 
 /** The accepted delivery before setting off: "A caminho" starts the pickup. */
 export class AcceptCollectController extends PickupMapController {
-  readonly initialController = find(InitialController);
-
   override onInit(): void {
     const args = nav().currentArguments;
     if (args === undefined || args === null) return;
@@ -21,21 +17,6 @@ export class AcceptCollectController extends PickupMapController {
 
   override onReady(): void {
     void this.getDelivery();
-  }
-
-  get isMei(): boolean {
-    return this.initialController.delivererModel.employment_type === 'MEI';
-  }
-
-  async getDelivery(): Promise<void> {
-    const id = this.delivery.id;
-    if (id === null) return;
-    try {
-      this.delivery = await find(GetDeliveryUpdated).call(id);
-    } catch (error) {
-      if (this.isClosed) return;
-      void CustomDialogs.dialogErrorAuth(failureText(error), true);
-    }
   }
 
   dialogLoad(): Promise<void> {

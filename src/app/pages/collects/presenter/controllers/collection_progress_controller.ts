@@ -1,24 +1,17 @@
 import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
-import { find, nav } from '../../../../core/kernel';
-import { InitialController } from '../../../global_binding/initial_controller';
+import { nav } from '../../../../core/kernel';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { deliveryArgument, PickupMapController } from './pickup_map_controller';
 import { talkToSupport } from './talk_to_support';
 
 /** At the store: collect the goods ("Retirar") or report that it was not possible. */
 export class CollectionProgressController extends PickupMapController {
-  readonly initialController = find(InitialController);
-
   override onInit(): void {
     const args = nav().currentArguments;
     if (args === undefined || args === null) return;
     this.delivery = deliveryArgument(args, '/collection-progress');
     this.placeCamera();
     this.loadMarkers();
-  }
-
-  get isMei(): boolean {
-    return this.initialController.delivererModel.employment_type === 'MEI';
   }
 
   /** Asks first; the form opens over this screen once the courier confirms. */

@@ -1,12 +1,10 @@
 import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { find, nav } from '../../../../core/kernel';
 import { failureText } from '../../../../services/failure';
-import { InitialController } from '../../../global_binding/initial_controller';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { AcceptDelivery } from '../usecases/accept_delivery';
-import { GetDeliveryUpdated } from '../usecases/get_delivery_updated';
 import { PickupMapController } from './pickup_map_controller';
 
 interface OpportunityArguments {
@@ -32,7 +30,6 @@ function opportunityArguments(value: unknown): OpportunityArguments {
 
 /** The opportunity detail: the delivery offered, and "Aceitar". */
 export class CollectsPageController extends PickupMapController {
-  readonly initialController = find(InitialController);
   /** Kept when the route details screen names one; the screen always centres on the pickup. */
   objective: DeliveriesObjectivesModel | null = null;
 
@@ -53,22 +50,6 @@ export class CollectsPageController extends PickupMapController {
 
   override onReady(): void {
     void this.getDelivery();
-  }
-
-  get isMei(): boolean {
-    return this.initialController.delivererModel.employment_type === 'MEI';
-  }
-
-  /** A fresh copy for the buttons to use; the screen keeps showing what it drew. */
-  async getDelivery(): Promise<void> {
-    const id = this.delivery.id;
-    if (id === null) return;
-    try {
-      this.delivery = await find(GetDeliveryUpdated).call(id);
-    } catch (error) {
-      if (this.isClosed) return;
-      void CustomDialogs.dialogErrorAuth(failureText(error), true);
-    }
   }
 
   dialogLoad(): Promise<void> {

@@ -3,10 +3,13 @@ import { Controller } from '../../../../core/controller';
 import { find } from '../../../../core/kernel';
 import { GeolocationPort, type DevicePosition } from '../../../../platform/geolocation_port';
 import { failureText } from '../../../../services/failure';
+import { InitialController } from '../../../global_binding/initial_controller';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import type { CameraPosition, MapMarker, MapPoint } from '../../../widgets/delivery_map';
+import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { openMapAppChooser } from '../../../widgets/map_app_chooser';
+import { GetDeliveryUpdated } from '../usecases/get_delivery_updated';
 
 export const pickupMarkerId = 'Origem';
 export const pickupZoom = 16;
@@ -30,10 +33,11 @@ export function pickupPoint(objective: DeliveriesObjectivesModel | undefined): M
 }
 
 /**
- * What the pickup screens share: the delivery they show, its pickup point as the map's camera
- * and the "Origem" marker that offers directions to it.
+ * What the pickup screens share: the delivery they show and its refresh, its pickup point as the
+ * map's camera and the "Origem" marker that offers directions to it.
  */
 export abstract class PickupMapController extends Controller {
+  readonly initialController = find(InitialController);
   delivery = new DeliveriesModel();
   latitude: number | null = null;
   longitude: number | null = null;
@@ -64,6 +68,22 @@ export abstract class PickupMapController extends Controller {
 
   get pickupObjective(): DeliveriesObjectivesModel | undefined {
     return this.delivery.delivery_objectives?.[0];
+  }
+
+  get isMei(): boolean {
+    return this.initialController.delivererModel.employment_type === 'MEI';
+  }
+
+  /** A fresh copy for the buttons to use; the screen keeps showing what it drew. */
+  async getDelivery(): Promise<void> {
+    const id = this.delivery.id;
+    if (id === null) return;
+    try {
+      this.delivery = await find(GetDeliveryUpdated).call(id);
+    } catch (error) {
+      if (this.isClosed) return;
+      void CustomDialogs.dialogErrorAuth(failureText(error), true);
+    }
   }
 
   /** Centres the camera on the pickup point. */
