@@ -5,19 +5,14 @@ import { useController } from '../../../../core/use_controller';
 import { labelColor, primaryColor } from '../../../../util/palette';
 import { ScreenFrame } from '../../../widgets/screen_frame';
 import { CollectionNotDeliveryController } from '../../presenter/controllers/collection_not_delivery_controller';
-import { reasonField } from '../../presenter/controllers/reason_proof_controller';
-import type { ChoiceItem } from '../widgets/choice_field';
-import { ChoiceField } from '../widgets/choice_field';
 import { FilledButton } from '../widgets/filled_button';
 import { PhotoSlot } from '../widgets/photo_slot';
+import { ReasonChoiceField } from '../widgets/reason_choice_field';
 import { boldFont } from '../widgets/pickup_fonts';
 
 /** Why the pickup could not be made, with a photograph of the store's front. */
 export const CollectionNotDeliveryPage = observer(function CollectionNotDeliveryPage() {
   const controller = useController(CollectionNotDeliveryController);
-  const reasons: ChoiceItem[] = controller.reasons.flatMap((reason) =>
-    reason.id === null ? [] : [{ value: reason.id, label: reason.reason ?? '' }],
-  );
   return (
     <ScreenFrame>
       <Box
@@ -33,14 +28,7 @@ export const CollectionNotDeliveryPage = observer(function CollectionNotDelivery
         <Typography sx={{ fontSize: 14, color: labelColor }}>
           Selecione o motivo de não ser possível realizar a coleta do pedido
         </Typography>
-        <ChoiceField
-          name="Motivo"
-          hint="Motivo"
-          items={reasons}
-          value={controller.selectedReason}
-          onChange={(id) => controller.setSelectedReason(id)}
-          errorText={controller.form.errorOf(reasonField)}
-        />
+        <ReasonChoiceField controller={controller} />
         <PhotoSlot
           name="Foto da fachada"
           prompt="Fotografe a fachada do local da coleta."

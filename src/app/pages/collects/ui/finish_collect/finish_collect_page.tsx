@@ -3,30 +3,18 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useController } from '../../../../core/use_controller';
 import { labelColor, primaryColor } from '../../../../util/palette';
-import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
 import { ScreenFrame } from '../../../widgets/screen_frame';
 import { FinishCollectController } from '../../presenter/controllers/finish_collect_controller';
-import {
-  documentMaxLength,
-  ReceiverFields,
-} from '../../presenter/controllers/receiver_proof_controller';
-import type { ChoiceItem } from '../widgets/choice_field';
-import { ChoiceField } from '../widgets/choice_field';
 import { FilledButton } from '../widgets/filled_button';
 import { ObservationField } from '../widgets/observation_field';
-import { PhotoSlot } from '../widgets/photo_slot';
+import { ProofPhotoSlots } from '../widgets/proof_photo_slots';
+import { ReceiverFieldsSection } from '../widgets/receiver_fields_section';
 import { SupportLink } from '../widgets/support_link';
 import { boldFont } from '../widgets/pickup_fonts';
-
-const limitDocument = (text: string) => text.slice(0, documentMaxLength);
 
 /** The form that closes the pickup. */
 export const FinishCollectPage = observer(function FinishCollectPage() {
   const controller = useController(FinishCollectController);
-  const { form } = controller;
-  const roles: ChoiceItem[] = controller.roles.flatMap((role) =>
-    role.id === null ? [] : [{ value: role.id, label: role.function ?? '' }],
-  );
   return (
     <ScreenFrame showSearchToggle showSearchField>
       <Box
@@ -43,54 +31,12 @@ export const FinishCollectPage = observer(function FinishCollectPage() {
           Para finalizar a coleta a loja solicitou os dados abaixo. Só será possível finalizá-la
           após o preenchimento de todos os dados obrigatórios.
         </Typography>
-        <CustomTextFormField
-          titleText="Nome"
-          hintText="Nome Completo"
-          textCapitalization="words"
-          value={controller.nameText}
-          onChange={(value) => controller.setName(value)}
-          errorText={form.errorOf(ReceiverFields.name)}
-          name="name"
-        />
-        <CustomTextFormField
-          titleText="RG de quem entregou (apenas números)"
-          hintText="0.000.000"
-          keyboardType="text"
-          value={controller.documentText}
-          inputFormatters={[limitDocument]}
-          onChange={(value) => controller.setDocument(value)}
-          errorText={form.errorOf(ReceiverFields.document)}
-          inputProps={{ maxLength: documentMaxLength }}
-          name="document"
-        />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-          <Typography sx={{ fontSize: 14, color: labelColor }}>Função de quem recebeu</Typography>
-          <ChoiceField
-            name="Função de quem recebeu"
-            hint="Selecione a função"
-            items={roles}
-            value={controller.selectedRole}
-            onChange={(id) => controller.setSelectedRole(id)}
-            errorText={form.errorOf(ReceiverFields.role)}
-          />
-        </Box>
+        <ReceiverFieldsSection controller={controller} nameCapitalization="words" />
         {!controller.isExpress && (
-          <>
-            <PhotoSlot
-              name="Foto da fachada"
-              prompt="Fotografe a Fachada do local de entrega com o número."
-              label={controller.photoLabel}
-              onTake={() => void controller.takeSnapshotPhoto()}
-              onDelete={() => controller.setSelectedImg()}
-            />
-            <PhotoSlot
-              name="Foto da embalagem com assinatura"
-              prompt="Fotografe a embalagem do produto entregue com assinatura do cliente."
-              label={controller.signatureLabel}
-              onTake={() => void controller.takeSnapshotSignature()}
-              onDelete={() => controller.changeSelectedSignature()}
-            />
-          </>
+          <ProofPhotoSlots
+            controller={controller}
+            signaturePrompt="Fotografe a embalagem do produto entregue com assinatura do cliente."
+          />
         )}
         <ObservationField
           value={controller.observationText}

@@ -3,9 +3,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useController } from '../../../../core/use_controller';
 import { labelColor, pink, primaryColor } from '../../../../util/palette';
-import { ChoiceField, type ChoiceItem } from '../../../collects/ui/widgets/choice_field';
-import { reasonField } from '../../../collects/presenter/controllers/reason_proof_controller';
 import { PhotoSlot } from '../../../collects/ui/widgets/photo_slot';
+import { ReasonChoiceField } from '../../../collects/ui/widgets/reason_choice_field';
 import { SupportLink } from '../../../collects/ui/widgets/support_link';
 import { ScreenFrame } from '../../../widgets/screen_frame';
 import { DeliveryNotMadeController } from '../../presenter/controllers/delivery_not_made_controller';
@@ -14,9 +13,6 @@ import { ActionButton } from '../widgets/action_button';
 /** Why a drop-off could not be made, with a photograph of the place. */
 export const DeliveryNotMadePage = observer(function DeliveryNotMadePage() {
   const controller = useController(DeliveryNotMadeController);
-  const reasons: ChoiceItem[] = controller.reasons.flatMap((reason) =>
-    reason.id === null ? [] : [{ value: reason.id, label: reason.reason ?? '' }],
-  );
   return (
     <ScreenFrame showSearchToggle showSearchField>
       <Box
@@ -29,14 +25,7 @@ export const DeliveryNotMadePage = observer(function DeliveryNotMadePage() {
         <Typography sx={{ fontSize: 14, color: labelColor }}>
           Selecione o motivo de não ser possível realizar a entrega do pedido.
         </Typography>
-        <ChoiceField
-          name="Motivo"
-          hint="Motivo"
-          items={reasons}
-          value={controller.selectedReason}
-          onChange={(id) => controller.setSelectedReason(id)}
-          errorText={controller.form.errorOf(reasonField)}
-        />
+        <ReasonChoiceField controller={controller} />
         <PhotoSlot
           name="Foto do local"
           prompt="Fotografe a fachada do local de entrega ou o local da ocorrência."
