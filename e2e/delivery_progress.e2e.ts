@@ -9,6 +9,7 @@ import { seedDeliveries } from '../sandbox/seed/seed_deliveries';
 import { demoCourier, signIn } from './support/courier';
 import { fixedHeaders } from './support/fixed_headers';
 import { Harness } from './support/harness';
+import { screen } from './support/screens';
 
 // The camera films the barcode of the first drop-off of delivery 12, an open opportunity until a
 // test has the demo courier accept it.
@@ -136,6 +137,15 @@ async function scan(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Dar baixa pelo código de barras' }).click();
 }
 
+/** Scans, and the photo picker answers with the picture of the drop-off's label. */
+async function scanLabel(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await scan(page);
+  await (
+    await chooser
+  ).setFiles({ name: 'etiqueta.png', mimeType: 'image/png', buffer: barcodePng });
+}
+
 describe('the write-off by barcode', () => {
   it('names a code that is none of the courier’s deliveries', async () => {
     const page = harness.page;
@@ -200,15 +210,7 @@ describe('the write-off by barcode', () => {
     const page = harness.page;
     await openActiveDeliveries(page);
     const loadsBefore = (await harness.requests('/api/v2/active_deliveries')).length;
-    const chooser = page.waitForEvent('filechooser');
-    await scan(page);
-    await (
-      await chooser
-    ).setFiles({
-      name: 'etiqueta.png',
-      mimeType: 'image/png',
-      buffer: barcodePng,
-    });
+    await scanLabel(page);
     const done = snackbar(page).getByText('Sucesso ao enviar informações', { exact: true });
     await done.waitFor();
     expect(
@@ -238,15 +240,7 @@ describe('the write-off by barcode', () => {
     });
     const page = harness.page;
     await openActiveDeliveries(page);
-    const chooser = page.waitForEvent('filechooser');
-    await scan(page);
-    await (
-      await chooser
-    ).setFiles({
-      name: 'etiqueta.png',
-      mimeType: 'image/png',
-      buffer: barcodePng,
-    });
+    await scanLabel(page);
     const loadsBefore = (await harness.requests('/api/v2/active_deliveries')).length;
     const refused = snackbar(page).getByText('Não foi possível dar baixa na entrega!', {
       exact: true,
@@ -280,7 +274,7 @@ describe('the active deliveries', () => {
       .filter({ hasText: `#${deliveryId}` })
       .getByRole('button', { name: /ver lista de endereços/i })
       .click();
-    await page.locator('[data-route="/details-delivery-progress"]').waitFor();
+    await screen(page, '/details-delivery-progress').waitFor();
     expect(harness.pageErrors()).toEqual([]);
   });
 });

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { demoCourier, dialogGone, dialogWith } from './support/courier';
 import { fixedHeaders } from './support/fixed_headers';
 import { Harness } from './support/harness';
 
 const harness = Harness.forThisFile();
-
-const demo = { email: 'demo@korvo.com.br', password: 'korvo1234' };
 
 async function loginForm(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'LOGIN' }).waitFor();
@@ -14,10 +13,6 @@ async function loginForm(page: Page): Promise<void> {
 async function fillLogin(page: Page, email: string, password: string): Promise<void> {
   await page.getByLabel('Login').fill(email);
   await page.getByLabel('Senha').fill(password);
-}
-
-function dialog(page: Page, text: string) {
-  return page.getByRole('dialog').filter({ hasText: text });
 }
 
 describe('start-up and login', () => {
@@ -35,9 +30,9 @@ describe('start-up and login', () => {
     ).toBe('false');
 
     await page.goBack();
-    await dialog(page, 'Deseja fechar o app?').waitFor();
+    await dialogWith(page, 'Deseja fechar o app?').waitFor();
     await page.getByRole('button', { name: 'NÃO' }).click();
-    await dialog(page, 'Deseja fechar o app?').waitFor({ state: 'detached' });
+    await dialogGone(page, 'Deseja fechar o app?');
     await loginForm(page);
     expect(await page.getByLabel('Login').isVisible()).toBe(true);
   });
@@ -45,7 +40,7 @@ describe('start-up and login', () => {
   it('asks for both fields before signing in', async () => {
     const page = await harness.open('/');
     await loginForm(page);
-    await page.getByLabel('Login').fill(demo.email);
+    await page.getByLabel('Login').fill(demoCourier.email);
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await page.getByText('Campo obrigatório!').waitFor();
     expect(await page.getByRole('dialog').count()).toBe(0);
@@ -55,17 +50,17 @@ describe('start-up and login', () => {
   it('shows "Credenciais Inválidas" about a second after "Autenticando...", for 2 seconds', async () => {
     const page = await harness.open('/');
     await loginForm(page);
-    await fillLogin(page, demo.email, 'errada123');
+    await fillLogin(page, demoCourier.email, 'errada123');
     await page.getByRole('button', { name: 'LOGIN' }).click();
-    const waiting = dialog(page, 'Autenticando...');
+    const waiting = dialogWith(page, 'Autenticando...');
     await waiting.waitFor();
     const shownAt = Date.now();
-    await dialog(page, 'Credenciais Inválidas').waitFor();
+    await dialogWith(page, 'Credenciais Inválidas').waitFor();
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(800);
     const errorAt = Date.now();
-    await dialog(page, 'Credenciais Inválidas').waitFor({ state: 'detached' });
+    await dialogGone(page, 'Credenciais Inválidas');
     expect(Date.now() - errorAt).toBeGreaterThanOrEqual(1_700);
-    expect(await page.getByLabel('Login').inputValue()).toBe(demo.email);
+    expect(await page.getByLabel('Login').inputValue()).toBe(demoCourier.email);
     expect(await page.getByLabel('Senha').inputValue()).toBe('errada123');
   });
 
@@ -81,9 +76,9 @@ describe('start-up and login', () => {
       });
       const page = await harness.open('/');
       await loginForm(page);
-      await fillLogin(page, demo.email, demo.password);
+      await fillLogin(page, demoCourier.email, demoCourier.password);
       await page.getByRole('button', { name: 'LOGIN' }).click();
-      await dialog(page, 'Houve um erro ao realizar o login!').waitFor();
+      await dialogWith(page, 'Houve um erro ao realizar o login!').waitFor();
       expect(await page.getByTestId('home-page').count()).toBe(0);
     },
   );
@@ -91,9 +86,9 @@ describe('start-up and login', () => {
   it('signs the demo courier in, goes online, and a reload goes straight home', async () => {
     const page = await harness.open('/');
     await loginForm(page);
-    await fillLogin(page, demo.email, demo.password);
+    await fillLogin(page, demoCourier.email, demoCourier.password);
     await page.getByRole('button', { name: 'LOGIN' }).click();
-    await dialog(page, 'Usuário autenticado com sucesso!').waitFor();
+    await dialogWith(page, 'Usuário autenticado com sucesso!').waitFor();
     await page.getByTestId('home-page').waitFor();
 
     await expect
@@ -107,7 +102,7 @@ describe('start-up and login', () => {
     }
     expect(signIn?.headers['access-token']).toBeUndefined();
     expect(activate?.headers['access-token']).toBeTruthy();
-    expect(activate?.headers['uid']).toBe(demo.email);
+    expect(activate?.headers['uid']).toBe(demoCourier.email);
 
     await page.reload();
     await page.getByTestId('home-page').waitFor();
@@ -118,12 +113,12 @@ describe('start-up and login', () => {
   it('keeps the e-mail across reloads with "Lembrar de mim", and forgets it when unticked', async () => {
     const page = await harness.open('/');
     await loginForm(page);
-    await page.getByLabel('Login').fill(demo.email);
+    await page.getByLabel('Login').fill(demoCourier.email);
     const box = page.getByRole('checkbox', { name: 'Lembrar de mim' });
     await box.click();
     await page.reload();
     await loginForm(page);
-    expect(await page.getByLabel('Login').inputValue()).toBe(demo.email);
+    expect(await page.getByLabel('Login').inputValue()).toBe(demoCourier.email);
     expect(await box.getAttribute('aria-checked')).toBe('true');
 
     await box.click();
@@ -158,8 +153,8 @@ describe('forgot password', () => {
     await openForgot(page);
     await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
     await page.getByRole('button', { name: 'ENVIAR NOVA SENHA' }).click();
-    await dialog(page, 'Enviando...').waitFor();
-    await dialog(page, message).waitFor();
+    await dialogWith(page, 'Enviando...').waitFor();
+    await dialogWith(page, message).waitFor();
     expect(await page.getByRole('textbox', { name: 'E-mail' }).inputValue()).toBe(fieldAfter);
     const [sent] = await harness.requests('/api/v1/deliverers/reset_password');
     expect(sent?.body).toEqual({ email });

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { dialogWith, signIn } from './support/courier';
+import { dialogGone, dialogWith } from './support/courier';
 import { Harness } from './support/harness';
+import {
+  collectedAndDone,
+  openFinishCollect,
+  openOpportunity,
+  setOff,
+} from './support/pickup_steps';
+import { choose, fillReceiver, photograph, type MultipartBody } from './support/proof_forms';
+import { screen, stack } from './support/screens';
 
 const harness = Harness.forThisFile();
 
@@ -15,72 +23,17 @@ const storeFront = Buffer.from(
   'base64',
 );
 
-interface MultipartBody {
-  fields: Record<string, unknown>;
-  files: { field: string; filename: string; size: number; mimetype: string }[];
-}
-
-function screen(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"]:not([hidden])`);
-}
-
-/** The names of the routes on the navigation stack, bottom first. */
-function stack(page: Page): Promise<(string | null)[]> {
-  return page
-    .locator('[data-route]')
-    .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-route')));
-}
-
-async function openOpportunity(page: Page, company: string): Promise<void> {
-  await signIn(page);
-  await page.getByTestId('opportunity-card').filter({ hasText: company }).first().click();
-  await screen(page, '/collects').waitFor();
-}
-
-async function setOff(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'ACEITAR' }).click();
-  await screen(page, '/accept-collect').waitFor();
-  await page.getByRole('button', { name: 'A CAMINHO' }).click();
-  await screen(page, '/collection-progress').waitFor();
-}
-
-async function openFinishForm(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'RETIRAR' }).click();
-  await dialogWith(page, 'Deseja prosseguir com a coleta?').waitFor();
-  await page.getByRole('button', { name: 'CONFIRMAR' }).click();
-  await screen(page, '/finish-collect').waitFor();
-}
-
-async function fillReceiver(page: Page): Promise<void> {
-  const form = screen(page, '/finish-collect');
-  await form.getByLabel('Nome', { exact: true }).fill('Dr. Carlos A. Lima');
-  const document = form.getByLabel('RG de quem entregou (apenas números)');
-  await document.fill('1.234.567-89');
+/** The same receiver on every pickup form; the document keeps its first nine characters. */
+async function fillPickupReceiver(page: Page): Promise<void> {
+  await fillReceiver(page, '/finish-collect', {
+    name: 'Dr. Carlos A. Lima',
+    document: '1.234.567-89',
+    role: 'Recepcionista',
+  });
+  const document = screen(page, '/finish-collect').getByLabel(
+    'RG de quem entregou (apenas números)',
+  );
   expect(await document.inputValue()).toBe('1.234.567');
-  await form.getByRole('combobox', { name: 'Função de quem recebeu' }).click();
-  await page.getByRole('option', { name: 'Recepcionista' }).click();
-  await page.getByRole('listbox').waitFor({ state: 'detached' });
-}
-
-/** Opens the camera from a slot, takes a picture and keeps it. */
-async function photograph(page: Page, slot: string, retakeFirst: boolean): Promise<void> {
-  await page.getByRole('button', { name: slot }).click();
-  const shoot = page.getByRole('button', { name: 'Tirar foto' });
-  await shoot.click();
-  if (retakeFirst) {
-    await page.getByRole('button', { name: 'Tirar outra' }).click();
-    await shoot.click();
-  }
-  await page.getByRole('button', { name: 'Usar foto' }).click();
-  await screen(page, '/finish-collect').waitFor();
-  await page.getByRole('group', { name: slot }).getByRole('button', { name: 'Excluir' }).waitFor();
-}
-
-async function collectedAndDone(page: Page): Promise<void> {
-  await dialogWith(page, 'Coletando...').waitFor();
-  await dialogWith(page, 'Coleta realizada!').waitFor();
-  await dialogWith(page, 'Coleta realizada!').waitFor({ state: 'detached' });
-  await expect.poll(() => stack(page)).toEqual(['/delivery-progress']);
 }
 
 describe('pickup', () => {
@@ -116,18 +69,18 @@ describe('pickup', () => {
     await page.goBack();
     await dialogWith(page, 'Deseja fechar o app?').waitFor();
     await page.getByRole('button', { name: 'NÃO' }).click();
-    await dialogWith(page, 'Deseja fechar o app?').waitFor({ state: 'detached' });
+    await dialogGone(page, 'Deseja fechar o app?');
     await progress.waitFor();
 
-    await openFinishForm(page);
-    await fillReceiver(page);
+    await openFinishCollect(page);
+    await fillPickupReceiver(page);
     await page.getByRole('button', { name: 'FINALIZAR' }).click();
     await dialogWith(page, 'Por favor, adicione as fotos!').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
-    await dialogWith(page, 'Por favor, adicione as fotos!').waitFor({ state: 'detached' });
+    await dialogGone(page, 'Por favor, adicione as fotos!');
 
-    await photograph(page, 'Foto da fachada', true);
-    await photograph(page, 'Foto da embalagem com assinatura', false);
+    await photograph(page, '/finish-collect', 'Foto da fachada', true);
+    await photograph(page, '/finish-collect', 'Foto da embalagem com assinatura');
     await screen(page, '/finish-collect').getByLabel('Observação').fill('DEIXAR NA PORTARIA');
     expect(await harness.requests(`/api/v1/delivery_objectives/${common.pickup}/complete`)).toEqual(
       [],
@@ -163,7 +116,7 @@ describe('pickup', () => {
     await dialogWith(page, 'Não é possível aceitar essa entrega!').waitFor();
     // A tap outside closes it.
     await page.mouse.click(10, 10);
-    await dialogWith(page, 'Não é possível aceitar essa entrega!').waitFor({ state: 'detached' });
+    await dialogGone(page, 'Não é possível aceitar essa entrega!');
     expect(await stack(page)).toEqual(['/home', '/collects']);
     expect(await harness.requests('/api/v1/delivery_objectives/*/activate')).toEqual([]);
 
@@ -175,10 +128,10 @@ describe('pickup', () => {
     const page = harness.page;
     await openOpportunity(page, express.company);
     await setOff(page);
-    await openFinishForm(page);
+    await openFinishCollect(page);
     const form = screen(page, '/finish-collect');
     expect(await form.getByRole('button', { name: 'Foto da fachada' }).count()).toBe(0);
-    await fillReceiver(page);
+    await fillPickupReceiver(page);
     await page.getByRole('button', { name: 'FINALIZAR' }).click();
     await collectedAndDone(page);
 
@@ -207,9 +160,7 @@ describe('pickup', () => {
     const report = screen(page, '/collection-not-delivery');
     await report.waitFor();
 
-    await report.getByRole('combobox', { name: 'Motivo' }).click();
-    await page.getByRole('option', { name: 'Estabelecimento fechado' }).click();
-    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await choose(page, 'Motivo', 'Estabelecimento fechado');
     const chooser = page.waitForEvent('filechooser');
     await report.getByRole('button', { name: 'Foto da fachada' }).click();
     await (
@@ -225,7 +176,7 @@ describe('pickup', () => {
     await page.getByRole('button', { name: 'FINALIZAR' }).click();
     await dialogWith(page, 'Aguarde...').waitFor();
     await dialogWith(page, 'Erro desconhecido!').waitFor();
-    await dialogWith(page, 'Erro desconhecido!').waitFor({ state: 'detached' });
+    await dialogGone(page, 'Erro desconhecido!');
     expect(await page.getByText('Coleta não realizada!').count()).toBe(0);
     expect(await stack(page)).toEqual([
       '/home',
@@ -238,7 +189,7 @@ describe('pickup', () => {
 
     await page.getByRole('button', { name: 'FINALIZAR' }).click();
     await dialogWith(page, 'Coleta não realizada!').waitFor();
-    await dialogWith(page, 'Coleta não realizada!').waitFor({ state: 'detached' });
+    await dialogGone(page, 'Coleta não realizada!');
     await expect.poll(() => stack(page)).toEqual(['/delivery-progress']);
     const sent = await harness.requests(`/api/v1/delivery_objectives/${common.pickup}/fail`);
     expect(sent).toHaveLength(2);

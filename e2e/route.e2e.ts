@@ -1,71 +1,35 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { dialogWith, signIn } from './support/courier';
+import { dialogGone, dialogWith } from './support/courier';
 import { Harness } from './support/harness';
+import {
+  collectedAndDone,
+  openFinishCollect,
+  openOpportunity,
+  setOff,
+} from './support/pickup_steps';
+import { choose, fillReceiver, photograph, type MultipartBody } from './support/proof_forms';
+import { screen, stack } from './support/screens';
 
 const harness = Harness.forThisFile();
 
 // A seeded "route" opportunity with one pickup and two drop-offs.
 const road = { company: 'Pão de Açúcar', id: 403, pickup: 4030, first: 4031, second: 4032 };
 
-interface MultipartBody {
-  fields: Record<string, unknown>;
-  files: { field: string; filename: string; size: number; mimetype: string }[];
-}
-
-function screen(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"]:not([hidden])`);
-}
-
-function stack(page: Page): Promise<(string | null)[]> {
-  return page
-    .locator('[data-route]')
-    .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-route')));
-}
-
-async function gone(page: Page, text: string): Promise<void> {
-  await dialogWith(page, text).waitFor({ state: 'detached' });
-}
-
-async function choose(page: Page, field: string, option: string): Promise<void> {
-  await page.getByRole('combobox', { name: field }).click();
-  await page.getByRole('option', { name: option }).click();
-  await page.getByRole('listbox').waitFor({ state: 'detached' });
-}
-
-/** Takes a picture on the camera screen and goes back to the form with it. */
-async function photograph(page: Page, form: string, slot: string): Promise<void> {
-  await screen(page, form).getByRole('button', { name: slot }).click();
-  await page.getByRole('button', { name: 'Tirar foto' }).click();
-  await page.getByRole('button', { name: 'Usar foto' }).click();
-  await screen(page, form)
-    .getByRole('group', { name: slot })
-    .getByRole('button', { name: 'Excluir' })
-    .waitFor();
-}
-
 /** Signs in, accepts the road, sets off and collects; ends on the active deliveries. */
 async function acceptAndCollect(page: Page): Promise<void> {
-  await signIn(page);
-  await page.getByTestId('opportunity-card').filter({ hasText: road.company }).first().click();
-  await screen(page, '/collects').waitFor();
-  await page.getByRole('button', { name: 'ACEITAR' }).click();
-  await screen(page, '/accept-collect').waitFor();
-  await page.getByRole('button', { name: 'A CAMINHO' }).click();
-  await screen(page, '/collection-progress').waitFor();
-  await page.getByRole('button', { name: 'RETIRAR' }).click();
-  await page.getByRole('button', { name: 'CONFIRMAR' }).click();
-  const form = screen(page, '/finish-collect');
-  await form.waitFor();
-  await form.getByLabel('Nome', { exact: true }).fill('Marta Reis');
-  await form.getByLabel('RG de quem entregou (apenas números)').fill('7654321');
-  await choose(page, 'Função de quem recebeu', 'Funcionário');
+  await openOpportunity(page, road.company);
+  await setOff(page);
+  await openFinishCollect(page);
+  await fillReceiver(page, '/finish-collect', {
+    name: 'Marta Reis',
+    document: '7654321',
+    role: 'Funcionário',
+  });
   await photograph(page, '/finish-collect', 'Foto da fachada');
   await photograph(page, '/finish-collect', 'Foto da embalagem com assinatura');
   await page.getByRole('button', { name: 'FINALIZAR' }).click();
-  await dialogWith(page, 'Coleta realizada!').waitFor();
-  await gone(page, 'Coleta realizada!');
-  await expect.poll(() => stack(page)).toEqual(['/delivery-progress']);
+  await collectedAndDone(page);
 }
 
 async function openHub(page: Page): Promise<ReturnType<typeof screen>> {
@@ -125,12 +89,14 @@ describe('a delivery road', () => {
     );
     await openFinishDelivery(page);
     const form = screen(page, '/finish-delivery');
-    await form.getByLabel('Nome', { exact: true }).fill('João P. Alves');
-    await form.getByLabel('RG de quem entregou (apenas números)').fill('123.456.789');
+    await fillReceiver(page, '/finish-delivery', {
+      name: 'João P. Alves',
+      document: '123.456.789',
+    });
     await page.getByRole('button', { name: 'FINALIZAR' }).click();
     await dialogWith(page, 'Por favor, adicione a foto!').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
-    await gone(page, 'Por favor, adicione a foto!');
+    await dialogGone(page, 'Por favor, adicione a foto!');
     await photograph(page, '/finish-delivery', 'Foto da fachada');
     await photograph(page, '/finish-delivery', 'Foto da embalagem com assinatura');
     await page.getByRole('button', { name: 'FINALIZAR' }).click();
@@ -140,7 +106,7 @@ describe('a delivery road', () => {
     await page.getByRole('button', { name: 'FINALIZAR' }).click();
     await dialogWith(page, 'Finalizando entrega...').waitFor();
     await dialogWith(page, 'Entrega realizada!').waitFor();
-    await gone(page, 'Entrega realizada!');
+    await dialogGone(page, 'Entrega realizada!');
     await expect.poll(() => stack(page)).toEqual(['/delivery-progress']);
 
     // Second drop-off: started, then reported as not made.
@@ -152,7 +118,7 @@ describe('a delivery road', () => {
     await photograph(page, '/delivery-not-made', 'Foto do local');
     await reportNotMade(page);
     await dialogWith(page, 'Entrega não realizada!').waitFor();
-    await gone(page, 'Entrega não realizada!');
+    await dialogGone(page, 'Entrega não realizada!');
     await expect.poll(() => stack(page)).toEqual(['/delivery-progress']);
 
     // Nothing waits any more: the route is finished from the hub.
@@ -165,7 +131,7 @@ describe('a delivery road', () => {
     await done.getByRole('button', { name: 'FINALIZAR' }).click();
     await dialogWith(page, 'Finalizando a rota...').waitFor();
     await dialogWith(page, 'Rota finalizada com sucesso!').waitFor();
-    await gone(page, 'Rota finalizada com sucesso!');
+    await dialogGone(page, 'Rota finalizada com sucesso!');
     await expect.poll(() => stack(page)).toEqual(['/delivery-progress']);
     await screen(page, '/delivery-progress').getByTestId('delivery-card').first().waitFor();
     expect(await page.getByRole('article', { name: `Entrega #${road.id}` }).count()).toBe(0);
@@ -215,9 +181,11 @@ describe('a delivery road', () => {
     await setOffTo(page, road.first);
     await openFinishDelivery(page);
     const form = screen(page, '/finish-delivery');
-    await form.getByLabel('Nome', { exact: true }).fill('Ana Souza');
-    await form.getByLabel('RG de quem entregou (apenas números)').fill('9988776');
-    await choose(page, 'Função de quem recebeu', 'Familiar');
+    await fillReceiver(page, '/finish-delivery', {
+      name: 'Ana Souza',
+      document: '9988776',
+      role: 'Familiar',
+    });
     await photograph(page, '/finish-delivery', 'Foto da fachada');
 
     await harness.fault({
@@ -228,7 +196,7 @@ describe('a delivery road', () => {
     await page.getByRole('button', { name: 'FINALIZAR' }).click();
     await dialogWith(page, 'Finalizando entrega...').waitFor();
     await dialogWith(page, 'Erro desconhecido!').waitFor();
-    await gone(page, 'Erro desconhecido!');
+    await dialogGone(page, 'Erro desconhecido!');
     expect(await page.getByText('Entrega realizada!').count()).toBe(0);
     expect((await stack(page)).at(-1)).toBe('/finish-delivery');
     await form
@@ -243,12 +211,12 @@ describe('a delivery road', () => {
     });
     await page.getByRole('button', { name: 'FINALIZAR' }).click();
     await dialogWith(page, 'Houve um erro na inserção dos dados').waitFor();
-    await gone(page, 'Houve um erro na inserção dos dados');
+    await dialogGone(page, 'Houve um erro na inserção dos dados');
     expect((await stack(page)).at(-1)).toBe('/finish-delivery');
 
     await page.getByRole('button', { name: 'FINALIZAR' }).click();
     await dialogWith(page, 'Entrega realizada!').waitFor();
-    await gone(page, 'Entrega realizada!');
+    await dialogGone(page, 'Entrega realizada!');
     await expect.poll(() => stack(page)).toEqual(['/delivery-progress']);
     const sent = await harness.requests(`/api/v1/delivery_objectives/${road.first}/complete`);
     // Three sends of the same form, each with the photograph kept and no signature taken.
@@ -271,7 +239,7 @@ describe('a delivery road', () => {
     await page.getByRole('button', { name: 'REALIZAR DEVOLUÇÃO' }).click();
     await dialogWith(page, 'Por favor, adicione a foto!').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
-    await gone(page, 'Por favor, adicione a foto!');
+    await dialogGone(page, 'Por favor, adicione a foto!');
     await photograph(page, '/delivery-not-made', 'Foto do local');
     await page.getByRole('button', { name: 'REALIZAR DEVOLUÇÃO' }).click();
     expect(await report.getByText('Campo obrigatório!').count()).toBe(1);
@@ -281,7 +249,7 @@ describe('a delivery road', () => {
     await page.getByRole('button', { name: 'REALIZAR DEVOLUÇÃO' }).click();
     await dialogWith(page, 'Precisa fazer uma devolução?').waitFor();
     await page.getByRole('button', { name: 'Fechar' }).click();
-    await gone(page, 'Precisa fazer uma devolução?');
+    await dialogGone(page, 'Precisa fazer uma devolução?');
 
     await harness.fault({
       method: 'PUT',
@@ -290,7 +258,7 @@ describe('a delivery road', () => {
     });
     await reportNotMade(page);
     await dialogWith(page, 'Houve um erro. Tente novamente mais tarde!').waitFor();
-    await gone(page, 'Houve um erro. Tente novamente mais tarde!');
+    await dialogGone(page, 'Houve um erro. Tente novamente mais tarde!');
     expect(await page.getByText('Entrega não realizada!').count()).toBe(0);
     expect((await stack(page)).at(-1)).toBe('/delivery-not-made');
     expect(await report.getByRole('combobox', { name: 'Motivo' }).innerText()).toBe(
@@ -299,7 +267,7 @@ describe('a delivery road', () => {
 
     await reportNotMade(page);
     await dialogWith(page, 'Entrega não realizada!').waitFor();
-    await gone(page, 'Entrega não realizada!');
+    await dialogGone(page, 'Entrega não realizada!');
     await expect.poll(() => stack(page)).toEqual(['/delivery-progress']);
     const sent = await harness.requests(`/api/v1/delivery_objectives/${road.second}/fail`);
     expect(sent.map((request) => (request.body as MultipartBody).fields)).toEqual([

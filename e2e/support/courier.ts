@@ -8,6 +8,11 @@ export function dialogWith(page: Page, text: string) {
   return page.getByRole('dialog').filter({ hasText: text });
 }
 
+/** Waits until no dialog shows the text any more. */
+export async function dialogGone(page: Page, text: string): Promise<void> {
+  await dialogWith(page, text).waitFor({ state: 'detached' });
+}
+
 /** Opens the app and signs in through the form; ends on the opportunities screen. */
 export async function signIn(
   page: Page,
