@@ -1,18 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../../../../platform/key_value_store';
 import { FakeKeyValueBackend } from '../../../../platform/testing/fake_key_value_backend';
 import { DataSourceError } from '../../../../services/api_errors';
 import { HttpClient } from '../../../../services/http_client';
-import {
-  RecordingServer,
-  type ScriptedAnswer,
-} from '../../../../services/testing/recording_server';
+import type { ScriptedAnswer } from '../../../../services/testing/recording_server';
 import { DecodeError } from '../../../../util/json_reader';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { CollectDeliveryDatasourceImpl } from '../../data/datasource/collect_delivery_datasource_impl';
 import { ReferenceAssets } from '../../data/datasource/reference_assets';
 import { MemoryPhotoStore } from '../../data/datasource/testing/memory_photo_store';
+import { RecordedApi } from '../../data/datasource/testing/recorded_api';
 import { multipartParts } from '../../data/datasource/testing/multipart_parts';
 import { AcceptDeliveryImpl } from '../../domain/usecases/accept_delivery_impl';
 import { ActivateDeliveryImpl } from '../../domain/usecases/activate_delivery_impl';
@@ -24,11 +22,6 @@ import { NotMadeCollectedImpl } from '../../domain/usecases/not_made_collected_i
 import { ReasonCollectNotMadeImpl } from '../../domain/usecases/reason_collect_not_made_impl';
 import { MissingPhoto } from '../errors/missing_photo';
 import { CollectsRepositoryImpl } from './collects_repository_impl';
-
-const profile = {
-  id: 7,
-  session: { 'access-token': 'tok-1', client: 'cli-1', uid: 'ana@korvo.com.br' },
-};
 
 const deliveryAnswer = {
   id: 41,
@@ -80,33 +73,21 @@ class ScriptedAssets extends ReferenceAssets {
 }
 
 describe('pickup requests', () => {
-  const server = new RecordingServer();
+  const api = RecordedApi.forThisBlock();
+  const server = api.server;
   let answer: ScriptedAnswer;
   let photos: MemoryPhotoStore;
   let baseUrl: string;
 
-  const repository = () => {
-    const store = new KeyValueStore(new FakeKeyValueBackend());
-    void store.write('profile', profile);
-    return new CollectsRepositoryImpl(
-      new CollectDeliveryDatasourceImpl(new HttpClient(store), baseUrl, { photos }),
+  const repository = () =>
+    new CollectsRepositoryImpl(
+      new CollectDeliveryDatasourceImpl(api.signedInClient(), baseUrl, { photos }),
     );
-  };
-  const only = () => {
-    expect(server.requests).toHaveLength(1);
-    const request = server.requests[0];
-    if (request === undefined) throw new Error('no request');
-    return request;
-  };
+  const only = () => api.only();
 
-  beforeAll(async () => {
-    await server.start();
-  });
-  afterAll(() => server.stop());
   beforeEach(() => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    server.requests.length = 0;
     baseUrl = server.url;
     photos = new MemoryPhotoStore();
     photos.keep(photoPath, 'jpeg bytes of the pickup');

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueBackend } from '../../../../platform/testing/fake_key_value_backend';
 import { HttpClient } from '../../../../services/http_client';
 import {
   RecordingServer,
@@ -9,6 +8,7 @@ import {
 import { DataSourceError } from '../../../../services/api_errors';
 import { DecodeError } from '../../../../util/json_reader';
 import { MemoryPhotoStore } from '../../../collects/data/datasource/testing/memory_photo_store';
+import { RecordedApi } from '../../../collects/data/datasource/testing/recorded_api';
 import { multipartParts } from '../../../collects/data/datasource/testing/multipart_parts';
 import { MissingPhoto } from '../../../collects/infra/errors/missing_photo';
 import { SessionLocalDatasourceImpl } from '../../../session/data/datasource/session_local_datasource_impl';
@@ -21,13 +21,9 @@ import { ChangeOfflineImpl } from '../../domain/usecases/change_offline_impl';
 import { ChangeOnlineImpl } from '../../domain/usecases/change_online_impl';
 import { DashboardRepositoryImpl } from './dashboard_repository_impl';
 
-const profile = {
-  id: 7,
-  session: { 'access-token': 'tok-1', client: 'cli-1', uid: 'ana@korvo.com.br' },
-};
-
 describe('online switch', () => {
-  const server = new RecordingServer();
+  const api = RecordedApi.forThisBlock();
+  const server = api.server;
   let store: KeyValueStore;
   let answer: ScriptedAnswer;
 
@@ -40,14 +36,8 @@ describe('online switch', () => {
       ),
     );
 
-  beforeAll(async () => {
-    await server.start();
-  });
-  afterAll(() => server.stop());
   beforeEach(() => {
-    server.requests.length = 0;
-    store = new KeyValueStore(new FakeKeyValueBackend());
-    void store.write('profile', profile);
+    store = api.signedInStore();
     answer = { status: 204 };
     server.answer(() => answer);
   });
@@ -88,14 +78,14 @@ describe('online switch', () => {
 });
 
 describe('active deliveries and barcode write-off', () => {
-  const server = new RecordingServer();
+  const api = RecordedApi.forThisBlock();
+  const server = api.server;
   let answer: ScriptedAnswer;
   let photos: MemoryPhotoStore;
   let baseUrl: string;
 
   const repository = () => {
-    const store = new KeyValueStore(new FakeKeyValueBackend());
-    void store.write('profile', profile);
+    const store = api.signedInStore();
     return new DashboardRepositoryImpl(
       new DashboardDatasourceImpl(
         new HttpClient(store),
@@ -105,26 +95,16 @@ describe('active deliveries and barcode write-off', () => {
       ),
     );
   };
-  const only = () => {
-    expect(server.requests).toHaveLength(1);
-    const request = server.requests[0];
-    if (request === undefined) throw new Error('no request');
-    return request;
-  };
+  const only = () => api.only();
   const outcome = (promise: Promise<unknown>): Promise<unknown> =>
     promise.then(
       (value) => ({ resolved: value }),
       (error: unknown) => error,
     );
 
-  beforeAll(async () => {
-    await server.start();
-  });
-  afterAll(() => server.stop());
   beforeEach(() => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    server.requests.length = 0;
     baseUrl = server.url;
     photos = new MemoryPhotoStore();
     answer = { status: 200, body: [] };

@@ -1,16 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueBackend } from '../../../../platform/testing/fake_key_value_backend';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DataSourceError,
   Forbidden,
   Unaprocessity,
   UnauthorizedLogged,
 } from '../../../../services/api_errors';
-import { HttpClient, isTransportError } from '../../../../services/http_client';
+import { isTransportError } from '../../../../services/http_client';
 import {
   RecordingServer,
-  type RecordedRequest,
   type ScriptedAnswer,
 } from '../../../../services/testing/recording_server';
 import { DecodeError } from '../../../../util/json_reader';
@@ -19,15 +16,11 @@ import {
   multipartParts,
   type MultipartPart,
 } from '../../../collects/data/datasource/testing/multipart_parts';
+import { RecordedApi } from '../../../collects/data/datasource/testing/recorded_api';
 import { MissingPhoto } from '../../../collects/infra/errors/missing_photo';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { AfterDeliveryDatasourceImpl } from './after_delivery_datasource_impl';
-
-const profile = {
-  id: 7,
-  session: { 'access-token': 'tok-1', client: 'cli-1', uid: 'ana@korvo.com.br' },
-};
 
 const photoPath = '/data/user/0/br.com.korvo/files/photos/fachada_20481.jpg';
 const signaturePath = '/data/user/0/br.com.korvo/files/photos/assinatura_20481.png';
@@ -57,31 +50,19 @@ const photoPart = file('delivery_photo', 'fachada_20481.jpg', 'jpeg of the door'
 const signaturePart = file('signature', 'assinatura_20481.png', 'png of the box', 'image/png');
 
 describe('AfterDeliveryDatasourceImpl', () => {
-  const server = new RecordingServer();
+  const api = RecordedApi.forThisBlock();
+  const server = api.server;
   let answer: ScriptedAnswer;
   let photos: MemoryPhotoStore;
   let baseUrl: string;
 
-  const datasource = () => {
-    const store = new KeyValueStore(new FakeKeyValueBackend());
-    void store.write('profile', profile);
-    return new AfterDeliveryDatasourceImpl(new HttpClient(store), baseUrl, { photos });
-  };
-  const only = (): RecordedRequest => {
-    expect(server.requests).toHaveLength(1);
-    const request = server.requests[0];
-    if (request === undefined) throw new Error('no request');
-    return request;
-  };
+  const datasource = () =>
+    new AfterDeliveryDatasourceImpl(api.signedInClient(), baseUrl, { photos });
+  const only = () => api.only();
 
-  beforeAll(async () => {
-    await server.start();
-  });
-  afterAll(() => server.stop());
   beforeEach(() => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    server.requests.length = 0;
     baseUrl = server.url;
     photos = new MemoryPhotoStore();
     photos.keep(photoPath, 'jpeg of the door');

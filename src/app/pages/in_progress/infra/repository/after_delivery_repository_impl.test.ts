@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueBackend } from '../../../../platform/testing/fake_key_value_backend';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Forbidden } from '../../../../services/api_errors';
 import { Failure } from '../../../../services/failure';
-import { HttpClient } from '../../../../services/http_client';
-import {
-  RecordingServer,
-  type ScriptedAnswer,
-} from '../../../../services/testing/recording_server';
+import type { ScriptedAnswer } from '../../../../services/testing/recording_server';
 import { DecodeError } from '../../../../util/json_reader';
 import { ReferenceAssets } from '../../../collects/data/datasource/reference_assets';
 import { MemoryPhotoStore } from '../../../collects/data/datasource/testing/memory_photo_store';
+import { RecordedApi } from '../../../collects/data/datasource/testing/recorded_api';
 import { MissingPhoto } from '../../../collects/infra/errors/missing_photo';
 import { ProfessionModel } from '../../../collects/infra/models/profession_model';
 import { ReasonModel } from '../../../collects/infra/models/reason_model';
@@ -25,11 +20,6 @@ import { FinishRouteDeliveryImpl } from '../../domain/usecases/finish_route_deli
 import { GetListProfissionImpl } from '../../domain/usecases/get_list_profission_impl';
 import { ListReasonImpl } from '../../domain/usecases/list_reason_impl';
 import { AfterDeliveryRepositoryImpl } from './after_delivery_repository_impl';
-
-const profile = {
-  id: 7,
-  session: { 'access-token': 'tok-1', client: 'cli-1', uid: 'ana@korvo.com.br' },
-};
 
 const photoPath = '/photos/fachada_20481.jpg';
 
@@ -62,17 +52,15 @@ const refusedProof = 'Houve um erro na inserção dos dados';
 const dropped: ScriptedAnswer = { status: 0, drop: true };
 
 describe('delivery execution', () => {
-  const server = new RecordingServer();
+  const api = RecordedApi.forThisBlock();
+  const server = api.server;
   let answer: ScriptedAnswer;
   let photos: MemoryPhotoStore;
 
-  const repository = (assets?: ReferenceAssets) => {
-    const store = new KeyValueStore(new FakeKeyValueBackend());
-    void store.write('profile', profile);
-    return new AfterDeliveryRepositoryImpl(
-      new AfterDeliveryDatasourceImpl(new HttpClient(store), server.url, { photos, assets }),
+  const repository = (assets?: ReferenceAssets) =>
+    new AfterDeliveryRepositoryImpl(
+      new AfterDeliveryDatasourceImpl(api.signedInClient(), server.url, { photos, assets }),
     );
-  };
 
   /** What the screen is told: null for success, else the text of the error it would show. */
   const outcome = (run: Promise<unknown>): Promise<string | null> =>
@@ -81,15 +69,10 @@ describe('delivery execution', () => {
       (error: unknown) => (error instanceof Error ? error.message : String(error)),
     );
 
-  beforeAll(async () => {
-    await server.start();
-  });
-  afterAll(() => server.stop());
   beforeEach(() => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    server.requests.length = 0;
     photos = new MemoryPhotoStore();
     photos.keep(photoPath, 'jpeg of the door');
     server.answer(() => answer);
