@@ -15,10 +15,14 @@ import type { JsonObject } from '../../../../util/json_reader';
 import type { Deliveries } from '../../../period/domain/entities/deliveries';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import { CollectsDeliveryDatasource } from '../../infra/datasources/collects_delivery_datasource';
+import { isJsonObject } from './is_json_object';
 import { jsonObjectList } from './json_object_list';
+import { logAnswer } from './log_answer';
 import { pathId } from './path_id';
 import { photoPart } from './photo_part';
 import { ReferenceAssets } from './reference_assets';
+import { signatureField } from './signature_field';
+import { textField } from './text_field';
 
 export interface CollectDeliveryOptions {
   /** Where the photos to upload are read from; the registered store when absent. */
@@ -27,10 +31,6 @@ export interface CollectDeliveryOptions {
 }
 
 const unexpectedAnswer = 'Houve um erro, tente novamente!';
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isRefusal = (status: number): boolean => status >= 300 && status <= 499;
 
@@ -49,16 +49,6 @@ function refusalText(response: AxiosResponse<unknown>): string {
     }
   }
   return `código ${response.status}`;
-}
-
-// Forms carry the receiver's name and document: the log names the parts, never their values.
-function logAnswer(operation: string, status: number, fields?: FormDataField[]): void {
-  const parts = fields ? ` (${fields.map((field) => field.name).join(', ')})` : '';
-  console.info(`${operation}${parts}: status ${status}`);
-}
-
-function textField(fields: FormDataField[], name: string, value: string | number | null): void {
-  if (value !== null) fields.push({ name, value: String(value) });
 }
 
 export class CollectDeliveryDatasourceImpl extends CollectsDeliveryDatasource {
@@ -112,12 +102,7 @@ export class CollectDeliveryDatasourceImpl extends CollectsDeliveryDatasource {
     );
     textField(fields, 'observation', objective.observation);
     fields.push({ name: 'collected_orders', value: JSON.stringify(collectedOrders) });
-    const signature = objective.signature;
-    fields.push(
-      signature === null || signature === ''
-        ? { name: 'signature', value: '' }
-        : { name: 'signature', file: await photoPart(this.photos, signature) },
-    );
+    fields.push(await signatureField(this.photos, objective.signature));
     fields.push({ name: 'delivery_photo', file: await photoPart(this.photos, photoPath) });
 
     const response = await this.client.put<unknown>(url, toFormData(fields));

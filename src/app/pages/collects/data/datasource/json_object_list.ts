@@ -1,8 +1,5 @@
 import { DecodeError, jsonTypeName, type JsonObject } from '../../../../util/json_reader';
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonObject } from './is_json_object';
 
 /** Decodes a JSON array of objects, in file order; malformed text or any other element fails. */
 export function jsonObjectList(text: string, label: string): JsonObject[] {

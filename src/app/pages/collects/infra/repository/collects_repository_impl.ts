@@ -13,6 +13,7 @@ import { CollectsRepository } from '../../domain/infra/collects_repository';
 import type { CollectsDeliveryDatasource } from '../datasources/collects_delivery_datasource';
 import { ProfessionModel } from '../models/profession_model';
 import { ReasonModel } from '../models/reason_model';
+import { referenceList } from './reference_list';
 
 const unknownError = 'Erro desconhecido!';
 
@@ -25,15 +26,6 @@ function takingFailure(error: unknown): unknown {
   if (error instanceof NotAcceptDelivery)
     return new Failure('Não é possível aceitar essa entrega!');
   return error;
-}
-
-async function reference<T>(load: () => Promise<T>, what: string): Promise<T> {
-  try {
-    return await load();
-  } catch (error) {
-    console.error(`Falha ao carregar ${what}`, error);
-    throw error;
-  }
 }
 
 export class CollectsRepositoryImpl extends CollectsRepository {
@@ -112,16 +104,18 @@ export class CollectsRepositoryImpl extends CollectsRepository {
   }
 
   reasonCollectNotMade(): Promise<ReasonModel[]> {
-    return reference(async () => {
-      const list = await this.datasource.reasonCollectNotMade();
-      return list.map((json) => ReasonModel.fromJson(json));
-    }, 'os motivos');
+    return referenceList(
+      () => this.datasource.reasonCollectNotMade(),
+      (json) => ReasonModel.fromJson(json),
+      'os motivos',
+    );
   }
 
   getListProfission(): Promise<ProfessionModel[]> {
-    return reference(async () => {
-      const list = await this.datasource.getListProfission();
-      return list.map((json) => ProfessionModel.fromJson(json));
-    }, 'as funções');
+    return referenceList(
+      () => this.datasource.getListProfission(),
+      (json) => ProfessionModel.fromJson(json),
+      'as funções',
+    );
   }
 }

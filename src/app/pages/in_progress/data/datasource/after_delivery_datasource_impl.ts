@@ -10,10 +10,14 @@ import {
 import { isTransportError, type HttpClient } from '../../../../services/http_client';
 import { toFormData, type FormDataField } from '../../../../util/form_data_fields';
 import { DecodeError, jsonTypeName, type JsonObject } from '../../../../util/json_reader';
+import { isJsonObject } from '../../../collects/data/datasource/is_json_object';
 import { jsonObjectList } from '../../../collects/data/datasource/json_object_list';
+import { logAnswer } from '../../../collects/data/datasource/log_answer';
 import { pathId } from '../../../collects/data/datasource/path_id';
 import { photoPart } from '../../../collects/data/datasource/photo_part';
 import { ReferenceAssets } from '../../../collects/data/datasource/reference_assets';
+import { signatureField } from '../../../collects/data/datasource/signature_field';
+import { textField } from '../../../collects/data/datasource/text_field';
 import type { Deliveries } from '../../../period/domain/entities/deliveries';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import { AfterDeliveryDatasource } from '../../infra/datasources/after_delivery_datasource';
@@ -30,23 +34,8 @@ const refusedFinish = 'Não foi possível finalizar a rota!';
 // axios labels a bodiless PUT as a form outside the browser; a request without a body says nothing.
 const noBody = { headers: { 'Content-Type': false } };
 
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// Forms carry the receiver's name and document: the log names the parts, never their values.
-function logAnswer(operation: string, status: number, fields?: FormDataField[]): void {
-  const parts = fields ? ` (${fields.map((field) => field.name).join(', ')})` : '';
-  console.info(`${operation}${parts}: status ${status}`);
-}
-
 function logTransport(operation: string, error: unknown): void {
   console.warn(`${operation}: ${error instanceof Error ? error.message : String(error)}`);
-}
-
-/** A text part, left out when the value is empty. */
-function textField(fields: FormDataField[], name: string, value: string | number | null): void {
-  if (value !== null) fields.push({ name, value: String(value) });
 }
 
 function receiverFields(objective: DeliveryObjectives): FormDataField[] {
@@ -121,12 +110,7 @@ export class AfterDeliveryDatasourceImpl extends AfterDeliveryDatasource {
       'responsible_for_receiving_delivery_document',
       objective.responsible_for_receiving_delivery_document,
     );
-    const signature = objective.signature;
-    fields.push(
-      signature === null || signature === ''
-        ? { name: 'signature', value: '' }
-        : { name: 'signature', file: await photoPart(this.photos, signature) },
-    );
+    fields.push(await signatureField(this.photos, objective.signature));
     // The proof of delivery: without a readable photo nothing is sent.
     fields.push({
       name: 'delivery_photo',

@@ -7,6 +7,7 @@ import { Failure } from '../../../../services/failure';
 import { isTransportError } from '../../../../services/http_client';
 import { ProfessionModel } from '../../../collects/infra/models/profession_model';
 import { ReasonModel } from '../../../collects/infra/models/reason_model';
+import { referenceList } from '../../../collects/infra/repository/reference_list';
 import type { Deliveries } from '../../../period/domain/entities/deliveries';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
@@ -15,15 +16,6 @@ import type { AfterDeliveryDatasource } from '../datasources/after_delivery_data
 
 const tryLater = 'Houve um erro. Tente novamente mais tarde!';
 const unknownError = 'Erro desconhecido!';
-
-async function reference<T>(load: () => Promise<T>, what: string): Promise<T> {
-  try {
-    return await load();
-  } catch (error) {
-    console.error(`Falha ao carregar ${what}`, error);
-    throw error;
-  }
-}
 
 export class AfterDeliveryRepositoryImpl extends AfterDeliveryRepository {
   constructor(private readonly datasource: AfterDeliveryDatasource) {
@@ -86,17 +78,19 @@ export class AfterDeliveryRepositoryImpl extends AfterDeliveryRepository {
   }
 
   getReasonsDontMade(): Promise<ReasonModel[]> {
-    return reference(async () => {
-      const list = await this.datasource.getReasonsDontMade();
-      return list.map((json) => ReasonModel.fromJson(json));
-    }, 'os motivos');
+    return referenceList(
+      () => this.datasource.getReasonsDontMade(),
+      (json) => ReasonModel.fromJson(json),
+      'os motivos',
+    );
   }
 
   getListProfission(): Promise<ProfessionModel[]> {
-    return reference(async () => {
-      const list = await this.datasource.getListProfission();
-      return list.map((json) => ProfessionModel.fromJson(json));
-    }, 'as funções');
+    return referenceList(
+      () => this.datasource.getListProfission(),
+      (json) => ProfessionModel.fromJson(json),
+      'as funções',
+    );
   }
 }
 
