@@ -1,9 +1,7 @@
-import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { find, nav } from '../../../../core/kernel';
-import { failureText } from '../../../../services/failure';
-import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { ActivateDelivery } from '../usecases/activate_delivery';
 import { deliveryArgument, PickupMapController } from './pickup_map_controller';
+import { sendWhileWaiting } from './send_while_waiting';
 
 /** The accepted delivery before setting off: "A caminho" starts the pickup. */
 export class AcceptCollectController extends PickupMapController {
@@ -19,26 +17,16 @@ export class AcceptCollectController extends PickupMapController {
     void this.getDelivery();
   }
 
+  /** "A caminho": starts the pickup objective; the delivery the server answers with is not kept. */
   dialogLoad(): Promise<void> {
-    closeDialogIfOpen();
-    void CustomDialogs.dialogLoad('Aguarde...');
-    return this.activateDelivery();
-  }
-
-  /** Starts the pickup objective; the delivery the server answers with is not kept. */
-  async activateDelivery(): Promise<void> {
-    try {
-      const pickup = this.pickupObjective?.id ?? null;
-      if (pickup === null) throw new TypeError('Entrega sem ponto de coleta');
-      await find(ActivateDelivery).call(pickup);
-    } catch (error) {
-      closeDialogIfOpen();
-      // The back action has to be able to close it, and back only closes dismissible dialogs.
-      void CustomDialogs.dialogErrorAuth(failureText(error), true);
-      return;
-    }
-    closeDialogIfOpen();
-    await this.navigateRouteCollect();
+    return sendWhileWaiting(
+      () => {
+        const pickup = this.pickupObjective?.id ?? null;
+        if (pickup === null) throw new TypeError('Entrega sem ponto de coleta');
+        return find(ActivateDelivery).call(pickup);
+      },
+      () => this.navigateRouteCollect(),
+    );
   }
 
   navigateRouteCollect(): Promise<void> {

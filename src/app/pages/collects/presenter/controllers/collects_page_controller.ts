@@ -1,11 +1,9 @@
-import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { find, nav } from '../../../../core/kernel';
-import { failureText } from '../../../../services/failure';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
-import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { AcceptDelivery } from '../usecases/accept_delivery';
 import { PickupMapController } from './pickup_map_controller';
+import { sendWhileWaiting } from './send_while_waiting';
 
 interface OpportunityArguments {
   deliverer: DeliveriesModel;
@@ -52,24 +50,15 @@ export class CollectsPageController extends PickupMapController {
     void this.getDelivery();
   }
 
+  /** "Aceitar". */
   dialogLoad(): Promise<void> {
-    closeDialogIfOpen();
-    void CustomDialogs.dialogLoad('Aguarde...');
-    return this.acceptDelivery();
-  }
-
-  async acceptDelivery(): Promise<void> {
-    let accepted: DeliveriesModel;
-    try {
-      accepted = await find(AcceptDelivery).call(this.requireId());
-    } catch (error) {
-      closeDialogIfOpen();
-      void CustomDialogs.dialogErrorAuth(failureText(error), true);
-      return;
-    }
-    this.delivery = accepted;
-    closeDialogIfOpen();
-    await this.navigateRouteAcceptedCollect();
+    return sendWhileWaiting(
+      () => find(AcceptDelivery).call(this.requireId()),
+      (accepted) => {
+        this.delivery = accepted;
+        return this.navigateRouteAcceptedCollect();
+      },
+    );
   }
 
   navigateRouteAcceptedCollect(): Promise<void> {

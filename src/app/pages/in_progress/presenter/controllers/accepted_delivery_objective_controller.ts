@@ -1,13 +1,11 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
-import { failureText } from '../../../../services/failure';
+import { sendWhileWaiting } from '../../../collects/presenter/controllers/send_while_waiting';
 import { talkToSupport } from '../../../collects/presenter/controllers/talk_to_support';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
-import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { AcceptedDeliveryObjective } from '../usecases/accepted_delivery_objective';
 import { objectiveDirections } from './objective_directions';
 import { RouteArguments } from './route_arguments';
@@ -41,28 +39,18 @@ export class AcceptedDeliveryObjectiveController extends Controller {
     this.objective = objective;
   }
 
-  dialogLoad(): void {
-    closeDialogIfOpen();
-    void CustomDialogs.dialogLoad('Aguarde...');
-  }
-
   /** "A caminho". */
   async acceptedObjective(): Promise<void> {
     if (this.starting) return;
     this.starting = true;
     try {
-      this.dialogLoad();
-      let activated: DeliveriesObjectivesModel;
-      try {
-        activated = await find(AcceptedDeliveryObjective).call(this.objective);
-      } catch (error) {
-        closeDialogIfOpen();
-        void CustomDialogs.dialogErrorAuth(failureText(error), true);
-        return;
-      }
-      this.setObjective(activated);
-      closeDialogIfOpen();
-      await this.navigateInTransit();
+      await sendWhileWaiting(
+        () => find(AcceptedDeliveryObjective).call(this.objective),
+        (activated) => {
+          this.setObjective(activated);
+          return this.navigateInTransit();
+        },
+      );
     } finally {
       this.starting = false;
     }
