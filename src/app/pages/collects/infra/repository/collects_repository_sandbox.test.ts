@@ -1,8 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { seedSettings } from '../../../../../../sandbox/seed/seed_settings';
 import { startSandbox, type RunningSandbox } from '../../../../../../sandbox/server';
-import { KeyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueBackend } from '../../../../platform/testing/fake_key_value_backend';
 import { DataSourceError } from '../../../../services/api_errors';
 import { HttpClient } from '../../../../services/http_client';
 import { DashboardDatasourceImpl } from '../../../dashboard/data/datasource/dashboard_datasource_impl';
@@ -13,6 +10,7 @@ import type { DeliveriesModel } from '../../../period/infra/models/deliveries_mo
 import { SessionLocalDatasourceImpl } from '../../../session/data/datasource/session_local_datasource_impl';
 import { CollectDeliveryDatasourceImpl } from '../../data/datasource/collect_delivery_datasource_impl';
 import { MemoryPhotoStore } from '../../data/datasource/testing/memory_photo_store';
+import { sandboxSignIn } from '../../data/datasource/testing/sandbox_sign_in';
 import { CollectsRepositoryImpl } from './collects_repository_impl';
 
 // The pickup requests against the platform sandbox, with a courier signed in for real.
@@ -77,26 +75,9 @@ beforeEach(async () => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   await control('reset', {});
-  const signIn = await fetch(`${sandbox.url}/api/v1/authentication/sign_in`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      auth: 'demo@korvo.com.br',
-      password: seedSettings.demoPassword,
-      app: 'new_app',
-      app_version: 10500,
-      device_os: 'android',
-    }),
-  });
-  expect(signIn.status).toBe(200);
-  const id = ((await signIn.json()) as { id: number }).id;
-  session = {
-    'access-token': signIn.headers.get('access-token') ?? '',
-    client: signIn.headers.get('client') ?? '',
-    uid: signIn.headers.get('uid') ?? '',
-  };
-  const store = new KeyValueStore(new FakeKeyValueBackend());
-  void store.write('profile', { id, session });
+  const signedIn = await sandboxSignIn(sandbox.url);
+  session = signedIn.headers;
+  const store = signedIn.store;
   const client = new HttpClient(store);
   photos = new MemoryPhotoStore();
   collects = new CollectsRepositoryImpl(

@@ -20,6 +20,7 @@ import { FinishRouteDeliveryImpl } from '../../domain/usecases/finish_route_deli
 import { GetListProfissionImpl } from '../../domain/usecases/get_list_profission_impl';
 import { ListReasonImpl } from '../../domain/usecases/list_reason_impl';
 import { AfterDeliveryRepositoryImpl } from './after_delivery_repository_impl';
+import { shownText } from './testing/shown_text';
 
 const photoPath = '/photos/fachada_20481.jpg';
 
@@ -62,13 +63,6 @@ describe('delivery execution', () => {
       new AfterDeliveryDatasourceImpl(api.signedInClient(), server.url, { photos, assets }),
     );
 
-  /** What the screen is told: null for success, else the text of the error it would show. */
-  const outcome = (run: Promise<unknown>): Promise<string | null> =>
-    run.then(
-      () => null,
-      (error: unknown) => (error instanceof Error ? error.message : String(error)),
-    );
-
   beforeEach(() => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -101,7 +95,7 @@ describe('delivery execution', () => {
       [dropped, unknown],
     ])('answered %j fails with "%s"', async (scripted, message) => {
       answer = scripted;
-      expect(await outcome(activate())).toBe(message);
+      expect(await shownText(activate())).toBe(message);
     });
 
     it.each([
@@ -127,7 +121,7 @@ describe('delivery execution', () => {
       [dropped, unknown],
     ])('answered %j: %s', async (scripted, message) => {
       answer = scripted;
-      expect(await outcome(notMade())).toBe(message);
+      expect(await shownText(notMade())).toBe(message);
     });
 
     it.each([null, '', '/photos/apagada.jpg'])(
@@ -167,7 +161,7 @@ describe('delivery execution', () => {
       [dropped, unknown],
     ])('answered %j: %s', async (scripted, message) => {
       answer = scripted;
-      expect(await outcome(complete(dropOff()))).toBe(message);
+      expect(await shownText(complete(dropOff()))).toBe(message);
     });
 
     it('passes a refusal on as Forbidden', async () => {
@@ -201,7 +195,7 @@ describe('delivery execution', () => {
       [dropped, tryLater],
     ])('answered %j: %s', async (scripted, message) => {
       answer = scripted;
-      expect(await outcome(finish())).toBe(message);
+      expect(await shownText(finish())).toBe(message);
     });
 
     it.each([403, 409])('passes %i on as Forbidden, not as an expired session', async (status) => {

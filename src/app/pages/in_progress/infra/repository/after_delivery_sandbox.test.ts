@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../../../../../../sandbox/server';
-import { seedSettings } from '../../../../../../sandbox/seed/seed_settings';
-import { KeyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueBackend } from '../../../../platform/testing/fake_key_value_backend';
 import { HttpClient } from '../../../../services/http_client';
 import { toFormData } from '../../../../util/form_data_fields';
 import { FilePart } from '../../../../util/file_part';
 import { MemoryPhotoStore } from '../../../collects/data/datasource/testing/memory_photo_store';
+import { sandboxSignIn } from '../../../collects/data/datasource/testing/sandbox_sign_in';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { AfterDeliveryDatasourceImpl } from '../../data/datasource/after_delivery_datasource_impl';
@@ -16,6 +14,7 @@ import { FinishDeliveryObjectiveExpressImpl } from '../../domain/usecases/finish
 import { FinishDeliveryObjectiveImpl } from '../../domain/usecases/finish_delivery_objective_impl';
 import { FinishRouteDeliveryImpl } from '../../domain/usecases/finish_route_delivery_impl';
 import { AfterDeliveryRepositoryImpl } from './after_delivery_repository_impl';
+import { shownText } from './testing/shown_text';
 
 // The demo courier's accepted delivery: a pickup and two drop-offs, carried to the route's end
 // through the sandbox, each step checked against what the server then holds.
@@ -44,36 +43,13 @@ function objective(id: number, fields: Partial<DeliveriesObjectivesModel> = {}) 
   return Object.assign(DeliveriesObjectivesModel.fromJson({ id }), fields);
 }
 
-const outcome = (run: Promise<unknown>): Promise<string | null> =>
-  run.then(
-    () => null,
-    (error: unknown) => (error instanceof Error ? error.message : String(error)),
-  );
-
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, quiet: true });
-  const store = new KeyValueStore(new FakeKeyValueBackend());
-  client = new HttpClient(store);
-  const signIn = await client.post<{ id: number }>(`${sandbox.url}/api/v1/authentication/sign_in`, {
-    auth: 'demo@korvo.com.br',
-    password: seedSettings.demoPassword,
-    app: 'new_app',
-    app_version: 10500,
-    device_os: 'android',
-  });
-  const header = (name: string) => String(signIn.headers[name]);
-  await store.write('profile', {
-    id: signIn.data.id,
-    session: {
-      'access-token': header('access-token'),
-      client: header('client'),
-      uid: header('uid'),
-    },
-  });
+  client = new HttpClient((await sandboxSignIn(sandbox.url)).store);
   const photos = new MemoryPhotoStore();
   photos.keep(photoPath, 'jpeg of the door');
   photos.keep(signaturePath, 'png of the box', 'image/png');
@@ -87,11 +63,11 @@ afterAll(() => sandbox.close());
 describe('a route carried through its drop-offs', () => {
   it('cannot be finished nor have a drop-off started before the pickup', async () => {
     const delivery = DeliveriesModel.fromJson({ id: deliveryId });
-    expect(await outcome(new FinishRouteDeliveryImpl(repository).call(delivery))).toBe(
+    expect(await shownText(new FinishRouteDeliveryImpl(repository).call(delivery))).toBe(
       'Não foi possível processar as informações!',
     );
     expect(
-      await outcome(new AcceptedDeliveryObjectiveImpl(repository).call(objective(firstDropId))),
+      await shownText(new AcceptedDeliveryObjectiveImpl(repository).call(objective(firstDropId))),
     ).toBe('Não pode ser aceita!');
   });
 
@@ -144,11 +120,11 @@ describe('a route carried through its drop-offs', () => {
       responsible_for_receiving_delivery_name: 'Mariana Costa',
       delivery_photo: photoPath,
     });
-    expect(await outcome(new FinishDeliveryObjectiveImpl(repository).call(again))).toBe(
+    expect(await shownText(new FinishDeliveryObjectiveImpl(repository).call(again))).toBe(
       'Houve um erro na inserção dos dados',
     );
     const express = objective(secondDropId, { responsible_for_receiving_delivery_name: 'Rui' });
-    expect(await outcome(new FinishDeliveryObjectiveExpressImpl(repository).call(express))).toBe(
+    expect(await shownText(new FinishDeliveryObjectiveExpressImpl(repository).call(express))).toBe(
       'Houve um erro na inserção dos dados',
     );
     expect((await serverStop(secondDropId)).status).toBe('idle');
@@ -167,7 +143,7 @@ describe('a route carried through its drop-offs', () => {
     });
     const useCase = new DeliveryObjectiveNotMadeImpl(repository);
 
-    expect(await outcome(useCase.call(notMade))).toBe('Erro desconhecido!');
+    expect(await shownText(useCase.call(notMade))).toBe('Erro desconhecido!');
     expect((await serverStop(secondDropId)).status).toBe('active');
 
     await useCase.call(notMade);
