@@ -8,7 +8,14 @@ import {
   openOpportunity,
   setOff,
 } from './support/pickup_steps';
-import { choose, fillReceiver, photograph, type MultipartBody } from './support/proof_forms';
+import {
+  choose,
+  expectBothPhotos,
+  fillReceiver,
+  onlyMultipart,
+  photograph,
+  type MultipartBody,
+} from './support/proof_forms';
 import { screen, stack } from './support/screens';
 
 const harness = Harness.forThisFile();
@@ -88,11 +95,10 @@ describe('pickup', () => {
     await page.getByRole('button', { name: 'FINALIZAR' }).click();
     await collectedAndDone(page);
 
-    const [completion, ...more] = await harness.requests(
+    const body = await onlyMultipart(
+      harness,
       `/api/v1/delivery_objectives/${common.pickup}/complete`,
     );
-    expect(more).toEqual([]);
-    const body = completion?.body as MultipartBody;
     expect(body.fields).toEqual({
       responsible_for_receiving_delivery_function: '2',
       responsible_for_receiving_delivery_name: 'Dr Carlos A Lima',
@@ -100,11 +106,7 @@ describe('pickup', () => {
       observation: 'DEIXAR NA PORTARIA',
       collected_orders: `[${common.pickup},${common.dropOff}]`,
     });
-    expect(body.files.map((file) => file.field)).toEqual(['signature', 'delivery_photo']);
-    for (const file of body.files) {
-      expect(file.size).toBeGreaterThan(1000);
-      expect(file.filename).not.toContain('/');
-    }
+    expectBothPhotos(body);
     expect(harness.pageErrors()).toEqual([]);
   });
 

@@ -8,7 +8,14 @@ import {
   openOpportunity,
   setOff,
 } from './support/pickup_steps';
-import { choose, fillReceiver, photograph, type MultipartBody } from './support/proof_forms';
+import {
+  choose,
+  expectBothPhotos,
+  fillReceiver,
+  onlyMultipart,
+  photograph,
+  type MultipartBody,
+} from './support/proof_forms';
 import { screen, stack } from './support/screens';
 
 const harness = Harness.forThisFile();
@@ -137,28 +144,19 @@ describe('a delivery road', () => {
     expect(await page.getByRole('article', { name: `Entrega #${road.id}` }).count()).toBe(0);
 
     // What the platform received.
-    const [completion, ...moreCompletions] = await harness.requests(
+    const completed = await onlyMultipart(
+      harness,
       `/api/v1/delivery_objectives/${road.first}/complete`,
     );
-    expect(moreCompletions).toEqual([]);
-    const completed = completion?.body as MultipartBody;
     expect(completed.fields).toEqual({
       responsible_for_receiving_delivery_function: '1',
       responsible_for_receiving_delivery_name: 'João P Alves',
       observation: 'ENTREGUE NA PORTARIA',
       responsible_for_receiving_delivery_document: '123.456.7',
     });
-    expect(completed.files.map((file) => file.field)).toEqual(['signature', 'delivery_photo']);
-    for (const file of completed.files) {
-      expect(file.size).toBeGreaterThan(1000);
-      expect(file.filename).not.toContain('/');
-    }
+    expectBothPhotos(completed);
 
-    const [failure, ...moreFailures] = await harness.requests(
-      `/api/v1/delivery_objectives/${road.second}/fail`,
-    );
-    expect(moreFailures).toEqual([]);
-    const failed = failure?.body as MultipartBody;
+    const failed = await onlyMultipart(harness, `/api/v1/delivery_objectives/${road.second}/fail`);
     expect(failed.fields).toEqual({ failure_reason_id: '1' });
     expect(failed.files.map((file) => [file.field, file.size > 1000])).toEqual([
       ['delivery_photo', true],

@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { Harness } from './harness';
 import { screen } from './screens';
 
 /** A multipart request as the sandbox records it. */
@@ -48,4 +50,20 @@ export async function fillReceiver(
   await fields.getByLabel('Nome', { exact: true }).fill(receiver.name);
   await fields.getByLabel('RG de quem entregou (apenas números)').fill(receiver.document);
   if (receiver.role !== undefined) await choose(page, 'Função de quem recebeu', receiver.role);
+}
+
+/** The body of the one request the sandbox received on `path`. */
+export async function onlyMultipart(harness: Harness, path: string): Promise<MultipartBody> {
+  const [request, ...more] = await harness.requests(path);
+  expect(more).toEqual([]);
+  return request?.body as MultipartBody;
+}
+
+/** Both photographs went as pictures, each part named after the last segment of its path. */
+export function expectBothPhotos(body: MultipartBody): void {
+  expect(body.files.map((file) => file.field)).toEqual(['signature', 'delivery_photo']);
+  for (const file of body.files) {
+    expect(file.size).toBeGreaterThan(1000);
+    expect(file.filename).not.toContain('/');
+  }
 }
