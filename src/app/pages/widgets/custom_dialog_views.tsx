@@ -182,6 +182,30 @@ function show<T = void>(
   });
 }
 
+/** A question with the close image, an optional detail line and the orange "CONFIRMAR". */
+function confirmation(
+  name: string,
+  action: DialogAction,
+  question: ReactNode,
+  detail?: string,
+): Promise<unknown> {
+  return show<unknown>(name, false, (close) => (
+    <DialogFrame close={close} dismissible={false} closable>
+      {(labelId) => (
+        <>
+          <Message id={labelId} size={16}>
+            {question}
+          </Message>
+          {detail !== undefined && <Message id={`${labelId}-detail`}>{detail}</Message>}
+          <ButtonRow>
+            <FilledButton label="CONFIRMAR" color={buttonColor} onClick={() => run(action)} />
+          </ButtonRow>
+        </>
+      )}
+    </DialogFrame>
+  ));
+}
+
 /**
  * The dialogs' views, loaded apart from the first screen; `CustomDialogs` is the way in.
  * Each opens over the current screen and its promise settles when the dialog closes,
@@ -352,60 +376,33 @@ export class CustomDialogViews {
   }
 
   static async dialogGetCollection(action: DialogAction): Promise<void> {
-    await show('dialogGetCollection', false, (close) => (
-      <DialogFrame close={close} dismissible={false} closable>
-        {(labelId) => (
-          <>
-            <Message id={labelId} size={16}>
-              Deseja prosseguir com <Highlight>a coleta?</Highlight>
-            </Message>
-            <ButtonRow>
-              <FilledButton label="CONFIRMAR" color={buttonColor} onClick={() => run(action)} />
-            </ButtonRow>
-          </>
-        )}
-      </DialogFrame>
-    ));
+    await confirmation(
+      'dialogGetCollection',
+      action,
+      <>
+        Deseja prosseguir com <Highlight>a coleta?</Highlight>
+      </>,
+    );
   }
 
   static async dialogDeliveryFinish(action: DialogAction): Promise<void> {
-    await show('dialogDeliveryFinish', false, (close) => (
-      <DialogFrame close={close} dismissible={false} closable>
-        {(labelId) => (
-          <>
-            <Message id={labelId} size={16}>
-              Deseja <Highlight>finalizar a entrega?</Highlight>
-            </Message>
-            <Message id={`${labelId}-detail`}>
-              Após confirmado, você poderá aceitar novas entregas ou iniciar novas rotas.
-            </Message>
-            <ButtonRow>
-              <FilledButton label="CONFIRMAR" color={buttonColor} onClick={() => run(action)} />
-            </ButtonRow>
-          </>
-        )}
-      </DialogFrame>
-    ));
+    await confirmation(
+      'dialogDeliveryFinish',
+      action,
+      <>
+        Deseja <Highlight>finalizar a entrega?</Highlight>
+      </>,
+      'Após confirmado, você poderá aceitar novas entregas ou iniciar novas rotas.',
+    );
   }
 
   static async dialogDevolutionExpress(action: DialogAction): Promise<void> {
-    await show('dialogDevolutionExpress', false, (close) => (
-      <DialogFrame close={close} dismissible={false} closable>
-        {(labelId) => (
-          <>
-            <Message id={labelId} size={16}>
-              {'Precisa fazer uma devolução? '}
-            </Message>
-            <Message id={`${labelId}-detail`}>
-              Esse processo será realizado somente após a última entrega ser concluída.
-            </Message>
-            <ButtonRow>
-              <FilledButton label="CONFIRMAR" color={buttonColor} onClick={() => run(action)} />
-            </ButtonRow>
-          </>
-        )}
-      </DialogFrame>
-    ));
+    await confirmation(
+      'dialogDevolutionExpress',
+      action,
+      'Precisa fazer uma devolução? ',
+      'Esse processo será realizado somente após a última entrega ser concluída.',
+    );
   }
 
   static async dialogSelectedGalerySnapshot(
