@@ -1,17 +1,12 @@
+import { putDashboardRepository } from './put_dashboard_repository';
 import { find, put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
-import { ApiBaseUrl } from '../../../../services/api_config';
-import { HttpClient } from '../../../../services/http_client';
 import { SessionRepository } from '../../../session/domain/infra/session_repository';
 import { SignOutImpl } from '../../../session/domain/usecases/sign_out_impl';
 import { SignOut } from '../../../session/presenter/usecases/sign_out';
-import { DashboardDatasourceImpl } from '../../data/datasource/dashboard_datasource_impl';
-import { DashboardRepository } from '../../domain/infra/dashboard_repository';
 import { CheckBarcodeUsecaseImpl } from '../../domain/usecases/check_barcode_usecase_impl';
 import { GetListDeliveriesActiveImpl } from '../../domain/usecases/get_list_deliveries_active_impl';
 import { SendBarcodeUsecaseImpl } from '../../domain/usecases/send_barcode_usecase_impl';
-import { DashboardDatasource } from '../../infra/datasources/dashboard_datasource';
-import { DashboardRepositoryImpl } from '../../infra/repository/dashboard_repository_impl';
 import { DeliveryProgressController } from '../controllers/delivery_progress_controller';
 import { CheckBarcode } from '../usecases/check_barcode';
 import { GetListDeliveriesActive } from '../usecases/get_list_deliveries_active';
@@ -22,16 +17,7 @@ export class DeliveryProgressBindings implements Bindings {
   dependencies(): void {
     const permanent = { permanent: true };
     put(SignOut, () => new SignOutImpl(find(SessionRepository)), permanent);
-    put(
-      DashboardDatasource,
-      () => new DashboardDatasourceImpl(find(HttpClient), ApiBaseUrl),
-      permanent,
-    );
-    const dashboard = put(
-      DashboardRepository,
-      () => new DashboardRepositoryImpl(find(DashboardDatasource)),
-      permanent,
-    );
+    const dashboard = putDashboardRepository();
     put(GetListDeliveriesActive, () => new GetListDeliveriesActiveImpl(dashboard));
     put(CheckBarcode, () => new CheckBarcodeUsecaseImpl(dashboard));
     put(SendBarcode, () => new SendBarcodeUsecaseImpl(dashboard));

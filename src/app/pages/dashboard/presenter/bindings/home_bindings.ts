@@ -1,3 +1,4 @@
+import { putDashboardRepository } from './put_dashboard_repository';
 import { find, put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
 import { ApiBaseUrl } from '../../../../services/api_config';
@@ -5,13 +6,9 @@ import { HttpClient } from '../../../../services/http_client';
 import { SessionRepository } from '../../../session/domain/infra/session_repository';
 import { SignOutImpl } from '../../../session/domain/usecases/sign_out_impl';
 import { SignOut } from '../../../session/presenter/usecases/sign_out';
-import { DashboardDatasourceImpl } from '../../data/datasource/dashboard_datasource_impl';
-import { DashboardRepository } from '../../domain/infra/dashboard_repository';
 import { ChangeVehicleActiveImpl } from '../../domain/usecases/change_vehicle_active_impl';
 import { GetListOpportunitiesImpl } from '../../domain/usecases/get_list_opportunities_impl';
 import { SendLocationDelivererImpl } from '../../domain/usecases/send_location_deliverer_impl';
-import { DashboardDatasource } from '../../infra/datasources/dashboard_datasource';
-import { DashboardRepositoryImpl } from '../../infra/repository/dashboard_repository_impl';
 import { CollectDeliveryDatasourceImpl } from '../../../collects/data/datasource/collect_delivery_datasource_impl';
 import { CollectsRepository } from '../../../collects/domain/infra/collects_repository';
 import { GetDeliveryUpdatedImpl } from '../../../collects/domain/usecases/get_delivery_updated_impl';
@@ -34,16 +31,7 @@ export class HomeBindings implements Bindings {
     const permanent = { permanent: true };
     put(HomeController, () => new HomeController());
     put(SignOut, () => new SignOutImpl(find(SessionRepository)), permanent);
-    put(
-      DashboardDatasource,
-      () => new DashboardDatasourceImpl(find(HttpClient), ApiBaseUrl),
-      permanent,
-    );
-    const dashboard = put(
-      DashboardRepository,
-      () => new DashboardRepositoryImpl(find(DashboardDatasource)),
-      permanent,
-    );
+    const dashboard = putDashboardRepository();
     put(ChangeVehicleActive, () => new ChangeVehicleActiveImpl(dashboard));
     put(GetListOpportunities, () => new GetListOpportunitiesImpl(dashboard));
     put(

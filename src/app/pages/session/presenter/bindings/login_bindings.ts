@@ -1,13 +1,8 @@
+import { putDashboardRepository } from '../../../dashboard/presenter/bindings/put_dashboard_repository';
 import { find, put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
-import { ApiBaseUrl } from '../../../../services/api_config';
-import { HttpClient } from '../../../../services/http_client';
-import { DashboardDatasourceImpl } from '../../../dashboard/data/datasource/dashboard_datasource_impl';
-import { DashboardRepository } from '../../../dashboard/domain/infra/dashboard_repository';
 import { ChangeOfflineImpl } from '../../../dashboard/domain/usecases/change_offline_impl';
 import { ChangeOnlineImpl } from '../../../dashboard/domain/usecases/change_online_impl';
-import { DashboardDatasource } from '../../../dashboard/infra/datasources/dashboard_datasource';
-import { DashboardRepositoryImpl } from '../../../dashboard/infra/repository/dashboard_repository_impl';
 import { ChangeOffline } from '../../../dashboard/presenter/usecases/change_offline';
 import { ChangeOnline } from '../../../dashboard/presenter/usecases/change_online';
 import { SessionRepository } from '../../domain/infra/session_repository';
@@ -32,16 +27,7 @@ export class LoginBindings implements Bindings {
     put(ClearRememberSignIn, () => new ClearRememberSignInImpl(session));
     put(VerifyHasEmail, () => new CheckIfEmailExistImpl(session));
     put(CheckIsRememberMe, () => new CheckIsRememberMeImpl(session));
-    put(
-      DashboardDatasource,
-      () => new DashboardDatasourceImpl(find(HttpClient), ApiBaseUrl),
-      permanent,
-    );
-    const dashboard = put(
-      DashboardRepository,
-      () => new DashboardRepositoryImpl(find(DashboardDatasource)),
-      permanent,
-    );
+    const dashboard = putDashboardRepository();
     put(ChangeOnline, () => new ChangeOnlineImpl(dashboard), permanent);
     put(ChangeOffline, () => new ChangeOfflineImpl(dashboard), permanent);
     put(GetListBank, () => new GetListBankImpl(session));
