@@ -35,7 +35,8 @@ export class DecodeError extends Error {
   }
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
+/** A decoded JSON value that is an object: not null, not a list. */
+export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -61,7 +62,7 @@ export class JsonReader {
 
   /** `label` names the value in the error when it is not an object at all. */
   static of(json: unknown, label = 'record'): JsonReader {
-    if (!isPlainObject(json)) throw new DecodeError(label, 'object', jsonTypeName(json));
+    if (!isJsonObject(json)) throw new DecodeError(label, 'object', jsonTypeName(json));
     return new JsonReader(json);
   }
 
@@ -102,13 +103,13 @@ export class JsonReader {
   object<T>(key: string, decode: (json: unknown) => T): T | null {
     const value = this.value(key);
     if (value === undefined || value === null) return null;
-    if (!isPlainObject(value)) throw new DecodeError(key, 'object', jsonTypeName(value));
+    if (!isJsonObject(value)) throw new DecodeError(key, 'object', jsonTypeName(value));
     return decodeNested(key, value, decode);
   }
 
   /** A list whose elements are all objects, decoded in order. */
   objectList<T>(key: string, decode: (json: unknown) => T): T[] | null {
-    return this.list(key, 'object', isPlainObject, (element, path) =>
+    return this.list(key, 'object', isJsonObject, (element, path) =>
       decodeNested(path, element, decode),
     );
   }

@@ -15,14 +15,14 @@ import type { JsonObject } from '../../../../util/json_reader';
 import type { Deliveries } from '../../../period/domain/entities/deliveries';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import { CollectsDeliveryDatasource } from '../../infra/datasources/collects_delivery_datasource';
-import { isJsonObject } from './is_json_object';
-import { jsonObjectList } from './json_object_list';
-import { logAnswer } from './log_answer';
-import { pathId } from './path_id';
-import { photoPart } from './photo_part';
+import { isJsonObject } from '../../../../util/json_reader';
+import { jsonObjectList } from '../../../../util/json_object_list';
+import { logAnswer } from '../../../../services/log_answer';
+import { pathId } from '../../../../services/path_id';
+import { photoPart } from '../../../../services/photo_part';
 import { ReferenceAssets } from './reference_assets';
 import { signatureField } from './signature_field';
-import { textField } from './text_field';
+import { textField } from '../../../../services/text_field';
 
 export interface CollectDeliveryOptions {
   /** Where the photos to upload are read from; the registered store when absent. */

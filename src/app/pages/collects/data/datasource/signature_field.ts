@@ -1,6 +1,6 @@
 import type { PhotoStorePort } from '../../../../platform/photo_store_port';
 import type { FormDataField } from '../../../../util/form_data_fields';
-import { photoPart } from './photo_part';
+import { photoPart } from '../../../../services/photo_part';
 
 /** The signed package's photo; without one the part still goes, empty. */
 export async function signatureField(

@@ -20,7 +20,7 @@ import { GetDeliveryUpdatedImpl } from '../../domain/usecases/get_delivery_updat
 import { GetListProfissionImpl } from '../../domain/usecases/get_list_profission_impl';
 import { NotMadeCollectedImpl } from '../../domain/usecases/not_made_collected_impl';
 import { ReasonCollectNotMadeImpl } from '../../domain/usecases/reason_collect_not_made_impl';
-import { MissingPhoto } from '../errors/missing_photo';
+import { MissingPhoto } from '../../../../services/missing_photo';
 import { CollectsRepositoryImpl } from './collects_repository_impl';
 
 const deliveryAnswer = {

@@ -5,7 +5,7 @@ import { DataSourceError } from '../../../../services/api_errors';
 import { Failure } from '../../../../services/failure';
 import type { Deliveries } from '../../../period/domain/entities/deliveries';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import { MissingPhoto } from '../../infra/errors/missing_photo';
+import { MissingPhoto } from '../../../../services/missing_photo';
 import { ReasonModel } from '../../infra/models/reason_model';
 import { NotMadeCollected } from '../usecases/not_made_collected';
 import { ReasonCollectNotMade } from '../usecases/reason_collect_not_made';

@@ -8,8 +8,9 @@ import {
 } from '../../../../services/api_errors';
 import { isConnectionFailure, type HttpClient } from '../../../../services/http_client';
 import { toFormData, type FormDataField } from '../../../../util/form_data_fields';
-import type { JsonObject } from '../../../../util/json_reader';
-import { photoPart } from '../../../collects/data/datasource/photo_part';
+import { isJsonObject, type JsonObject } from '../../../../util/json_reader';
+import { pathId } from '../../../../services/path_id';
+import { photoPart } from '../../../../services/photo_part';
 import { sessionFromHeaders } from '../../../session/data/datasource/session_data_source_impl';
 import { SessionLocalDataSource } from '../../../session/infra/datasources/session_local_data_source';
 import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
@@ -18,18 +19,6 @@ import type { SendBarcodeParams } from '../../domain/entities/send_barcode_param
 import { DashboardDatasource } from '../../infra/datasources/dashboard_datasource';
 
 export const opportunitiesPerPage = 20;
-
-/** Ids go into request paths: only whole numbers, never a missing one. */
-function pathId(id: unknown, what: string): number {
-  if (typeof id !== 'number' || !Number.isInteger(id)) {
-    throw new TypeError(`${what} sem id inteiro`);
-  }
-  return id;
-}
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * A scanned code as one path segment: percent-encoded so it cannot reach the query or another

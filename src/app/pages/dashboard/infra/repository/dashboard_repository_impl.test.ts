@@ -10,7 +10,7 @@ import { DecodeError } from '../../../../util/json_reader';
 import { MemoryPhotoStore } from '../../../collects/data/datasource/testing/memory_photo_store';
 import { RecordedApi } from '../../../collects/data/datasource/testing/recorded_api';
 import { multipartParts } from '../../../collects/data/datasource/testing/multipart_parts';
-import { MissingPhoto } from '../../../collects/infra/errors/missing_photo';
+import { MissingPhoto } from '../../../../services/missing_photo';
 import { SessionLocalDatasourceImpl } from '../../../session/data/datasource/session_local_datasource_impl';
 import { DashboardDatasourceImpl } from '../../data/datasource/dashboard_datasource_impl';
 import { SendBarcodeParams } from '../../domain/entities/send_barcode_params';

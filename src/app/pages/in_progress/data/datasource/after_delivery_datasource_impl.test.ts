@@ -17,7 +17,7 @@ import {
   type MultipartPart,
 } from '../../../collects/data/datasource/testing/multipart_parts';
 import { RecordedApi } from '../../../collects/data/datasource/testing/recorded_api';
-import { MissingPhoto } from '../../../collects/infra/errors/missing_photo';
+import { MissingPhoto } from '../../../../services/missing_photo';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { AfterDeliveryDatasourceImpl } from './after_delivery_datasource_impl';

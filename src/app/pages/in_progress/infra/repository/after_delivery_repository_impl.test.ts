@@ -6,7 +6,7 @@ import { DecodeError } from '../../../../util/json_reader';
 import { ReferenceAssets } from '../../../collects/data/datasource/reference_assets';
 import { MemoryPhotoStore } from '../../../collects/data/datasource/testing/memory_photo_store';
 import { RecordedApi } from '../../../collects/data/datasource/testing/recorded_api';
-import { MissingPhoto } from '../../../collects/infra/errors/missing_photo';
+import { MissingPhoto } from '../../../../services/missing_photo';
 import { ProfessionModel } from '../../../collects/infra/models/profession_model';
 import { ReasonModel } from '../../../collects/infra/models/reason_model';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';

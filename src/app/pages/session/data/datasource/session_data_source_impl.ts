@@ -11,7 +11,7 @@ import {
   Unauthorized,
 } from '../../../../services/api_errors';
 import { isTransportError, type HttpClient } from '../../../../services/http_client';
-import type { JsonObject } from '../../infra/datasources/session_local_data_source';
+import { isJsonObject, type JsonObject } from '../../../../util/json_reader';
 import { SessionRemoteDataSource } from '../../infra/datasources/session_remote_data_source';
 import type { AuthUserModel } from '../../infra/models/auth_user_model';
 import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
@@ -37,10 +37,6 @@ export function sessionFromHeaders(response: AxiosResponse): JsonObject | null {
   const client = firstHeader(response, 'client');
   if (accessToken === null || uid === null || client === null) return null;
   return { 'access-token': accessToken, uid, client };
-}
-
-function isPlainObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export class SessionDataSourceImpl extends SessionRemoteDataSource {
@@ -74,7 +70,7 @@ export class SessionDataSourceImpl extends SessionRemoteDataSource {
 
       const session = sessionFromHeaders(response);
       if (session === null) throw new Error('Resposta de login sem os cabeçalhos de sessão');
-      if (!isPlainObject(response.data)) throw new Error('Resposta de login não é um objeto');
+      if (!isJsonObject(response.data)) throw new Error('Resposta de login não é um objeto');
       const answer: JsonObject = { ...response.data, session };
 
       const deliverer = UserDeliverierModel.fromJson(answer);

@@ -1,4 +1,4 @@
-import type { FormDataField } from '../../../../util/form_data_fields';
+import type { FormDataField } from '../util/form_data_fields';
 
 /** A text part, left out when the value is empty. */
 export function textField(

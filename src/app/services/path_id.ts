@@ -1,5 +1,5 @@
 /** Ids go into request paths: only whole numbers, never a missing one. */
-export function pathId(id: number | null | undefined, what: string): number {
+export function pathId(id: unknown, what: string): number {
   if (typeof id !== 'number' || !Number.isInteger(id)) {
     throw new TypeError(`${what} sem id inteiro`);
   }

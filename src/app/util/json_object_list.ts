@@ -1,5 +1,5 @@
-import { DecodeError, jsonTypeName, type JsonObject } from '../../../../util/json_reader';
-import { isJsonObject } from './is_json_object';
+import { DecodeError, jsonTypeName, type JsonObject } from './json_reader';
+import { isJsonObject } from './json_reader';
 
 /** Decodes a JSON array of objects, in file order; malformed text or any other element fails. */
 export function jsonObjectList(text: string, label: string): JsonObject[] {

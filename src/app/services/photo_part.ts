@@ -1,6 +1,6 @@
-import type { PhotoStorePort } from '../../../../platform/photo_store_port';
-import { FilePart } from '../../../../util/file_part';
-import { MissingPhoto } from '../../infra/errors/missing_photo';
+import type { PhotoStorePort } from '../platform/photo_store_port';
+import { FilePart } from '../util/file_part';
+import { MissingPhoto } from './missing_photo';
 
 /**
  * The upload part for a stored photo, named after the last segment of `name` (the path when no

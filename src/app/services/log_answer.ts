@@ -1,4 +1,4 @@
-import type { FormDataField } from '../../../../util/form_data_fields';
+import type { FormDataField } from '../util/form_data_fields';
 
 // Forms carry the receiver's name and document: the log names the parts, never their values.
 export function logAnswer(operation: string, status: number, fields?: FormDataField[]): void {
