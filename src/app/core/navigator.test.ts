@@ -6,7 +6,7 @@ import { Registry } from './registry';
 class PageController extends Controller {
   closed = false;
   seenArgs: unknown;
-  constructor(private readonly navigator: () => Navigator) {
+  constructor(private readonly navigator: () => Navigator<TestRoutes>) {
     super();
   }
   override onInit(): void {
@@ -22,11 +22,18 @@ class SharedService {}
 
 const Blank = () => null;
 
+interface TestRoutes {
+  '/login': undefined;
+  '/home': unknown;
+  // Declared, but the test's table cannot load it.
+  '/delivery-progress': undefined;
+}
+
 function setUp() {
   const registry = new Registry(() => {});
   const opened: string[] = [];
-  let navigator: Navigator | null = null;
-  const get = () => navigator as Navigator;
+  let navigator: Navigator<TestRoutes> | null = null;
+  const get = () => navigator as Navigator<TestRoutes>;
   const routes: Record<string, RouteDefinition> = {
     '/login': {
       name: '/login',
@@ -56,7 +63,7 @@ function setUp() {
       ],
     },
   };
-  navigator = new Navigator(registry, async (name) => {
+  navigator = new Navigator<TestRoutes>(registry, async (name) => {
     const route = routes[name];
     if (!route) throw new Error(`unknown ${name}`);
     return route;

@@ -18,6 +18,25 @@ export interface RouteDefinition {
 
 export type RouteResolver = (name: string) => Promise<RouteDefinition>;
 
+/**
+ * Each route's argument type, by route name. Empty here: the app's route table fills it in by
+ * declaration merging, so the kernel knows nothing of the app's records.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgs {}
+
+export type RouteName<M = RouteArgs> = Extract<keyof M, string>;
+
+/** The routes that are opened without an argument. */
+export type PlainRouteName<M = RouteArgs> = {
+  [N in RouteName<M>]: undefined extends M[N] ? N : never;
+}[RouteName<M>];
+
+/** A route whose argument may be undefined is opened without one. */
+export type RouteArgsParam<M, N extends keyof M> = undefined extends M[N]
+  ? [args?: M[N]]
+  : [args: M[N]];
+
 export interface RouteEntry {
   readonly id: number;
   /** Route name, or null for an unnamed screen opened with `openScreen`. */
@@ -29,7 +48,7 @@ export interface RouteEntry {
 
 export type OverlayKind = 'dialog' | 'bottomSheet' | 'drawer';
 
-export interface OverlaySpec {
+export interface OverlayOptions {
   kind: OverlayKind;
   /** A tap outside (or the system back) closes it. */
   dismissible: boolean;
@@ -38,7 +57,7 @@ export interface OverlaySpec {
   meta?: { name: string; message?: string };
 }
 
-export interface Overlay extends OverlaySpec {
+export interface Overlay extends OverlayOptions {
   readonly id: number;
   readonly resolve: (value: unknown) => void;
 }
@@ -48,9 +67,10 @@ type BackOverride = () => void | Promise<void>;
 /**
  * The single application navigator: a stack of routes plus overlays on top of it.
  * Routes register their objects in the registry while being opened and take them
- * away when they leave the stack.
+ * away when they leave the stack. `M` maps route names to their argument types, so a wrong
+ * name or argument does not compile.
  */
-export class Navigator {
+export class Navigator<M extends object = RouteArgs> {
   stack: RouteEntry[] = [];
   overlays: Overlay[] = [];
 
@@ -65,7 +85,7 @@ export class Navigator {
     private readonly registry: Registry,
     private readonly resolve: RouteResolver,
   ) {
-    makeObservable<Navigator, 'pushEntry' | 'setStack'>(this, {
+    makeObservable<Navigator<M>, 'pushEntry' | 'setStack'>(this, {
       stack: observableRef,
       overlays: observableRef,
       currentRoute: computed,
@@ -90,12 +110,25 @@ export class Navigator {
     return this.stack[this.stack.length - 1];
   }
 
-  get currentRoute(): string | null {
-    return this.opening?.name ?? this.top?.name ?? null;
+  get currentRoute(): RouteName<M> | null {
+    // Named entries are only built from names the compiler checked against M.
+    return (this.opening?.name ?? this.top?.name ?? null) as RouteName<M> | null;
   }
 
   get currentArguments(): unknown {
     return (this.opening ?? this.top)?.args;
+  }
+
+  /**
+   * The argument of the route being opened (or on top), as its name declares it. Asking under
+   * another route's name is a wiring mistake and fails at once.
+   */
+  argumentsOf<N extends RouteName<M>>(name: N): M[N] {
+    const entry = this.opening ?? this.top;
+    if (entry?.name !== name) {
+      throw new Error(`${name} is not the current route (${entry?.name ?? 'none'})`);
+    }
+    return entry.args as M[N];
   }
 
   get isDialogOpen(): boolean {
@@ -106,7 +139,7 @@ export class Navigator {
     return this.overlays.some((o) => o.kind === 'bottomSheet');
   }
 
-  open(name: string, args?: unknown): Promise<void> {
+  open<N extends RouteName<M>>(name: N, ...[args]: RouteArgsParam<M, N>): Promise<void> {
     return this.enqueue(async () => {
       const entry = this.build(await this.resolve(name), args);
       this.pushEntry(entry);
@@ -114,7 +147,7 @@ export class Navigator {
   }
 
   /** Replaces the top route; nothing happens when that route is already current. */
-  replace(name: string, args?: unknown): Promise<void> {
+  replace<N extends RouteName<M>>(name: N, ...[args]: RouteArgsParam<M, N>): Promise<void> {
     return this.enqueue(async () => {
       if (this.top?.name === name) return;
       // Resolve first: a route that cannot load must leave the stack as it was.
@@ -129,7 +162,7 @@ export class Navigator {
   }
 
   /** Pushes the route and removes every other one; open overlays close too. */
-  resetTo(name: string, args?: unknown): Promise<void> {
+  resetTo<N extends RouteName<M>>(name: N, ...[args]: RouteArgsParam<M, N>): Promise<void> {
     return this.enqueue(async () => {
       const definition = await this.resolve(name);
       this.closeAllOverlays();
@@ -201,10 +234,10 @@ export class Navigator {
     else this.backOverrides.delete(entryId);
   }
 
-  showOverlay<T>(spec: OverlaySpec): Promise<T | undefined> {
+  showOverlay<T>(options: OverlayOptions): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const overlay: Overlay = {
-        ...spec,
+        ...options,
         id: this.nextId++,
         resolve: (value) => resolve(value as T | undefined),
       };
@@ -268,3 +301,9 @@ export class Navigator {
     this.registry.disposeOwners(owners, this.registry.takeReplaced());
   }
 }
+
+/** What drawing the stack needs of a navigator, whatever its route table. */
+export type AnyNavigator = Pick<
+  Navigator<object>,
+  'stack' | 'overlays' | 'closeOverlay' | 'setBackOverride'
+>;

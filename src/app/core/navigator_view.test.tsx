@@ -29,19 +29,22 @@ function PlainPage() {
   return <h1>simples</h1>;
 }
 
-const pages: Record<string, { page: () => React.JSX.Element; transition: Transition }> = {
+const pages: Record<TestRoute, { page: () => React.JSX.Element; transition: Transition }> = {
   '/a': { page: CounterPage, transition: 'default' },
   '/b': { page: CounterPage, transition: 'zoom' },
   '/guarded': { page: GuardedPage, transition: 'default' },
   '/plain': { page: PlainPage, transition: 'default' },
 };
 
-let navigator: Navigator;
+type TestRoutes = Record<'/a' | '/b' | '/guarded' | '/plain', undefined>;
+type TestRoute = keyof TestRoutes;
+
+let navigator: Navigator<TestRoutes>;
 
 beforeEach(() => {
   guardHandler.mockReset();
-  navigator = new Navigator(new Registry((run) => run()), (name) => {
-    const found = pages[name];
+  navigator = new Navigator<TestRoutes>(new Registry((run) => run()), (name) => {
+    const found = pages[name as TestRoute] as (typeof pages)[TestRoute] | undefined;
     if (!found) return Promise.reject(new Error(`unknown ${name}`));
     const definition: RouteDefinition = { name, bindings: [], ...found };
     return Promise.resolve(definition);
@@ -91,7 +94,7 @@ describe('NavigatorView stack', () => {
 });
 
 describe('useBackOverride', () => {
-  it.each([
+  it.each<{ case: string; stack: TestRoute[]; handled: boolean; after: TestRoute[] }>([
     {
       case: 'its screen is on top',
       stack: ['/a', '/guarded'],

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { Kernel } from './kernel';
-import type { Navigator, Overlay, RouteEntry, Transition } from './navigator';
+import type { AnyNavigator, Overlay, RouteEntry, Transition } from './navigator';
 import { RouteEntryContext, type RouteEntryBinding } from './use_back_override';
 
 /** How long a closed overlay stays mounted so its own closing animation can finish. */
@@ -34,7 +34,7 @@ export function useOverlayOpen(): boolean {
 
 interface RouteEntryViewProps {
   entry: RouteEntry;
-  navigator: Navigator;
+  navigator: AnyNavigator;
   active: boolean;
 }
 
@@ -74,7 +74,7 @@ const RouteEntryView = memo(function RouteEntryView({
 
 interface OverlayViewProps {
   overlay: Overlay;
-  navigator: Navigator;
+  navigator: AnyNavigator;
   open: boolean;
 }
 
@@ -87,7 +87,7 @@ const OverlayView = observer(function OverlayView({ overlay, navigator, open }: 
   return <OverlayOpenContext.Provider value={open}>{content}</OverlayOpenContext.Provider>;
 });
 
-const OverlayLayer = observer(function OverlayLayer({ navigator }: { navigator: Navigator }) {
+const OverlayLayer = observer(function OverlayLayer({ navigator }: { navigator: AnyNavigator }) {
   const open = navigator.overlays;
   const [seen, setSeen] = useState<readonly Overlay[]>(open);
   const [leaving, setLeaving] = useState<readonly Overlay[]>([]);
@@ -126,7 +126,7 @@ const OverlayLayer = observer(function OverlayLayer({ navigator }: { navigator: 
 
 export interface NavigatorViewProps {
   /** Defaults to the process-wide navigator. */
-  navigator?: Navigator;
+  navigator?: AnyNavigator;
 }
 
 /**

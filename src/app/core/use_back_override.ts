@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import type { Navigator, RouteEntry } from './navigator';
+import type { AnyNavigator, RouteEntry } from './navigator';
 
 export interface RouteEntryBinding {
   entry: RouteEntry;
-  navigator: Navigator;
+  navigator: AnyNavigator;
 }
 
 /** Set around each screen by NavigatorView: which stack entry the screen belongs to. */

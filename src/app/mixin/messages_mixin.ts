@@ -1,5 +1,7 @@
 import { reaction } from 'mobx';
 import { nav } from '../core/kernel';
+import { DeliveriesModel } from '../pages/period/infra/models/deliveries_model';
+import { Routes } from '../routes/route_names';
 import { failureText } from '../services/failure';
 import { primaryColorLight } from '../util/palette';
 import { SnackBars } from './snack_bars';
@@ -37,9 +39,9 @@ export class MessagesMixin {
       background: primaryColorLight,
       onTap: () => {
         // An alert without a delivery has nothing to open; the detail screen needs one.
-        if (delivery === undefined || delivery === null) return;
+        if (!(delivery instanceof DeliveriesModel)) return;
         nav()
-          .open('/collects', { deliverer: delivery })
+          .open(Routes.collects, { deliverer: delivery })
           .catch((error: unknown) =>
             console.warn('Não foi possível abrir a nova entrega', failureText(error)),
           );

@@ -10,8 +10,7 @@ import { white } from '../util/palette';
 import { Themes } from '../util/themes';
 import { ThemeService } from '../util/theme_service';
 import { SnackBars, type SnackBar } from './snack_bars';
-
-const boldFont = '"darwinProBold", sans-serif';
+import { boldFont } from '../util/fonts';
 
 function Texts({ bar }: { bar: SnackBar }) {
   if (bar.title === '') return <>{bar.message}</>;

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observableRef } from 'mobx';
 
 export type SnackBarPlace = 'top' | 'bottom';
 
-export interface SnackBarSpec {
+export interface SnackBarOptions {
   message: string;
   /** A bold first line above the message. */
   title?: string;
@@ -66,15 +66,15 @@ export class SnackBars {
     return shown;
   }
 
-  show(spec: SnackBarSpec): number {
+  show(options: SnackBarOptions): number {
     const bar: SnackBar = {
       id: this.nextId++,
-      message: spec.message,
-      title: spec.title ?? '',
-      place: spec.place ?? 'bottom',
-      durationMs: spec.durationMs ?? SnackBars.standardDurationMs,
-      background: spec.background ?? null,
-      onTap: spec.onTap ?? null,
+      message: options.message,
+      title: options.title ?? '',
+      place: options.place ?? 'bottom',
+      durationMs: options.durationMs ?? SnackBars.standardDurationMs,
+      background: options.background ?? null,
+      onTap: options.onTap ?? null,
     };
     this.queue = [...this.queue, bar];
     this.startVisibleTimers();

@@ -1,83 +1,65 @@
-import type { RouteDefinition, RouteResolver } from '../core/navigator';
+import type { RouteArgs, RouteDefinition, RouteName, RouteResolver } from '../core/navigator';
 import { splashRoute } from '../pages/splash/splash_route';
+import './route_args';
+import { Routes } from './route_names';
 
 type RouteLoader = () => Promise<RouteDefinition>;
 
+/** A route the app declares but does not have yet; opening it fails with `RouteNotBuiltError`. */
+export const notBuiltYet = null;
+
+const pickupRoutes = () => import('../pages/collects/ui/pickup_routes');
+
 /**
- * The named routes. The splash ships in the start-up chunk; every other route is its own
- * chunk, loaded when it is first opened.
+ * The named routes; the compiler insists on one row per declared name. The splash ships in the
+ * start-up chunk; every other route is its own chunk (the pickup screens share one), loaded when
+ * it is first opened.
  */
-export const RoutesPages: ReadonlyMap<string, RouteLoader> = new Map<string, RouteLoader>([
-  ['/', () => Promise.resolve(splashRoute)],
-  ['/login', () => import('../pages/session/ui/login/login_route').then((m) => m.loginRoute)],
-  ['/home', () => import('../pages/dashboard/ui/home/home_route').then((m) => m.homeRoute)],
-  [
-    '/delivery-progress',
-    () =>
-      import('../pages/dashboard/ui/delivery_progress/delivery_progress_route').then(
-        (m) => m.deliveryProgressRoute,
-      ),
-  ],
-  ['/help', () => import('../pages/help/ui/help_route').then((m) => m.helpRoute)],
-  [
-    '/forgot-pass',
-    () =>
-      import('../pages/session/ui/forgot_pass/forgot_pass_route').then((m) => m.forgotPassRoute),
-  ],
-  [
-    '/collects',
-    () => import('../pages/collects/ui/pickup_routes').then((m) => m.collectsPageRoute),
-  ],
-  [
-    '/accept-collect',
-    () => import('../pages/collects/ui/pickup_routes').then((m) => m.acceptCollectRoute),
-  ],
-  [
-    '/collection-progress',
-    () => import('../pages/collects/ui/pickup_routes').then((m) => m.collectionProgressRoute),
-  ],
-  [
-    '/finish-collect',
-    () => import('../pages/collects/ui/pickup_routes').then((m) => m.finishCollectRoute),
-  ],
-  [
-    '/collection-not-delivery',
-    () => import('../pages/collects/ui/pickup_routes').then((m) => m.collectionNotDeliveryRoute),
-  ],
-  [
-    '/details-delivery-progress',
-    () =>
-      import('../pages/in_progress/ui/details_delivery_progress/details_delivery_progress_route').then(
-        (m) => m.detailsDeliveryProgressRoute,
-      ),
-  ],
-  [
-    '/accepted-delivery-objective',
-    () =>
-      import('../pages/in_progress/ui/accepted_delivery_objective/accepted_delivery_objective_route').then(
-        (m) => m.acceptedDeliveryObjectiveRoute,
-      ),
-  ],
-  [
-    '/in-transit',
-    () =>
-      import('../pages/in_progress/ui/in_transit/in_transit_route').then((m) => m.inTransitRoute),
-  ],
-  [
-    '/finish-delivery',
-    () =>
-      import('../pages/in_progress/ui/finish_delivery/finish_delivery_route').then(
-        (m) => m.finishDeliveryRoute,
-      ),
-  ],
-  [
-    '/delivery-not-made',
-    () =>
-      import('../pages/in_progress/ui/delivery_not_made/delivery_not_made_route').then(
-        (m) => m.deliveryNotMadeRoute,
-      ),
-  ],
-]);
+export const RoutesPages: { readonly [N in RouteName<RouteArgs>]: RouteLoader | null } = {
+  [Routes.splash]: () => Promise.resolve(splashRoute),
+  [Routes.login]: () => import('../pages/session/ui/login/login_route').then((m) => m.loginRoute),
+  [Routes.home]: () => import('../pages/dashboard/ui/home/home_route').then((m) => m.homeRoute),
+  [Routes.acceptedDeliveryObjective]: () =>
+    import('../pages/in_progress/ui/accepted_delivery_objective/accepted_delivery_objective_route').then(
+      (m) => m.acceptedDeliveryObjectiveRoute,
+    ),
+  [Routes.changePassword]: notBuiltYet,
+  [Routes.profileUserSettings]: notBuiltYet,
+  [Routes.finishCollect]: () => pickupRoutes().then((m) => m.finishCollectRoute),
+  [Routes.help]: () => import('../pages/help/ui/help_route').then((m) => m.helpRoute),
+  [Routes.register]: notBuiltYet,
+  [Routes.acceptCollect]: () => pickupRoutes().then((m) => m.acceptCollectRoute),
+  [Routes.registerDocuments]: notBuiltYet,
+  [Routes.registerBankData]: notBuiltYet,
+  [Routes.registerAccountPassword]: notBuiltYet,
+  [Routes.forgotPass]: () =>
+    import('../pages/session/ui/forgot_pass/forgot_pass_route').then((m) => m.forgotPassRoute),
+  [Routes.periodDelivery]: notBuiltYet,
+  [Routes.editProfileUser]: notBuiltYet,
+  [Routes.editBankData]: notBuiltYet,
+  [Routes.editVehicle]: notBuiltYet,
+  [Routes.collectionProgress]: () => pickupRoutes().then((m) => m.collectionProgressRoute),
+  [Routes.collectionNotDelivery]: () => pickupRoutes().then((m) => m.collectionNotDeliveryRoute),
+  [Routes.deliveryProgress]: () =>
+    import('../pages/dashboard/ui/delivery_progress/delivery_progress_route').then(
+      (m) => m.deliveryProgressRoute,
+    ),
+  [Routes.detailsDeliveryProgress]: () =>
+    import('../pages/in_progress/ui/details_delivery_progress/details_delivery_progress_route').then(
+      (m) => m.detailsDeliveryProgressRoute,
+    ),
+  [Routes.inTransit]: () =>
+    import('../pages/in_progress/ui/in_transit/in_transit_route').then((m) => m.inTransitRoute),
+  [Routes.finishDelivery]: () =>
+    import('../pages/in_progress/ui/finish_delivery/finish_delivery_route').then(
+      (m) => m.finishDeliveryRoute,
+    ),
+  [Routes.deliveryNotMade]: () =>
+    import('../pages/in_progress/ui/delivery_not_made/delivery_not_made_route').then(
+      (m) => m.deliveryNotMadeRoute,
+    ),
+  [Routes.collects]: () => pickupRoutes().then((m) => m.collectsPageRoute),
+};
 
 export class UnknownRouteError extends Error {
   constructor(readonly routeName: string) {
@@ -86,8 +68,21 @@ export class UnknownRouteError extends Error {
   }
 }
 
+/** A declared route whose screen the app does not have yet: its links fail harmlessly. */
+export class RouteNotBuiltError extends Error {
+  constructor(readonly routeName: string) {
+    super(`Rota ainda não disponível: ${routeName}`);
+    this.name = 'RouteNotBuiltError';
+  }
+}
+
+function isRouteName(name: string): name is RouteName<RouteArgs> {
+  return Object.hasOwn(RoutesPages, name);
+}
+
 export const resolveRoute: RouteResolver = (name) => {
-  const load = RoutesPages.get(name);
-  if (!load) return Promise.reject(new UnknownRouteError(name));
+  if (!isRouteName(name)) return Promise.reject(new UnknownRouteError(name));
+  const load = RoutesPages[name];
+  if (load === notBuiltYet) return Promise.reject(new RouteNotBuiltError(name));
   return load();
 };

@@ -17,7 +17,6 @@ import { ChangeOffline } from '../dashboard/presenter/usecases/change_offline';
 import { ChangeOnline } from '../dashboard/presenter/usecases/change_online';
 import { InitialController } from '../global_binding/initial_controller';
 import { SignOut } from '../session/presenter/usecases/sign_out';
-import { CustomController } from './custom_controller';
 import { ScreenFrame } from './screen_frame';
 
 /** A use case whose answer the test releases when it wants. */
@@ -220,18 +219,5 @@ describe('destinations', () => {
   ])('on %s shows %j', async (route, images) => {
     await act(() => nav().resetTo(route));
     expect(imageNames()).toEqual(images);
-  });
-});
-
-describe('bar controller', () => {
-  it('belongs to the screen that built the bar and goes with it', async () => {
-    const first = find(CustomController);
-    expect(first.isClosed).toBe(false);
-
-    await act(() => nav().resetTo('/delivery-progress'));
-
-    expect(first.isClosed).toBe(true);
-    expect(isRegistered(CustomController)).toBe(true);
-    expect(find(CustomController)).not.toBe(first);
   });
 });

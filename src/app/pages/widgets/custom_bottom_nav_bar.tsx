@@ -11,17 +11,18 @@ import locationImage from '../../../assets/images/navigation/location.svg';
 import locationSelectedImage from '../../../assets/images/navigation/locationSelected.svg';
 import profileImage from '../../../assets/images/navigation/profile.svg';
 import profileSelectedImage from '../../../assets/images/navigation/profileSelected.svg';
-import { nav, put } from '../../core/kernel';
+import { nav } from '../../core/kernel';
+import type { PlainRouteName } from '../../core/navigator';
 import { useRouteEntry } from '../../core/use_back_override';
 import { useController } from '../../core/use_controller';
+import { Routes } from '../../routes/route_names';
 import { failureText } from '../../services/failure';
 import { grey, primaryColor, white } from '../../util/palette';
 import { InitialController } from '../global_binding/initial_controller';
-import { CustomController } from './custom_controller';
 
 interface Destination {
   name: 'HOME' | 'LOCALIZACAO' | 'PERFIL';
-  route: string;
+  route: PlainRouteName;
   /** The image shown while `route` is the current one, and otherwise. */
   current: string;
   other: string;
@@ -30,16 +31,16 @@ interface Destination {
 // The image names are swapped for HOME and PERFIL on purpose: each file holds the look it
 // is shown with.
 const destinations: readonly Destination[] = [
-  { name: 'HOME', route: '/home', current: homeImage, other: homeSelectedImage },
+  { name: 'HOME', route: Routes.home, current: homeImage, other: homeSelectedImage },
   {
     name: 'LOCALIZACAO',
-    route: '/delivery-progress',
+    route: Routes.deliveryProgress,
     current: locationSelectedImage,
     other: locationImage,
   },
   {
     name: 'PERFIL',
-    route: '/profile-user-settings',
+    route: Routes.profileUserSettings,
     current: profileImage,
     other: profileSelectedImage,
   },
@@ -97,11 +98,8 @@ const OnlineSwitch = observer(function OnlineSwitch({ initial }: { initial: Init
 export function CustomBottomNavBar() {
   const initial = useController(InitialController);
   const entry = useRouteEntry();
-  // Built once with the screen: the owner of its controller and the images stay as built.
-  const [currentRoute] = useState(() => {
-    put(CustomController, () => new CustomController());
-    return entry?.name ?? nav().currentRoute;
-  });
+  // Built once with the screen: the images stay as built while the screen leaves.
+  const [currentRoute] = useState(() => entry?.name ?? nav().currentRoute);
 
   return (
     <Paper

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { black, primaryColor, white } from '../../util/palette';
 import { CustomOutlinedButtonDelivery } from './custom_outlined_button_delivery';
+import { boldFont, semiBoldFont } from '../../util/fonts';
 
 export interface CustomCardDeliveryActiveProps {
   /** An image asset shown across the top. */
@@ -55,7 +56,7 @@ export function CustomCardDeliveryActive({
         </Typography>
         <Typography
           sx={{
-            fontFamily: '"darwinProSemiBold", sans-serif',
+            fontFamily: semiBoldFont,
             fontWeight: 600,
             fontSize: 14,
             color: black,
@@ -79,7 +80,7 @@ export function CustomCardDeliveryActive({
         </Box>
       </Box>
       <Typography component="p" sx={{ mt: '6px', fontSize: 12, color: black }}>
-        <Box component="span" sx={{ fontFamily: '"darwinProBold", sans-serif', fontWeight: 700 }}>
+        <Box component="span" sx={{ fontFamily: boldFont, fontWeight: 700 }}>
           {boldText}
         </Box>
         {text}

@@ -23,6 +23,7 @@ import {
   white,
 } from '../../util/palette';
 import closeImage from '../../../assets/images/close.png';
+import { semiBoldFont } from '../../util/fonts';
 
 export type DialogAction = () => void | Promise<void>;
 
@@ -155,10 +156,7 @@ function ButtonRow({ children }: { children: ReactNode }) {
 
 function Highlight({ children }: { children: ReactNode }) {
   return (
-    <Box
-      component="span"
-      sx={{ color: primaryColor, fontFamily: '"darwinProSemiBold", sans-serif', fontWeight: 600 }}
-    >
+    <Box component="span" sx={{ color: primaryColor, fontFamily: semiBoldFont, fontWeight: 600 }}>
       {children}
     </Box>
   );

@@ -4,16 +4,19 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { Kernel, nav } from '../../core/kernel';
+import type { PlainRouteName } from '../../core/navigator';
 import { useOverlayOpen } from '../../core/navigator_view';
 import { useController } from '../../core/use_controller';
+import { Routes } from '../../routes/route_names';
 import { failureText } from '../../services/failure';
 import { labelColor, white } from '../../util/palette';
 import { InitialController } from '../global_binding/initial_controller';
+import { boldFont } from '../../util/fonts';
 
 type Close = (value?: unknown) => void;
 
-// A route that is not part of this build rejects; the menu must keep working regardless.
-function openRoute(name: string): void {
+// A route that is not built yet rejects; the menu must keep working regardless.
+function openRoute(name: PlainRouteName): void {
   nav()
     .open(name)
     .catch((error: unknown) => console.warn(`Não foi possível abrir ${name}:`, failureText(error)));
@@ -52,7 +55,7 @@ export function CustomDrawer({ close }: CustomDrawerProps) {
           <ListItemButton
             onClick={() => {
               close();
-              openRoute('/period-delivery');
+              openRoute(Routes.periodDelivery);
             }}
           >
             <ListItemText
@@ -63,7 +66,7 @@ export function CustomDrawer({ close }: CustomDrawerProps) {
           <ListItemButton
             onClick={() => {
               close();
-              openRoute('/help');
+              openRoute(Routes.help);
             }}
           >
             <ListItemText primary="Ajuda" slotProps={{ primary: { sx: { color: labelColor } } }} />
@@ -79,7 +82,7 @@ export function CustomDrawer({ close }: CustomDrawerProps) {
                   sx: {
                     color: labelColor,
                     fontWeight: 700,
-                    fontFamily: '"darwinProBold", sans-serif',
+                    fontFamily: boldFont,
                   },
                 },
               }}

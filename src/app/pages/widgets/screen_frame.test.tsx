@@ -8,7 +8,6 @@ import { ChangeOffline } from '../dashboard/presenter/usecases/change_offline';
 import { ChangeOnline } from '../dashboard/presenter/usecases/change_online';
 import { InitialController } from '../global_binding/initial_controller';
 import { SignOut } from '../session/presenter/usecases/sign_out';
-import { CustomController } from './custom_controller';
 import { ScreenFrame, type ScreenFrameProps } from './screen_frame';
 
 let frameProps: ScreenFrameProps = {};
@@ -71,7 +70,6 @@ describe('ScreenFrame', () => {
       expected.searchBar,
     );
     expect(screen.queryByRole('switch', { name: 'Online' }) !== null).toBe(expected.bottomBar);
-    expect(isRegistered(CustomController)).toBe(expected.bottomBar);
   });
 
   it('scrolls only the body, between the bars', async () => {

@@ -10,9 +10,9 @@ import { useController } from '../../../core/use_controller';
 import { labelColor } from '../../../util/palette';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { HelpController } from '../presenter/controllers/help_controller';
+import { boldFont } from '../../../util/fonts';
 
 // The body face is a light cut: bold text needs the bold family to look bold.
-const boldFont = '"darwinProBold", sans-serif';
 
 interface Question {
   question: string;

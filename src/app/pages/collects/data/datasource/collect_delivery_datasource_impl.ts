@@ -20,8 +20,8 @@ import { jsonObjectList } from '../../../../util/json_object_list';
 import { logAnswer } from '../../../../services/log_answer';
 import { pathId } from '../../../../services/path_id';
 import { photoPart } from '../../../../services/photo_part';
-import { ReferenceAssets } from './reference_assets';
-import { signatureField } from './signature_field';
+import { ReferenceAssets } from '../../../delivery/data/datasource/reference_assets';
+import { signatureField } from '../../../delivery/data/datasource/signature_field';
 import { textField } from '../../../../services/text_field';
 
 export interface CollectDeliveryOptions {

@@ -1,8 +1,8 @@
 import type { Deliveries } from '../../../period/domain/entities/deliveries';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import type { ProfessionModel } from '../../infra/models/profession_model';
-import type { ReasonModel } from '../../infra/models/reason_model';
+import type { ProfessionModel } from '../../../delivery/infra/models/profession_model';
+import type { ReasonModel } from '../../../delivery/infra/models/reason_model';
 
 export abstract class CollectsRepository {
   abstract acceptDelivery(id: number): Promise<DeliveriesModel>;

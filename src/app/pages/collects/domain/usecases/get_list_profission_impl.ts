@@ -1,4 +1,4 @@
-import type { ProfessionModel } from '../../infra/models/profession_model';
+import type { ProfessionModel } from '../../../delivery/infra/models/profession_model';
 import type { CollectsRepository } from '../infra/collects_repository';
 import { GetListProfission } from '../../presenter/usecases/get_list_profission';
 

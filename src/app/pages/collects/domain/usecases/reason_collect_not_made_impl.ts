@@ -1,4 +1,4 @@
-import type { ReasonModel } from '../../infra/models/reason_model';
+import type { ReasonModel } from '../../../delivery/infra/models/reason_model';
 import type { CollectsRepository } from '../infra/collects_repository';
 import { ReasonCollectNotMade } from '../../presenter/usecases/reason_collect_not_made';
 

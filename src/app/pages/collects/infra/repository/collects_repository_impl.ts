@@ -11,9 +11,9 @@ import type { DeliveryObjectives } from '../../../period/domain/entities/deliver
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { CollectsRepository } from '../../domain/infra/collects_repository';
 import type { CollectsDeliveryDatasource } from '../datasources/collects_delivery_datasource';
-import { ProfessionModel } from '../models/profession_model';
-import { ReasonModel } from '../models/reason_model';
-import { referenceList } from './reference_list';
+import { ProfessionModel } from '../../../delivery/infra/models/profession_model';
+import { ReasonModel } from '../../../delivery/infra/models/reason_model';
+import { referenceList } from '../../../delivery/infra/repository/reference_list';
 
 const unknownError = 'Erro desconhecido!';
 

@@ -9,8 +9,8 @@ import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveri
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { SessionLocalDatasourceImpl } from '../../../session/data/datasource/session_local_datasource_impl';
 import { CollectDeliveryDatasourceImpl } from '../../data/datasource/collect_delivery_datasource_impl';
-import { MemoryPhotoStore } from '../../data/datasource/testing/memory_photo_store';
-import { sandboxSignIn } from '../../data/datasource/testing/sandbox_sign_in';
+import { MemoryPhotoStore } from '../../../../services/testing/memory_photo_store';
+import { sandboxSignIn } from '../../../../services/testing/sandbox_sign_in';
 import { CollectsRepositoryImpl } from './collects_repository_impl';
 
 // The pickup requests against the platform sandbox, with a courier signed in for real.

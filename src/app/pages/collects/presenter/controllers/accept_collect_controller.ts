@@ -1,7 +1,7 @@
 import { find, nav } from '../../../../core/kernel';
 import { ActivateDelivery } from '../usecases/activate_delivery';
 import { deliveryArgument, PickupMapController } from './pickup_map_controller';
-import { sendWhileWaiting } from './send_while_waiting';
+import { sendWhileWaiting } from '../../../delivery/presenter/controllers/send_while_waiting';
 
 /** The accepted delivery before setting off: "A caminho" starts the pickup. */
 export class AcceptCollectController extends PickupMapController {

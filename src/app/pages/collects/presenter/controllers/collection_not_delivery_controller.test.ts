@@ -6,11 +6,11 @@ import { Failure } from '../../../../services/failure';
 import type { Deliveries } from '../../../period/domain/entities/deliveries';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { MissingPhoto } from '../../../../services/missing_photo';
-import { ReasonModel } from '../../infra/models/reason_model';
+import { ReasonModel } from '../../../delivery/infra/models/reason_model';
 import { NotMadeCollected } from '../usecases/not_made_collected';
 import { ReasonCollectNotMade } from '../usecases/reason_collect_not_made';
 import { CollectionNotDeliveryController } from './collection_not_delivery_controller';
-import { reasonField } from './reason_proof_controller';
+import { reasonField } from '../../../delivery/presenter/controllers/reason_proof_controller';
 import {
   controllerOnly,
   deliveryWith,

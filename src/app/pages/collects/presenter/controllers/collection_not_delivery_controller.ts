@@ -4,12 +4,12 @@ import type { PhotoFile } from '../../../../platform/photo_file';
 import { failureText } from '../../../../services/failure';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
-import type { ReasonModel } from '../../infra/models/reason_model';
+import type { ReasonModel } from '../../../delivery/infra/models/reason_model';
 import { NotMadeCollected } from '../usecases/not_made_collected';
 import { ReasonCollectNotMade } from '../usecases/reason_collect_not_made';
 import { deliveryArgument } from './pickup_map_controller';
-import { ReasonProofController } from './reason_proof_controller';
-import { sendWithDialogs } from './send_with_dialogs';
+import { ReasonProofController } from '../../../delivery/presenter/controllers/reason_proof_controller';
+import { sendWithDialogs } from '../../../delivery/presenter/controllers/send_with_dialogs';
 
 export const storeFrontQuality = 75;
 

@@ -2,7 +2,7 @@ import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { nav } from '../../../../core/kernel';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { deliveryArgument, PickupMapController } from './pickup_map_controller';
-import { talkToSupport } from './talk_to_support';
+import { talkToSupport } from '../../../delivery/presenter/controllers/talk_to_support';
 
 /** At the store: collect the goods ("Retirar") or report that it was not possible. */
 export class CollectionProgressController extends PickupMapController {

@@ -3,7 +3,7 @@ import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { AcceptDelivery } from '../usecases/accept_delivery';
 import { PickupMapController } from './pickup_map_controller';
-import { sendWhileWaiting } from './send_while_waiting';
+import { sendWhileWaiting } from '../../../delivery/presenter/controllers/send_while_waiting';
 
 interface OpportunityArguments {
   deliverer: DeliveriesModel;

@@ -4,13 +4,13 @@ import { photoFileAt } from '../../../../platform/photo_file';
 import { Failure } from '../../../../services/failure';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import { ProfessionModel } from '../../infra/models/profession_model';
+import { ProfessionModel } from '../../../delivery/infra/models/profession_model';
 import { FinishCollect } from '../usecases/finish_collect';
 import { FinishCollectExpress } from '../usecases/finish_collect_express';
 import { GetListProfission } from '../usecases/get_list_profission';
 import { FinishCollectController } from './finish_collect_controller';
-import { photoLabel } from './photo_label';
-import { ReceiverFields } from './receiver_proof_controller';
+import { photoLabel } from '../../../delivery/presenter/controllers/photo_label';
+import { ReceiverFields } from '../../../delivery/presenter/controllers/receiver_proof_controller';
 import { controllerOnly, deliveryWith, dialogs, pickupKit, routeNames } from './testing/pickup_kit';
 
 interface Sent {

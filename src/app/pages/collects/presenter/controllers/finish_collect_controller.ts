@@ -4,13 +4,13 @@ import { failureText } from '../../../../services/failure';
 import { RouteType } from '../../../period/domain/entities/delivery_vocabulary';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
-import type { ProfessionModel } from '../../infra/models/profession_model';
+import type { ProfessionModel } from '../../../delivery/infra/models/profession_model';
 import { FinishCollect } from '../usecases/finish_collect';
 import { FinishCollectExpress } from '../usecases/finish_collect_express';
 import { GetListProfission } from '../usecases/get_list_profission';
 import { deliveryArgument } from './pickup_map_controller';
-import { ReceiverProofController } from './receiver_proof_controller';
-import { talkToSupport } from './talk_to_support';
+import { ReceiverProofController } from '../../../delivery/presenter/controllers/receiver_proof_controller';
+import { talkToSupport } from '../../../delivery/presenter/controllers/talk_to_support';
 
 /** Closes the pickup: who handed the goods over, two photographs and a remark. */
 export class FinishCollectController extends ReceiverProofController {

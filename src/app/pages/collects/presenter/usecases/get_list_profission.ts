@@ -1,4 +1,4 @@
-import type { ProfessionModel } from '../../infra/models/profession_model';
+import type { ProfessionModel } from '../../../delivery/infra/models/profession_model';
 
 export abstract class GetListProfission {
   abstract call(): Promise<ProfessionModel[]>;

@@ -1,4 +1,4 @@
-import type { ReasonModel } from '../../infra/models/reason_model';
+import type { ReasonModel } from '../../../delivery/infra/models/reason_model';
 
 export abstract class ReasonCollectNotMade {
   abstract call(): Promise<ReasonModel[]>;

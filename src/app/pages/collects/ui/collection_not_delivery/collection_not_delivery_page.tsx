@@ -5,10 +5,10 @@ import { useController } from '../../../../core/use_controller';
 import { labelColor, primaryColor } from '../../../../util/palette';
 import { ScreenFrame } from '../../../widgets/screen_frame';
 import { CollectionNotDeliveryController } from '../../presenter/controllers/collection_not_delivery_controller';
-import { FilledButton } from '../widgets/filled_button';
-import { PhotoSlot } from '../widgets/photo_slot';
-import { ReasonChoiceField } from '../widgets/reason_choice_field';
-import { boldFont } from '../widgets/pickup_fonts';
+import { FilledButton } from '../../../widgets/filled_button';
+import { PhotoSlot } from '../../../delivery/ui/widgets/photo_slot';
+import { ReasonChoiceField } from '../../../delivery/ui/widgets/reason_choice_field';
+import { boldFont } from '../../../../util/fonts';
 
 /** Why the pickup could not be made, with a photograph of the store's front. */
 export const CollectionNotDeliveryPage = observer(function CollectionNotDeliveryPage() {

@@ -8,10 +8,10 @@ import { labelColor, primaryColor } from '../../../../util/palette';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { ScreenFrame } from '../../../widgets/screen_frame';
 import { CollectionProgressController } from '../../presenter/controllers/collection_progress_controller';
-import { ButtonPair } from '../widgets/button_pair';
+import { ButtonPair } from '../../../widgets/button_pair';
 import { PickupMap } from '../widgets/pickup_map';
-import { SupportLink } from '../widgets/support_link';
-import { boldFont, semiBoldFont } from '../widgets/pickup_fonts';
+import { SupportLink } from '../../../delivery/ui/widgets/support_link';
+import { boldFont, semiBoldFont } from '../../../../util/fonts';
 
 function Line({ label, children }: { label?: string; children: ReactNode }) {
   return (

@@ -5,7 +5,7 @@ import { nav } from '../../../../core/kernel';
 import { useController } from '../../../../core/use_controller';
 import { ScreenFrame } from '../../../widgets/screen_frame';
 import { CollectsPageController } from '../../presenter/controllers/collects_page_controller';
-import { ButtonPair } from '../widgets/button_pair';
+import { ButtonPair } from '../../../widgets/button_pair';
 import { ObjectivesList } from '../widgets/objectives_list';
 import { PickupMap } from '../widgets/pickup_map';
 

@@ -5,12 +5,12 @@ import { useController } from '../../../../core/use_controller';
 import { labelColor, primaryColor } from '../../../../util/palette';
 import { ScreenFrame } from '../../../widgets/screen_frame';
 import { FinishCollectController } from '../../presenter/controllers/finish_collect_controller';
-import { FilledButton } from '../widgets/filled_button';
-import { ObservationField } from '../widgets/observation_field';
-import { ProofPhotoSlots } from '../widgets/proof_photo_slots';
-import { ReceiverFieldsSection } from '../widgets/receiver_fields_section';
-import { SupportLink } from '../widgets/support_link';
-import { boldFont } from '../widgets/pickup_fonts';
+import { FilledButton } from '../../../widgets/filled_button';
+import { ObservationField } from '../../../delivery/ui/widgets/observation_field';
+import { ProofPhotoSlots } from '../../../delivery/ui/widgets/proof_photo_slots';
+import { ReceiverFieldsSection } from '../../../delivery/ui/widgets/receiver_fields_section';
+import { SupportLink } from '../../../delivery/ui/widgets/support_link';
+import { boldFont } from '../../../../util/fonts';
 
 /** The form that closes the pickup. */
 export const FinishCollectPage = observer(function FinishCollectPage() {

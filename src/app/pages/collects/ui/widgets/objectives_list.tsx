@@ -7,7 +7,7 @@ import { greyLight, labelColor, primaryColor } from '../../../../util/palette';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { pickupPrice } from './pickup_price';
-import { boldFont, semiBoldFont } from './pickup_fonts';
+import { boldFont, semiBoldFont } from '../../../../util/fonts';
 
 function PositionBadge({ position, total }: { position: number; total: number }) {
   return (

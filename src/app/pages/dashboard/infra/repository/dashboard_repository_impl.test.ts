@@ -7,9 +7,9 @@ import {
 } from '../../../../services/testing/recording_server';
 import { DataSourceError } from '../../../../services/api_errors';
 import { DecodeError } from '../../../../util/json_reader';
-import { MemoryPhotoStore } from '../../../collects/data/datasource/testing/memory_photo_store';
-import { RecordedApi } from '../../../collects/data/datasource/testing/recorded_api';
-import { multipartParts } from '../../../collects/data/datasource/testing/multipart_parts';
+import { MemoryPhotoStore } from '../../../../services/testing/memory_photo_store';
+import { RecordedApi } from '../../../../services/testing/recorded_api';
+import { multipartParts } from '../../../../services/testing/multipart_parts';
 import { MissingPhoto } from '../../../../services/missing_photo';
 import { SessionLocalDatasourceImpl } from '../../../session/data/datasource/session_local_datasource_impl';
 import { DashboardDatasourceImpl } from '../../data/datasource/dashboard_datasource_impl';

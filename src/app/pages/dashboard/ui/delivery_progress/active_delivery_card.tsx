@@ -11,6 +11,7 @@ import {
 } from '../../../period/domain/entities/delivery_vocabulary';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { CustomOutlinedButtonDelivery } from '../../../widgets/custom_outlined_button_delivery';
+import { semiBoldFont } from '../../../../util/fonts';
 
 /** "Coletado" once the accepted delivery's pickup is done, "Ativo" before. */
 export function activeStatusLabel(delivery: DeliveriesModel): string {
@@ -27,7 +28,6 @@ interface Props {
 }
 
 const doNothing = () => undefined;
-const semiBoldFont = '"darwinProSemiBold", sans-serif';
 
 export function ActiveDeliveryCard({ delivery, showPrice, onOpen }: Props) {
   const objectives = delivery.delivery_objectives?.length ?? 0;

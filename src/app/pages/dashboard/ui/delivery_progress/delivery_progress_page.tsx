@@ -11,15 +11,13 @@ import { DeliveryProgressController } from '../../presenter/controllers/delivery
 import { ActiveDeliveriesSkeleton } from './active_deliveries_skeleton';
 import { ActiveDeliveryCard } from './active_delivery_card';
 import { DeliverySearchStrip } from './delivery_search_strip';
+import { boldFont } from '../../../../util/fonts';
 
 const bottomBarHeight = 56;
 
 function Title() {
   return (
-    <Typography
-      component="h1"
-      sx={{ fontSize: 25, fontFamily: '"darwinProBold", sans-serif', fontWeight: 700 }}
-    >
+    <Typography component="h1" sx={{ fontSize: 25, fontFamily: boldFont, fontWeight: 700 }}>
       Em andamento
     </Typography>
   );

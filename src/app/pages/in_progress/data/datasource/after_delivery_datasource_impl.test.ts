@@ -11,12 +11,9 @@ import {
   type ScriptedAnswer,
 } from '../../../../services/testing/recording_server';
 import { DecodeError } from '../../../../util/json_reader';
-import { MemoryPhotoStore } from '../../../collects/data/datasource/testing/memory_photo_store';
-import {
-  multipartParts,
-  type MultipartPart,
-} from '../../../collects/data/datasource/testing/multipart_parts';
-import { RecordedApi } from '../../../collects/data/datasource/testing/recorded_api';
+import { MemoryPhotoStore } from '../../../../services/testing/memory_photo_store';
+import { multipartParts, type MultipartPart } from '../../../../services/testing/multipart_parts';
+import { RecordedApi } from '../../../../services/testing/recorded_api';
 import { MissingPhoto } from '../../../../services/missing_photo';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';

@@ -1,8 +1,8 @@
 import type { Deliveries } from '../../../period/domain/entities/deliveries';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
-import type { ProfessionModel } from '../../../collects/infra/models/profession_model';
-import type { ReasonModel } from '../../../collects/infra/models/reason_model';
+import type { ProfessionModel } from '../../../delivery/infra/models/profession_model';
+import type { ReasonModel } from '../../../delivery/infra/models/reason_model';
 
 export abstract class AfterDeliveryRepository {
   abstract acceptedDeliveryObjective(

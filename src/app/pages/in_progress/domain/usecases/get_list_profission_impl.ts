@@ -1,4 +1,4 @@
-import type { ProfessionModel } from '../../../collects/infra/models/profession_model';
+import type { ProfessionModel } from '../../../delivery/infra/models/profession_model';
 import type { AfterDeliveryRepository } from '../infra/after_delivery_repository';
 import { GetListProfission } from '../../presenter/usecases/get_list_profission';
 

@@ -1,4 +1,4 @@
-import type { ReasonModel } from '../../../collects/infra/models/reason_model';
+import type { ReasonModel } from '../../../delivery/infra/models/reason_model';
 import type { AfterDeliveryRepository } from '../infra/after_delivery_repository';
 import { GetListReason } from '../../presenter/usecases/get_list_reason';
 

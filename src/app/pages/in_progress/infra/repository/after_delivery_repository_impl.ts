@@ -5,9 +5,9 @@ import {
 } from '../../../../services/api_errors';
 import { Failure } from '../../../../services/failure';
 import { isTransportError } from '../../../../services/http_client';
-import { ProfessionModel } from '../../../collects/infra/models/profession_model';
-import { ReasonModel } from '../../../collects/infra/models/reason_model';
-import { referenceList } from '../../../collects/infra/repository/reference_list';
+import { ProfessionModel } from '../../../delivery/infra/models/profession_model';
+import { ReasonModel } from '../../../delivery/infra/models/reason_model';
+import { referenceList } from '../../../delivery/infra/repository/reference_list';
 import type { Deliveries } from '../../../period/domain/entities/deliveries';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';

@@ -3,8 +3,8 @@ import { startSandbox, type RunningSandbox } from '../../../../../../sandbox/ser
 import { HttpClient } from '../../../../services/http_client';
 import { toFormData } from '../../../../util/form_data_fields';
 import { FilePart } from '../../../../util/file_part';
-import { MemoryPhotoStore } from '../../../collects/data/datasource/testing/memory_photo_store';
-import { sandboxSignIn } from '../../../collects/data/datasource/testing/sandbox_sign_in';
+import { MemoryPhotoStore } from '../../../../services/testing/memory_photo_store';
+import { sandboxSignIn } from '../../../../services/testing/sandbox_sign_in';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { AfterDeliveryDatasourceImpl } from '../../data/datasource/after_delivery_datasource_impl';

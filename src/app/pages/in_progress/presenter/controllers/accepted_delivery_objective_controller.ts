@@ -1,13 +1,13 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
-import { sendWhileWaiting } from '../../../collects/presenter/controllers/send_while_waiting';
-import { talkToSupport } from '../../../collects/presenter/controllers/talk_to_support';
+import { sendWhileWaiting } from '../../../delivery/presenter/controllers/send_while_waiting';
+import { talkToSupport } from '../../../delivery/presenter/controllers/talk_to_support';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { AcceptedDeliveryObjective } from '../usecases/accepted_delivery_objective';
-import { objectiveDirections } from './objective_directions';
+import { objectiveDirections } from '../../../delivery/presenter/controllers/objective_directions';
 import { RouteArguments } from './route_arguments';
 
 /** A waiting drop-off: "A caminho" starts it on the server. */

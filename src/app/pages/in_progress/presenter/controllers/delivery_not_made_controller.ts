@@ -1,9 +1,9 @@
 import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { find, nav } from '../../../../core/kernel';
-import type { ReasonModel } from '../../../collects/infra/models/reason_model';
-import { ReasonProofController } from '../../../collects/presenter/controllers/reason_proof_controller';
-import { sendWithDialogs } from '../../../collects/presenter/controllers/send_with_dialogs';
-import { talkToSupport } from '../../../collects/presenter/controllers/talk_to_support';
+import type { ReasonModel } from '../../../delivery/infra/models/reason_model';
+import { ReasonProofController } from '../../../delivery/presenter/controllers/reason_proof_controller';
+import { sendWithDialogs } from '../../../delivery/presenter/controllers/send_with_dialogs';
+import { talkToSupport } from '../../../delivery/presenter/controllers/talk_to_support';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';

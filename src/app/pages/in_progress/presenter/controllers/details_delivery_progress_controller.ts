@@ -3,7 +3,7 @@ import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
 import { KeyValueStore } from '../../../../platform/key_value_store';
 import { failureText } from '../../../../services/failure';
-import { sendWithDialogs } from '../../../collects/presenter/controllers/send_with_dialogs';
+import { sendWithDialogs } from '../../../delivery/presenter/controllers/send_with_dialogs';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';

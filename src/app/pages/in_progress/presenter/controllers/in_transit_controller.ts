@@ -1,12 +1,12 @@
 import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
-import { talkToSupport } from '../../../collects/presenter/controllers/talk_to_support';
+import { talkToSupport } from '../../../delivery/presenter/controllers/talk_to_support';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
-import { objectiveDirections } from './objective_directions';
+import { objectiveDirections } from '../../../delivery/presenter/controllers/objective_directions';
 import { canFinishDropOff } from './objective_rules';
 import { RouteArguments } from './route_arguments';
 

@@ -1,4 +1,4 @@
-import type { ProfessionModel } from '../../../collects/infra/models/profession_model';
+import type { ProfessionModel } from '../../../delivery/infra/models/profession_model';
 
 /** The receiver roles of the drop-off forms; a type apart from the pickup's own. */
 export abstract class GetListProfission {

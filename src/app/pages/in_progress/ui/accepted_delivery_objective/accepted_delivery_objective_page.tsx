@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import { nav } from '../../../../core/kernel';
 import { useController } from '../../../../core/use_controller';
 import { buttonColor } from '../../../../util/palette';
-import { SupportLink } from '../../../collects/ui/widgets/support_link';
+import { SupportLink } from '../../../delivery/ui/widgets/support_link';
 import { ScreenFrame } from '../../../widgets/screen_frame';
 import { AcceptedDeliveryObjectiveController } from '../../presenter/controllers/accepted_delivery_objective_controller';
 import { MapPicture } from '../widgets/map_picture';
-import { ObjectiveButtons } from '../widgets/objective_buttons';
+import { ButtonPair } from '../../../widgets/button_pair';
 import { ObjectiveCard } from '../widgets/objective_card';
 
 /** A waiting drop-off and its "A caminho". */
@@ -23,7 +23,7 @@ export const AcceptedDeliveryObjectivePage = observer(function AcceptedDeliveryO
           objective={objective}
           number={String(objective.id ?? '')}
         />
-        <ObjectiveButtons
+        <ButtonPair
           outlinedLabel="Voltar"
           onOutlined={() => nav().back()}
           filledLabel="A caminho"

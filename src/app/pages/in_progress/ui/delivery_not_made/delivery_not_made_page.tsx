@@ -3,12 +3,12 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useController } from '../../../../core/use_controller';
 import { labelColor, pink, primaryColor } from '../../../../util/palette';
-import { PhotoSlot } from '../../../collects/ui/widgets/photo_slot';
-import { ReasonChoiceField } from '../../../collects/ui/widgets/reason_choice_field';
-import { SupportLink } from '../../../collects/ui/widgets/support_link';
+import { PhotoSlot } from '../../../delivery/ui/widgets/photo_slot';
+import { ReasonChoiceField } from '../../../delivery/ui/widgets/reason_choice_field';
+import { SupportLink } from '../../../delivery/ui/widgets/support_link';
 import { ScreenFrame } from '../../../widgets/screen_frame';
 import { DeliveryNotMadeController } from '../../presenter/controllers/delivery_not_made_controller';
-import { ActionButton } from '../widgets/action_button';
+import { FilledButton } from '../../../widgets/filled_button';
 
 /** Why a drop-off could not be made, with a photograph of the place. */
 export const DeliveryNotMadePage = observer(function DeliveryNotMadePage() {
@@ -39,7 +39,7 @@ export const DeliveryNotMadePage = observer(function DeliveryNotMadePage() {
             onTap={() => void controller.talkToSupport()}
           />
         )}
-        <ActionButton
+        <FilledButton
           label="Realizar devolução"
           color={pink}
           onPressed={() => void controller.popUp()}

@@ -9,7 +9,7 @@ import { CustomCardDeliveryActive } from '../../../widgets/custom_card_delivery_
 import { ScreenFrame } from '../../../widgets/screen_frame';
 import { DetailsDeliveryProgressController } from '../../presenter/controllers/details_delivery_progress_controller';
 import type { ObjectiveCardView } from '../../presenter/controllers/objective_rules';
-import { ActionButton } from '../widgets/action_button';
+import { FilledButton } from '../../../widgets/filled_button';
 
 function ObjectiveTile({ card, onTap }: { card: ObjectiveCardView; onTap: () => void }) {
   return (
@@ -77,7 +77,7 @@ export const DetailsDeliveryProgressPage = observer(function DetailsDeliveryProg
         </Box>
         {view.showFinish && (
           <Box sx={{ px: '16px', pb: '16px' }}>
-            <ActionButton
+            <FilledButton
               label="Finalizar"
               color={pink}
               onPressed={() => void controller.loadFinished()}

@@ -3,12 +3,12 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useController } from '../../../../core/use_controller';
 import { buttonColor, labelColor, primaryColor } from '../../../../util/palette';
-import { ObservationField } from '../../../collects/ui/widgets/observation_field';
-import { ProofPhotoSlots } from '../../../collects/ui/widgets/proof_photo_slots';
-import { ReceiverFieldsSection } from '../../../collects/ui/widgets/receiver_fields_section';
+import { ObservationField } from '../../../delivery/ui/widgets/observation_field';
+import { ProofPhotoSlots } from '../../../delivery/ui/widgets/proof_photo_slots';
+import { ReceiverFieldsSection } from '../../../delivery/ui/widgets/receiver_fields_section';
 import { ScreenFrame } from '../../../widgets/screen_frame';
 import { FinishDeliveryController } from '../../presenter/controllers/finish_delivery_controller';
-import { ActionButton } from '../widgets/action_button';
+import { FilledButton } from '../../../widgets/filled_button';
 
 /** The form that closes a drop-off. */
 export const FinishDeliveryPage = observer(function FinishDeliveryPage() {
@@ -39,7 +39,7 @@ export const FinishDeliveryPage = observer(function FinishDeliveryPage() {
             />
           </>
         )}
-        <ActionButton
+        <FilledButton
           label="Finalizar"
           color={buttonColor}
           onPressed={() => void controller.finalizar()}

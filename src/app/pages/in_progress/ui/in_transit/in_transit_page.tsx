@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { useController } from '../../../../core/use_controller';
 import { blueA } from '../../../../util/palette';
-import { SupportLink } from '../../../collects/ui/widgets/support_link';
+import { SupportLink } from '../../../delivery/ui/widgets/support_link';
 import { ScreenFrame } from '../../../widgets/screen_frame';
 import { InTransitController } from '../../presenter/controllers/in_transit_controller';
 import { MapPicture } from '../widgets/map_picture';
-import { ObjectiveButtons } from '../widgets/objective_buttons';
+import { ButtonPair } from '../../../widgets/button_pair';
 import { ObjectiveCard } from '../widgets/objective_card';
 
 /** The drop-off under way: "Não entregue" or "Finalizar". */
@@ -22,7 +22,7 @@ export const InTransitPage = observer(function InTransitPage() {
           objective={objective}
           number={objective.order_number ?? ''}
         />
-        <ObjectiveButtons
+        <ButtonPair
           outlinedLabel="Não entregue"
           onOutlined={() => void controller.navigateDeliveryNotMade()}
           filledLabel="Finalizar"

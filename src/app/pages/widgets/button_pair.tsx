@@ -1,17 +1,25 @@
 import Box from '@mui/material/Box';
-import { primaryColor } from '../../../../util/palette';
-import { CustomOutlinedButton } from '../../../widgets/custom_outlined_button';
+import { buttonColor, primaryColor } from '../../util/palette';
+import { CustomOutlinedButton } from './custom_outlined_button';
 import { FilledButton } from './filled_button';
 
 export interface ButtonPairProps {
   outlinedLabel: string;
   onOutlined: () => void;
   filledLabel: string;
-  onFilled: () => void;
+  /** Null shows the filled button disabled. */
+  onFilled: (() => void) | null;
+  filledColor?: string;
 }
 
-/** An outlined and a filled button side by side. */
-export function ButtonPair({ outlinedLabel, onOutlined, filledLabel, onFilled }: ButtonPairProps) {
+/** An outlined and a filled button side by side, at the foot of a screen. */
+export function ButtonPair({
+  outlinedLabel,
+  onOutlined,
+  filledLabel,
+  onFilled,
+  filledColor = buttonColor,
+}: ButtonPairProps) {
   return (
     <Box sx={{ display: 'flex', gap: '16px', px: '16px', py: '20px' }}>
       <Box sx={{ flex: 1, display: 'flex' }}>
@@ -23,7 +31,7 @@ export function ButtonPair({ outlinedLabel, onOutlined, filledLabel, onFilled }:
         />
       </Box>
       <Box sx={{ flex: 1, display: 'flex' }}>
-        <FilledButton label={filledLabel} onPressed={onFilled} fullWidth />
+        <FilledButton label={filledLabel} color={filledColor} onPressed={onFilled} fullWidth />
       </Box>
     </Box>
   );

@@ -1,4 +1,4 @@
-import type { RecordedRequest } from '../../../../../services/testing/recording_server';
+import type { RecordedRequest } from './recording_server';
 
 export interface MultipartPart {
   name: string;

@@ -1,27 +1,31 @@
 import Button from '@mui/material/Button';
-import { grey, white } from '../../../../util/palette';
+import { buttonColor, grey, white } from '../../util/palette';
 
-export interface ActionButtonProps {
+export interface FilledButtonProps {
   label: string;
-  color: string;
   /** Without an action the button is grey and cannot be pressed. */
-  onPressed?: (() => void) | null;
+  onPressed: (() => void) | null;
+  color?: string;
   fullWidth?: boolean;
 }
 
-/** A filled button in the given colour, label in capitals. */
-export function ActionButton({ label, color, onPressed, fullWidth = false }: ActionButtonProps) {
-  const enabled = typeof onPressed === 'function';
+/** The screens' main action, label in capitals. */
+export function FilledButton({
+  label,
+  onPressed,
+  color = buttonColor,
+  fullWidth = false,
+}: FilledButtonProps) {
   return (
     <Button
       variant="contained"
       disableElevation
       fullWidth={fullWidth}
-      disabled={!enabled}
-      onClick={enabled ? () => onPressed() : undefined}
+      disabled={onPressed === null}
+      onClick={onPressed === null ? undefined : () => onPressed()}
       sx={{
         height: 48,
-        minWidth: 0,
+        minWidth: fullWidth ? 0 : 156,
         flex: fullWidth ? undefined : 1,
         bgcolor: color,
         color: white,

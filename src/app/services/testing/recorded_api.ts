@@ -1,11 +1,8 @@
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
-import { KeyValueStore } from '../../../../../platform/key_value_store';
-import { FakeKeyValueBackend } from '../../../../../platform/testing/fake_key_value_backend';
-import { HttpClient } from '../../../../../services/http_client';
-import {
-  RecordingServer,
-  type RecordedRequest,
-} from '../../../../../services/testing/recording_server';
+import { KeyValueStore } from '../../platform/key_value_store';
+import { FakeKeyValueBackend } from '../../platform/testing/fake_key_value_backend';
+import { HttpClient } from '../http_client';
+import { RecordingServer, type RecordedRequest } from './recording_server';
 
 /** The cached courier whose session headers the requests carry. */
 export const signedInProfile = {
