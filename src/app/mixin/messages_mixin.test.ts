@@ -5,6 +5,7 @@ import { DeliveriesModel } from '../pages/period/infra/models/deliveries_model';
 import { primaryColorLight } from '../util/palette';
 import { alertDurationMs, MessagesMixin } from './messages_mixin';
 import { SnackBars } from './snack_bars';
+import { globalUseCases } from '../testing/controller_kit';
 
 const Blank = () => null;
 
@@ -31,7 +32,7 @@ describe('MessagesMixin.messageListener', () => {
     await nav().open('/home');
     bars = new SnackBars(() => Promise.resolve());
     // Not registered, so its own listener on the shared snackbars never starts.
-    global = new InitialController();
+    global = new InitialController(globalUseCases());
     stop = new MessagesMixin(bars).messageListener(global);
   });
   afterEach(() => {

@@ -10,6 +10,7 @@ import {
   openedNotificationDelayMs,
   PushNotifications,
 } from './push_notifications';
+import { globalUseCases } from '../testing/controller_kit';
 
 class RecordingAudio extends AudioPort {
   played: string[] = [];
@@ -49,7 +50,9 @@ describe('PushNotifications', () => {
     audio = new RecordingAudio();
     put(PushMessagesPort, () => push, { permanent: true });
     put(AudioPort, () => audio, { permanent: true });
-    global = put(InitialController, () => new InitialController(), { permanent: true });
+    global = put(InitialController, () => new InitialController(globalUseCases()), {
+      permanent: true,
+    });
     await nav().open('/login');
   });
   afterEach(() => {
@@ -200,7 +203,7 @@ describe('the global controller', () => {
     const push = new FakePushMessages();
     put(PushMessagesPort, () => push, { permanent: true });
     put(AudioPort, () => new RecordingAudio(), { permanent: true });
-    put(InitialController, () => new InitialController(), { permanent: true });
+    put(InitialController, () => new InitialController(globalUseCases()), { permanent: true });
     expect(push.messageListeners.size).toBe(0);
     await vi.waitFor(() => expect(push.presentation).not.toBeNull());
     expect(push.messageListeners.size).toBe(1);

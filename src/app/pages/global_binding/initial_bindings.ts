@@ -1,20 +1,9 @@
-import { put, find } from '../../core/kernel';
+import { find, put } from '../../core/kernel';
 import type { Bindings } from '../../core/navigator';
 import { KeyValueStore } from '../../platform/key_value_store';
-import { ApiBaseUrl } from '../../services/api_config';
 import { HttpClient } from '../../services/http_client';
-import { SessionDataSourceImpl } from '../session/data/datasource/session_data_source_impl';
-import { SessionLocalDatasourceImpl } from '../session/data/datasource/session_local_datasource_impl';
-import { SessionRepository } from '../session/domain/infra/session_repository';
-import { CheckLoggedUserImpl } from '../session/domain/usecases/check_logged_user_impl';
-import { ClearProfileCacheImpl } from '../session/domain/usecases/clear_profile_cache_impl';
-import { GetProfileCacheImpl } from '../session/domain/usecases/get_profile_cache_impl';
-import { GetSessionCacheImpl } from '../session/domain/usecases/get_session_cache_impl';
-import { SignInImpl } from '../session/domain/usecases/sign_in_impl';
-import { WriteProfileCacheImpl } from '../session/domain/usecases/write_profile_cache_impl';
-import { SessionLocalDataSource } from '../session/infra/datasources/session_local_data_source';
-import { SessionRemoteDataSource } from '../session/infra/datasources/session_remote_data_source';
-import { SessionRepositoryImpl } from '../session/infra/repository/session_repository_impl';
+import { dashboardModule } from '../dashboard/presenter/bindings/dashboard_module';
+import { sessionModule } from '../session/presenter/bindings/session_module';
 import { CheckLoggedUser } from '../session/presenter/usecases/check_logged_user';
 import { ClearProfileCache } from '../session/presenter/usecases/clear_profile_cache';
 import { GetProfileCache } from '../session/presenter/usecases/get_profile_cache';
@@ -27,24 +16,24 @@ import { InitialController } from './initial_controller';
 export class InitialBindings implements Bindings {
   dependencies(): void {
     const permanent = { permanent: true };
-    put(InitialController, () => new InitialController(), permanent);
-    const client = put(HttpClient, () => new HttpClient(find(KeyValueStore)), permanent);
-    put(SessionRemoteDataSource, () => new SessionDataSourceImpl(client, ApiBaseUrl), permanent);
+    put(HttpClient, () => new HttpClient(find(KeyValueStore)), permanent);
+    const session = sessionModule();
+    const dashboard = dashboardModule();
     put(
-      SessionLocalDataSource,
-      () => new SessionLocalDatasourceImpl(find(KeyValueStore)),
+      InitialController,
+      () =>
+        new InitialController({
+          changeOnline: dashboard.changeOnline,
+          changeOffline: dashboard.changeOffline,
+          signOut: session.signOut,
+        }),
       permanent,
     );
-    const repository = put(
-      SessionRepository,
-      () => new SessionRepositoryImpl(find(SessionRemoteDataSource), find(SessionLocalDataSource)),
-      permanent,
-    );
-    put(SignIn, () => new SignInImpl(repository));
-    put(GetProfileCache, () => new GetProfileCacheImpl(repository), permanent);
-    put(GetSessionCache, () => new GetSessionCacheImpl(repository), permanent);
-    put(ClearProfileCache, () => new ClearProfileCacheImpl(repository), permanent);
-    put(WriteProfileCache, () => new WriteProfileCacheImpl(repository), permanent);
-    put(CheckLoggedUser, () => new CheckLoggedUserImpl(repository), permanent);
+    put(SignIn, () => session.signIn);
+    put(GetProfileCache, () => session.getProfileCache, permanent);
+    put(GetSessionCache, () => session.getSessionCache, permanent);
+    put(ClearProfileCache, () => session.clearProfileCache, permanent);
+    put(WriteProfileCache, () => session.writeProfileCache, permanent);
+    put(CheckLoggedUser, () => session.checkLoggedUser, permanent);
   }
 }

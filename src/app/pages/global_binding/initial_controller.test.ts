@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kernel, find, nav, put } from '../../core/kernel';
 import { Failure } from '../../services/failure';
-import { ChangeOffline } from '../dashboard/presenter/usecases/change_offline';
-import { ChangeOnline } from '../dashboard/presenter/usecases/change_online';
-import { SignOut } from '../session/presenter/usecases/sign_out';
 import { InitialController } from './initial_controller';
 
 class ScriptedSwitch {
@@ -36,10 +33,14 @@ describe('InitialController', () => {
     online = new ScriptedSwitch();
     offline = new ScriptedSwitch();
     signOut = new ScriptedSwitch();
-    put(ChangeOnline, () => online);
-    put(ChangeOffline, () => offline);
-    put(SignOut, () => signOut);
-    controller = put(InitialController, () => new InitialController(), { permanent: true });
+    controller = put(
+      InitialController,
+      () =>
+        new InitialController({ changeOnline: online, changeOffline: offline, signOut: signOut }),
+      {
+        permanent: true,
+      },
+    );
     await nav().open('/home');
   });
   afterEach(() => {

@@ -2,13 +2,14 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../core/controller';
 import { closeDialogIfOpen } from '../../core/close_dialog_if_open';
 import { delay } from '../../core/delay';
-import { find, nav } from '../../core/kernel';
+import { nav } from '../../core/kernel';
+import { Routes } from '../../routes/route_names';
 import { MessagesMixin } from '../../mixin/messages_mixin';
 import { failureText } from '../../services/failure';
 import { CustomDialogs } from '../widgets/custom_dialogs';
-import { ChangeOffline } from '../dashboard/presenter/usecases/change_offline';
-import { ChangeOnline } from '../dashboard/presenter/usecases/change_online';
-import { SignOut } from '../session/presenter/usecases/sign_out';
+import type { ChangeOffline } from '../dashboard/presenter/usecases/change_offline';
+import type { ChangeOnline } from '../dashboard/presenter/usecases/change_online';
+import type { SignOut } from '../session/presenter/usecases/sign_out';
 import { SessionModel } from '../session/infra/models/session_model';
 import { UserDeliverierModel } from '../session/infra/models/user_deliverier_model';
 
@@ -25,6 +26,12 @@ export class FocusHandle {
   }
 }
 
+export interface InitialUseCases {
+  changeOnline: ChangeOnline;
+  changeOffline: ChangeOffline;
+  signOut: SignOut;
+}
+
 /**
  * The state that outlives single screens: the signed-in courier, the online flag, the flag
  * that keeps the periodic work running, the opportunity filter and the latest in-app alert.
@@ -39,7 +46,7 @@ export class InitialController extends Controller {
   private currentSession = new SessionModel();
   alertMessage: Record<string, unknown> | null = null;
 
-  constructor() {
+  constructor(private readonly useCases: InitialUseCases) {
     super();
     makeObservable<
       InitialController,
@@ -141,11 +148,11 @@ export class InitialController extends Controller {
   }
 
   changeStatusForOnline(): Promise<void> {
-    return this.switchStatus(() => find(ChangeOnline).call(), true);
+    return this.switchStatus(() => this.useCases.changeOnline.call(), true);
   }
 
   changeStatusForOffline(): Promise<void> {
-    return this.switchStatus(() => find(ChangeOffline).call(), false);
+    return this.switchStatus(() => this.useCases.changeOffline.call(), false);
   }
 
   private async switchStatus(request: () => Promise<void>, online: boolean): Promise<void> {
@@ -169,10 +176,10 @@ export class InitialController extends Controller {
   async signOut(): Promise<void> {
     this.setFinishTimer(false);
     try {
-      await find(SignOut).call();
+      await this.useCases.signOut.call();
     } catch (error) {
       console.warn('Falha ao encerrar a sessão no servidor', failureText(error));
     }
-    await nav().resetTo('/login');
+    await nav().resetTo(Routes.login);
   }
 }

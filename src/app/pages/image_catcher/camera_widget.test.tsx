@@ -28,7 +28,7 @@ beforeEach(async () => {
   );
   fakes = installFakes(Kernel.registry);
   render(<NavigatorView />);
-  await act(() => nav().open('/finish-collect'));
+  await act(() => nav().open('/home'));
 });
 
 afterEach(cleanup);
@@ -78,7 +78,7 @@ describe('CameraWidget', () => {
     await expectBackRefused();
     await press('Fechar');
     expect(result).toEqual({ settled: true, photo: undefined });
-    expect(nav().stack.map((e) => e.name)).toEqual(['/finish-collect']);
+    expect(nav().stack.map((e) => e.name)).toEqual(['/home']);
   });
 
   it('returns the second picture after a retake, stored, and releases the camera', async () => {

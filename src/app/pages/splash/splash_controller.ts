@@ -1,6 +1,7 @@
 import { Controller } from '../../core/controller';
 import { delay } from '../../core/delay';
 import { nav } from '../../core/kernel';
+import { Routes } from '../../routes/route_names';
 
 export class SplashController extends Controller {
   override onReady(): void {
@@ -10,7 +11,7 @@ export class SplashController extends Controller {
   async goToLogin(): Promise<void> {
     await delay(2000);
     // The splash never looks at the session: the login screen decides where to go.
-    if (nav().currentRoute === '/login') return;
-    await nav().replace('/login');
+    if (nav().currentRoute === Routes.login) return;
+    await nav().replace(Routes.login);
   }
 }

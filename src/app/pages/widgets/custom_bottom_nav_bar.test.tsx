@@ -7,16 +7,13 @@ import locationImage from '../../../assets/images/navigation/location.svg';
 import locationSelectedImage from '../../../assets/images/navigation/locationSelected.svg';
 import profileImage from '../../../assets/images/navigation/profile.svg';
 import profileSelectedImage from '../../../assets/images/navigation/profileSelected.svg';
-import { Kernel, find, isRegistered, nav, put } from '../../core/kernel';
+import { Kernel, nav, put } from '../../core/kernel';
 import type { RouteDefinition } from '../../core/navigator';
 import { NavigatorView } from '../../core/navigator_view';
 import { installFakes } from '../../platform/testing/install_fakes';
 import { UnknownRouteError } from '../../routes/routes_pages';
 import { Failure } from '../../services/failure';
-import { ChangeOffline } from '../dashboard/presenter/usecases/change_offline';
-import { ChangeOnline } from '../dashboard/presenter/usecases/change_online';
 import { InitialController } from '../global_binding/initial_controller';
-import { SignOut } from '../session/presenter/usecases/sign_out';
 import { ScreenFrame } from './screen_frame';
 
 /** A use case whose answer the test releases when it wants. */
@@ -43,7 +40,7 @@ function FramedPage() {
   return <ScreenFrame>conteúdo</ScreenFrame>;
 }
 
-const built = new Set(['/home', '/delivery-progress', '/profile-user-settings', '/collects']);
+const built = new Set(['/home', '/delivery-progress', '/profile-user-settings', '/help']);
 
 let online: HeldCall;
 let offline: HeldCall;
@@ -66,10 +63,18 @@ beforeEach(async () => {
   installFakes();
   online = new HeldCall();
   offline = new HeldCall();
-  put(ChangeOnline, () => online);
-  put(ChangeOffline, () => offline);
-  put(SignOut, () => ({ call: () => Promise.resolve() }));
-  initial = put(InitialController, () => new InitialController(), { permanent: true });
+  initial = put(
+    InitialController,
+    () =>
+      new InitialController({
+        changeOnline: online,
+        changeOffline: offline,
+        signOut: { call: () => Promise.resolve() },
+      }),
+    {
+      permanent: true,
+    },
+  );
   render(<NavigatorView />);
   await act(() => nav().resetTo('/home'));
 });
@@ -160,9 +165,9 @@ describe('destinations', () => {
     ['HOME', '/home'],
     ['LOCALIZACAO', '/delivery-progress'],
     ['PERFIL', '/profile-user-settings'],
-  ])('%s resets the stack to %s and logs its name', async (name, route) => {
+  ] as const)('%s resets the stack to %s and logs its name', async (name, route) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await act(() => nav().open('/collects'));
+    await act(() => nav().open('/help'));
     const before = nav().stack.map((e) => e.id);
 
     await tap(name);
@@ -215,8 +220,8 @@ describe('destinations', () => {
     ['/home', ['home.svg', 'location.svg', 'profileSelected.svg']],
     ['/delivery-progress', ['homeSelected.svg', 'locationSelected.svg', 'profileSelected.svg']],
     ['/profile-user-settings', ['homeSelected.svg', 'location.svg', 'profile.svg']],
-    ['/collects', ['homeSelected.svg', 'location.svg', 'profileSelected.svg']],
-  ])('on %s shows %j', async (route, images) => {
+    ['/help', ['homeSelected.svg', 'location.svg', 'profileSelected.svg']],
+  ] as const)('on %s shows %j', async (route, images) => {
     await act(() => nav().resetTo(route));
     expect(imageNames()).toEqual(images);
   });

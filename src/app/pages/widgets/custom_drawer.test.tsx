@@ -6,11 +6,8 @@ import type { RouteDefinition } from '../../core/navigator';
 import { NavigatorView } from '../../core/navigator_view';
 import { installFakes } from '../../platform/testing/install_fakes';
 import { UnknownRouteError } from '../../routes/routes_pages';
-import { ChangeOffline } from '../dashboard/presenter/usecases/change_offline';
-import { ChangeOnline } from '../dashboard/presenter/usecases/change_online';
 import { InitialController } from '../global_binding/initial_controller';
 import { helpRoute } from '../help/ui/help_route';
-import { SignOut } from '../session/presenter/usecases/sign_out';
 import { ScreenFrame } from './screen_frame';
 
 class ScriptedSignOut {
@@ -50,10 +47,13 @@ function install(signOut: ScriptedSignOut) {
     (run) => run(),
   );
   installFakes();
-  put(ChangeOnline, () => unused);
-  put(ChangeOffline, () => unused);
-  put(SignOut, () => signOut);
-  initial = put(InitialController, () => new InitialController(), { permanent: true });
+  initial = put(
+    InitialController,
+    () => new InitialController({ changeOnline: unused, changeOffline: unused, signOut: signOut }),
+    {
+      permanent: true,
+    },
+  );
 }
 
 async function openMenu(): Promise<HTMLElement> {

@@ -6,11 +6,9 @@ import type { RouteDefinition } from '../../core/navigator';
 import { NavigatorView } from '../../core/navigator_view';
 import { installFakes } from '../../platform/testing/install_fakes';
 import { UnknownRouteError } from '../../routes/routes_pages';
-import { ChangeOffline } from '../dashboard/presenter/usecases/change_offline';
-import { ChangeOnline } from '../dashboard/presenter/usecases/change_online';
 import { InitialController } from '../global_binding/initial_controller';
-import { SignOut } from '../session/presenter/usecases/sign_out';
 import { ScreenFrame } from './screen_frame';
+import { globalUseCases } from '../../testing/controller_kit';
 
 const hint = 'O que está procurando?';
 
@@ -27,9 +25,9 @@ function PlainPage() {
 }
 
 const pages: Record<string, () => React.JSX.Element> = {
-  '/collection-progress': WorkPage,
-  '/in-transit': WorkPage,
-  '/plain': PlainPage,
+  '/home': WorkPage,
+  '/delivery-progress': WorkPage,
+  '/help': PlainPage,
 };
 
 let initial: InitialController;
@@ -45,13 +43,11 @@ beforeEach(async () => {
     (run) => run(),
   );
   installFakes();
-  const unused = { call: () => Promise.reject(new Error('not expected here')) };
-  put(ChangeOnline, () => unused);
-  put(ChangeOffline, () => unused);
-  put(SignOut, () => unused);
-  initial = put(InitialController, () => new InitialController(), { permanent: true });
+  initial = put(InitialController, () => new InitialController(globalUseCases()), {
+    permanent: true,
+  });
   render(<NavigatorView />);
-  await act(() => nav().resetTo('/collection-progress'));
+  await act(() => nav().resetTo('/home'));
 });
 
 afterEach(cleanup);
@@ -78,20 +74,20 @@ describe('search toggle and search bar', () => {
   it('opened on one screen is still open on the next until a toggle closes it', async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Pesquisar' }));
 
-    await act(() => nav().resetTo('/in-transit'));
+    await act(() => nav().resetTo('/delivery-progress'));
     expect(searchField()).not.toBeNull();
     expect(screen.getByRole('button', { name: 'Fechar pesquisa' })).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: 'Fechar pesquisa' }));
     expect(searchField()).toBeNull();
 
-    await act(() => nav().open('/collection-progress'));
+    await act(() => nav().open('/home'));
     expect(searchField()).toBeNull();
   });
 
   it('stays off a screen without a search bar even while the flag is on', async () => {
     act(() => initial.setIsOpen());
-    await act(() => nav().open('/plain'));
+    await act(() => nav().open('/help'));
     expect(searchField()).toBeNull();
     expect(screen.queryByRole('button', { name: 'Fechar pesquisa' })).toBeNull();
   });

@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Kernel, isRegistered, nav, put } from '../../core/kernel';
+import { Kernel, nav, put } from '../../core/kernel';
 import { NavigatorView } from '../../core/navigator_view';
 import { installFakes } from '../../platform/testing/install_fakes';
-import { ChangeOffline } from '../dashboard/presenter/usecases/change_offline';
-import { ChangeOnline } from '../dashboard/presenter/usecases/change_online';
 import { InitialController } from '../global_binding/initial_controller';
-import { SignOut } from '../session/presenter/usecases/sign_out';
 import { ScreenFrame, type ScreenFrameProps } from './screen_frame';
+import { globalUseCases } from '../../testing/controller_kit';
 
 let frameProps: ScreenFrameProps = {};
 
@@ -26,11 +24,9 @@ beforeEach(() => {
     (run) => run(),
   );
   installFakes();
-  const unused = { call: () => Promise.reject(new Error('not expected here')) };
-  put(ChangeOnline, () => unused);
-  put(ChangeOffline, () => unused);
-  put(SignOut, () => unused);
-  const initial = put(InitialController, () => new InitialController(), { permanent: true });
+  const initial = put(InitialController, () => new InitialController(globalUseCases()), {
+    permanent: true,
+  });
   // With the flag on, a search bar shows wherever the frame has one.
   initial.setIsOpen();
 });
@@ -59,7 +55,7 @@ describe('ScreenFrame', () => {
   ])('%s', async (_name, props, expected) => {
     frameProps = props;
     render(<NavigatorView />);
-    await act(() => nav().resetTo('/tela'));
+    await act(() => nav().resetTo('/home'));
 
     expect(screen.getByRole('button', { name: 'Abrir menu' })).toBeTruthy();
     expect(screen.getByRole('img', { name: 'Korvo' }).getAttribute('width')).toBe('40');
@@ -75,7 +71,7 @@ describe('ScreenFrame', () => {
   it('scrolls only the body, between the bars', async () => {
     frameProps = { showSearchToggle: true, showSearchField: true };
     render(<NavigatorView />);
-    await act(() => nav().resetTo('/tela'));
+    await act(() => nav().resetTo('/home'));
 
     const body = screen.getByRole('main');
     expect(body.textContent).toBe('corpo da tela');

@@ -7,12 +7,10 @@ import type { RouteDefinition } from '../../../core/navigator';
 import { NavigatorView } from '../../../core/navigator_view';
 import { installFakes } from '../../../platform/testing/install_fakes';
 import { UnknownRouteError } from '../../../routes/routes_pages';
-import { ChangeOffline } from '../../dashboard/presenter/usecases/change_offline';
-import { ChangeOnline } from '../../dashboard/presenter/usecases/change_online';
 import { InitialController } from '../../global_binding/initial_controller';
-import { SignOut } from '../../session/presenter/usecases/sign_out';
 import { HelpController } from '../presenter/controllers/help_controller';
 import { helpRoute } from './help_route';
+import { globalUseCases } from '../../../testing/controller_kit';
 
 const entries = [
   [
@@ -48,11 +46,7 @@ beforeEach(async () => {
     (run) => run(),
   );
   installFakes();
-  const unused = { call: () => Promise.reject(new Error('not expected here')) };
-  put(ChangeOnline, () => unused);
-  put(ChangeOffline, () => unused);
-  put(SignOut, () => unused);
-  put(InitialController, () => new InitialController(), { permanent: true });
+  put(InitialController, () => new InitialController(globalUseCases()), { permanent: true });
   render(<NavigatorView />);
   await act(() => nav().resetTo('/home'));
   await act(() => nav().open('/help'));

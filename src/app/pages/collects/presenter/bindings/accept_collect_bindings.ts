@@ -1,19 +1,19 @@
-import { isRegistered, put } from '../../../../core/kernel';
+import { put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
-import { ActivateDeliveryImpl } from '../../domain/usecases/activate_delivery_impl';
-import { GetDeliveryUpdatedImpl } from '../../domain/usecases/get_delivery_updated_impl';
 import { AcceptCollectController } from '../controllers/accept_collect_controller';
 import { ActivateDelivery } from '../usecases/activate_delivery';
 import { GetDeliveryUpdated } from '../usecases/get_delivery_updated';
-import { pickupRepository } from './pickup_repository';
+import { pickupModule } from './pickup_module';
 
 export class AcceptCollectBindings implements Bindings {
   dependencies(): void {
-    const repository = pickupRepository();
-    put(GetDeliveryUpdated, () => new GetDeliveryUpdatedImpl(repository), { permanent: true });
-    if (!isRegistered(ActivateDelivery)) {
-      put(ActivateDelivery, () => new ActivateDeliveryImpl(repository));
-    }
-    put(AcceptCollectController, () => new AcceptCollectController());
+    const pickup = pickupModule();
+    const useCases = {
+      getDeliveryUpdated: put(GetDeliveryUpdated, () => pickup.getDeliveryUpdated, {
+        permanent: true,
+      }),
+      activateDelivery: put(ActivateDelivery, () => pickup.activateDelivery),
+    };
+    put(AcceptCollectController, () => new AcceptCollectController(useCases));
   }
 }

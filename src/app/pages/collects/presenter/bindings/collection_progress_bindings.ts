@@ -1,9 +1,18 @@
 import { put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
 import { CollectionProgressController } from '../controllers/collection_progress_controller';
+import { GetDeliveryUpdated } from '../usecases/get_delivery_updated';
+import { pickupModule } from './pickup_module';
 
 export class CollectionProgressBindings implements Bindings {
   dependencies(): void {
-    put(CollectionProgressController, () => new CollectionProgressController());
+    const pickup = pickupModule();
+    const getDeliveryUpdated = put(GetDeliveryUpdated, () => pickup.getDeliveryUpdated, {
+      permanent: true,
+    });
+    put(
+      CollectionProgressController,
+      () => new CollectionProgressController({ getDeliveryUpdated }),
+    );
   }
 }

@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { find, isRegistered, Kernel, nav, put } from '../../../../core/kernel';
-import type { Bindings } from '../../../../core/navigator';
+import { find, isRegistered, nav, put } from '../../../../core/kernel';
+import type { RouteName } from '../../../../core/navigator';
 import type { Key } from '../../../../core/registry';
-import { installFakes } from '../../../../platform/testing/install_fakes';
-import { InitialController } from '../../../global_binding/initial_controller';
+import {
+  controllerKit,
+  type ControllerKit,
+  type ControllerKitOptions,
+} from '../../../../testing/controller_kit';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { CollectsRepository } from '../../domain/infra/collects_repository';
@@ -47,32 +50,22 @@ function recordingRepository(calls: string[]): CollectsRepository {
   };
 }
 
-const routes: Record<string, Bindings> = {
-  '/collects': new CollectsPageBindings(),
-  '/accept-collect': new AcceptCollectBindings(),
-  '/collection-progress': new CollectionProgressBindings(),
-  '/finish-collect': new FinishCollectBindings(),
-  '/collection-not-delivery': new CollectionNotDeliveryBindings(),
+const routes: ControllerKitOptions['routes'] = {
+  '/collects': [new CollectsPageBindings()],
+  '/accept-collect': [new AcceptCollectBindings()],
+  '/collection-progress': [new CollectionProgressBindings()],
+  '/finish-collect': [new FinishCollectBindings()],
+  '/collection-not-delivery': [new CollectionNotDeliveryBindings()],
 };
 
 describe('pickup wiring', () => {
+  let kit: ControllerKit;
   let calls: string[];
   const delivery = () =>
     DeliveriesModel.fromJson({ id: 42, delivery_objectives: [{ id: 100 }, { id: 101 }] });
 
   beforeEach(async () => {
-    Kernel.install(
-      (name) =>
-        Promise.resolve({
-          name,
-          page: () => null,
-          bindings: routes[name] ? [routes[name]] : [],
-          transition: 'default',
-        }),
-      () => {},
-    );
-    installFakes(Kernel.registry);
-    put(InitialController, () => new InitialController(), { permanent: true });
+    kit = controllerKit({ routes });
     calls = [];
     // As the opportunities screen leaves it for the whole run.
     put(CollectsRepository, () => recordingRepository(calls), { permanent: true });
@@ -81,7 +74,7 @@ describe('pickup wiring', () => {
 
   type Invoke = () => Promise<unknown>;
   const pickup = () => DeliveriesObjectivesModel.fromJson({ id: 100 });
-  const cases: [string, unknown, Key<unknown>, [string, Invoke][]][] = [
+  const cases: [RouteName, unknown, Key<unknown>, [string, Invoke][]][] = [
     [
       '/collects',
       { deliverer: delivery() },
@@ -126,7 +119,7 @@ describe('pickup wiring', () => {
   it.each(cases)(
     '%s wires its controller and use cases on the registered repository',
     async (route, args, controller, useCases) => {
-      await nav().open(route, args);
+      await kit.openRoute(route, args);
       expect(isRegistered(controller)).toBe(true);
       for (const [operation, invoke] of useCases) {
         await invoke();

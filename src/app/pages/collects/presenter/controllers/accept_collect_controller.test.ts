@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, nav, put } from '../../../../core/kernel';
+import { find, nav } from '../../../../core/kernel';
 import {
   DataSourceError,
   Forbidden,
@@ -10,27 +10,35 @@ import type { DeliveriesModel } from '../../../period/infra/models/deliveries_mo
 import { ActivateDeliveryImpl } from '../../domain/usecases/activate_delivery_impl';
 import { GetDeliveryUpdatedImpl } from '../../domain/usecases/get_delivery_updated_impl';
 import { CollectsRepositoryImpl } from '../../infra/repository/collects_repository_impl';
-import { ActivateDelivery } from '../usecases/activate_delivery';
-import { GetDeliveryUpdated } from '../usecases/get_delivery_updated';
 import { AcceptCollectController } from './accept_collect_controller';
-import { controllerOnly, deliveryWith, dialogs, pickupKit, routeNames } from './testing/pickup_kit';
+import {
+  controllerKit,
+  controllerOnly,
+  type ControllerKit,
+} from '../../../../testing/controller_kit';
+import { deliveryWith } from './testing/pickup_delivery';
 import { ScriptedPickupSource } from './testing/scripted_pickup_source';
 
 describe('AcceptCollectController', () => {
+  let kit: ControllerKit;
   let source: ScriptedPickupSource;
   let delivery: DeliveriesModel;
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    pickupKit({
-      '/accept-collect': [
-        controllerOnly(AcceptCollectController, () => new AcceptCollectController()),
-      ],
-    });
     source = new ScriptedPickupSource();
     const repository = new CollectsRepositoryImpl(source);
-    put(ActivateDelivery, () => new ActivateDeliveryImpl(repository));
-    put(GetDeliveryUpdated, () => new GetDeliveryUpdatedImpl(repository));
+    const useCases = {
+      activateDelivery: new ActivateDeliveryImpl(repository),
+      getDeliveryUpdated: new GetDeliveryUpdatedImpl(repository),
+    };
+    kit = controllerKit({
+      routes: {
+        '/accept-collect': [
+          controllerOnly(AcceptCollectController, () => new AcceptCollectController(useCases)),
+        ],
+      },
+    });
     delivery = deliveryWith(1, { status: 'accepted' });
     await nav().resetTo('/home');
     await nav().open('/accept-collect', delivery);
@@ -52,11 +60,11 @@ describe('AcceptCollectController', () => {
       Promise.resolve({ ...delivery.toJson(), delivery_company: 'Resposta do servidor' });
     const controller = find(AcceptCollectController);
     const going = controller.dialogLoad();
-    expect(dialogs()).toEqual(['dialogLoad: Aguarde...']);
+    expect(kit.dialogs()).toEqual(['dialogLoad: Aguarde...']);
     await going;
     expect(source.calls).toEqual(['activate 100']);
-    expect(dialogs()).toEqual([]);
-    expect(routeNames()).toEqual(['/home', '/accept-collect', '/collection-progress']);
+    expect(kit.dialogs()).toEqual([]);
+    expect(kit.routes()).toEqual(['/home', '/accept-collect', '/collection-progress']);
     expect(nav().currentArguments).toBe(delivery);
   });
 
@@ -83,11 +91,11 @@ describe('AcceptCollectController', () => {
     async (error, text) => {
       source.activate = () => Promise.reject(error);
       await find(AcceptCollectController).dialogLoad();
-      expect(dialogs()).toEqual([`dialogErrorAuth: ${text}`]);
-      expect(routeNames()).toEqual(['/home', '/accept-collect']);
+      expect(kit.dialogs()).toEqual([`dialogErrorAuth: ${text}`]);
+      expect(kit.routes()).toEqual(['/home', '/accept-collect']);
       await nav().systemBack();
-      expect(dialogs()).toEqual([]);
-      expect(routeNames()).toEqual(['/home', '/accept-collect']);
+      expect(kit.dialogs()).toEqual([]);
+      expect(kit.routes()).toEqual(['/home', '/accept-collect']);
     },
   );
 
@@ -96,7 +104,7 @@ describe('AcceptCollectController', () => {
     await nav().open('/accept-collect', deliveryWith(0, { delivery_objectives: [] }));
     await find(AcceptCollectController).dialogLoad();
     expect(source.calls).toEqual([]);
-    expect(dialogs()).toEqual(['dialogErrorAuth: Entrega sem ponto de coleta']);
-    expect(routeNames()).toEqual(['/home', '/accept-collect']);
+    expect(kit.dialogs()).toEqual(['dialogErrorAuth: Entrega sem ponto de coleta']);
+    expect(kit.routes()).toEqual(['/home', '/accept-collect']);
   });
 });

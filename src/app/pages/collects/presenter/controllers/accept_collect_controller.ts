@@ -1,16 +1,23 @@
-import { find, nav } from '../../../../core/kernel';
-import { ActivateDelivery } from '../usecases/activate_delivery';
-import { deliveryArgument, PickupMapController } from './pickup_map_controller';
+import { nav } from '../../../../core/kernel';
+import { Routes } from '../../../../routes/route_names';
 import { sendWhileWaiting } from '../../../delivery/presenter/controllers/send_while_waiting';
+import type { ActivateDelivery } from '../usecases/activate_delivery';
+import type { GetDeliveryUpdated } from '../usecases/get_delivery_updated';
+import { PickupMapController } from './pickup_map_controller';
+
+export interface AcceptCollectUseCases {
+  getDeliveryUpdated: GetDeliveryUpdated;
+  activateDelivery: ActivateDelivery;
+}
 
 /** The accepted delivery before setting off: "A caminho" starts the pickup. */
 export class AcceptCollectController extends PickupMapController {
+  constructor(private readonly useCases: AcceptCollectUseCases) {
+    super(useCases);
+  }
+
   override onInit(): void {
-    const args = nav().currentArguments;
-    if (args === undefined || args === null) return;
-    this.delivery = deliveryArgument(args, '/accept-collect');
-    this.placeCamera();
-    this.loadMarkers();
+    this.show(nav().argumentsOf(Routes.acceptCollect));
   }
 
   override onReady(): void {
@@ -23,13 +30,13 @@ export class AcceptCollectController extends PickupMapController {
       () => {
         const pickup = this.pickupObjective?.id ?? null;
         if (pickup === null) throw new TypeError('Entrega sem ponto de coleta');
-        return find(ActivateDelivery).call(pickup);
+        return this.useCases.activateDelivery.call(pickup);
       },
       () => this.navigateRouteCollect(),
     );
   }
 
   navigateRouteCollect(): Promise<void> {
-    return nav().open('/collection-progress', this.delivery);
+    return nav().open(Routes.collectionProgress, this.delivery);
   }
 }

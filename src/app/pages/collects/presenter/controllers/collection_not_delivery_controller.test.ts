@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, nav, put } from '../../../../core/kernel';
+import { find, nav } from '../../../../core/kernel';
 import { photoFileAt } from '../../../../platform/photo_file';
 import { DataSourceError } from '../../../../services/api_errors';
 import { Failure } from '../../../../services/failure';
@@ -7,21 +7,21 @@ import type { Deliveries } from '../../../period/domain/entities/deliveries';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { MissingPhoto } from '../../../../services/missing_photo';
 import { ReasonModel } from '../../../delivery/infra/models/reason_model';
-import { NotMadeCollected } from '../usecases/not_made_collected';
-import { ReasonCollectNotMade } from '../usecases/reason_collect_not_made';
-import { CollectionNotDeliveryController } from './collection_not_delivery_controller';
-import { reasonField } from '../../../delivery/presenter/controllers/reason_proof_controller';
 import {
+  CollectionNotDeliveryController,
+  type CollectionNotDeliveryUseCases,
+} from './collection_not_delivery_controller';
+import { reasonField } from '../../../delivery/presenter/controllers/reason_proof';
+import {
+  controllerKit,
   controllerOnly,
-  deliveryWith,
-  dialogs,
-  pickupKit,
-  routeNames,
-  type PickupKit,
-} from './testing/pickup_kit';
+  type ControllerKit,
+} from '../../../../testing/controller_kit';
+import { deliveryWith } from './testing/pickup_delivery';
 
 describe('CollectionNotDeliveryController', () => {
-  let kit: PickupKit;
+  const useCases = {} as CollectionNotDeliveryUseCases;
+  let kit: ControllerKit;
   let reports: { delivery: Deliveries; reason: number | null; photo: string | null }[];
   let outcome: () => Promise<void>;
   let delivery: DeliveriesModel;
@@ -29,17 +29,19 @@ describe('CollectionNotDeliveryController', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    kit = pickupKit({
-      '/collection-not-delivery': [
-        controllerOnly(
-          CollectionNotDeliveryController,
-          () => new CollectionNotDeliveryController(),
-        ),
-      ],
+    kit = controllerKit({
+      routes: {
+        '/collection-not-delivery': [
+          controllerOnly(
+            CollectionNotDeliveryController,
+            () => new CollectionNotDeliveryController(useCases),
+          ),
+        ],
+      },
     });
     reports = [];
     outcome = () => Promise.resolve();
-    put(NotMadeCollected, () => ({
+    useCases.notMadeCollected = {
       call: (sent: Deliveries) => {
         const pickup = sent.delivery_objectives?.[0];
         reports.push({
@@ -49,8 +51,8 @@ describe('CollectionNotDeliveryController', () => {
         });
         return outcome();
       },
-    }));
-    put(ReasonCollectNotMade, () => ({
+    };
+    useCases.reasonCollectNotMade = {
       call: () =>
         Promise.resolve(
           [
@@ -58,10 +60,10 @@ describe('CollectionNotDeliveryController', () => {
             { id: 5, reason: 'Pedido não estava pronto' },
           ].map((json) => ReasonModel.fromJson(json)),
         ),
-    }));
+    };
     delivery = deliveryWith(1);
     await nav().resetTo('/home');
-    await nav().open('/collection-progress');
+    await nav().open('/collection-progress', deliveryWith(1));
     await nav().open('/collection-not-delivery', delivery);
     controller = find(CollectionNotDeliveryController);
     controller.markReady();
@@ -71,12 +73,12 @@ describe('CollectionNotDeliveryController', () => {
 
   async function readyToSend(): Promise<void> {
     kit.fakes.imagePicker.answer = photoFileAt('photos/fachada-loja-0007.jpg');
-    await controller.takeSnapshotPhoto();
-    controller.setSelectedReason(5);
+    await controller.proof.photo.take();
+    controller.proof.setSelectedReason(5);
   }
 
   it('loads the reasons when ready', () => {
-    expect(controller.reasons.map((r) => r.reason)).toEqual([
+    expect(controller.proof.reasons.map((r) => r.reason)).toEqual([
       'Loja fechada',
       'Pedido não estava pronto',
     ]);
@@ -84,11 +86,11 @@ describe('CollectionNotDeliveryController', () => {
 
   it('photographs the store front with the camera picker at quality 75', async () => {
     kit.fakes.imagePicker.answer = photoFileAt('photos/fachada-loja-0007.jpg');
-    await controller.takeSnapshotPhoto();
+    await controller.proof.photo.take();
     expect(kit.fakes.imagePicker.requests).toEqual([
       { source: 'camera', options: { quality: 75 } },
     ]);
-    expect(controller.photoLabel).toBe('a-loja-0007.jpg');
+    expect(controller.proof.photo.label).toBe('a-loja-0007.jpg');
     expect(delivery.delivery_objectives?.[0]?.delivery_photo).toBe('photos/fachada-loja-0007.jpg');
   });
 
@@ -98,27 +100,27 @@ describe('CollectionNotDeliveryController', () => {
   ])('keeps the earlier photograph after %s', async (_what, next) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     kit.fakes.imagePicker.answer = photoFileAt('photos/fachada-1.jpg');
-    await controller.takeSnapshotPhoto();
+    await controller.proof.photo.take();
     kit.fakes.imagePicker.answer = next;
-    await controller.takeSnapshotPhoto();
-    expect(controller.photoLabel).toBe('s/fachada-1.jpg');
+    await controller.proof.photo.take();
+    expect(controller.proof.photo.label).toBe('s/fachada-1.jpg');
     expect(delivery.delivery_objectives?.[0]?.delivery_photo).toBe('photos/fachada-1.jpg');
   });
 
   it('without a photograph asks for it and sends nothing', async () => {
-    controller.setSelectedReason(3);
+    controller.proof.setSelectedReason(3);
     await controller.loadFinished();
-    expect(dialogs()).toEqual(['dialogInformation: Por favor, adicione a foto!']);
+    expect(kit.dialogs()).toEqual(['dialogInformation: Por favor, adicione a foto!']);
     await vi.advanceTimersByTimeAsync(5000);
     expect(reports).toEqual([]);
   });
 
   it('with a photograph but no reason shows "Campo obrigatório!" and sends nothing', async () => {
     kit.fakes.imagePicker.answer = photoFileAt('photos/fachada-1.jpg');
-    await controller.takeSnapshotPhoto();
+    await controller.proof.photo.take();
     await controller.loadFinished();
-    expect(controller.form.errorOf(reasonField)).toBe('Campo obrigatório!');
-    expect(dialogs()).toEqual([]);
+    expect(controller.proof.form.errorOf(reasonField)).toBe('Campo obrigatório!');
+    expect(kit.dialogs()).toEqual([]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(reports).toEqual([]);
   });
@@ -126,15 +128,15 @@ describe('CollectionNotDeliveryController', () => {
   it('reports after "Aguarde..." and ends alone on "/delivery-progress"', async () => {
     await readyToSend();
     const sending = controller.loadFinished();
-    expect(dialogs()).toEqual(['dialogLoad: Aguarde...']);
+    expect(kit.dialogs()).toEqual(['dialogLoad: Aguarde...']);
     await vi.advanceTimersByTimeAsync(999);
     expect(reports).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(reports).toEqual([{ delivery, reason: 5, photo: 'photos/fachada-loja-0007.jpg' }]);
-    expect(dialogs()).toEqual(['dialogSuccessAuth: Coleta não realizada!']);
+    expect(kit.dialogs()).toEqual(['dialogSuccessAuth: Coleta não realizada!']);
     await vi.advanceTimersByTimeAsync(2000);
     await sending;
-    expect(routeNames()).toEqual(['/delivery-progress']);
+    expect(kit.routes()).toEqual(['/delivery-progress']);
   });
 
   it.each([
@@ -152,12 +154,15 @@ describe('CollectionNotDeliveryController', () => {
       await readyToSend();
       const sending = controller.loadFinished();
       await vi.advanceTimersByTimeAsync(1000);
-      expect(dialogs()).toEqual([`dialogErrorAuth: ${text}`]);
+      expect(kit.dialogs()).toEqual([`dialogErrorAuth: ${text}`]);
       await vi.advanceTimersByTimeAsync(2000);
       await sending;
-      expect(dialogs()).toEqual([]);
-      expect(routeNames()).toEqual(['/home', '/collection-progress', '/collection-not-delivery']);
-      expect([controller.photoLabel, controller.selectedReason]).toEqual(['a-loja-0007.jpg', 5]);
+      expect(kit.dialogs()).toEqual([]);
+      expect(kit.routes()).toEqual(['/home', '/collection-progress', '/collection-not-delivery']);
+      expect([controller.proof.photo.label, controller.proof.selectedReason]).toEqual([
+        'a-loja-0007.jpg',
+        5,
+      ]);
 
       // Sending again once the server answers works from the same form.
       outcome = () => Promise.resolve();
@@ -167,7 +172,7 @@ describe('CollectionNotDeliveryController', () => {
         'photos/fachada-loja-0007.jpg',
         'photos/fachada-loja-0007.jpg',
       ]);
-      expect(dialogs()).toEqual(['dialogSuccessAuth: Coleta não realizada!']);
+      expect(kit.dialogs()).toEqual(['dialogSuccessAuth: Coleta não realizada!']);
     },
   );
 });

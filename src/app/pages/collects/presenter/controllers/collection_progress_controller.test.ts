@@ -3,25 +3,33 @@ import { find, nav } from '../../../../core/kernel';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { CollectionProgressController } from './collection_progress_controller';
 import {
+  controllerKit,
   controllerOnly,
-  deliveryWith,
-  dialogs,
-  pickupKit,
-  routeNames,
-  type PickupKit,
-} from './testing/pickup_kit';
+  type ControllerKit,
+} from '../../../../testing/controller_kit';
+import { deliveryWith } from './testing/pickup_delivery';
+
+// This screen shows the delivery it was handed; it never asks for a fresh copy.
+const refreshUnused = {
+  call: () => Promise.reject(new Error('the collection screen does not refresh')),
+};
 
 describe('CollectionProgressController', () => {
-  let kit: PickupKit;
+  let kit: ControllerKit;
   let delivery: DeliveriesModel;
   let controller: CollectionProgressController;
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    kit = pickupKit({
-      '/collection-progress': [
-        controllerOnly(CollectionProgressController, () => new CollectionProgressController()),
-      ],
+    kit = controllerKit({
+      routes: {
+        '/collection-progress': [
+          controllerOnly(
+            CollectionProgressController,
+            () => new CollectionProgressController({ getDeliveryUpdated: refreshUnused }),
+          ),
+        ],
+      },
     });
     delivery = deliveryWith(1, { status: 'accepted' });
     await nav().resetTo('/home');
@@ -40,10 +48,12 @@ describe('CollectionProgressController', () => {
 
   it('tapping "Origem" offers the map apps and hands the chosen one the pickup point', async () => {
     const tapped = controller.openMap();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(nav().overlays.map((o) => [o.kind, o.meta?.name])).toEqual([
-      ['bottomSheet', 'mapAppChooser'],
-    ]);
+    // The sheet's view loads on first use.
+    await vi.waitFor(() =>
+      expect(nav().overlays.map((o) => [o.kind, o.meta?.name])).toEqual([
+        ['bottomSheet', 'mapAppChooser'],
+      ]),
+    );
     nav().back({ id: 'waze', name: 'Waze' });
     await tapped;
     expect(kit.fakes.mapLauncher.directions).toEqual([
@@ -68,18 +78,18 @@ describe('CollectionProgressController', () => {
 
   it('"Retirar" asks first; "Confirmar" closes the question and opens the form with the delivery', async () => {
     void controller.navigateFinishCollect();
-    expect(dialogs()).toEqual(['dialogGetCollection: ']);
-    expect(routeNames()).toEqual(['/home', '/collection-progress']);
+    expect(kit.dialogs()).toEqual(['dialogGetCollection: ']);
+    expect(kit.routes()).toEqual(['/home', '/collection-progress']);
 
     await controller.confirmFinishCollect();
-    expect(dialogs()).toEqual([]);
-    expect(routeNames()).toEqual(['/home', '/collection-progress', '/finish-collect']);
+    expect(kit.dialogs()).toEqual([]);
+    expect(kit.routes()).toEqual(['/home', '/collection-progress', '/finish-collect']);
     expect(nav().currentArguments).toBe(delivery);
   });
 
   it('"Não retirado" opens the report with the delivery', async () => {
     await controller.navigateCollectionNotDelivery();
-    expect(routeNames()).toEqual(['/home', '/collection-progress', '/collection-not-delivery']);
+    expect(kit.routes()).toEqual(['/home', '/collection-progress', '/collection-not-delivery']);
     expect(nav().currentArguments).toBe(delivery);
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, nav, put } from '../../../../core/kernel';
+import { find, nav } from '../../../../core/kernel';
 import {
   DataSourceError,
   Forbidden,
@@ -7,21 +7,18 @@ import {
   NotAuthenticated,
 } from '../../../../services/api_errors';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import type { OpportunityArgs } from '../../../../routes/route_args';
 import { AcceptDeliveryImpl } from '../../domain/usecases/accept_delivery_impl';
 import { GetDeliveryUpdatedImpl } from '../../domain/usecases/get_delivery_updated_impl';
 import { CollectsRepositoryImpl } from '../../infra/repository/collects_repository_impl';
-import { AcceptDelivery } from '../usecases/accept_delivery';
-import { GetDeliveryUpdated } from '../usecases/get_delivery_updated';
 import { CollectsPageController } from './collects_page_controller';
 import { pickupPoint } from './pickup_map_controller';
 import {
+  controllerKit,
   controllerOnly,
-  deliveryWith,
-  dialogs,
-  pickupKit,
-  routeNames,
-  type PickupKit,
-} from './testing/pickup_kit';
+  type ControllerKit,
+} from '../../../../testing/controller_kit';
+import { deliveryWith } from './testing/pickup_delivery';
 import { ScriptedPickupSource } from './testing/scripted_pickup_source';
 
 describe('pickupPoint', () => {
@@ -58,25 +55,31 @@ describe('pickupPoint', () => {
 });
 
 describe('CollectsPageController', () => {
-  let kit: PickupKit;
+  let kit: ControllerKit;
   let source: ScriptedPickupSource;
   let delivery: DeliveriesModel;
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    kit = pickupKit({
-      '/collects': [controllerOnly(CollectsPageController, () => new CollectsPageController())],
-    });
     source = new ScriptedPickupSource();
     const repository = new CollectsRepositoryImpl(source);
-    put(AcceptDelivery, () => new AcceptDeliveryImpl(repository));
-    put(GetDeliveryUpdated, () => new GetDeliveryUpdatedImpl(repository));
+    const useCases = {
+      acceptDelivery: new AcceptDeliveryImpl(repository),
+      getDeliveryUpdated: new GetDeliveryUpdatedImpl(repository),
+    };
+    kit = controllerKit({
+      routes: {
+        '/collects': [
+          controllerOnly(CollectsPageController, () => new CollectsPageController(useCases)),
+        ],
+      },
+    });
     delivery = deliveryWith(2);
     await nav().resetTo('/home');
   });
   afterEach(() => vi.useRealTimers());
 
-  async function openDetail(args: unknown = { deliverer: delivery }) {
+  async function openDetail(args: OpportunityArgs = { deliverer: delivery }) {
     await nav().open('/collects', args);
     return find(CollectsPageController);
   }
@@ -137,18 +140,10 @@ describe('CollectsPageController', () => {
     expect(logged).not.toContain('Marina');
   });
 
-  it('does nothing more without an argument, and refuses a delivery passed bare', async () => {
-    await nav().open('/collects');
-    const controller = find(CollectsPageController);
-    expect(controller.markers).toEqual([]);
-    expect(controller.initialCamera).toBeNull();
-    controller.markReady();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(source.calls).toEqual([]);
-
-    await nav().resetTo('/home');
+  it('refuses a delivery passed bare, and the stack stays as it was', async () => {
+    // @ts-expect-error the detail screen takes {deliverer}, never the delivery itself
     await expect(nav().open('/collects', delivery)).rejects.toThrow(TypeError);
-    expect(routeNames()).toEqual(['/home']);
+    expect(kit.routes()).toEqual(['/home']);
   });
 
   it('refreshes the delivery when ready; the buttons then use the fresh copy', async () => {
@@ -160,7 +155,7 @@ describe('CollectsPageController', () => {
     expect(source.calls).toEqual(['refresh 42']);
     expect(controller.delivery).not.toBe(delivery);
     expect(controller.delivery.delivery_company).toBe('Atualizada');
-    expect(dialogs()).toEqual([]);
+    expect(kit.dialogs()).toEqual([]);
   });
 
   it('keeps the argument copy when the refresh fails and shows a dialog a tap outside closes', async () => {
@@ -169,7 +164,7 @@ describe('CollectsPageController', () => {
     controller.markReady();
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.delivery).toBe(delivery);
-    expect(dialogs()).toEqual(['dialogErrorAuth: Forbidden']);
+    expect(kit.dialogs()).toEqual(['dialogErrorAuth: Forbidden']);
     expect(nav().overlays[0]?.dismissible).toBe(true);
   });
 
@@ -180,12 +175,12 @@ describe('CollectsPageController', () => {
     const accepting = controller.dialogLoad();
     await vi.advanceTimersByTimeAsync(0);
     expect(source.calls).toEqual(['accept 42']);
-    expect(dialogs()).toEqual(['dialogLoad: Aguarde...']);
+    expect(kit.dialogs()).toEqual(['dialogLoad: Aguarde...']);
 
     answer({ ...delivery.toJson(), status: 'accepted', delivery_company: 'Do servidor' });
     await accepting;
-    expect(dialogs()).toEqual([]);
-    expect(routeNames()).toEqual(['/home', '/collects', '/accept-collect']);
+    expect(kit.dialogs()).toEqual([]);
+    expect(kit.routes()).toEqual(['/home', '/collects', '/accept-collect']);
     const handed = nav().currentArguments;
     expect(handed).toBeInstanceOf(DeliveriesModel);
     expect(handed).not.toBe(delivery);
@@ -202,12 +197,12 @@ describe('CollectsPageController', () => {
     source.accept = () => Promise.reject(error);
     const controller = await openDetail();
     await controller.dialogLoad();
-    expect(dialogs()).toEqual([`dialogErrorAuth: ${text}`]);
-    expect(routeNames()).toEqual(['/home', '/collects']);
+    expect(kit.dialogs()).toEqual([`dialogErrorAuth: ${text}`]);
+    expect(kit.routes()).toEqual(['/home', '/collects']);
     expect(controller.delivery).toBe(delivery);
     // A tap outside (and so the back action) closes it.
     await nav().systemBack();
-    expect(dialogs()).toEqual([]);
-    expect(routeNames()).toEqual(['/home', '/collects']);
+    expect(kit.dialogs()).toEqual([]);
+    expect(kit.routes()).toEqual(['/home', '/collects']);
   });
 });

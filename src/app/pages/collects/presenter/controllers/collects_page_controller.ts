@@ -1,29 +1,14 @@
-import { find, nav } from '../../../../core/kernel';
-import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
-import { AcceptDelivery } from '../usecases/accept_delivery';
-import { PickupMapController } from './pickup_map_controller';
+import { nav } from '../../../../core/kernel';
+import { Routes } from '../../../../routes/route_names';
 import { sendWhileWaiting } from '../../../delivery/presenter/controllers/send_while_waiting';
+import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import type { AcceptDelivery } from '../usecases/accept_delivery';
+import type { GetDeliveryUpdated } from '../usecases/get_delivery_updated';
+import { PickupMapController } from './pickup_map_controller';
 
-interface OpportunityArguments {
-  deliverer: DeliveriesModel;
-  objective: DeliveriesObjectivesModel | null;
-}
-
-function opportunityArguments(value: unknown): OpportunityArguments {
-  if (typeof value === 'object' && value !== null && 'deliverer' in value) {
-    const { deliverer } = value;
-    const objective = 'objective' in value ? value.objective : null;
-    if (
-      deliverer instanceof DeliveriesModel &&
-      (objective === null ||
-        objective === undefined ||
-        objective instanceof DeliveriesObjectivesModel)
-    ) {
-      return { deliverer, objective: objective ?? null };
-    }
-  }
-  throw new TypeError('/collects espera {deliverer: entrega, objective?: parada}');
+export interface CollectsPageUseCases {
+  getDeliveryUpdated: GetDeliveryUpdated;
+  acceptDelivery: AcceptDelivery;
 }
 
 /** The opportunity detail: the delivery offered, and "Aceitar". */
@@ -31,19 +16,19 @@ export class CollectsPageController extends PickupMapController {
   /** Kept when the route details screen names one; the screen always centres on the pickup. */
   objective: DeliveriesObjectivesModel | null = null;
 
+  constructor(private readonly useCases: CollectsPageUseCases) {
+    super(useCases);
+  }
+
   override onInit(): void {
-    const args = nav().currentArguments;
-    if (args === undefined || args === null) return;
-    const { deliverer, objective } = opportunityArguments(args);
+    const { deliverer, objective } = nav().argumentsOf(Routes.collects);
     // Records print as their ids: the log never carries the customers' data.
     console.info('Oportunidade', {
       deliverer: String(deliverer),
       objective: objective?.id ?? null,
     });
-    this.delivery = deliverer;
-    this.objective = objective;
-    this.placeCamera();
-    this.loadMarkers();
+    this.objective = objective ?? null;
+    this.show(deliverer);
   }
 
   override onReady(): void {
@@ -53,7 +38,7 @@ export class CollectsPageController extends PickupMapController {
   /** "Aceitar". */
   dialogLoad(): Promise<void> {
     return sendWhileWaiting(
-      () => find(AcceptDelivery).call(this.requireId()),
+      () => this.useCases.acceptDelivery.call(this.requireId()),
       (accepted) => {
         this.delivery = accepted;
         return this.navigateRouteAcceptedCollect();
@@ -62,7 +47,7 @@ export class CollectsPageController extends PickupMapController {
   }
 
   navigateRouteAcceptedCollect(): Promise<void> {
-    return nav().open('/accept-collect', this.delivery);
+    return nav().open(Routes.acceptCollect, this.delivery);
   }
 
   private requireId(): number {

@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, nav, put } from '../../../../core/kernel';
+import { find, nav } from '../../../../core/kernel';
 import { photoFileAt } from '../../../../platform/photo_file';
 import { Failure } from '../../../../services/failure';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { ProfessionModel } from '../../../delivery/infra/models/profession_model';
-import { FinishCollect } from '../usecases/finish_collect';
-import { FinishCollectExpress } from '../usecases/finish_collect_express';
-import { GetListProfission } from '../usecases/get_list_profission';
-import { FinishCollectController } from './finish_collect_controller';
+import { FinishCollectController, type FinishCollectUseCases } from './finish_collect_controller';
 import { photoLabel } from '../../../delivery/presenter/controllers/photo_label';
-import { ReceiverFields } from '../../../delivery/presenter/controllers/receiver_proof_controller';
-import { controllerOnly, deliveryWith, dialogs, pickupKit, routeNames } from './testing/pickup_kit';
+import { ReceiverFields } from '../../../delivery/presenter/controllers/receiver_proof';
+import {
+  controllerKit,
+  controllerOnly,
+  type ControllerKit,
+} from '../../../../testing/controller_kit';
+import { deliveryWith } from './testing/pickup_delivery';
 
 interface Sent {
   photo: string | null;
@@ -49,31 +51,35 @@ const roles = [
 ].map((json) => ProfessionModel.fromJson(json));
 
 describe('FinishCollectController', () => {
+  let kit: ControllerKit;
+  const useCases = {} as FinishCollectUseCases;
   let full: RecordingCompletion;
   let express: RecordingCompletion;
   let roleList: () => Promise<ProfessionModel[]>;
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    pickupKit({
-      '/finish-collect': [
-        controllerOnly(FinishCollectController, () => new FinishCollectController()),
-      ],
+    kit = controllerKit({
+      routes: {
+        '/finish-collect': [
+          controllerOnly(FinishCollectController, () => new FinishCollectController(useCases)),
+        ],
+      },
     });
     full = new RecordingCompletion();
     express = new RecordingCompletion();
     roleList = () => Promise.resolve(roles);
-    put(FinishCollect, () => ({
+    useCases.finishCollect = {
       call: (photo: string, objective: DeliveryObjectives, orders: number[]) =>
         full.record(photo, objective, orders),
-    }));
-    put(FinishCollectExpress, () => ({
+    };
+    useCases.finishCollectExpress = {
       call: (objective: DeliveryObjectives, orders: number[]) =>
         express.record(null, objective, orders),
-    }));
-    put(GetListProfission, () => ({ call: () => roleList() }));
+    };
+    useCases.getListProfission = { call: () => roleList() };
     await nav().resetTo('/home');
-    await nav().open('/collection-progress');
+    await nav().open('/collection-progress', deliveryWith(1));
   });
   afterEach(() => vi.useRealTimers());
 
@@ -88,15 +94,16 @@ describe('FinishCollectController', () => {
   /** Opens the camera screen from the form and accepts the given picture there. */
   async function photograph(take: () => Promise<void>, path: string | undefined): Promise<void> {
     const taking = take();
-    expect(nav().top?.name).toBeNull();
+    // The camera screen loads on first use.
+    await vi.waitFor(() => expect(nav().top?.name).toBeNull());
     nav().back(path === undefined ? undefined : photoFileAt(path));
     await taking;
   }
 
   function fill(controller: FinishCollectController): void {
-    controller.setName('Dr. João P. Silva');
-    controller.setDocument('1.234.567');
-    controller.setSelectedRole(4);
+    controller.proof.setName('Dr. João P. Silva');
+    controller.proof.setDocument('1.234.567');
+    controller.proof.setSelectedRole(4);
   }
 
   it.each([
@@ -112,20 +119,20 @@ describe('FinishCollectController', () => {
 
   it('loads the roles when ready; a failure leaves the drop-down empty without a dialog', async () => {
     const controller = await openForm(deliveryWith(1));
-    expect(controller.roles.map((r) => r.function)).toEqual(['Porteiro', 'Gerente']);
+    expect(controller.proof.roles.map((r) => r.function)).toEqual(['Porteiro', 'Gerente']);
 
     roleList = () => Promise.reject(new Error('arquivo ilegível'));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await controller.getListProfession();
-    expect(controller.roles).toEqual([]);
-    expect(dialogs()).toEqual([]);
+    await controller.proof.loadRoles();
+    expect(controller.proof.roles).toEqual([]);
+    expect(kit.dialogs()).toEqual([]);
   });
 
   it('without a photograph asks for them and sends nothing, however complete the form', async () => {
     const controller = await openForm(deliveryWith(1));
     fill(controller);
     await controller.finalizar();
-    expect(dialogs()).toEqual(['dialogInformation: Por favor, adicione as fotos!']);
+    expect(kit.dialogs()).toEqual(['dialogInformation: Por favor, adicione as fotos!']);
     await vi.advanceTimersByTimeAsync(5000);
     expect(full.sent).toEqual([]);
     expect(express.sent).toEqual([]);
@@ -137,16 +144,16 @@ describe('FinishCollectController', () => {
     ['role', ReceiverFields.role, 'Campo obrigatório!'],
   ])('with a photograph but no %s shows its message and sends nothing', async (_f, id, text) => {
     const controller = await openForm(deliveryWith(1));
-    await photograph(() => controller.takeSnapshotPhoto(), 'photos/fachada-0001.jpg');
+    await photograph(() => controller.proof.photo.take(), 'photos/fachada-0001.jpg');
     fill(controller);
-    if (id === ReceiverFields.name) controller.setName('   ');
-    if (id === ReceiverFields.document) controller.setDocument('');
-    if (id === ReceiverFields.role) controller.selectedRole = -1;
+    if (id === ReceiverFields.name) controller.proof.setName('   ');
+    if (id === ReceiverFields.document) controller.proof.setDocument('');
+    if (id === ReceiverFields.role) controller.proof.selectedRole = -1;
     await controller.finalizar();
-    expect(controller.form.errorOf(id)).toBe(text);
+    expect(controller.proof.form.errorOf(id)).toBe(text);
     const others = Object.values(ReceiverFields).filter((other) => other !== id);
-    expect(others.map((other) => controller.form.errorOf(other))).toEqual([null, null]);
-    expect(dialogs()).toEqual([]);
+    expect(others.map((other) => controller.proof.form.errorOf(other))).toEqual([null, null]);
+    expect(kit.dialogs()).toEqual([]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(full.sent).toEqual([]);
   });
@@ -154,17 +161,17 @@ describe('FinishCollectController', () => {
   it('sends the form after "Coletando..." and ends alone on "/delivery-progress"', async () => {
     const delivery = deliveryWith(1);
     const controller = await openForm(delivery);
-    await photograph(() => controller.takeSnapshotPhoto(), 'photos/2024/fachada-0001.jpg');
-    await photograph(() => controller.takeSnapshotSignature(), 'photos/2024/assinatura-02.jpg');
-    expect([controller.photoLabel, controller.signatureLabel]).toEqual([
+    await photograph(() => controller.proof.photo.take(), 'photos/2024/fachada-0001.jpg');
+    await photograph(() => controller.proof.signature.take(), 'photos/2024/assinatura-02.jpg');
+    expect([controller.proof.photo.label, controller.proof.signature.label]).toEqual([
       'achada-0001.jpg',
       'sinatura-02.jpg',
     ]);
     fill(controller);
-    controller.setObservation('DEIXAR NA PORTARIA');
+    controller.proof.setObservation('DEIXAR NA PORTARIA');
 
     const finishing = controller.finalizar();
-    expect(dialogs()).toEqual(['dialogLoad: Coletando...']);
+    expect(kit.dialogs()).toEqual(['dialogLoad: Coletando...']);
     await vi.advanceTimersByTimeAsync(999);
     expect(full.sent).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -185,27 +192,27 @@ describe('FinishCollectController', () => {
       },
     ]);
     expect(express.sent).toEqual([]);
-    expect(dialogs()).toEqual(['dialogSuccessAuth: Coleta realizada!']);
+    expect(kit.dialogs()).toEqual(['dialogSuccessAuth: Coleta realizada!']);
     await vi.advanceTimersByTimeAsync(1999);
-    expect(routeNames()).toEqual(['/home', '/collection-progress', '/finish-collect']);
+    expect(kit.routes()).toEqual(['/home', '/collection-progress', '/finish-collect']);
     await vi.advanceTimersByTimeAsync(1);
     await finishing;
-    expect(routeNames()).toEqual(['/delivery-progress']);
-    expect(dialogs()).toEqual([]);
+    expect(kit.routes()).toEqual(['/delivery-progress']);
+    expect(kit.dialogs()).toEqual([]);
   });
 
   it('after deleting the photograph asks for it again; a deleted signature is still sent', async () => {
     const controller = await openForm(deliveryWith(1));
-    await photograph(() => controller.takeSnapshotPhoto(), 'photos/fachada-0001.jpg');
-    await photograph(() => controller.takeSnapshotSignature(), 'photos/assinatura-01.jpg');
+    await photograph(() => controller.proof.photo.take(), 'photos/fachada-0001.jpg');
+    await photograph(() => controller.proof.signature.take(), 'photos/assinatura-01.jpg');
     fill(controller);
-    controller.setSelectedImg();
-    controller.changeSelectedSignature();
+    controller.proof.photo.clearLabel();
+    controller.proof.signature.clearLabel();
     await controller.finalizar();
-    expect(dialogs()).toEqual(['dialogInformation: Por favor, adicione as fotos!']);
+    expect(kit.dialogs()).toEqual(['dialogInformation: Por favor, adicione as fotos!']);
     nav().back();
 
-    await photograph(() => controller.takeSnapshotPhoto(), 'photos/fachada-0002.jpg');
+    await photograph(() => controller.proof.photo.take(), 'photos/fachada-0002.jpg');
     void controller.finalizar();
     await vi.advanceTimersByTimeAsync(1000);
     expect(full.sent.map((s) => [s.photo, s.fields[5]])).toEqual([
@@ -216,36 +223,36 @@ describe('FinishCollectController', () => {
   it('keeps the earlier photograph when the camera screen is left without one', async () => {
     const delivery = deliveryWith(1);
     const controller = await openForm(delivery);
-    await photograph(() => controller.takeSnapshotPhoto(), 'photos/fachada-0001.jpg');
-    await photograph(() => controller.takeSnapshotPhoto(), undefined);
-    expect(controller.photoLabel).toBe('achada-0001.jpg');
+    await photograph(() => controller.proof.photo.take(), 'photos/fachada-0001.jpg');
+    await photograph(() => controller.proof.photo.take(), undefined);
+    expect(controller.proof.photo.label).toBe('achada-0001.jpg');
     expect(delivery.delivery_objectives?.[0]?.delivery_photo).toBe('photos/fachada-0001.jpg');
   });
 
   it('takes no more than nine characters of document', async () => {
     const controller = await openForm(deliveryWith(1));
-    controller.setDocument('1.234.567-8');
-    expect(controller.documentText).toBe('1.234.567');
+    controller.proof.setDocument('1.234.567-8');
+    expect(controller.proof.documentText).toBe('1.234.567');
   });
 
   it('on a refusal shows the text for two seconds and keeps everything entered', async () => {
     full.outcome = () => Promise.reject(new Failure('Houve um erro na inserção dos dados, 409'));
     const controller = await openForm(deliveryWith(1));
-    await photograph(() => controller.takeSnapshotPhoto(), 'photos/fachada-0001.jpg');
+    await photograph(() => controller.proof.photo.take(), 'photos/fachada-0001.jpg');
     fill(controller);
     const finishing = controller.finalizar();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(dialogs()).toEqual(['dialogErrorAuth: Houve um erro na inserção dos dados, 409']);
+    expect(kit.dialogs()).toEqual(['dialogErrorAuth: Houve um erro na inserção dos dados, 409']);
     expect(controller.errorText).toBe('Houve um erro na inserção dos dados, 409');
     await vi.advanceTimersByTimeAsync(2000);
     await finishing;
-    expect(dialogs()).toEqual([]);
-    expect(routeNames()).toEqual(['/home', '/collection-progress', '/finish-collect']);
-    expect([controller.nameText, controller.documentText, controller.photoLabel]).toEqual([
-      'Dr. João P. Silva',
-      '1.234.567',
-      'achada-0001.jpg',
-    ]);
+    expect(kit.dialogs()).toEqual([]);
+    expect(kit.routes()).toEqual(['/home', '/collection-progress', '/finish-collect']);
+    expect([
+      controller.proof.nameText,
+      controller.proof.documentText,
+      controller.proof.photo.label,
+    ]).toEqual(['Dr. João P. Silva', '1.234.567', 'achada-0001.jpg']);
   });
 
   describe('express delivery', () => {
@@ -255,7 +262,7 @@ describe('FinishCollectController', () => {
       expect(controller.isExpress).toBe(true);
       fill(controller);
       const finishing = controller.finalizar();
-      expect(dialogs()).toEqual(['dialogLoad: Coletando...']);
+      expect(kit.dialogs()).toEqual(['dialogLoad: Coletando...']);
       await vi.advanceTimersByTimeAsync(1000);
       expect(full.sent).toEqual([]);
       expect(express.sent.map((s) => [s.objective, s.orders, s.fields.slice(0, 3)])).toEqual([
@@ -263,20 +270,20 @@ describe('FinishCollectController', () => {
       ]);
       await vi.advanceTimersByTimeAsync(2000);
       await finishing;
-      expect(routeNames()).toEqual(['/delivery-progress']);
+      expect(kit.routes()).toEqual(['/delivery-progress']);
     });
 
     it('still needs the name, document and role', async () => {
       const controller = await openForm(deliveryWith(1, { route_type: 'express' }));
       await controller.finalizar();
-      expect(Object.values(ReceiverFields).map((id) => controller.form.errorOf(id))).toEqual([
+      expect(Object.values(ReceiverFields).map((id) => controller.proof.form.errorOf(id))).toEqual([
         'Campo Obrigatório!',
         'Campo Obrigatório!',
         'Campo obrigatório!',
       ]);
       await vi.advanceTimersByTimeAsync(5000);
       expect(express.sent).toEqual([]);
-      expect(dialogs()).toEqual([]);
+      expect(kit.dialogs()).toEqual([]);
     });
   });
 });

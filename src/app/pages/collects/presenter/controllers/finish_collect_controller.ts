@@ -1,36 +1,56 @@
 import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
+import { Routes } from '../../../../routes/route_names';
 import { failureText } from '../../../../services/failure';
+import { ReceiverProof } from '../../../delivery/presenter/controllers/receiver_proof';
+import { talkToSupport } from '../../../delivery/presenter/controllers/talk_to_support';
+import { InitialController } from '../../../global_binding/initial_controller';
 import { RouteType } from '../../../period/domain/entities/delivery_vocabulary';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
-import type { ProfessionModel } from '../../../delivery/infra/models/profession_model';
-import { FinishCollect } from '../usecases/finish_collect';
-import { FinishCollectExpress } from '../usecases/finish_collect_express';
-import { GetListProfission } from '../usecases/get_list_profission';
-import { deliveryArgument } from './pickup_map_controller';
-import { ReceiverProofController } from '../../../delivery/presenter/controllers/receiver_proof_controller';
-import { talkToSupport } from '../../../delivery/presenter/controllers/talk_to_support';
+import type { FinishCollect } from '../usecases/finish_collect';
+import type { FinishCollectExpress } from '../usecases/finish_collect_express';
+import type { GetListProfission } from '../usecases/get_list_profission';
+
+export interface FinishCollectUseCases {
+  finishCollect: FinishCollect;
+  finishCollectExpress: FinishCollectExpress;
+  getListProfission: GetListProfission;
+}
 
 /** Closes the pickup: who handed the goods over, two photographs and a remark. */
-export class FinishCollectController extends ReceiverProofController {
+export class FinishCollectController extends Controller {
+  readonly initialController = find(InitialController);
+  readonly proof: ReceiverProof;
   delivery = new DeliveriesModel();
   errorText = '';
 
-  constructor() {
-    super({
-      nameRequired: 'Campo Obrigatório!',
-      documentRequired: 'Campo Obrigatório!',
-      roleRequired: 'Campo obrigatório!',
-      addPhotos: 'Por favor, adicione as fotos!',
-      waiting: 'Coletando...',
-      done: 'Coleta realizada!',
+  constructor(private readonly useCases: FinishCollectUseCases) {
+    super();
+    this.proof = new ReceiverProof({
+      texts: {
+        nameRequired: 'Campo Obrigatório!',
+        documentRequired: 'Campo Obrigatório!',
+        roleRequired: 'Campo obrigatório!',
+        addPhotos: 'Por favor, adicione as fotos!',
+        waiting: 'Coletando...',
+        done: 'Coleta realizada!',
+      },
+      objective: () => this.pickupObjective,
+      readRoles: () => useCases.getListProfission.call(),
+      isExpress: () => this.delivery.route_type === RouteType.express,
+      sendFull: () => this.sendFull(),
+      sendExpress: () =>
+        useCases.finishCollectExpress.call(this.requirePickup(), this.collectedOrders()),
+      // The courier stays on the form with everything entered.
+      refused: (error) => this.setError(failureText(error)),
     });
     makeObservable(this, { errorText: observable, setError: action });
   }
 
   override onInit(): void {
-    this.delivery = deliveryArgument(nav().currentArguments, '/finish-collect');
+    this.delivery = nav().argumentsOf(Routes.finishCollect);
     // With a single drop-off both stops count as collected; otherwise none is listed.
     const objectives = this.delivery.delivery_objectives ?? [];
     const collected: number[] = [];
@@ -40,42 +60,42 @@ export class FinishCollectController extends ReceiverProofController {
     this.delivery.collected_order = collected;
   }
 
+  override onReady(): void {
+    void this.proof.loadRoles();
+  }
+
   get pickupObjective(): DeliveriesObjectivesModel | undefined {
     return this.delivery.delivery_objectives?.[0];
   }
 
-  protected get proofObjective(): DeliveriesObjectivesModel | undefined {
-    return this.pickupObjective;
-  }
-
   get isExpress(): boolean {
-    return this.delivery.route_type === RouteType.express;
+    return this.proof.isExpress;
   }
 
-  protected readRoles(): Promise<ProfessionModel[]> {
-    return find(GetListProfission).call();
+  get isMei(): boolean {
+    return this.initialController.delivererModel.employment_type === 'MEI';
   }
 
   talkToSupport(): Promise<void> {
     return talkToSupport();
   }
 
-  protected sendFull(): Promise<void> {
-    const photoPath = this.photoFile?.path ?? this.pickupObjective?.delivery_photo ?? '';
-    return find(FinishCollect).call(photoPath, this.requirePickup(), this.collectedOrders());
-  }
-
-  protected sendExpress(): Promise<void> {
-    return find(FinishCollectExpress).call(this.requirePickup(), this.collectedOrders());
-  }
-
-  /** The courier stays on the form with everything entered. */
-  protected override refused(error: unknown): void {
-    this.setError(failureText(error));
+  /** "Finalizar". */
+  finalizar(): Promise<void> {
+    return this.proof.submit();
   }
 
   setError(text: string): void {
     this.errorText = text;
+  }
+
+  private sendFull(): Promise<void> {
+    const photoPath = this.proof.photo.file?.path ?? this.pickupObjective?.delivery_photo ?? '';
+    return this.useCases.finishCollect.call(
+      photoPath,
+      this.requirePickup(),
+      this.collectedOrders(),
+    );
   }
 
   private collectedOrders(): number[] {

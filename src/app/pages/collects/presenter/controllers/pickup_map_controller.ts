@@ -3,22 +3,17 @@ import { Controller } from '../../../../core/controller';
 import { find } from '../../../../core/kernel';
 import { GeolocationPort, type DevicePosition } from '../../../../platform/geolocation_port';
 import { failureText } from '../../../../services/failure';
+import { coordinate } from '../../../delivery/presenter/controllers/objective_directions';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
-import type { CameraPosition, MapMarker, MapPoint } from '../../../widgets/delivery_map';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
+import type { CameraPosition, MapMarker, MapPoint } from '../../../widgets/delivery_map';
 import { openMapAppChooser } from '../../../widgets/map_app_chooser';
-import { GetDeliveryUpdated } from '../usecases/get_delivery_updated';
+import type { GetDeliveryUpdated } from '../usecases/get_delivery_updated';
 
 export const pickupMarkerId = 'Origem';
 export const pickupZoom = 16;
-
-function coordinate(text: string | null): number | null {
-  if (text === null || text.trim() === '') return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-}
 
 /** Latitude clamped to the poles; longitude brought into [-180, 180) by whole turns. */
 export function pickupPoint(objective: DeliveriesObjectivesModel | undefined): MapPoint | null {
@@ -30,6 +25,10 @@ export function pickupPoint(objective: DeliveriesObjectivesModel | undefined): M
     latitude: Math.min(90, Math.max(-90, latitude)),
     longitude: inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180,
   };
+}
+
+export interface PickupMapUseCases {
+  getDeliveryUpdated: GetDeliveryUpdated;
 }
 
 /**
@@ -53,7 +52,7 @@ export abstract class PickupMapController extends Controller {
   private resolveMapView: (map: unknown) => void = () => {};
   private mapCreated = false;
 
-  constructor() {
+  constructor(private readonly refresh: PickupMapUseCases) {
     super();
     this.mapView = new Promise((resolve) => {
       this.resolveMapView = resolve;
@@ -74,12 +73,19 @@ export abstract class PickupMapController extends Controller {
     return this.initialController.delivererModel.employment_type === 'MEI';
   }
 
+  /** Shows `delivery` with its pickup point as the map's centre. */
+  protected show(delivery: DeliveriesModel): void {
+    this.delivery = delivery;
+    this.placeCamera();
+    this.loadMarkers();
+  }
+
   /** A fresh copy for the buttons to use; the screen keeps showing what it drew. */
   async getDelivery(): Promise<void> {
     const id = this.delivery.id;
     if (id === null) return;
     try {
-      this.delivery = await find(GetDeliveryUpdated).call(id);
+      this.delivery = await this.refresh.getDeliveryUpdated.call(id);
     } catch (error) {
       if (this.isClosed) return;
       void CustomDialogs.dialogErrorAuth(failureText(error), true);
@@ -150,10 +156,4 @@ export abstract class PickupMapController extends Controller {
       tilt: 0,
     };
   }
-}
-
-/** The delivery handed over as a route's argument; any other kind is a wiring mistake. */
-export function deliveryArgument(value: unknown, route: string): DeliveriesModel {
-  if (value instanceof DeliveriesModel) return value;
-  throw new TypeError(`${route} espera uma entrega como argumento`);
 }

@@ -28,13 +28,13 @@ export const CollectionNotDeliveryPage = observer(function CollectionNotDelivery
         <Typography sx={{ fontSize: 14, color: labelColor }}>
           Selecione o motivo de não ser possível realizar a coleta do pedido
         </Typography>
-        <ReasonChoiceField controller={controller} />
+        <ReasonChoiceField proof={controller.proof} />
         <PhotoSlot
           name="Foto da fachada"
           prompt="Fotografe a fachada do local da coleta."
-          label={controller.photoLabel}
-          onTake={() => void controller.takeSnapshotPhoto()}
-          onDelete={() => controller.setSelectedImg()}
+          label={controller.proof.photo.label}
+          onTake={() => void controller.proof.photo.take()}
+          onDelete={() => controller.proof.photo.clearLabel()}
         />
         <Box sx={{ flex: 1 }} />
         <FilledButton

@@ -31,16 +31,16 @@ export const FinishCollectPage = observer(function FinishCollectPage() {
           Para finalizar a coleta a loja solicitou os dados abaixo. Só será possível finalizá-la
           após o preenchimento de todos os dados obrigatórios.
         </Typography>
-        <ReceiverFieldsSection controller={controller} nameCapitalization="words" />
+        <ReceiverFieldsSection proof={controller.proof} nameCapitalization="words" />
         {!controller.isExpress && (
           <ProofPhotoSlots
-            controller={controller}
+            proof={controller.proof}
             signaturePrompt="Fotografe a embalagem do produto entregue com assinatura do cliente."
           />
         )}
         <ObservationField
-          value={controller.observationText}
-          onChange={(value) => controller.setObservation(value)}
+          value={controller.proof.observationText}
+          onChange={(value) => controller.proof.setObservation(value)}
         />
         {controller.isMei && (
           <SupportLink

@@ -36,16 +36,13 @@ function failureMessage(error: unknown): unknown {
 }
 
 export class DashboardDatasourceImpl extends DashboardDatasource {
-  private readonly local: SessionLocalDataSource;
-
   constructor(
     private readonly client: HttpClient,
     private readonly baseUrl: string,
-    local?: SessionLocalDataSource,
+    private readonly local: SessionLocalDataSource,
     private readonly photoStore?: PhotoStorePort,
   ) {
     super();
-    this.local = local ?? find(SessionLocalDataSource);
   }
 
   // Looked up when a photo is sent, so wiring this source needs no photo store yet.

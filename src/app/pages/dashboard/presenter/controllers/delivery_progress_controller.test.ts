@@ -20,7 +20,9 @@ import {
   noPhotoMessage,
   notListedMessage,
   sentMessage,
+  type DeliveryProgressUseCases,
 } from './delivery_progress_controller';
+import { globalUseCases } from '../../../../testing/controller_kit';
 
 const Blank = () => null;
 
@@ -83,6 +85,8 @@ describe('DeliveryProgressController', () => {
   let bars: SnackBars;
   let controller: DeliveryProgressController;
 
+  const useCases = {} as DeliveryProgressUseCases;
+
   function install(resolver: RouteResolver) {
     Kernel.install(resolver, () => {});
     list = new FakeActiveList();
@@ -93,13 +97,16 @@ describe('DeliveryProgressController', () => {
     picker = new FakeImagePicker();
     picker.answer = photo;
     bars = new SnackBars(() => Promise.resolve());
-    put(InitialController, () => new InitialController(), { permanent: true });
-    put(GetListDeliveriesActive, () => list);
-    put(CheckBarcode, () => check);
-    put(SendBarcode, () => send);
+    put(InitialController, () => new InitialController(globalUseCases()), { permanent: true });
+    useCases.getListDeliveriesActive = list;
+    useCases.checkBarcode = check;
+    useCases.sendBarcode = send;
     put(BarcodeScannerPort, () => scanner, { permanent: true });
     put(ImagePickerPort, () => picker, { permanent: true });
-    controller = put(DeliveryProgressController, () => new DeliveryProgressController(bars));
+    controller = put(
+      DeliveryProgressController,
+      () => new DeliveryProgressController(useCases, bars),
+    );
   }
 
   const messages = () => bars.queue.map((bar) => bar.message);

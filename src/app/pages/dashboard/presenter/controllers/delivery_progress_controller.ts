@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
+import { Routes } from '../../../../routes/route_names';
 import { SnackBars } from '../../../../mixin/snack_bars';
 import { BarcodeScannerPort } from '../../../../platform/barcode_scanner_port';
 import { ImagePickerPort } from '../../../../platform/image_picker_port';
@@ -10,9 +11,9 @@ import { InitialController } from '../../../global_binding/initial_controller';
 import { ObjectiveStatus } from '../../../period/domain/entities/delivery_vocabulary';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { SendBarcodeParams } from '../../domain/entities/send_barcode_params';
-import { CheckBarcode } from '../usecases/check_barcode';
-import { GetListDeliveriesActive } from '../usecases/get_list_deliveries_active';
-import { SendBarcode } from '../usecases/send_barcode';
+import type { CheckBarcode } from '../usecases/check_barcode';
+import type { GetListDeliveriesActive } from '../usecases/get_list_deliveries_active';
+import type { SendBarcode } from '../usecases/send_barcode';
 
 /** What the list shows: nothing to show, loading, the deliveries, or a failed load. */
 export type ListActive = 'none' | 'empty' | 'notEmpty' | 'failed';
@@ -34,6 +35,12 @@ function isProgrammingFault(error: unknown): boolean {
   );
 }
 
+export interface DeliveryProgressUseCases {
+  getListDeliveriesActive: GetListDeliveriesActive;
+  checkBarcode: CheckBarcode;
+  sendBarcode: SendBarcode;
+}
+
 export class DeliveryProgressController extends Controller {
   readonly initialController = find(InitialController);
   listActive: ListActive = 'empty';
@@ -43,7 +50,10 @@ export class DeliveryProgressController extends Controller {
   listDisplayed: DeliveriesModel[] = [];
   searchText = '';
 
-  constructor(private readonly snackBars: SnackBars = SnackBars.shared) {
+  constructor(
+    private readonly useCases: DeliveryProgressUseCases,
+    private readonly snackBars: SnackBars = SnackBars.shared,
+  ) {
     super();
     makeObservable(this, {
       listActive: observable,
@@ -73,7 +83,7 @@ export class DeliveryProgressController extends Controller {
   /** Two loads in turn: the first becomes the displayed list, the second the full one. */
   async getListDeliveriesActive(): Promise<void> {
     try {
-      const usecase = find(GetListDeliveriesActive);
+      const usecase = this.useCases.getListDeliveriesActive;
       const displayed = await usecase.call();
       const full = await usecase.call();
       this.storeLists(displayed, full);
@@ -100,7 +110,7 @@ export class DeliveryProgressController extends Controller {
   /** The id of the delivery the code belongs to, or -1 on any failure. */
   async checkBarcode(barcode: string): Promise<number> {
     try {
-      return await find(CheckBarcode).call({ barcode });
+      return await this.useCases.checkBarcode.call({ barcode });
     } catch (error) {
       console.warn('Falha ao consultar o código', failureText(error));
       return -1;
@@ -110,7 +120,7 @@ export class DeliveryProgressController extends Controller {
   /** True once the server took the write-off; a refusal shows its reason instead. */
   async sendBarcode(params: SendBarcodeParams): Promise<boolean> {
     try {
-      await find(SendBarcode).call({ params });
+      await this.useCases.sendBarcode.call({ params });
       return true;
     } catch (error) {
       const message = failureText(error);
@@ -122,7 +132,7 @@ export class DeliveryProgressController extends Controller {
 
   async navigateDetailsDeliveryProgress(delivery: DeliveriesModel): Promise<void> {
     try {
-      await nav().open('/details-delivery-progress', delivery);
+      await nav().open(Routes.detailsDeliveryProgress, delivery);
     } catch (error) {
       console.warn('Não foi possível abrir a lista de endereços', failureText(error));
     }

@@ -6,10 +6,13 @@ import { InitialController } from '../../../global_binding/initial_controller';
 import { PaginatedDeliveriesModel } from '../../../period/infra/models/paginated_deliveries_model';
 import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
 import type { VehicleModel } from '../../../session/infra/models/vehicle_model';
-import { ChangeVehicleActive } from '../usecases/change_vehicle_active';
-import { GetListOpportunities } from '../usecases/get_list_opportunities';
-import { SendLocationDeliverer } from '../usecases/send_location_deliverer';
-import { HomeController, passesTypeFilter, timerPeriodMs } from './home_controller';
+import {
+  HomeController,
+  passesTypeFilter,
+  timerPeriodMs,
+  type HomeUseCases,
+} from './home_controller';
+import { globalUseCases } from '../../../../testing/controller_kit';
 
 function pageOf(current: number, ids: number[], next: number | null, prev: number | null) {
   return PaginatedDeliveriesModel.fromJson({
@@ -38,6 +41,7 @@ class FakeOpportunities {
 const Blank = () => null;
 
 describe('HomeController', () => {
+  const useCases = {} as HomeUseCases;
   let fakes: InstalledFakes;
   let global: InitialController;
   let opportunities: FakeOpportunities;
@@ -53,7 +57,9 @@ describe('HomeController', () => {
       () => {},
     );
     fakes = installFakes(Kernel.registry);
-    global = put(InitialController, () => new InitialController(), { permanent: true });
+    global = put(InitialController, () => new InitialController(globalUseCases()), {
+      permanent: true,
+    });
     global.setDeliverer(
       UserDeliverierModel.fromJson({
         id: 7,
@@ -69,19 +75,19 @@ describe('HomeController', () => {
     reports = [];
     vehicleChanges = [];
     vehicleOutcome = () => Promise.resolve();
-    put(GetListOpportunities, () => opportunities);
-    put(SendLocationDeliverer, () => ({
+    useCases.getListOpportunities = opportunities;
+    useCases.sendLocationDeliverer = {
       call: (_d: UserDeliverierModel, latitude: number, longitude: number) => {
         reports.push({ latitude, longitude });
         return Promise.resolve();
       },
-    }));
-    put(ChangeVehicleActive, () => ({
+    };
+    useCases.changeVehicleActive = {
       call: (vehicle: VehicleModel) => {
         vehicleChanges.push(vehicle.id);
         return vehicleOutcome();
       },
-    }));
+    };
     await nav().open('/home');
   });
   afterEach(() => {
@@ -90,7 +96,7 @@ describe('HomeController', () => {
   });
 
   async function readyController(): Promise<HomeController> {
-    const controller = put(HomeController, () => new HomeController());
+    const controller = put(HomeController, () => new HomeController(useCases));
     controller.markReady();
     await vi.advanceTimersByTimeAsync(0);
     return controller;

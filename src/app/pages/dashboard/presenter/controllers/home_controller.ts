@@ -3,6 +3,7 @@ import { Controller } from '../../../../core/controller';
 import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { delay } from '../../../../core/delay';
 import { find, nav } from '../../../../core/kernel';
+import { Routes } from '../../../../routes/route_names';
 import { GeolocationPort } from '../../../../platform/geolocation_port';
 import { Failure, failureText } from '../../../../services/failure';
 import { InitialController } from '../../../global_binding/initial_controller';
@@ -10,9 +11,9 @@ import type { DeliveriesModel } from '../../../period/infra/models/deliveries_mo
 import { PaginatedDeliveriesModel } from '../../../period/infra/models/paginated_deliveries_model';
 import { VehicleModel } from '../../../session/infra/models/vehicle_model';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
-import { ChangeVehicleActive } from '../usecases/change_vehicle_active';
-import { GetListOpportunities } from '../usecases/get_list_opportunities';
-import { SendLocationDeliverer } from '../usecases/send_location_deliverer';
+import type { ChangeVehicleActive } from '../usecases/change_vehicle_active';
+import type { GetListOpportunities } from '../usecases/get_list_opportunities';
+import type { SendLocationDeliverer } from '../usecases/send_location_deliverer';
 
 export const timerPeriodMs = 60_000;
 
@@ -34,6 +35,12 @@ export function passesTypeFilter(delivery: DeliveriesModel, filter: number): boo
 
 type TimerHandle = ReturnType<typeof setInterval>;
 
+export interface HomeUseCases {
+  getListOpportunities: GetListOpportunities;
+  changeVehicleActive: ChangeVehicleActive;
+  sendLocationDeliverer: SendLocationDeliverer;
+}
+
 export class HomeController extends Controller {
   readonly initialController = find(InitialController);
   searchText = '';
@@ -51,7 +58,7 @@ export class HomeController extends Controller {
   // The location report outlives the screen; one timer at a time for the whole process.
   private static locationTimer: TimerHandle | null = null;
 
-  constructor() {
+  constructor(private readonly useCases: HomeUseCases) {
     super();
     makeObservable(this, {
       selectedVehicle: observableRef,
@@ -125,7 +132,7 @@ export class HomeController extends Controller {
 
   async getListOpportunities(): Promise<void> {
     try {
-      this.storePage(await find(GetListOpportunities).call({ page: this.page }));
+      this.storePage(await this.useCases.getListOpportunities.call({ page: this.page }));
     } catch (error) {
       if (error instanceof Failure && error.isSessionExpired) {
         this.initialController.errorUnauthorized('Por favor, faça o login novamente!');
@@ -162,7 +169,7 @@ export class HomeController extends Controller {
 
   async navigatorCollection(delivery: DeliveriesModel): Promise<void> {
     try {
-      await nav().open('/collects', { deliverer: delivery });
+      await nav().open(Routes.collects, { deliverer: delivery });
     } catch (error) {
       console.warn('Não foi possível abrir a oportunidade', failureText(error));
     }
@@ -194,7 +201,7 @@ export class HomeController extends Controller {
 
   async sendChangeVehicleActive(): Promise<void> {
     try {
-      await find(ChangeVehicleActive).call(this.selectedVehicle);
+      await this.useCases.changeVehicleActive.call(this.selectedVehicle);
     } catch (error) {
       console.warn('Falha ao trocar o veículo ativo', failureText(error));
     }
@@ -228,7 +235,7 @@ export class HomeController extends Controller {
       const position = await geolocation.currentPosition();
       this.latitude = position.latitude;
       this.longitude = position.longitude;
-      await find(SendLocationDeliverer).call(
+      await this.useCases.sendLocationDeliverer.call(
         this.initialController.delivererModel,
         position.latitude,
         position.longitude,

@@ -13,19 +13,25 @@ import { installFakes } from '../../../../platform/testing/install_fakes';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
-import { SignOut } from '../../../session/presenter/usecases/sign_out';
-import { ChangeOffline } from '../../presenter/usecases/change_offline';
-import { ChangeOnline } from '../../presenter/usecases/change_online';
-import { CheckBarcode } from '../../presenter/usecases/check_barcode';
-import { GetListDeliveriesActive } from '../../presenter/usecases/get_list_deliveries_active';
 import { DeliveryProgressController } from '../../presenter/controllers/delivery_progress_controller';
+import { GetListDeliveriesActive } from '../../presenter/usecases/get_list_deliveries_active';
 import { activeStatusLabel } from './active_delivery_card';
 import { DeliveryProgressPage } from './delivery_progress_page';
+import { globalUseCases } from '../../../../testing/controller_kit';
 
 const Blank = () => null;
 
 const screenBindings = {
-  dependencies: () => void put(DeliveryProgressController, () => new DeliveryProgressController()),
+  dependencies: () =>
+    void put(
+      DeliveryProgressController,
+      () =>
+        new DeliveryProgressController({
+          getListDeliveriesActive: list,
+          checkBarcode: { call: () => Promise.resolve(-1) },
+          sendBarcode: { call: () => Promise.reject(new Error('not expected here')) },
+        }),
+    ),
 };
 
 function delivery(fields: Record<string, unknown>): DeliveriesModel {
@@ -104,17 +110,13 @@ beforeEach(() => {
   );
   const fakes = installFakes();
   fakes.pushMessages.authorised = false;
-  const unused = { call: () => Promise.reject(new Error('not expected here')) };
-  put(ChangeOnline, () => unused);
-  put(ChangeOffline, () => unused);
-  put(SignOut, () => unused);
-  put(CheckBarcode, () => ({ call: () => Promise.resolve(-1) }));
   scanner = put(BarcodeScannerPort, () => new FakeBarcodeScanner(), {
     permanent: true,
   }) as FakeBarcodeScanner;
-  initial = put(InitialController, () => new InitialController(), { permanent: true });
+  initial = put(InitialController, () => new InitialController(globalUseCases()), {
+    permanent: true,
+  });
   list = new PendingList();
-  put(GetListDeliveriesActive, () => list);
 });
 
 afterEach(() => {

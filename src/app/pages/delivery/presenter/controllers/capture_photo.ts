@@ -1,11 +1,14 @@
 import { nav } from '../../../../core/kernel';
 import type { PhotoFile } from '../../../../platform/photo_file';
 import { failureText } from '../../../../services/failure';
-import { CameraWidget } from '../../../image_catcher/camera_widget';
 
-/** One photograph from the in-app camera, or nothing when the courier leaves it. */
+/**
+ * One photograph from the in-app camera, or nothing when the courier leaves it. The camera
+ * screen loads on first use: the forms that ask for photographs carry no view code.
+ */
 export async function capturePhoto(): Promise<PhotoFile | undefined> {
   try {
+    const { CameraWidget } = await import('../../../image_catcher/camera_widget');
     return await nav().openScreen<PhotoFile>(CameraWidget);
   } catch (error) {
     console.warn('Foto não capturada', failureText(error));

@@ -3,7 +3,8 @@ import { failureText } from '../../../../services/failure';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { openMapAppChooser } from '../../../widgets/map_app_chooser';
 
-function coordinate(text: string | null): number | null {
+/** A coordinate the server sent as text; null when it is missing or not a number. */
+export function coordinate(text: string | null): number | null {
   if (text === null || text.trim() === '') return null;
   const value = Number(text);
   return Number.isFinite(value) ? value : null;

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import type { ReceiverProofController } from '../../presenter/controllers/receiver_proof_controller';
+import type { ReceiverProof } from '../../presenter/controllers/receiver_proof';
 import { PhotoSlot } from './photo_slot';
 
 export interface ProofPhotoSlotsProps {
-  controller: ReceiverProofController;
+  proof: ReceiverProof;
   signaturePrompt: string;
 }
 
 /** The two photographs that close a stop: the front with its number and the signed package. */
 export const ProofPhotoSlots = observer(function ProofPhotoSlots({
-  controller,
+  proof,
   signaturePrompt,
 }: ProofPhotoSlotsProps) {
   return (
@@ -17,16 +17,16 @@ export const ProofPhotoSlots = observer(function ProofPhotoSlots({
       <PhotoSlot
         name="Foto da fachada"
         prompt="Fotografe a Fachada do local de entrega com o número."
-        label={controller.photoLabel}
-        onTake={() => void controller.takeSnapshotPhoto()}
-        onDelete={() => controller.setSelectedImg()}
+        label={proof.photo.label}
+        onTake={() => void proof.photo.take()}
+        onDelete={() => proof.photo.clearLabel()}
       />
       <PhotoSlot
         name="Foto da embalagem com assinatura"
         prompt={signaturePrompt}
-        label={controller.signatureLabel}
-        onTake={() => void controller.takeSnapshotSignature()}
-        onDelete={() => controller.changeSelectedSignature()}
+        label={proof.signature.label}
+        onTake={() => void proof.signature.take()}
+        onDelete={() => proof.signature.clearLabel()}
       />
     </>
   );

@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import {
-  reasonField,
-  type ReasonProofController,
-} from '../../presenter/controllers/reason_proof_controller';
+import { reasonField, type ReasonProof } from '../../presenter/controllers/reason_proof';
 import { ChoiceField, type ChoiceItem } from './choice_field';
 
 /** The drop-down of why a stop could not be made. */
 export const ReasonChoiceField = observer(function ReasonChoiceField({
-  controller,
+  proof,
 }: {
-  controller: ReasonProofController;
+  proof: ReasonProof;
 }) {
-  const reasons: ChoiceItem[] = controller.reasons.flatMap((reason) =>
+  const reasons: ChoiceItem[] = proof.reasons.flatMap((reason) =>
     reason.id === null ? [] : [{ value: reason.id, label: reason.reason ?? '' }],
   );
   return (
@@ -19,9 +16,9 @@ export const ReasonChoiceField = observer(function ReasonChoiceField({
       name="Motivo"
       hint="Motivo"
       items={reasons}
-      value={controller.selectedReason}
-      onChange={(id) => controller.setSelectedReason(id)}
-      errorText={controller.form.errorOf(reasonField)}
+      value={proof.selectedReason}
+      onChange={(id) => proof.setSelectedReason(id)}
+      errorText={proof.form.errorOf(reasonField)}
     />
   );
 });

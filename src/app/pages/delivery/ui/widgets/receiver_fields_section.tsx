@@ -9,24 +9,24 @@ import {
 import {
   documentMaxLength,
   ReceiverFields,
-  type ReceiverProofController,
-} from '../../presenter/controllers/receiver_proof_controller';
+  type ReceiverProof,
+} from '../../presenter/controllers/receiver_proof';
 import { ChoiceField, type ChoiceItem } from './choice_field';
 
 const limitDocument = (text: string) => text.slice(0, documentMaxLength);
 
 export interface ReceiverFieldsSectionProps {
-  controller: ReceiverProofController;
+  proof: ReceiverProof;
   nameCapitalization?: TextCapitalization;
 }
 
 /** Who received the goods: name, document and role, each with its form message. */
 export const ReceiverFieldsSection = observer(function ReceiverFieldsSection({
-  controller,
+  proof,
   nameCapitalization = 'none',
 }: ReceiverFieldsSectionProps) {
-  const { form } = controller;
-  const roles: ChoiceItem[] = controller.roles.flatMap((role) =>
+  const { form } = proof;
+  const roles: ChoiceItem[] = proof.roles.flatMap((role) =>
     role.id === null ? [] : [{ value: role.id, label: role.function ?? '' }],
   );
   return (
@@ -35,8 +35,8 @@ export const ReceiverFieldsSection = observer(function ReceiverFieldsSection({
         titleText="Nome"
         hintText="Nome Completo"
         textCapitalization={nameCapitalization}
-        value={controller.nameText}
-        onChange={(value) => controller.setName(value)}
+        value={proof.nameText}
+        onChange={(value) => proof.setName(value)}
         errorText={form.errorOf(ReceiverFields.name)}
         name="name"
       />
@@ -44,9 +44,9 @@ export const ReceiverFieldsSection = observer(function ReceiverFieldsSection({
         titleText="RG de quem entregou (apenas números)"
         hintText="0.000.000"
         keyboardType="text"
-        value={controller.documentText}
+        value={proof.documentText}
         inputFormatters={[limitDocument]}
-        onChange={(value) => controller.setDocument(value)}
+        onChange={(value) => proof.setDocument(value)}
         errorText={form.errorOf(ReceiverFields.document)}
         inputProps={{ maxLength: documentMaxLength }}
         name="document"
@@ -57,8 +57,8 @@ export const ReceiverFieldsSection = observer(function ReceiverFieldsSection({
           name="Função de quem recebeu"
           hint="Selecione a função"
           items={roles}
-          value={controller.selectedRole}
-          onChange={(id) => controller.setSelectedRole(id)}
+          value={proof.selectedRole}
+          onChange={(id) => proof.setSelectedRole(id)}
           errorText={form.errorOf(ReceiverFields.role)}
         />
       </Box>

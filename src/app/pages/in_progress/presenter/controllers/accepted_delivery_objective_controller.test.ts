@@ -1,20 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, put } from '../../../../core/kernel';
+import { nav } from '../../../../core/kernel';
 import { Failure } from '../../../../services/failure';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
-import { AcceptedDeliveryObjective } from '../usecases/accepted_delivery_objective';
-import { AcceptedDeliveryObjectiveController } from './accepted_delivery_objective_controller';
-import { ControllerHarness, deliveryWith } from './testing/controller_harness';
+import {
+  AcceptedDeliveryObjectiveController,
+  type AcceptedDeliveryObjectiveUseCases,
+} from './accepted_delivery_objective_controller';
+import { controllerKit, type ControllerKit } from '../../../../testing/controller_kit';
+import { deliveryWith, stopAt } from './testing/route_delivery';
 
 describe('AcceptedDeliveryObjectiveController', () => {
-  let harness: ControllerHarness;
+  const useCases = {} as AcceptedDeliveryObjectiveUseCases;
+  let harness: ControllerKit;
   let activations: (number | null)[];
   let answer: () => Promise<DeliveriesObjectivesModel>;
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    harness = await ControllerHarness.install();
+    harness = controllerKit();
     activations = [];
     answer = () =>
       Promise.resolve(
@@ -25,12 +29,12 @@ describe('AcceptedDeliveryObjectiveController', () => {
           what_to_do: 'Entregar ao porteiro',
         }),
       );
-    put(AcceptedDeliveryObjective, () => ({
+    useCases.acceptedDeliveryObjective = {
       call: (objective: DeliveryObjectives) => {
         activations.push(objective.id);
         return answer();
       },
-    }));
+    };
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -38,12 +42,12 @@ describe('AcceptedDeliveryObjectiveController', () => {
 
   async function open() {
     const delivery = deliveryWith(['completed', 'completed', 'idle']);
-    const objective = delivery.delivery_objectives?.[2];
+    const objective = stopAt(delivery, 2);
     const controller = await harness.openWith(
       '/accepted-delivery-objective',
       { deliverer: delivery, objective },
       AcceptedDeliveryObjectiveController,
-      () => new AcceptedDeliveryObjectiveController(),
+      () => new AcceptedDeliveryObjectiveController(useCases),
     );
     return { controller, delivery };
   }

@@ -1,14 +1,18 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
+import { Routes } from '../../../../routes/route_names';
+import { objectiveDirections } from '../../../delivery/presenter/controllers/objective_directions';
 import { sendWhileWaiting } from '../../../delivery/presenter/controllers/send_while_waiting';
 import { talkToSupport } from '../../../delivery/presenter/controllers/talk_to_support';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
-import { AcceptedDeliveryObjective } from '../usecases/accepted_delivery_objective';
-import { objectiveDirections } from '../../../delivery/presenter/controllers/objective_directions';
-import { RouteArguments } from './route_arguments';
+import type { AcceptedDeliveryObjective } from '../usecases/accepted_delivery_objective';
+
+export interface AcceptedDeliveryObjectiveUseCases {
+  acceptedDeliveryObjective: AcceptedDeliveryObjective;
+}
 
 /** A waiting drop-off: "A caminho" starts it on the server. */
 export class AcceptedDeliveryObjectiveController extends Controller {
@@ -17,18 +21,15 @@ export class AcceptedDeliveryObjectiveController extends Controller {
   objective = new DeliveriesObjectivesModel();
   private starting = false;
 
-  constructor() {
+  constructor(private readonly useCases: AcceptedDeliveryObjectiveUseCases) {
     super();
     makeObservable(this, { objective: observableRef, setObjective: action });
   }
 
   override onInit(): void {
-    const args = RouteArguments.deliveryAndObjective(
-      nav().currentArguments,
-      '/accepted-delivery-objective',
-    );
-    this.delivery = args.deliverer;
-    this.objective = args.objective;
+    const { deliverer, objective } = nav().argumentsOf(Routes.acceptedDeliveryObjective);
+    this.delivery = deliverer;
+    this.objective = objective;
   }
 
   get isMei(): boolean {
@@ -45,7 +46,7 @@ export class AcceptedDeliveryObjectiveController extends Controller {
     this.starting = true;
     try {
       await sendWhileWaiting(
-        () => find(AcceptedDeliveryObjective).call(this.objective),
+        () => this.useCases.acceptedDeliveryObjective.call(this.objective),
         (activated) => {
           this.setObjective(activated);
           return this.navigateInTransit();
@@ -57,7 +58,7 @@ export class AcceptedDeliveryObjectiveController extends Controller {
   }
 
   navigateInTransit(): Promise<void> {
-    return nav().open('/in-transit', { deliverer: this.delivery, objective: this.objective });
+    return nav().open(Routes.inTransit, { deliverer: this.delivery, objective: this.objective });
   }
 
   openMap(): Promise<void> {

@@ -1,44 +1,47 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, put } from '../../../../core/kernel';
+import { nav } from '../../../../core/kernel';
 import { photoFileAt } from '../../../../platform/photo_file';
 import { Failure } from '../../../../services/failure';
 import { SupportWhatsAppNumber } from '../../../../services/support_config';
 import { ReasonModel } from '../../../delivery/infra/models/reason_model';
-import { reasonField } from '../../../delivery/presenter/controllers/reason_proof_controller';
+import { reasonField } from '../../../delivery/presenter/controllers/reason_proof';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
-import { DeliveryObjectiveNotMade } from '../usecases/delivery_objective_not_made';
-import { GetListReason } from '../usecases/get_list_reason';
-import { DeliveryNotMadeController } from './delivery_not_made_controller';
-import { ControllerHarness, deliveryWith } from './testing/controller_harness';
+import {
+  DeliveryNotMadeController,
+  type DeliveryNotMadeUseCases,
+} from './delivery_not_made_controller';
+import { controllerKit, type ControllerKit } from '../../../../testing/controller_kit';
+import { deliveryWith } from './testing/route_delivery';
 
 describe('DeliveryNotMadeController', () => {
-  let harness: ControllerHarness;
+  const useCases = {} as DeliveryNotMadeUseCases;
+  let harness: ControllerKit;
   let objective: DeliveriesObjectivesModel;
   let reports: { reason: number | null; photo: string | null }[];
   let outcome: () => Promise<void>;
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    harness = await ControllerHarness.install({ employmentType: 'MEI' });
+    harness = controllerKit({ employmentType: 'MEI' });
     const drop = deliveryWith().delivery_objectives?.[1];
     if (!drop) throw new Error('fixture');
     objective = drop;
     reports = [];
     outcome = () => Promise.resolve();
-    put(GetListReason, () => ({
+    useCases.getListReason = {
       call: () =>
         Promise.resolve([
           ReasonModel.fromJson({ id: 1, reason: 'Destinatário ausente' }),
           ReasonModel.fromJson({ id: 6, reason: 'Área de risco' }),
         ]),
-    }));
-    put(DeliveryObjectiveNotMade, () => ({
+    };
+    useCases.deliveryObjectiveNotMade = {
       call: (o: DeliveryObjectives) => {
         reports.push({ reason: o.failure_reason_id, photo: o.delivery_photo });
         return outcome();
       },
-    }));
+    };
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -49,7 +52,7 @@ describe('DeliveryNotMadeController', () => {
       '/delivery-not-made',
       objective,
       DeliveryNotMadeController,
-      () => new DeliveryNotMadeController(),
+      () => new DeliveryNotMadeController(useCases),
     );
     controller.markReady();
     await harness.wait(0);
@@ -57,15 +60,16 @@ describe('DeliveryNotMadeController', () => {
   }
 
   async function shoot(controller: DeliveryNotMadeController, path: string): Promise<void> {
-    const taking = controller.takeSnapshotPhoto();
-    await harness.wait(0);
+    const taking = controller.proof.photo.take();
+    // The camera screen loads on first use.
+    await vi.waitFor(() => expect(nav().top?.name).toBeNull());
     nav().back(photoFileAt(path));
     await taking;
   }
 
   it('loads the reasons when ready', async () => {
     const controller = await open();
-    expect(controller.reasons.map((r) => r.reason)).toEqual([
+    expect(controller.proof.reasons.map((r) => r.reason)).toEqual([
       'Destinatário ausente',
       'Área de risco',
     ]);
@@ -81,10 +85,10 @@ describe('DeliveryNotMadeController', () => {
     async (withPhoto, withReason, dialogs, fieldMessage) => {
       const controller = await open();
       if (withPhoto) await shoot(controller, 'photos/foto_1.jpg');
-      if (withReason) controller.setSelectedReason(6);
+      if (withReason) controller.proof.setSelectedReason(6);
       void controller.popUp();
       expect(harness.dialogs()).toEqual(dialogs);
-      expect(controller.form.errorOf(reasonField)).toBe(fieldMessage);
+      expect(controller.proof.form.errorOf(reasonField)).toBe(fieldMessage);
       await harness.wait(5000);
       expect(reports).toEqual([]);
     },
@@ -93,21 +97,21 @@ describe('DeliveryNotMadeController', () => {
   it('closing the question leaves the form as it was and sends nothing', async () => {
     const controller = await open();
     await shoot(controller, 'photos/foto_1.jpg');
-    controller.setSelectedReason(6);
+    controller.proof.setSelectedReason(6);
     const asking = controller.popUp();
     nav().back();
     await asking;
     await harness.wait(5000);
     expect(reports).toEqual([]);
     expect(harness.routes()).toEqual(['/delivery-not-made']);
-    expect(controller.photoLabel).toBe('otos/foto_1.jpg');
-    expect(controller.selectedReason).toBe(6);
+    expect(controller.proof.photo.label).toBe('otos/foto_1.jpg');
+    expect(controller.proof.selectedReason).toBe(6);
   });
 
   it('"Confirmar" sends reason and photograph and ends on the active list', async () => {
     const controller = await open();
     await shoot(controller, 'photos/foto_3.jpg');
-    controller.setSelectedReason(6);
+    controller.proof.setSelectedReason(6);
     void controller.popUp();
     const run = controller.loadFinished();
     expect(harness.dialogs()).toEqual(['dialogLoad: Aguarde...']);
@@ -124,7 +128,7 @@ describe('DeliveryNotMadeController', () => {
     async (message) => {
       const controller = await open();
       await shoot(controller, 'photos/foto_1.jpg');
-      controller.setSelectedReason(1);
+      controller.proof.setSelectedReason(1);
       outcome = () => Promise.reject(new Failure(message));
       const first = controller.loadFinished();
       await harness.wait(1000);
@@ -133,7 +137,10 @@ describe('DeliveryNotMadeController', () => {
       await first;
       expect(harness.dialogs()).toEqual([]);
       expect(harness.routes()).toEqual(['/delivery-not-made']);
-      expect([controller.photoLabel, controller.selectedReason]).toEqual(['otos/foto_1.jpg', 1]);
+      expect([controller.proof.photo.label, controller.proof.selectedReason]).toEqual([
+        'otos/foto_1.jpg',
+        1,
+      ]);
 
       outcome = () => Promise.resolve();
       void controller.popUp();

@@ -1,36 +1,46 @@
 import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
+import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
-import type { ReasonModel } from '../../../delivery/infra/models/reason_model';
-import { ReasonProofController } from '../../../delivery/presenter/controllers/reason_proof_controller';
+import { Routes } from '../../../../routes/route_names';
+import { ReasonProof } from '../../../delivery/presenter/controllers/reason_proof';
 import { sendWithDialogs } from '../../../delivery/presenter/controllers/send_with_dialogs';
 import { talkToSupport } from '../../../delivery/presenter/controllers/talk_to_support';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
-import { DeliveryObjectiveNotMade } from '../usecases/delivery_objective_not_made';
-import { GetListReason } from '../usecases/get_list_reason';
-import { RouteArguments } from './route_arguments';
+import type { DeliveryObjectiveNotMade } from '../usecases/delivery_objective_not_made';
+import type { GetListReason } from '../usecases/get_list_reason';
+
+export interface DeliveryNotMadeUseCases {
+  getListReason: GetListReason;
+  deliveryObjectiveNotMade: DeliveryObjectiveNotMade;
+}
 
 /** Reports a drop-off that could not be made: why, with a photograph of the place. */
-export class DeliveryNotMadeController extends ReasonProofController {
+export class DeliveryNotMadeController extends Controller {
   readonly initialController = find(InitialController);
+  readonly proof: ReasonProof;
   objective = new DeliveriesObjectivesModel();
   private sending = false;
 
-  override onInit(): void {
-    this.objective = RouteArguments.objective(nav().currentArguments, '/delivery-not-made');
+  constructor(private readonly useCases: DeliveryNotMadeUseCases) {
+    super();
+    this.proof = new ReasonProof({
+      objective: () => this.objective,
+      readReasons: () => useCases.getListReason.call(),
+    });
   }
 
-  protected get proofObjective(): DeliveriesObjectivesModel {
-    return this.objective;
+  override onInit(): void {
+    this.objective = nav().argumentsOf(Routes.deliveryNotMade);
+  }
+
+  override onReady(): void {
+    void this.proof.loadReasons();
   }
 
   get isMei(): boolean {
     return this.initialController.delivererModel.employment_type === 'MEI';
-  }
-
-  protected readReasons(): Promise<ReasonModel[]> {
-    return find(GetListReason).call();
   }
 
   talkToSupport(): Promise<void> {
@@ -39,7 +49,7 @@ export class DeliveryNotMadeController extends ReasonProofController {
 
   /** "Realizar devolução": the photograph, then the reason, then the question. */
   async popUp(): Promise<void> {
-    if (!this.readyToSend()) return;
+    if (!this.proof.readyToSend()) return;
     await CustomDialogs.dialogDevolutionExpress(() => this.loadFinished());
   }
 
@@ -50,7 +60,7 @@ export class DeliveryNotMadeController extends ReasonProofController {
     try {
       closeDialogIfOpen();
       await sendWithDialogs({ waiting: 'Aguarde...', done: 'Entrega não realizada!' }, () =>
-        find(DeliveryObjectiveNotMade).call(this.objective),
+        this.useCases.deliveryObjectiveNotMade.call(this.objective),
       );
     } finally {
       this.sending = false;

@@ -1,28 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, put } from '../../../../core/kernel';
+import { nav } from '../../../../core/kernel';
 import { Failure } from '../../../../services/failure';
 import type { Deliveries } from '../../../period/domain/entities/deliveries';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import { FinishRouteDelivery } from '../usecases/finish_route_delivery';
-import { DetailsDeliveryProgressController } from './details_delivery_progress_controller';
-import { ControllerHarness, deliveryWith } from './testing/controller_harness';
+import {
+  DetailsDeliveryProgressController,
+  type DetailsDeliveryProgressUseCases,
+} from './details_delivery_progress_controller';
+import { controllerKit, type ControllerKit } from '../../../../testing/controller_kit';
+import { deliveryWith } from './testing/route_delivery';
 
 describe('DetailsDeliveryProgressController', () => {
-  let harness: ControllerHarness;
+  const useCases = {} as DetailsDeliveryProgressUseCases;
+  let harness: ControllerKit;
   let finished: Deliveries[];
   let finishOutcome: () => Promise<void>;
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    harness = await ControllerHarness.install({ store: { routeType: 'express' } });
+    harness = controllerKit({ store: { routeType: 'express' } });
     finished = [];
     finishOutcome = () => Promise.resolve();
-    put(FinishRouteDelivery, () => ({
+    useCases.finishRouteDelivery = {
       call: (delivery: Deliveries) => {
         finished.push(delivery);
         return finishOutcome();
       },
-    }));
+    };
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -33,7 +37,7 @@ describe('DetailsDeliveryProgressController', () => {
       '/details-delivery-progress',
       delivery,
       DetailsDeliveryProgressController,
-      () => new DetailsDeliveryProgressController(),
+      () => new DetailsDeliveryProgressController(useCases),
     );
   }
 

@@ -1,13 +1,14 @@
 import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
+import { Routes } from '../../../../routes/route_names';
 import { KeyValueStore } from '../../../../platform/key_value_store';
 import { failureText } from '../../../../services/failure';
 import { sendWithDialogs } from '../../../delivery/presenter/controllers/send_with_dialogs';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
-import { FinishRouteDelivery } from '../usecases/finish_route_delivery';
+import type { FinishRouteDelivery } from '../usecases/finish_route_delivery';
 import {
   acceptedObjectiveDestination,
   collectionDestination,
@@ -20,17 +21,24 @@ import {
   type CardDestination,
   type RouteHubView,
 } from './objective_rules';
-import { RouteArguments } from './route_arguments';
 
 export const routeTypeKey = 'routeType';
 
 /** The hub of a delivery in progress; it holds nothing but the delivery it was opened with. */
+export interface DetailsDeliveryProgressUseCases {
+  finishRouteDelivery: FinishRouteDelivery;
+}
+
 export class DetailsDeliveryProgressController extends Controller {
   delivery = new DeliveriesModel();
   private finishing = false;
 
+  constructor(private readonly useCases: DetailsDeliveryProgressUseCases) {
+    super();
+  }
+
   override onInit(): void {
-    this.delivery = RouteArguments.delivery(nav().currentArguments, '/details-delivery-progress');
+    this.delivery = nav().argumentsOf(Routes.detailsDeliveryProgress);
     void find(KeyValueStore).write(routeTypeKey, this.delivery.route_type);
   }
 
@@ -71,7 +79,7 @@ export class DetailsDeliveryProgressController extends Controller {
   }
 
   navigateInTransit(objective: DeliveriesObjectivesModel): Promise<void> {
-    return nav().open('/in-transit', { deliverer: this.delivery, objective });
+    return nav().open(Routes.inTransit, { deliverer: this.delivery, objective });
   }
 
   dialogInformation(message: string): Promise<void> {
@@ -85,7 +93,7 @@ export class DetailsDeliveryProgressController extends Controller {
     try {
       await sendWithDialogs(
         { waiting: 'Finalizando a rota...', done: 'Rota finalizada com sucesso!' },
-        () => find(FinishRouteDelivery).call(this.delivery),
+        () => this.useCases.finishRouteDelivery.call(this.delivery),
         // Nothing changed on the server: the courier stays here and may try again.
         (error) => console.error('Rota não finalizada', failureText(error)),
       );
@@ -102,15 +110,15 @@ export class DetailsDeliveryProgressController extends Controller {
         await this.dialogInformation(destination.message);
         return;
       case 'delivery':
-        if (destination.route === '/accept-collect') closeDialogIfOpen();
+        if (destination.route === Routes.acceptCollect) closeDialogIfOpen();
         await nav().open(destination.route, this.delivery);
         return;
       case 'deliveryAndObjective':
-        if (destination.route === '/in-transit') {
+        if (destination.route === Routes.inTransit) {
           await this.navigateInTransit(destination.objective);
           return;
         }
-        if (destination.route === '/collects') closeDialogIfOpen();
+        if (destination.route === Routes.collects) closeDialogIfOpen();
         await nav().open(destination.route, {
           deliverer: this.delivery,
           objective: destination.objective,

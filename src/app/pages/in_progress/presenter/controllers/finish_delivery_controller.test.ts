@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, put } from '../../../../core/kernel';
+import { nav } from '../../../../core/kernel';
 import { photoFileAt } from '../../../../platform/photo_file';
 import { Forbidden } from '../../../../services/api_errors';
 import { Failure } from '../../../../services/failure';
 import { ProfessionModel } from '../../../delivery/infra/models/profession_model';
-import { ReceiverFields } from '../../../delivery/presenter/controllers/receiver_proof_controller';
-import { SendLocationDeliverer } from '../../../dashboard/presenter/usecases/send_location_deliverer';
+import { ReceiverFields } from '../../../delivery/presenter/controllers/receiver_proof';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
-import { FinishDeliveryObjective } from '../usecases/finish_delivery_objective';
-import { FinishDeliveryObjectiveExpress } from '../usecases/finish_delivery_objective_express';
-import { GetListProfission } from '../usecases/get_list_profission';
-import { FinishDeliveryController } from './finish_delivery_controller';
-import { ControllerHarness, deliveryWith } from './testing/controller_harness';
+import {
+  FinishDeliveryController,
+  type FinishDeliveryUseCases,
+} from './finish_delivery_controller';
+import { controllerKit, type ControllerKit } from '../../../../testing/controller_kit';
+import { deliveryWith } from './testing/route_delivery';
 
 interface Sent {
   how: 'full' | 'express';
@@ -38,45 +38,46 @@ function sent(how: Sent['how'], objective: DeliveryObjectives): Sent {
 }
 
 describe('FinishDeliveryController', () => {
-  let harness: ControllerHarness;
+  const useCases = {} as FinishDeliveryUseCases;
+  let harness: ControllerKit;
   let objective: DeliveriesObjectivesModel;
   let calls: Sent[];
   let outcome: () => Promise<void>;
   let reports: { id: number | null; latitude: number; longitude: number }[];
 
   async function setUp(routeType: string) {
-    harness = await ControllerHarness.install({ store: { routeType } });
+    harness = controllerKit({ store: { routeType } });
     const drop = deliveryWith().delivery_objectives?.[1];
     if (!drop) throw new Error('fixture');
     objective = drop;
     calls = [];
     outcome = () => Promise.resolve();
     reports = [];
-    put(FinishDeliveryObjective, () => ({
+    useCases.finishDeliveryObjective = {
       call: (o: DeliveryObjectives) => {
         calls.push(sent('full', o));
         return outcome();
       },
-    }));
-    put(FinishDeliveryObjectiveExpress, () => ({
+    };
+    useCases.finishDeliveryObjectiveExpress = {
       call: (o: DeliveryObjectives) => {
         calls.push(sent('express', o));
         return outcome();
       },
-    }));
-    put(GetListProfission, () => ({
+    };
+    useCases.getListProfission = {
       call: () =>
         Promise.resolve([
           ProfessionModel.fromJson({ id: 1, function: 'Porteiro' }),
           ProfessionModel.fromJson({ id: 4, function: 'Familiar' }),
         ]),
-    }));
-    put(SendLocationDeliverer, () => ({
+    };
+    useCases.sendLocationDeliverer = {
       call: (deliverer: UserDeliverierModel, latitude: number, longitude: number) => {
         reports.push({ id: deliverer.id, latitude, longitude });
         return Promise.resolve();
       },
-    }));
+    };
   }
 
   async function open(): Promise<FinishDeliveryController> {
@@ -84,7 +85,7 @@ describe('FinishDeliveryController', () => {
       '/finish-delivery',
       objective,
       FinishDeliveryController,
-      () => new FinishDeliveryController(),
+      () => new FinishDeliveryController(useCases),
     );
     controller.markReady();
     await harness.wait(0);
@@ -95,15 +96,16 @@ describe('FinishDeliveryController', () => {
   async function shoot(take: () => Promise<void>, path: string | undefined): Promise<void> {
     const taking = take();
     await harness.wait(0);
-    expect(nav().top?.name).toBeNull();
+    // The camera screen loads on first use.
+    await vi.waitFor(() => expect(nav().top?.name).toBeNull());
     nav().back(path === undefined ? undefined : photoFileAt(path));
     await taking;
   }
 
   function fill(controller: FinishDeliveryController, fields: Partial<Record<string, string>>) {
-    if (fields.name !== undefined) controller.setName(fields.name);
-    if (fields.document !== undefined) controller.setDocument(fields.document);
-    if (fields.role !== undefined) controller.setSelectedRole(Number(fields.role));
+    if (fields.name !== undefined) controller.proof.setName(fields.name);
+    if (fields.document !== undefined) controller.proof.setDocument(fields.document);
+    if (fields.role !== undefined) controller.proof.setSelectedRole(Number(fields.role));
   }
 
   beforeEach(async () => {
@@ -117,7 +119,7 @@ describe('FinishDeliveryController', () => {
   it('reports the position once and loads the roles when ready', async () => {
     const controller = await open();
     expect(reports).toEqual([{ id: 7, latitude: -23.55052, longitude: -46.633308 }]);
-    expect(controller.roles.map((r) => r.function)).toEqual(['Porteiro', 'Familiar']);
+    expect(controller.proof.roles.map((r) => r.function)).toEqual(['Porteiro', 'Familiar']);
   });
 
   it('works on when the position cannot be read', async () => {
@@ -125,7 +127,7 @@ describe('FinishDeliveryController', () => {
     harness.fakes.geolocation.position = new Error('Localização desligada');
     const controller = await open();
     expect(reports).toEqual([]);
-    expect(controller.roles).toHaveLength(2);
+    expect(controller.proof.roles).toHaveLength(2);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });
@@ -141,8 +143,8 @@ describe('FinishDeliveryController', () => {
 
   it('asks again once the photograph label was deleted', async () => {
     const controller = await open();
-    await shoot(() => controller.takeSnapshotPhoto(), 'photos/foto_1.jpg');
-    controller.setSelectedImg();
+    await shoot(() => controller.proof.photo.take(), 'photos/foto_1.jpg');
+    controller.proof.photo.clearLabel();
     fill(controller, { name: 'Ana', document: '123', role: '1' });
     await controller.finalizar();
     expect(harness.dialogs()).toEqual(['dialogInformation: Por favor, adicione a foto!']);
@@ -162,13 +164,13 @@ describe('FinishDeliveryController', () => {
     ],
   ])('with a photograph and %o the form shows %o and sends nothing', async (fields, messages) => {
     const controller = await open();
-    await shoot(() => controller.takeSnapshotPhoto(), 'photos/foto_1.jpg');
+    await shoot(() => controller.proof.photo.take(), 'photos/foto_1.jpg');
     fill(controller, fields);
     await controller.finalizar();
     await harness.wait(5000);
     const shown = Object.fromEntries(
       Object.values(ReceiverFields)
-        .map((id) => [id, controller.form.errorOf(id)])
+        .map((id) => [id, controller.proof.form.errorOf(id)])
         .filter(([, message]) => message !== null),
     );
     expect(shown).toEqual(messages);
@@ -178,11 +180,11 @@ describe('FinishDeliveryController', () => {
 
   it('sends the filled form and ends on the active list after "Entrega realizada!"', async () => {
     const controller = await open();
-    await shoot(() => controller.takeSnapshotPhoto(), 'photos/fachada_da_casa_numero_20.jpg');
-    await shoot(() => controller.takeSnapshotSignature(), 'photos/foto_2.jpg');
-    expect(controller.photoLabel).toBe('a_numero_20.jpg');
+    await shoot(() => controller.proof.photo.take(), 'photos/fachada_da_casa_numero_20.jpg');
+    await shoot(() => controller.proof.signature.take(), 'photos/foto_2.jpg');
+    expect(controller.proof.photo.label).toBe('a_numero_20.jpg');
     fill(controller, { name: 'Ana M. Souza', document: '12.345.67', role: '4' });
-    controller.setObservation('DEIXAR NA PORTARIA');
+    controller.proof.setObservation('DEIXAR NA PORTARIA');
     const run = controller.finalizar();
     expect(harness.dialogs()).toEqual(['dialogLoad: Finalizando entrega...']);
     await harness.wait(1000);
@@ -208,7 +210,7 @@ describe('FinishDeliveryController', () => {
     ['no answer', new Failure('Erro desconhecido!')],
   ])('after %s it shows the failure, keeps the form and sends again', async (_what, error) => {
     const controller = await open();
-    await shoot(() => controller.takeSnapshotPhoto(), 'photos/foto_1.jpg');
+    await shoot(() => controller.proof.photo.take(), 'photos/foto_1.jpg');
     fill(controller, { name: 'Ana', document: '123', role: '1' });
     outcome = () => Promise.reject(error);
     const shown: string[] = [];
@@ -220,8 +222,8 @@ describe('FinishDeliveryController', () => {
     expect(shown).toEqual([`dialogErrorAuth: ${error.message}`]);
     expect(harness.dialogs()).toEqual([]);
     expect(harness.routes()).toEqual(['/finish-delivery']);
-    expect(controller.photoLabel).toBe('otos/foto_1.jpg');
-    expect(controller.nameText).toBe('Ana');
+    expect(controller.proof.photo.label).toBe('otos/foto_1.jpg');
+    expect(controller.proof.nameText).toBe('Ana');
 
     outcome = () => Promise.resolve();
     const second = controller.finalizar();
@@ -235,9 +237,9 @@ describe('FinishDeliveryController', () => {
 
   it('a camera left without a photograph keeps the earlier one', async () => {
     const controller = await open();
-    await shoot(() => controller.takeSnapshotPhoto(), 'photos/foto_1.jpg');
-    await shoot(() => controller.takeSnapshotPhoto(), undefined);
-    expect(controller.photoLabel).toBe('otos/foto_1.jpg');
+    await shoot(() => controller.proof.photo.take(), 'photos/foto_1.jpg');
+    await shoot(() => controller.proof.photo.take(), undefined);
+    expect(controller.proof.photo.label).toBe('otos/foto_1.jpg');
     expect(objective.delivery_photo).toBe('photos/foto_1.jpg');
   });
 

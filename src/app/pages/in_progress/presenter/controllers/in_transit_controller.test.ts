@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../core/kernel';
 import { InTransitController } from './in_transit_controller';
-import { ControllerHarness, deliveryWith } from './testing/controller_harness';
+import { controllerKit, type ControllerKit } from '../../../../testing/controller_kit';
+import { deliveryWith, stopAt } from './testing/route_delivery';
 
 describe('InTransitController', () => {
-  let harness: ControllerHarness;
+  let harness: ControllerKit;
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    harness = await ControllerHarness.install();
+    harness = controllerKit();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -16,7 +17,7 @@ describe('InTransitController', () => {
 
   async function open(pickupStatus: string) {
     const delivery = deliveryWith([pickupStatus, 'active', 'idle']);
-    const objective = delivery.delivery_objectives?.[1];
+    const objective = stopAt(delivery, 1);
     const controller = await harness.openWith(
       '/in-transit',
       { deliverer: delivery, objective },

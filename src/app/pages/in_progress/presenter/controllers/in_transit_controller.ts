@@ -1,14 +1,14 @@
 import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
+import { Routes } from '../../../../routes/route_names';
+import { objectiveDirections } from '../../../delivery/presenter/controllers/objective_directions';
 import { talkToSupport } from '../../../delivery/presenter/controllers/talk_to_support';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
-import { objectiveDirections } from '../../../delivery/presenter/controllers/objective_directions';
 import { canFinishDropOff } from './objective_rules';
-import { RouteArguments } from './route_arguments';
 
 /** The drop-off under way: finish it or report it as not made. */
 export class InTransitController extends Controller {
@@ -17,9 +17,9 @@ export class InTransitController extends Controller {
   objective = new DeliveriesObjectivesModel();
 
   override onInit(): void {
-    const args = RouteArguments.deliveryAndObjective(nav().currentArguments, '/in-transit');
-    this.delivery = args.deliverer;
-    this.objective = args.objective;
+    const { deliverer, objective } = nav().argumentsOf(Routes.inTransit);
+    this.delivery = deliverer;
+    this.objective = objective;
   }
 
   get isMei(): boolean {
@@ -45,11 +45,11 @@ export class InTransitController extends Controller {
   async confirmFinishDelivery(): Promise<void> {
     // Dialogs are drawn above every screen, so the question must go before the form opens.
     closeDialogIfOpen();
-    await nav().open('/finish-delivery', this.objective);
+    await nav().open(Routes.finishDelivery, this.objective);
   }
 
   navigateDeliveryNotMade(): Promise<void> {
-    return nav().open('/delivery-not-made', this.objective);
+    return nav().open(Routes.deliveryNotMade, this.objective);
   }
 
   talkToSupport(): Promise<void> {

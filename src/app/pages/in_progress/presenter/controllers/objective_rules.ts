@@ -5,6 +5,7 @@ import {
 } from '../../../period/domain/entities/delivery_vocabulary';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { Routes } from '../../../../routes/route_names';
 
 // The route hub's whole model of progress: everything here is read from the statuses the
 // server last sent, nothing is remembered on the device.
@@ -17,10 +18,11 @@ type Objective = DeliveriesObjectivesModel;
 export type CardDestination =
   | { kind: 'nothing' }
   | { kind: 'information'; message: string }
-  | { kind: 'delivery'; route: '/collection-progress' | '/accept-collect' }
+  | { kind: 'delivery'; route: typeof Routes.collectionProgress | typeof Routes.acceptCollect }
   | {
       kind: 'deliveryAndObjective';
-      route: '/collects' | '/in-transit' | '/accepted-delivery-objective';
+      route:
+        typeof Routes.collects | typeof Routes.inTransit | typeof Routes.acceptedDeliveryObjective;
       objective: Objective;
     };
 
@@ -160,9 +162,9 @@ export function collectionDestination(
     delivery.status === DeliveryStatus.accepted &&
     hasStatus(firstObjective(delivery), ObjectiveStatus.idle)
   ) {
-    return { kind: 'delivery', route: '/accept-collect' };
+    return { kind: 'delivery', route: Routes.acceptCollect };
   }
-  return { kind: 'deliveryAndObjective', route: '/collects', objective: pickup };
+  return { kind: 'deliveryAndObjective', route: Routes.collects, objective: pickup };
 }
 
 /** A tap on one of the upper cards; the first rule that matches decides. */
@@ -176,10 +178,10 @@ export function upperCardDestination(
     pickup &&
     !hasStatus(objective, ObjectiveStatus.completed, ObjectiveStatus.failed, ObjectiveStatus.idle)
   ) {
-    return { kind: 'delivery', route: '/collection-progress' };
+    return { kind: 'delivery', route: Routes.collectionProgress };
   }
   if (hasStatus(objective, ObjectiveStatus.active)) {
-    return { kind: 'deliveryAndObjective', route: '/in-transit', objective };
+    return { kind: 'deliveryAndObjective', route: Routes.inTransit, objective };
   }
   if (pickup && hasStatus(objective, ObjectiveStatus.idle)) {
     return collectionDestination(delivery, objective);
@@ -208,9 +210,9 @@ export function acceptedObjectiveDestination(
     delivery.status === DeliveryStatus.accepted &&
     !hasStatus(firstObjective(delivery), ObjectiveStatus.completed)
   ) {
-    return { kind: 'delivery', route: '/accept-collect' };
+    return { kind: 'delivery', route: Routes.acceptCollect };
   }
-  return { kind: 'deliveryAndObjective', route: '/accepted-delivery-objective', objective };
+  return { kind: 'deliveryAndObjective', route: Routes.acceptedDeliveryObjective, objective };
 }
 
 /** The transit screen's "Finalizar" is closed while the pickup failed. */

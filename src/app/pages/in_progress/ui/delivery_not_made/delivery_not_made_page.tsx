@@ -25,13 +25,13 @@ export const DeliveryNotMadePage = observer(function DeliveryNotMadePage() {
         <Typography sx={{ fontSize: 14, color: labelColor }}>
           Selecione o motivo de não ser possível realizar a entrega do pedido.
         </Typography>
-        <ReasonChoiceField controller={controller} />
+        <ReasonChoiceField proof={controller.proof} />
         <PhotoSlot
           name="Foto do local"
           prompt="Fotografe a fachada do local de entrega ou o local da ocorrência."
-          label={controller.photoLabel}
-          onTake={() => void controller.takeSnapshotPhoto()}
-          onDelete={() => controller.setSelectedImg()}
+          label={controller.proof.photo.label}
+          onTake={() => void controller.proof.photo.take()}
+          onDelete={() => controller.proof.photo.clearLabel()}
         />
         {controller.isMei && (
           <SupportLink

@@ -2,19 +2,25 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { nav, put } from '../../../../core/kernel';
-import { SendLocationDeliverer } from '../../../dashboard/presenter/usecases/send_location_deliverer';
 import { FinishDeliveryController } from '../../presenter/controllers/finish_delivery_controller';
-import {
-  ControllerHarness,
-  deliveryWith,
-} from '../../presenter/controllers/testing/controller_harness';
+import { deliveryWith, stopAt } from '../../presenter/controllers/testing/route_delivery';
+import { controllerKit } from '../../../../testing/controller_kit';
 import { FinishDeliveryPage } from './finish_delivery_page';
 
 async function renderFor(routeType: string): Promise<void> {
-  await ControllerHarness.install({ store: { routeType } });
-  put(SendLocationDeliverer, () => ({ call: () => Promise.resolve() }));
-  await nav().open('/finish-delivery', deliveryWith().delivery_objectives?.[1]);
-  put(FinishDeliveryController, () => new FinishDeliveryController());
+  controllerKit({ store: { routeType } });
+  await nav().open('/finish-delivery', stopAt(deliveryWith(), 1));
+  const unused = { call: () => Promise.reject(new Error('not expected here')) };
+  put(
+    FinishDeliveryController,
+    () =>
+      new FinishDeliveryController({
+        finishDeliveryObjective: unused,
+        finishDeliveryObjectiveExpress: unused,
+        getListProfission: { call: () => Promise.resolve([]) },
+        sendLocationDeliverer: { call: () => Promise.resolve() },
+      }),
+  );
   render(<FinishDeliveryPage />);
 }
 

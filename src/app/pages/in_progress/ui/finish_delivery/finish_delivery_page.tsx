@@ -26,16 +26,16 @@ export const FinishDeliveryPage = observer(function FinishDeliveryPage() {
           Para finalizar a entrega o cliente solicitou os dados abaixo. Só será possível finalizá-la
           após o preenchimento de todos os dados obrigatórios.
         </Typography>
-        <ReceiverFieldsSection controller={controller} />
+        <ReceiverFieldsSection proof={controller.proof} />
         {!controller.isExpress && (
           <>
             <ProofPhotoSlots
-              controller={controller}
+              proof={controller.proof}
               signaturePrompt="Fotografe a embalagem do produto entregue com assinatura do cliente"
             />
             <ObservationField
-              value={controller.observationText}
-              onChange={(value) => controller.setObservation(value)}
+              value={controller.proof.observationText}
+              onChange={(value) => controller.proof.setObservation(value)}
             />
           </>
         )}

@@ -2,22 +2,25 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../core/controller';
 import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { delay } from '../../../../core/delay';
-import { find } from '../../../../core/kernel';
 import { failureText } from '../../../../services/failure';
 import { emailValid } from '../../../../util/validator';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { FormKey } from '../../../widgets/form_key';
-import { ForgotPassword } from '../usecases/forgot_password';
+import type { ForgotPassword } from '../usecases/forgot_password';
 
 export const emailField = (value: string): string | null =>
   emailValid(value) ? null : 'E-mail inválido!';
+
+export interface ForgotPassUseCases {
+  forgotPassword: ForgotPassword;
+}
 
 export class ForgotPassController extends Controller {
   readonly formKey = new FormKey();
   email = '';
   errorMessage = '';
 
-  constructor() {
+  constructor(private readonly useCases: ForgotPassUseCases) {
     super();
     makeObservable(this, {
       email: observable,
@@ -49,7 +52,7 @@ export class ForgotPassController extends Controller {
 
   async resetPassword(): Promise<void> {
     try {
-      await find(ForgotPassword).call(this.email);
+      await this.useCases.forgotPassword.call(this.email);
       closeDialogIfOpen();
       this.reset();
       await this.successSendEmail();

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kernel, find, nav, put } from '../../../../core/kernel';
 import { installFakes, type InstalledFakes } from '../../../../platform/testing/install_fakes';
 import { Failure } from '../../../../services/failure';
-import { ChangeOnline } from '../../../dashboard/presenter/usecases/change_online';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { SessionLocalDatasourceImpl } from '../../data/datasource/session_local_datasource_impl';
 import type { SessionRemoteDataSource } from '../../infra/datasources/session_remote_data_source';
@@ -14,14 +13,8 @@ import { CheckLoggedUserImpl } from '../../domain/usecases/check_logged_user_imp
 import { ClearRememberSignInImpl } from '../../domain/usecases/clear_remember_sign_in_impl';
 import { RememberSignInImpl } from '../../domain/usecases/remember_sign_in_impl';
 import { WriteProfileCacheImpl } from '../../domain/usecases/write_profile_cache_impl';
-import { CheckIsRememberMe } from '../usecases/check_is_remember_me';
-import { CheckLoggedUser } from '../usecases/check_logged_user';
-import { ClearRememberSignIn } from '../usecases/clear_remember_sign_in';
-import { RememberSignIn } from '../usecases/remember_sign_in';
-import { SignIn } from '../usecases/sign_in';
-import { VerifyHasEmail } from '../usecases/verify_has_email';
-import { WriteProfileCache } from '../usecases/write_profile_cache';
-import { LoginController } from './login_controller';
+import { LoginController, type LoginUseCases } from './login_controller';
+import { globalUseCases } from '../../../../testing/controller_kit';
 
 const cachedProfile = {
   id: 7,
@@ -47,6 +40,7 @@ describe('LoginController', () => {
   let online: { calls: number; fail: boolean; call(): Promise<void> };
 
   function wire(seed: Parameters<typeof installFakes>[1] = {}): LoginController {
+    const useCases = {} as LoginUseCases;
     Kernel.install(
       async (name) => ({ name, page: Blank, bindings: [], transition: 'default' }),
       () => {},
@@ -65,16 +59,16 @@ describe('LoginController', () => {
         return this.fail ? Promise.reject(new Failure('x')) : Promise.resolve();
       },
     };
-    put(InitialController, () => new InitialController(), { permanent: true });
-    put(SignIn, () => signIn);
-    put(ChangeOnline, () => online);
-    put(CheckLoggedUser, () => new CheckLoggedUserImpl(repository));
-    put(WriteProfileCache, () => new WriteProfileCacheImpl(repository));
-    put(RememberSignIn, () => new RememberSignInImpl(repository));
-    put(ClearRememberSignIn, () => new ClearRememberSignInImpl(repository));
-    put(VerifyHasEmail, () => new CheckIfEmailExistImpl(repository));
-    put(CheckIsRememberMe, () => new CheckIsRememberMeImpl(repository));
-    return put(LoginController, () => new LoginController());
+    put(InitialController, () => new InitialController(globalUseCases()), { permanent: true });
+    useCases.signIn = signIn;
+    useCases.changeOnline = online;
+    useCases.checkLoggedUser = new CheckLoggedUserImpl(repository);
+    useCases.writeProfileCache = new WriteProfileCacheImpl(repository);
+    useCases.rememberSignIn = new RememberSignInImpl(repository);
+    useCases.clearRememberSignIn = new ClearRememberSignInImpl(repository);
+    useCases.verifyHasEmail = new CheckIfEmailExistImpl(repository);
+    useCases.checkIsRememberMe = new CheckIsRememberMeImpl(repository);
+    return put(LoginController, () => new LoginController(useCases));
   }
 
   beforeEach(() => vi.useFakeTimers());

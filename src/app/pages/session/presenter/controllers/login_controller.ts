@@ -3,26 +3,38 @@ import { Controller } from '../../../../core/controller';
 import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { delay } from '../../../../core/delay';
 import { find, nav } from '../../../../core/kernel';
+import { Routes } from '../../../../routes/route_names';
 import { DeviceInfoPort } from '../../../../platform/device_info_port';
 import { StoragePermissionPort } from '../../../../platform/storage_permission_port';
 import { KeyValueStore } from '../../../../platform/key_value_store';
 import { failureText } from '../../../../services/failure';
-import { ChangeOnline } from '../../../dashboard/presenter/usecases/change_online';
+import type { ChangeOnline } from '../../../dashboard/presenter/usecases/change_online';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { FormKey } from '../../../widgets/form_key';
 import { AuthUserModel } from '../../infra/models/auth_user_model';
 import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
-import { CheckIsRememberMe } from '../usecases/check_is_remember_me';
-import { CheckLoggedUser } from '../usecases/check_logged_user';
-import { ClearRememberSignIn } from '../usecases/clear_remember_sign_in';
-import { RememberSignIn } from '../usecases/remember_sign_in';
-import { SignIn } from '../usecases/sign_in';
-import { VerifyHasEmail } from '../usecases/verify_has_email';
-import { WriteProfileCache } from '../usecases/write_profile_cache';
+import type { CheckIsRememberMe } from '../usecases/check_is_remember_me';
+import type { CheckLoggedUser } from '../usecases/check_logged_user';
+import type { ClearRememberSignIn } from '../usecases/clear_remember_sign_in';
+import type { RememberSignIn } from '../usecases/remember_sign_in';
+import type { SignIn } from '../usecases/sign_in';
+import type { VerifyHasEmail } from '../usecases/verify_has_email';
+import type { WriteProfileCache } from '../usecases/write_profile_cache';
 
 export const requiredField = (value: string): string | null =>
   value === '' ? 'Campo obrigatório!' : null;
+
+export interface LoginUseCases {
+  checkLoggedUser: CheckLoggedUser;
+  verifyHasEmail: VerifyHasEmail;
+  checkIsRememberMe: CheckIsRememberMe;
+  rememberSignIn: RememberSignIn;
+  clearRememberSignIn: ClearRememberSignIn;
+  signIn: SignIn;
+  writeProfileCache: WriteProfileCache;
+  changeOnline: ChangeOnline;
+}
 
 export class LoginController extends Controller {
   readonly formKey = new FormKey();
@@ -33,7 +45,7 @@ export class LoginController extends Controller {
   isCheck = false;
   private readonly initialController = find(InitialController);
 
-  constructor() {
+  constructor(private readonly useCases: LoginUseCases) {
     super();
     makeObservable(this, {
       email: observable,
@@ -72,7 +84,7 @@ export class LoginController extends Controller {
   /** A cached profile signs the courier in without the form. */
   async checkLoggerUser(): Promise<void> {
     try {
-      const logged = await find(CheckLoggedUser).call();
+      const logged = await this.useCases.checkLoggedUser.call();
       if (!logged) return;
       const deliverer = UserDeliverierModel.fromJson(find(KeyValueStore).read('profile'));
       const session = deliverer.session;
@@ -81,7 +93,7 @@ export class LoginController extends Controller {
       this.initialController.setSession(session);
       this.initialController.setFinishTimer(true);
       void this.changeStatusForOnline();
-      await nav().resetTo('/home');
+      await nav().resetTo(Routes.home);
     } catch (error) {
       console.info('Sem sessão em cache:', failureText(error));
     }
@@ -89,12 +101,12 @@ export class LoginController extends Controller {
 
   async checkHasEmail(): Promise<void> {
     try {
-      this.setEmail(await find(VerifyHasEmail).call());
+      this.setEmail(await this.useCases.verifyHasEmail.call());
     } catch (error) {
       console.info(failureText(error));
     }
     try {
-      this.setRemember(await find(CheckIsRememberMe).call());
+      this.setRemember(await this.useCases.checkIsRememberMe.call());
     } catch (error) {
       console.info(failureText(error));
     }
@@ -118,11 +130,11 @@ export class LoginController extends Controller {
   }
 
   rememberSignIn(): Promise<void> {
-    return find(RememberSignIn).call(this.email, true);
+    return this.useCases.rememberSignIn.call(this.email, true);
   }
 
   clearRememberSignIn(): Promise<void> {
-    return find(ClearRememberSignIn).call();
+    return this.useCases.clearRememberSignIn.call();
   }
 
   async loadAuth(): Promise<void> {
@@ -136,12 +148,12 @@ export class LoginController extends Controller {
     try {
       this.credentials.email = this.email;
       this.credentials.password = this.password;
-      const deliverer = await find(SignIn).call(this.credentials);
+      const deliverer = await this.useCases.signIn.call(this.credentials);
       const session = deliverer.session;
       if (!session) throw new Error('Login sem sessão');
       this.initialController.setDeliverer(deliverer);
       this.initialController.setSession(session);
-      await find(WriteProfileCache).call(deliverer);
+      await this.useCases.writeProfileCache.call(deliverer);
       this.initialController.setFinishTimer(true);
       closeDialogIfOpen();
       void this.changeStatusForOnline();
@@ -169,7 +181,7 @@ export class LoginController extends Controller {
   /** Reports the courier available; a failure here is silent. */
   async changeStatusForOnline(): Promise<void> {
     try {
-      await find(ChangeOnline).call();
+      await this.useCases.changeOnline.call();
       this.initialController.setStatus(true);
     } catch (error) {
       console.warn('Falha ao ficar online', failureText(error));
@@ -177,16 +189,16 @@ export class LoginController extends Controller {
   }
 
   navigateHomePage(): Promise<void> {
-    return nav().resetTo('/home');
+    return nav().resetTo(Routes.home);
   }
 
   navigateForgotPass(): Promise<void> {
-    return nav().open('/forgot-pass');
+    return nav().open(Routes.forgotPass);
   }
 
   async navigateRegisterPage(): Promise<void> {
     try {
-      await nav().open('/register');
+      await nav().open(Routes.register);
     } catch (error) {
       console.warn('Cadastro indisponível', failureText(error));
       void CustomDialogs.dialogErrorAuth('Cadastro indisponível no momento.', true);

@@ -3,16 +3,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import MapIcon from '@mui/icons-material/Map';
-import { find, nav } from '../../core/kernel';
+import { nav } from '../../core/kernel';
 import { useOverlayOpen } from '../../core/navigator_view';
-import {
-  MapLauncherPort,
-  type MapApp,
-  type MapDestination,
-} from '../../platform/map_launcher_port';
+import type { MapApp } from '../../platform/map_launcher_port';
 import { labelColor, primaryColor, white } from '../../util/palette';
 
-function MapAppSheet({
+/** The bottom sheet listing the map applications to choose from. */
+export function MapAppSheet({
   apps,
   choose,
   close,
@@ -63,28 +60,14 @@ function MapAppSheet({
   );
 }
 
-/**
- * Lets the courier pick one of the map applications and hands it the destination. Nothing to
- * choose from, a dismissed sheet or a launcher that fails all end quietly.
- */
-export async function openMapAppChooser(
-  destination: MapDestination,
-  launcher?: MapLauncherPort,
-): Promise<void> {
-  try {
-    const maps = launcher ?? find(MapLauncherPort);
-    const apps = await maps.installedMaps();
-    if (apps.length === 0) return;
-    const chosen = await nav().showOverlay<MapApp>({
-      kind: 'bottomSheet',
-      dismissible: true,
-      meta: { name: 'mapAppChooser' },
-      render: (close) => (
-        <MapAppSheet apps={apps} choose={(app) => close(app)} close={() => close()} />
-      ),
-    });
-    if (chosen) await maps.showDirections(chosen, destination);
-  } catch (error: unknown) {
-    console.info('Mapa não aberto:', error instanceof Error ? error.message : error);
-  }
+/** Shows the sheet; settles with the chosen application, or nothing when it is dismissed. */
+export function showMapAppSheet(apps: readonly MapApp[]): Promise<MapApp | undefined> {
+  return nav().showOverlay<MapApp>({
+    kind: 'bottomSheet',
+    dismissible: true,
+    meta: { name: 'mapAppChooser' },
+    render: (close) => (
+      <MapAppSheet apps={apps} choose={(app) => close(app)} close={() => close()} />
+    ),
+  });
 }

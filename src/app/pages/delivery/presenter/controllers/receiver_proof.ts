@@ -1,0 +1,141 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { failureText } from '../../../../services/failure';
+import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { CustomDialogs } from '../../../widgets/custom_dialogs';
+import { FormKey } from '../../../widgets/form_key';
+import type { ProfessionModel } from '../../infra/models/profession_model';
+import { ProofPhoto } from './proof_photo';
+import { sendWithDialogs, type SendTexts } from './send_with_dialogs';
+
+export const documentMaxLength = 9;
+
+/** Field ids in the form key. */
+export const ReceiverFields = { name: 'name', document: 'document', role: 'role' } as const;
+
+export interface ReceiverTexts extends SendTexts {
+  nameRequired: string;
+  documentRequired: string;
+  roleRequired: string;
+  /** Asked for when a form that needs photographs has none. */
+  addPhotos: string;
+}
+
+export interface ReceiverProofOptions {
+  texts: ReceiverTexts;
+  /** The stop the form fills in. */
+  objective: () => DeliveriesObjectivesModel | undefined;
+  readRoles: () => Promise<ProfessionModel[]>;
+  /** An express delivery's stop is closed with the receiver's data alone. */
+  isExpress: () => boolean;
+  /** The completion with the photographs. */
+  sendFull: () => Promise<unknown>;
+  /** The express completion. */
+  sendExpress: () => Promise<unknown>;
+  /** Called with the server's refusal before its text is shown. */
+  refused?: (error: unknown) => void;
+}
+
+/**
+ * The proof that closes a stop: who received the goods (name, document, role), a photograph of
+ * the place, the signed package and a remark, written into the stop as the courier types.
+ */
+export class ReceiverProof {
+  readonly form = new FormKey();
+  readonly photo: ProofPhoto;
+  readonly signature: ProofPhoto;
+  roles: ProfessionModel[] = [];
+  nameText = '';
+  documentText = '';
+  observationText = '';
+  selectedRole = -1;
+
+  constructor(private readonly options: ReceiverProofOptions) {
+    const { texts } = options;
+    this.photo = new ProofPhoto((path) => this.write((o) => (o.delivery_photo = path)));
+    this.signature = new ProofPhoto((path) => this.write((o) => (o.signature = path)));
+    makeObservable(this, {
+      roles: observableRef,
+      nameText: observable,
+      documentText: observable,
+      observationText: observable,
+      selectedRole: observable,
+      setRoles: action,
+      setName: action,
+      setDocument: action,
+      setObservation: action,
+      setSelectedRole: action,
+    });
+    this.form.register(ReceiverFields.name, {
+      validate: () => (this.nameText.trim() === '' ? texts.nameRequired : null),
+      save: () =>
+        this.write(
+          (o) => (o.responsible_for_receiving_delivery_name = this.nameText.replaceAll('.', '')),
+        ),
+    });
+    this.form.register(ReceiverFields.document, {
+      validate: () => (this.documentText.trim() === '' ? texts.documentRequired : null),
+      save: () =>
+        this.write((o) => (o.responsible_for_receiving_delivery_document = this.documentText)),
+    });
+    this.form.register(ReceiverFields.role, {
+      validate: () => (this.selectedRole === -1 ? texts.roleRequired : null),
+    });
+  }
+
+  get isExpress(): boolean {
+    return this.options.isExpress();
+  }
+
+  private write(change: (objective: DeliveriesObjectivesModel) => void): void {
+    const objective = this.options.objective();
+    if (objective) change(objective);
+  }
+
+  async loadRoles(): Promise<void> {
+    this.setRoles([]);
+    try {
+      this.setRoles(await this.options.readRoles());
+    } catch (error) {
+      console.warn('Lista de funções indisponível', failureText(error));
+    }
+  }
+
+  setRoles(roles: ProfessionModel[]): void {
+    this.roles = roles;
+  }
+
+  setName(text: string): void {
+    this.nameText = text;
+  }
+
+  setDocument(text: string): void {
+    this.documentText = text.slice(0, documentMaxLength);
+  }
+
+  setObservation(text: string): void {
+    this.observationText = text;
+    this.write((o) => (o.observation = text));
+  }
+
+  setSelectedRole(id: number): void {
+    this.selectedRole = id;
+    this.write((o) => (o.responsible_for_receiving_delivery_function = id));
+  }
+
+  /** "Finalizar": the express form needs no photographs; any other asks for them first. */
+  async submit(): Promise<void> {
+    const express = this.isExpress;
+    if (!express && this.photo.isEmpty) {
+      void CustomDialogs.dialogInformation(this.options.texts.addPhotos);
+      return;
+    }
+    if (!this.form.validate()) return;
+    this.form.save();
+    // The form stays as entered on a refusal, photographs included.
+    await sendWithDialogs(
+      this.options.texts,
+      () => (express ? this.options.sendExpress() : this.options.sendFull()),
+      (error) => this.options.refused?.(error),
+    );
+  }
+}

@@ -1,0 +1,107 @@
+import { vi } from 'vitest';
+import { Kernel, nav, put } from '../core/kernel';
+import type { Bindings, RouteArgsParam, RouteArgs, RouteName } from '../core/navigator';
+import type { Key } from '../core/registry';
+import type { JsonValue } from '../platform/key_value_store';
+import { installFakes, type InstalledFakes } from '../platform/testing/install_fakes';
+import {
+  InitialController,
+  type InitialUseCases,
+} from '../pages/global_binding/initial_controller';
+import { UserDeliverierModel } from '../pages/session/infra/models/user_deliverier_model';
+import '../routes/route_args';
+import type { Routes } from '../routes/route_names';
+
+const Blank = () => null;
+
+export interface ControllerKitOptions {
+  /** The wiring each route runs when it opens; every route is a blank screen. */
+  routes?: Partial<Record<RouteName, Bindings[]>>;
+  /** The signed-in courier's kind: "MEI", "CNPJ" or none. */
+  employmentType?: string | null;
+  /** Values the key-value store starts with. */
+  store?: Record<string, JsonValue>;
+  /** The global controller's own use cases; each answers as if the server agreed. */
+  global?: Partial<InitialUseCases>;
+}
+
+export class ControllerKit {
+  constructor(
+    readonly fakes: InstalledFakes,
+    readonly global: InitialController,
+  ) {}
+
+  /** Opens the route with its argument, then registers the controller as its wiring would. */
+  async openWith<N extends RouteName, T>(
+    route: N,
+    args: RouteArgsParam<RouteArgs, N>[0],
+    type: Key<T>,
+    make: () => T,
+  ): Promise<T> {
+    await nav().open(route, ...([args] as RouteArgsParam<RouteArgs, N>));
+    return put(type, make);
+  }
+
+  /** For tables of routes: each row pairs a route with its argument, which no type can say. */
+  openRoute(route: RouteName, args: unknown): Promise<void> {
+    return nav().open(route as typeof Routes.home, args as undefined);
+  }
+
+  /** The open dialogs as "name: message". */
+  dialogs(): string[] {
+    return nav().overlays.map((o) => `${o.meta?.name ?? o.kind}: ${o.meta?.message ?? ''}`);
+  }
+
+  routes(): (string | null)[] {
+    return nav().stack.map((entry) => entry.name);
+  }
+
+  /** Lets the flows' one- and two-second waits pass (fake timers). */
+  async wait(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
+  }
+}
+
+const agreed = { call: () => Promise.resolve() };
+
+/** The global controller's use cases, each answering as if the server agreed. */
+export function globalUseCases(overrides: Partial<InitialUseCases> = {}): InitialUseCases {
+  return { changeOnline: agreed, changeOffline: agreed, signOut: agreed, ...overrides };
+}
+
+/**
+ * A fresh kernel for one controller test: blank screens, the fake devices and the signed-in
+ * courier (id 7) in the global controller. Frames never pass by themselves: the test calls
+ * `markReady` when the screen would have been shown.
+ */
+export function controllerKit(options: ControllerKitOptions = {}): ControllerKit {
+  const routes = options.routes ?? {};
+  Kernel.install(
+    (name) =>
+      Promise.resolve({
+        name,
+        page: Blank,
+        bindings: routes[name as RouteName] ?? [],
+        transition: 'default',
+      }),
+    () => {},
+  );
+  const fakes = installFakes(Kernel.registry, options.store ?? {});
+  const global = put(
+    InitialController,
+    () => new InitialController(globalUseCases(options.global)),
+    { permanent: true },
+  );
+  global.setDeliverer(
+    UserDeliverierModel.fromJson({
+      id: 7,
+      employment_type: options.employmentType === undefined ? 'MEI' : options.employmentType,
+    }),
+  );
+  return new ControllerKit(fakes, global);
+}
+
+/** Wiring that registers just the controller, as the route's own bindings do. */
+export function controllerOnly<T>(type: Key<T>, make: () => T): Bindings {
+  return { dependencies: () => void put(type, make) };
+}
