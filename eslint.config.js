@@ -3,6 +3,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import architecture from './scripts/lint/architecture_plugin.js';
 
 const capacitorOnlyInPlatform = {
   group: ['@capacitor/*', '@capacitor-mlkit/*', '@aparajita/*', '@zxing/*'],
@@ -10,8 +13,10 @@ const capacitorOnlyInPlatform = {
 };
 const axiosOnlyInDataLayer = {
   group: ['axios'],
-  message: 'HTTP goes through src/app/services and the data sources.',
+  message: 'HTTP goes through the HTTP clients in src/app/services and the data sources.',
 };
+// The HTTP clients and their interceptors: the only services that speak axios.
+const httpClientFiles = ['src/app/services/*http_client.ts', 'src/app/services/*_interceptor.ts'];
 const noReactInControllers = {
   group: ['react', 'react-dom', 'react/*', '@mui/*', 'mobx-react-lite'],
   message: 'Controllers hold state and flows; screens render them.',
@@ -46,21 +51,38 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/app/services/**', 'src/app/pages/*/data/datasource/**', 'src/**/*.test.ts'],
+    files: [...httpClientFiles, 'src/app/pages/*/data/datasource/**', 'src/**/*.test.ts'],
     ignores: ['src/app/platform/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform] }],
     },
   },
   {
-    files: [
-      'src/**/presenter/controllers/**',
-      'src/app/pages/global_binding/initial_controller.ts',
-    ],
+    // Every controller, wherever its feature keeps it.
+    files: ['src/**/presenter/controllers/**/*.ts', 'src/**/*_controller.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/testing/**', 'src/app/core/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         { patterns: [capacitorOnlyInPlatform, axiosOnlyInDataLayer, noReactInControllers] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { architecture, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+      // Without these the cycle check cannot read the TypeScript modules it follows.
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    rules: {
+      'architecture/layer-imports': 'error',
+      // A chunk loaded on first use may call back into its loader: that is no evaluation cycle.
+      'import-x/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
       ],
     },
   },

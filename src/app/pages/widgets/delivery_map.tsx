@@ -12,31 +12,9 @@ import { find } from '../../core/kernel';
 import { GeolocationPort, type DevicePosition } from '../../platform/geolocation_port';
 import { ApiBaseUrl } from '../../services/api_config';
 import { primaryColor, white } from '../../util/palette';
+import type { CameraPosition, MapMarker, MapPoint } from './map_types';
 
-export interface MapPoint {
-  latitude: number;
-  longitude: number;
-}
-
-/** Where the map opens: the point in the middle and the zoom level. */
-export interface CameraPosition {
-  target: MapPoint;
-  zoom: number;
-  bearing: number;
-  tilt: number;
-}
-
-export interface MapMarker {
-  id: string;
-  position: MapPoint;
-  /** Which point of the icon sits on the position, as fractions of its width and height. */
-  anchor: { x: number; y: number };
-  alpha: number;
-  draggable: boolean;
-  /** Shown when the marker is tapped; the empty text shows nothing. */
-  title: string;
-  onTap?: () => void;
-}
+export type { CameraPosition, MapMarker, MapPoint };
 
 export interface DeliveryMapProps {
   /** Read once, when the map is made: a later change does not move a map already shown. */

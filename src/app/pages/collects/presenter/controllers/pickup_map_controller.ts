@@ -8,7 +8,7 @@ import { InitialController } from '../../../global_binding/initial_controller';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
-import type { CameraPosition, MapMarker, MapPoint } from '../../../widgets/delivery_map';
+import type { CameraPosition, MapMarker, MapPoint } from '../../../widgets/map_types';
 import { openMapAppChooser } from '../../../widgets/map_app_chooser';
 import type { GetDeliveryUpdated } from '../usecases/get_delivery_updated';
 

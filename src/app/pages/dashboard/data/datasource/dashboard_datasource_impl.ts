@@ -11,7 +11,7 @@ import { toFormData, type FormDataField } from '../../../../util/form_data_field
 import { isJsonObject, type JsonObject } from '../../../../util/json_reader';
 import { pathId } from '../../../../services/path_id';
 import { photoPart } from '../../../../services/photo_part';
-import { sessionFromHeaders } from '../../../session/data/datasource/session_data_source_impl';
+import { sessionFromHeaders } from '../../../../services/session_headers';
 import { SessionLocalDataSource } from '../../../session/infra/datasources/session_local_data_source';
 import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
 import type { VehicleModel } from '../../../session/infra/models/vehicle_model';
@@ -101,7 +101,7 @@ export class DashboardDatasourceImpl extends DashboardDatasource {
     const response = await this.client.get<unknown>(`${this.baseUrl}/api/v2/deliverers/${id}`);
     if (response.status === 401) throw new UnauthorizedLogged();
     if (response.status !== 200 || !isJsonObject(response.data)) throw new DataSourceError();
-    const session = sessionFromHeaders(response);
+    const session = sessionFromHeaders(response.headers);
     if (session === null) throw new DataSourceError();
     return { ...response.data, session };
   }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { PhotoFile } from '../../../../platform/photo_file';
-import { capturePhoto } from './capture_photo';
+import { capturePhoto } from '../../../image_catcher/capture_photo';
 import { photoLabel } from './photo_label';
 
 /** Takes one photograph; nothing when the courier leaves the camera. */

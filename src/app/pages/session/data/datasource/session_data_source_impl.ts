@@ -1,16 +1,10 @@
-import type { AxiosResponse } from 'axios';
 import { find } from '../../../../core/kernel';
 import { KeyValueStore } from '../../../../platform/key_value_store';
 import { PushMessagesPort } from '../../../../platform/push_messages_port';
 import { AppVersionCode } from '../../../../services/api_config';
-import {
-  DataSourceError,
-  InvalidCredential,
-  InvalidUser,
-  NotFound,
-  Unauthorized,
-} from '../../../../services/api_errors';
+import { DataSourceError, InvalidCredential, InvalidUser, NotFound, Unauthorized } from '../../../../services/api_errors';
 import { isTransportError, type HttpClient } from '../../../../services/http_client';
+import { sessionFromHeaders } from '../../../../services/session_headers';
 import { isJsonObject, type JsonObject } from '../../../../util/json_reader';
 import { SessionRemoteDataSource } from '../../infra/datasources/session_remote_data_source';
 import type { AuthUserModel } from '../../infra/models/auth_user_model';
@@ -20,23 +14,6 @@ import { StoreKeys } from './session_local_datasource_impl';
 export interface SessionDataSourceDeps {
   store: KeyValueStore;
   push: PushMessagesPort;
-}
-
-/** First value of a response header, whatever shape axios gives it. */
-export function firstHeader(response: AxiosResponse, name: string): string | null {
-  const value: unknown = response.headers[name];
-  if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : null;
-  if (typeof value === 'string' && value !== '') return value;
-  return null;
-}
-
-/** The issued session, in the order the record keeps it; null when one header is missing. */
-export function sessionFromHeaders(response: AxiosResponse): JsonObject | null {
-  const accessToken = firstHeader(response, 'access-token');
-  const uid = firstHeader(response, 'uid');
-  const client = firstHeader(response, 'client');
-  if (accessToken === null || uid === null || client === null) return null;
-  return { 'access-token': accessToken, uid, client };
 }
 
 export class SessionDataSourceImpl extends SessionRemoteDataSource {
@@ -68,7 +45,7 @@ export class SessionDataSourceImpl extends SessionRemoteDataSource {
       if (response.status === 401) throw new Unauthorized();
       if (response.status !== 200) throw new InvalidCredential();
 
-      const session = sessionFromHeaders(response);
+      const session = sessionFromHeaders(response.headers);
       if (session === null) throw new Error('Resposta de login sem os cabeçalhos de sessão');
       if (!isJsonObject(response.data)) throw new Error('Resposta de login não é um objeto');
       const answer: JsonObject = { ...response.data, session };

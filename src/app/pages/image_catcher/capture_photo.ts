@@ -1,6 +1,6 @@
-import { nav } from '../../../../core/kernel';
-import type { PhotoFile } from '../../../../platform/photo_file';
-import { failureText } from '../../../../services/failure';
+import { nav } from '../../core/kernel';
+import type { PhotoFile } from '../../platform/photo_file';
+import { failureText } from '../../services/failure';
 
 /**
  * One photograph from the in-app camera, or nothing when the courier leaves it. The camera
@@ -8,7 +8,7 @@ import { failureText } from '../../../../services/failure';
  */
 export async function capturePhoto(): Promise<PhotoFile | undefined> {
   try {
-    const { CameraWidget } = await import('../../../image_catcher/camera_widget');
+    const { CameraWidget } = await import('./camera_widget');
     return await nav().openScreen<PhotoFile>(CameraWidget);
   } catch (error) {
     console.warn('Foto não capturada', failureText(error));
