@@ -2,7 +2,13 @@ import { find } from '../../../../core/kernel';
 import { KeyValueStore } from '../../../../platform/key_value_store';
 import { PushMessagesPort } from '../../../../platform/push_messages_port';
 import { AppVersionCode } from '../../../../services/api_config';
-import { DataSourceError, InvalidCredential, InvalidUser, NotFound, Unauthorized } from '../../../../services/api_errors';
+import {
+  DataSourceError,
+  InvalidCredential,
+  InvalidUser,
+  NotFound,
+  Unauthorized,
+} from '../../../../services/api_errors';
 import { isTransportError, type HttpClient } from '../../../../services/http_client';
 import { sessionFromHeaders } from '../../../../services/session_headers';
 import { isJsonObject, type JsonObject } from '../../../../util/json_reader';
