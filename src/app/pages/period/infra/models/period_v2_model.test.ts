@@ -104,15 +104,8 @@ describe('PeriodV2Model', () => {
 });
 
 describe('PeriodDeliveryIncomesModel', () => {
-  const keys = [
-    'delivery_id',
-    'delivery_creation_date',
-    'objective_index',
-    'vehicle_type',
-    'total_distance',
-    'company_name',
-    'gross_price',
-  ];
+  // The fixture lists the keys in the order the records write them.
+  const keys = Object.keys(entry(1, 1));
 
   it('encodes its seven keys in order, empty ones as null', () => {
     const income = PeriodDeliveryIncomesModel.fromJson({ delivery_id: 9, gross_price: 10 });
