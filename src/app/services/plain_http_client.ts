@@ -28,8 +28,12 @@ export class PlainHttpClient {
   async getBytes(url: string): Promise<AxiosResponse<ArrayBuffer>> {
     return (await this.axios()).get<ArrayBuffer>(url, {
       responseType: 'arraybuffer',
-      // Node's client counts the time limit between bytes only: this bounds the whole download.
-      signal: AbortSignal.timeout(2 * this.timeLimitMs),
+      // Node's client counts the time limit between bytes only: this bounds the whole download
+      // (older WebViews lack the timed signal; their client counts the whole request anyway).
+      signal:
+        typeof AbortSignal.timeout === 'function'
+          ? AbortSignal.timeout(2 * this.timeLimitMs)
+          : undefined,
     });
   }
 }
