@@ -123,7 +123,11 @@ describe('opportunities', () => {
   it('shows prices to a MEI courier only', async () => {
     const page = harness.page;
     await firstPage(page);
-    expect(await cards(page).first().innerText()).toMatch(/R\$ \d/);
+    // Brazilian currency and the decimal comma: "R$ 12,50", "7,4 km".
+    const card = await cards(page).first().innerText();
+    expect(card).toMatch(/R\$ \d{1,3}(\.\d{3})*,\d{2}(?!\d)/);
+    expect(card).toMatch(/\d,\d km/);
+    expect(card).not.toMatch(/\d\.\d km|R\$ \d+\.\d{1,2}(?!\d)/);
 
     const other = await harness.newPhone();
     await signIn(other.page, companyCourier);

@@ -50,8 +50,9 @@ describe('pickup', () => {
     const detail = screen(page, '/collects');
     const pickupCard = detail.getByTestId('pickup-card');
     expect(await pickupCard.innerText()).toContain('Endereço de retirada: ');
+    expect(await pickupCard.innerText()).toMatch(/\d,\dkm/);
     expect(await pickupCard.getByLabel('Parada 1 de 2').innerText()).toBe('1/2');
-    expect(await detail.getByTestId('pickup-price').innerText()).toBe('R$ 8.5');
+    expect(await detail.getByTestId('pickup-price').innerText()).toBe('R$ 8,50');
     expect(await detail.getByTestId('drop-off').innerText()).toContain('Endereço de Entrega: ');
     await detail.getByRole('button', { name: 'Origem' }).waitFor();
     await expect

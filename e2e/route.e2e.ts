@@ -54,7 +54,9 @@ async function setOffTo(page: Page, objective: number): Promise<void> {
   await hub.getByRole('button', { name: `Parada #${objective}: Inativa` }).click();
   const waiting = screen(page, '/accepted-delivery-objective');
   await waiting.waitFor();
-  expect(await waiting.getByTestId('objective-card').innerText()).toContain(`#${objective}`);
+  const card = await waiting.getByTestId('objective-card').innerText();
+  expect(card).toContain(`#${objective}`);
+  expect(card).toMatch(/\d,\d km/);
   await page.getByRole('button', { name: 'A CAMINHO' }).click();
   await screen(page, '/in-transit').waitFor();
 }

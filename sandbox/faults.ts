@@ -1,24 +1,34 @@
 import { PathPattern } from './path_pattern';
 
-export type FaultOutcome = { kind: 'status'; status: number } | { kind: 'drop' };
+/** What a faulted request meets: a status, a lost connection, or its real answer (late). */
+export type FaultOutcome =
+  { kind: 'status'; status: number } | { kind: 'drop' } | { kind: 'answer' };
 
-export interface FaultSpec {
+/** A fault as a request meets it: the outcome, after waiting `delayMs` first. */
+export interface Fault {
+  outcome: FaultOutcome;
+  delayMs: number;
+}
+
+export interface FaultSpec extends Fault {
   method: string;
   path: string;
-  outcome: FaultOutcome;
   times: number;
 }
 
-interface ArmedFault {
+interface ArmedFault extends Fault {
   method: string;
   pattern: PathPattern;
-  outcome: FaultOutcome;
   remaining: number;
 }
 
-function readOutcome(body: Record<string, unknown>): FaultOutcome | null {
+// Long enough for any time limit of the app, short enough that a forgotten fault ends.
+const longestDelayMs = 120_000;
+
+function readOutcome(body: Record<string, unknown>, delayed: boolean): FaultOutcome | null {
   if (body['status'] === 'drop' || body['drop'] === true) return { kind: 'drop' };
   const status = body['status'];
+  if (status === undefined && delayed) return { kind: 'answer' };
   if (typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 599) {
     return { kind: 'status', status };
   }
@@ -40,9 +50,20 @@ export class Faults {
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
       return 'times deve ser um inteiro positivo';
     }
-    const outcome = readOutcome(body);
-    if (outcome === null) return 'status deve ser um código HTTP (200-599) ou "drop"';
-    return { method: method.toUpperCase(), path, outcome, times };
+    const delayMs = body['delayMs'] ?? 0;
+    if (
+      typeof delayMs !== 'number' ||
+      !Number.isInteger(delayMs) ||
+      delayMs < 0 ||
+      delayMs > longestDelayMs
+    ) {
+      return `delayMs deve ser um inteiro de 0 a ${longestDelayMs}`;
+    }
+    const outcome = readOutcome(body, delayMs > 0);
+    if (outcome === null) {
+      return 'status deve ser um código HTTP (200-599) ou "drop", ou informe delayMs';
+    }
+    return { method: method.toUpperCase(), path, outcome, times, delayMs };
   }
 
   add(spec: FaultSpec): void {
@@ -50,18 +71,19 @@ export class Faults {
       method: spec.method.toUpperCase(),
       pattern: new PathPattern(spec.path),
       outcome: spec.outcome,
+      delayMs: spec.delayMs,
       remaining: spec.times,
     });
   }
 
-  /** The outcome for this request, if a fault is armed for it; uses one of its times. */
-  take(method: string, path: string): FaultOutcome | null {
+  /** The fault this request meets, if one is armed for it; uses one of its times. */
+  take(method: string, path: string): Fault | null {
     const verb = method.toUpperCase();
     const fault = this.armed.find((f) => f.method === verb && f.pattern.matches(path));
     if (!fault) return null;
     fault.remaining -= 1;
     if (fault.remaining === 0) this.armed = this.armed.filter((f) => f !== fault);
-    return fault.outcome;
+    return { outcome: fault.outcome, delayMs: fault.delayMs };
   }
 
   clear(): void {

@@ -59,6 +59,19 @@ function ownId(request: FastifyRequest, param: string): number | null {
   return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null;
 }
 
+/** Waits, but no longer than the caller does: a client that gave up ends the wait. */
+function waitUnlessGone(reply: FastifyReply, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      reply.raw.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    reply.raw.once('close', done);
+  });
+}
+
 async function checkRequest(
   request: FastifyRequest,
   reply: FastifyReply,
@@ -70,10 +83,17 @@ async function checkRequest(
 
   const path = pathOf(request);
   const fault = ctx.faults.take(request.method, path);
-  if (fault?.kind === 'status') {
-    return reply.code(fault.status).send(errorBody('Falha simulada'));
+  if (fault !== null && fault.delayMs > 0) await waitUnlessGone(reply, fault.delayMs);
+  if (reply.raw.destroyed) {
+    // The client gave up while it waited: there is nobody left to answer.
+    reply.hijack();
+    return reply;
   }
-  if (fault?.kind === 'drop') {
+  const outcome = fault?.outcome;
+  if (outcome?.kind === 'status') {
+    return reply.code(outcome.status).send(errorBody('Falha simulada'));
+  }
+  if (outcome?.kind === 'drop') {
     reply.hijack();
     reply.raw.destroy();
     return reply;

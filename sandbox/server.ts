@@ -9,6 +9,7 @@ import { requestPipeline } from './request_pipeline';
 import { controlsRoutes } from './routes/controls_routes';
 import { delivererRoutes } from './routes/deliverer_routes';
 import { deliveryRoutes } from './routes/delivery_routes';
+import { earningsRoutes } from './routes/earnings_routes';
 import { objectiveRoutes } from './routes/objective_routes';
 import { opportunityRoutes } from './routes/opportunity_routes';
 import { referenceRoutes } from './routes/reference_routes';
@@ -103,6 +104,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   vehicleRoutes(app, ctx);
   opportunityRoutes(app, ctx);
   deliveryRoutes(app, ctx);
+  earningsRoutes(app, ctx);
   objectiveRoutes(app, ctx);
   referenceRoutes(app, ctx);
   uploadRoutes(app, ctx);

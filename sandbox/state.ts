@@ -5,6 +5,7 @@ import { DeliveryBook } from './delivery_book';
 import { PasswordHash } from './password_hash';
 import { demoCouriers } from './seed/demo_couriers';
 import { seedDeliveries } from './seed/seed_deliveries';
+import { seedEarnings, type EarningMonth } from './seed/seed_earnings';
 import { seedFiles } from './seed/seed_files';
 
 export interface StoredFile {
@@ -24,6 +25,8 @@ export class State {
   readonly files = new Map<string, StoredFile>();
   readonly auth = new Auth();
   readonly deliveries = new DeliveryBook();
+  /** Each courier's months with earnings; nothing the app does changes them. */
+  readonly earnings: ReadonlyMap<number, readonly EarningMonth[]> = seedEarnings();
 
   constructor() {
     this.reset();

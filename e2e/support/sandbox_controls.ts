@@ -2,8 +2,11 @@ export interface SandboxFault {
   method: string;
   // Exact path, or with "*" standing for one segment; the query is ignored.
   path: string;
-  status: number | 'drop';
+  /** Without a status, a delayed request gets its real answer. */
+  status?: number | 'drop';
   times?: number;
+  /** Hold the request back this long before its outcome. */
+  delayMs?: number;
 }
 
 export interface SandboxRequest {

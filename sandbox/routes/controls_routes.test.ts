@@ -113,6 +113,88 @@ describe('faults', () => {
   });
 });
 
+describe('delay faults', () => {
+  const timed = async <T>(work: () => Promise<T>): Promise<[T, number]> => {
+    const started = Date.now();
+    const result = await work();
+    return [result, Date.now() - started];
+  };
+
+  it('holds the real answer back for the given time, once', async () => {
+    const armed = await arm({ method: 'GET', path: '/api/v1/banks', delayMs: 400 });
+    expect(armed.statusCode).toBe(201);
+    expect(armed.json()).toEqual({ method: 'GET', path: '/api/v1/banks', times: 1, delayMs: 400 });
+
+    const [late, lateMs] = await timed(banks);
+    const [prompt, promptMs] = await timed(banks);
+
+    expect(late.statusCode).toBe(200);
+    expect(late.json()).toContainEqual(expect.objectContaining({ bank_code: '341' }));
+    expect(lateMs).toBeGreaterThanOrEqual(390);
+    expect(prompt.statusCode).toBe(200);
+    expect(promptMs).toBeLessThan(200);
+  });
+
+  it('answers an armed status after the delay', async () => {
+    await arm({ method: 'GET', path: '/api/v1/banks', status: 503, delayMs: 300 });
+
+    const [answer, ms] = await timed(banks);
+
+    expect(answer.statusCode).toBe(503);
+    expect(ms).toBeGreaterThanOrEqual(290);
+  });
+
+  it('keeps other requests moving while one waits', async () => {
+    await arm({ method: 'GET', path: '/api/v1/uploads/*/*', delayMs: 1000 });
+    const waiting = timed(() =>
+      app.inject({ method: 'GET', url: '/api/v1/uploads/seed-avatar-1042/avatar.png' }),
+    );
+
+    const [other, otherMs] = await timed(banks);
+    const [picture, pictureMs] = await waiting;
+
+    expect(other.statusCode).toBe(200);
+    expect(otherMs).toBeLessThan(500);
+    expect(picture.statusCode).toBe(200);
+    expect(pictureMs).toBeGreaterThanOrEqual(990);
+  });
+
+  it('lets a client that gave up go, and answers the next request at once', async () => {
+    const sandbox = await startSandbox({ quiet: true });
+    try {
+      await fetch(`${sandbox.url}/__sandbox/fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ method: 'GET', path: '/api/v1/banks', delayMs: 60_000 }),
+      });
+      await expect(
+        fetch(`${sandbox.url}/api/v1/banks`, { signal: AbortSignal.timeout(200) }),
+      ).rejects.toThrow();
+      const [next, ms] = await timed(() => fetch(`${sandbox.url}/api/v1/banks`));
+      expect(next.status).toBe(200);
+      expect(ms).toBeLessThan(1000);
+    } finally {
+      const [, closeMs] = await timed(() => sandbox.close());
+      expect(closeMs).toBeLessThan(5000);
+    }
+  });
+
+  it.each([
+    ['a negative delay', -1],
+    ['a fractional delay', 1.5],
+    ['a delay as text', '12000'],
+    ['a delay past two minutes', 120_001],
+  ])('refuses %s', async (_case, delayMs) => {
+    const answer = await arm({ method: 'GET', path: '/api/v1/banks', delayMs });
+
+    expect(answer.statusCode).toBe(400);
+  });
+
+  it('refuses a fault with neither status nor delay', async () => {
+    expect((await arm({ method: 'GET', path: '/api/v1/banks', delayMs: 0 })).statusCode).toBe(400);
+  });
+});
+
 describe('request log', () => {
   it('records headers, query and JSON body in arrival order, hiding passwords', async () => {
     const before = Date.now();

@@ -19,10 +19,16 @@ export function controlsRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     const spec = Faults.parse(jsonBody(request.body));
     if (typeof spec === 'string') return reply.code(400).send(errorBody(spec));
     ctx.faults.add(spec);
-    const status = spec.outcome.kind === 'drop' ? 'drop' : spec.outcome.status;
-    return reply
-      .code(201)
-      .send({ method: spec.method, path: spec.path, status, times: spec.times });
+    const { outcome, delayMs } = spec;
+    const status =
+      outcome.kind === 'status' ? outcome.status : outcome.kind === 'drop' ? 'drop' : null;
+    return reply.code(201).send({
+      method: spec.method,
+      path: spec.path,
+      ...(status !== null && { status }),
+      times: spec.times,
+      ...(delayMs > 0 && { delayMs }),
+    });
   });
 
   // A push message as the messaging service delivers it: a map of texts, such as {"body": "..."}.

@@ -77,6 +77,29 @@ describe('profile load', () => {
     expect((await profile(fresh)).statusCode).toBe(200);
     expect((await profile(demo)).statusCode).toBe(200);
   });
+
+  it('points the demo courier at a portrait the sandbox hosts, open without a session', async () => {
+    const avatar: unknown = (await profile(demo)).json().avatar;
+    expect(avatar).toMatch(/^http:\/\/[^/]+\/api\/v1\/uploads\/seed-avatar-1042\/avatar\.png$/);
+
+    const picture = await app.inject({ method: 'GET', url: new URL(String(avatar)).pathname });
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/png');
+    const bytes = picture.rawPayload;
+    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([200, 200]);
+  });
+
+  it('gives the company courier no picture', async () => {
+    const company = await signInAs(app, 'empresa@korvo.com.br');
+    const answer = await app.inject({
+      method: 'GET',
+      url: '/api/v2/deliverers/2087',
+      headers: company,
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toMatchObject({ id: 2087, avatar: null });
+  });
 });
 
 describe('location reports', () => {

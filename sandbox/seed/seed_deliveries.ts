@@ -8,7 +8,7 @@ interface Company {
   items: string;
 }
 
-const companies: readonly Company[] = [
+export const companies: readonly Company[] = [
   { name: 'Farmácia Pague Menos', packageType: 'Sacola lacrada', items: 'Medicamentos e higiene' },
   { name: 'Magazine Luiza', packageType: 'Caixa média', items: 'Eletroportáteis' },
   { name: 'Padaria Real', packageType: 'Sacola', items: 'Pães, frios e doces' },

@@ -1,3 +1,5 @@
+import { portraitPng } from './portrait_png';
+
 export interface SeedFile {
   id: string;
   filename: string;
@@ -5,11 +7,9 @@ export interface SeedFile {
   data: Buffer;
 }
 
-// Small generated pictures: a document card and a portrait.
+// Small generated pictures: a document card, and the portrait drawn by code.
 const documentCard =
   'iVBORw0KGgoAAAANSUhEUgAAAGAAAABACAIAAABqVuVZAAAAl0lEQVR42u3WMQ2AMBCG0SpiqDoWPFRARVRBN9yQkDpAAZ0IaS4v+RS84f5L25E1KSEABAgQIECAAAESIECAAC0HdN1DkwABAgQIEKCYQK2fXwUIEKD/gfZS1wkQoHhAbhAgQIAA+YPMPCB/kBsECBAgQFbMzAPyB7lBgAABAmTFzDwgf5AbBCg8kAABAgQIECBAgADprQdJnYMcJH3MUQAAAABJRU5ErkJggg==';
-const portrait =
-  'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAAA0UlEQVR42u3Yyw3CMBBF0VcJtbJMcXQR0UD2EWwREMeKJ8yHK70C7tl5rHlZU08AAAAAAAAAAAAAbPe4XbcWHdBIP4mh39fbGuRSb2iQV72VQY71Joa/BwzWjxsAAAAAAAAAnhLJAelfoxXugQoXWYWbuMKvxLysl+neXkTAbvR5GLl0G0rknj7IUJD0wwyFSj/AUMz6foPC1ncaFLm+x6Dg9bsGxa9vG5SivmFQlvotgxLVfzWUAwSv/zTUAqSofzMAiANIVP9qAAAAAAAAQ4An+xabaa+rtoYAAAAASUVORK5CYII=';
 
 /** Pictures the seeded couriers' documents and avatars point at. */
 export function seedFiles(): SeedFile[] {
@@ -20,7 +20,7 @@ export function seedFiles(): SeedFile[] {
     data: Buffer.from(base64, 'base64'),
   });
   return [
-    png('seed-avatar-1042', 'avatar.png', portrait),
+    { id: 'seed-avatar-1042', filename: 'avatar.png', mimetype: 'image/png', data: portraitPng() },
     png('seed-cnh-1042', 'cnh.png', documentCard),
     png('seed-crlv-1042', 'crlv.png', documentCard),
     png('seed-cnh-2087', 'cnh.png', documentCard),

@@ -12,6 +12,7 @@ import { ButtonPair } from '../../../widgets/button_pair';
 import { PickupMap } from '../widgets/pickup_map';
 import { SupportLink } from '../../../delivery/ui/widgets/support_link';
 import { boldFont, semiBoldFont } from '../../../../util/fonts';
+import { formatDistance } from '../../../../util/format_distance';
 
 function Line({ label, children }: { label?: string; children: ReactNode }) {
   return (
@@ -52,7 +53,7 @@ export const CollectionProgressPage = observer(function CollectionProgressPage()
               {delivery.delivery_company ?? ''}
             </Typography>
             <Typography component="span" sx={{ fontSize: 14, color: labelColor }}>
-              {`${delivery.total_distance ?? ''}km`}
+              {`${formatDistance(delivery.total_distance)}km`}
             </Typography>
           </Box>
           <Line>{`#${pickup?.order_number ?? ''}`}</Line>

@@ -8,6 +8,7 @@ import type { DeliveriesModel } from '../../../period/infra/models/deliveries_mo
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { pickupPrice } from './pickup_price';
 import { boldFont, semiBoldFont } from '../../../../util/fonts';
+import { formatDistance } from '../../../../util/format_distance';
 
 function PositionBadge({ position, total }: { position: number; total: number }) {
   return (
@@ -65,7 +66,7 @@ function PickupCard({
           {delivery.deliverable_full_name ?? ''}
         </Typography>
         <Typography component="span" sx={{ fontSize: 14, color: labelColor }}>
-          {`${delivery.total_distance ?? ''}km`}
+          {`${formatDistance(delivery.total_distance)}km`}
         </Typography>
         <img src={energyIcon} alt="" width={18} height={18} />
         <img src={motoIcon} alt="" width={22} height={18} />

@@ -3,10 +3,11 @@ import { pickupPrice } from './pickup_price';
 
 describe('pickupPrice', () => {
   it.each([
-    [10, true, 'R$ 10.0'],
-    [0, true, 'R$ 0.0'],
-    [12.5, true, 'R$ 12.5'],
-    [7.25, true, 'R$ 7.25'],
+    [10, true, 'R$ 10,00'],
+    [0, true, 'R$ 0,00'],
+    [12.5, true, 'R$ 12,50'],
+    [7.25, true, 'R$ 7,25'],
+    [1234.5, true, 'R$ 1.234,50'],
     [10, false, ''],
     [12.5, false, ''],
     [null, true, ''],

@@ -12,6 +12,8 @@ import {
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { CustomOutlinedButtonDelivery } from '../../../widgets/custom_outlined_button_delivery';
 import { semiBoldFont } from '../../../../util/fonts';
+import { formatDistance } from '../../../../util/format_distance';
+import { formatMoney } from '../../../../util/format_money';
 
 /** "Coletado" once the accepted delivery's pickup is done, "Ativo" before. */
 export function activeStatusLabel(delivery: DeliveriesModel): string {
@@ -63,7 +65,7 @@ export function ActiveDeliveryCard({ delivery, showPrice, onOpen }: Props) {
           {delivery.delivery_company ?? ''}
         </Typography>
         <Typography component="span" sx={{ fontSize: 14, color: labelColor }}>
-          {`${delivery.total_distance ?? ''} km`}
+          {`${formatDistance(delivery.total_distance)} km`}
         </Typography>
         <img src={express ? energyIcon : watchIcon} alt="" width={18} height={18} />
         <img src={motoIcon} alt="" width={22} height={18} />
@@ -77,7 +79,7 @@ export function ActiveDeliveryCard({ delivery, showPrice, onOpen }: Props) {
             component="span"
             sx={{ fontSize: 14, fontFamily: semiBoldFont, fontWeight: 600, color: labelColor }}
           >
-            {`R$ ${String(delivery.gross_price)}`}
+            {formatMoney(delivery.gross_price)}
           </Typography>
         )}
         <Box

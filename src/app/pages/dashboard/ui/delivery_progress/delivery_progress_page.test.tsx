@@ -144,7 +144,7 @@ describe('DeliveryProgressPage', () => {
     const [first, second] = cards();
     if (!first || !second) throw new Error('cards missing');
     expect(within(first).getByText('Padaria Central')).toBeTruthy();
-    expect(within(first).getByText('7.5 km')).toBeTruthy();
+    expect(within(first).getByText('7,5 km')).toBeTruthy();
     expect(within(first).getByLabelText('3 paradas').textContent).toBe('3');
     const icons = (card: HTMLElement) =>
       Array.from(card.querySelectorAll('img')).map((img) => img.getAttribute('src'));
@@ -156,7 +156,7 @@ describe('DeliveryProgressPage', () => {
   it('shows the gross price to a MEI courier', async () => {
     await openPage('MEI');
     await list.answerLoads();
-    expect(within(cards()[0] as HTMLElement).getByText('R$ 32.5')).toBeTruthy();
+    expect(within(cards()[0] as HTMLElement).getByText('R$ 32,50')).toBeTruthy();
   });
 
   it.each([

@@ -5,6 +5,8 @@ import energyIcon from '../../../../../assets/images/energy.png';
 import motoIcon from '../../../../../assets/images/moto.png';
 import { blueWater, greyLight, labelColor, primaryColor, white } from '../../../../util/palette';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import { formatDistance } from '../../../../util/format_distance';
+import { formatMoney } from '../../../../util/format_money';
 
 interface Props {
   delivery: DeliveriesModel;
@@ -39,7 +41,7 @@ export function OpportunityCard({ delivery, showPrice, onOpen }: Props) {
           {String(delivery.delivery_company)}
         </Typography>
         <Typography component="span" sx={{ fontSize: 14, color: labelColor }}>
-          {`${delivery.total_distance ?? ''} km`}
+          {`${formatDistance(delivery.total_distance)} km`}
         </Typography>
         <img src={energyIcon} alt="" width={18} height={18} />
         <img src={motoIcon} alt="" width={22} height={18} />
@@ -50,7 +52,7 @@ export function OpportunityCard({ delivery, showPrice, onOpen }: Props) {
         </Typography>
         {showPrice && (
           <Typography component="span" sx={{ fontSize: 14, fontWeight: 600, color: labelColor }}>
-            {`R$ ${String(delivery.gross_price)}`}
+            {formatMoney(delivery.gross_price)}
           </Typography>
         )}
         <Box

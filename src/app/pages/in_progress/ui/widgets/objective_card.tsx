@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { labelColor, primaryColor } from '../../../../util/palette';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { formatDistance } from '../../../../util/format_distance';
 
 function Line({ label, children }: { label?: string; children: ReactNode }) {
   return (
@@ -50,7 +51,7 @@ export function ObjectiveCard({ delivery, objective, number }: ObjectiveCardProp
           {delivery.delivery_company ?? ''}
         </Typography>
         <Typography component="span" sx={{ fontSize: 14, color: labelColor }}>
-          {`${delivery.total_distance ?? ''} km`}
+          {`${formatDistance(delivery.total_distance)} km`}
         </Typography>
       </Box>
       <Line>{`#${number}`}</Line>

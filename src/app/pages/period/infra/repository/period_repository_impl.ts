@@ -1,0 +1,37 @@
+import { DataSourceError, UnauthorizedLogged } from '../../../../services/api_errors';
+import { Failure } from '../../../../services/failure';
+import { isTransportError } from '../../../../services/http_client';
+import type { JsonObject } from '../../../../util/json_reader';
+import type { PeriodV2 } from '../../domain/entities/period_v2';
+import { PeriodRepository } from '../../domain/infra/period_repository';
+import type { PeriodDatasource } from '../datasources/period_datasource';
+import { PeriodV2Model } from '../models/period_v2_model';
+
+/** Both requests fail with the same texts; a decoding error passes unchanged. */
+async function withMessages<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    if (error instanceof UnauthorizedLogged) throw new Failure(Failure.sessionExpired);
+    if (error instanceof DataSourceError) throw new Failure('Houve um erro');
+    if (isTransportError(error)) throw new Failure('Erro desconhecido!');
+    throw error;
+  }
+}
+
+export class PeriodRepositoryImpl extends PeriodRepository {
+  constructor(private readonly datasource: PeriodDatasource) {
+    super();
+  }
+
+  async periodIncomesByMonthAndYear(month: string, year: string): Promise<PeriodV2> {
+    const answer = await withMessages(() =>
+      this.datasource.periodIncomesByMonthAndYear(month, year),
+    );
+    return PeriodV2Model.fromJson(answer);
+  }
+
+  listDataPeriodIncome(): Promise<JsonObject> {
+    return withMessages(() => this.datasource.listDataPeriodIncome());
+  }
+}
