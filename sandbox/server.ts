@@ -12,6 +12,7 @@ import { deliveryRoutes } from './routes/delivery_routes';
 import { objectiveRoutes } from './routes/objective_routes';
 import { opportunityRoutes } from './routes/opportunity_routes';
 import { referenceRoutes } from './routes/reference_routes';
+import { registrationRoutes } from './routes/registration_routes';
 import { sessionRoutes } from './routes/session_routes';
 import { staticRoutes } from './routes/static_routes';
 import { tileRoutes } from './routes/tile_routes';
@@ -105,6 +106,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   deliveryRoutes(app, ctx);
   objectiveRoutes(app, ctx);
   referenceRoutes(app, ctx);
+  registrationRoutes(app, ctx);
   uploadRoutes(app, ctx);
   tileRoutes(app);
   controlsRoutes(app, ctx);
