@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../server';
-import { multipartPayload, type FormEntry } from '../testing/multipart_payload';
+import { multipartPayload, type FormEntry, type FormFile } from '../testing/multipart_payload';
 
 let app: FastifyInstance;
 
@@ -12,7 +12,7 @@ afterEach(async () => {
   await app.close();
 });
 
-const jpeg = (filename: string): FormEntry[1] => ({
+const jpeg = (filename: string): FormFile => ({
   filename,
   type: 'image/jpeg',
   bytes: new TextEncoder().encode(`jpeg ${filename}`),
@@ -54,7 +54,7 @@ function signUpForm(changes: Record<string, string | null> = {}): FormEntry[] {
     'mother_attributes[state_id]': '31',
     ...changes,
   };
-  const files: Record<string, FormEntry[1] | null> = {
+  const files: Record<string, FormFile | null> = {
     'vehicles_attributes[0][renavam_attributes][picture]': jpeg('crlv_moto.jpg'),
     'driver_license_attributes[picture]': jpeg('cnh_camila.jpg'),
     'condumoto_attributes[picture]': jpeg('condumoto_camila.jpg'),
