@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../../../../../sandbox/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../../../../platform/key_value_store';
 import { FakeKeyValueBackend } from '../../../../platform/testing/fake_key_value_backend';
 import { FakePushMessages } from '../../../../platform/testing/fake_push_messages';
 import { Failure } from '../../../../services/failure';
 import { HttpClient } from '../../../../services/http_client';
+import { InProcessSandbox } from '../../../../services/testing/in_process_sandbox';
 import { MemoryPhotoStore } from '../../../collects/data/datasource/testing/memory_photo_store';
 import { SessionDataSourceImpl } from '../../data/datasource/session_data_source_impl';
 import { SessionLocalDatasourceImpl } from '../../data/datasource/session_local_datasource_impl';
@@ -23,15 +23,12 @@ interface CourierEntry {
   } | null;
 }
 
-let sandbox: RunningSandbox;
+const sandbox = InProcessSandbox.forThisBlock();
 let photos: MemoryPhotoStore;
 let repository: SessionRepositoryImpl;
 
-async function control<T>(path: string, method = 'GET'): Promise<T> {
-  const response = await fetch(`${sandbox.url}/__sandbox/${path}`, { method });
-  const text = await response.text();
-  return (text === '' ? null : JSON.parse(text)) as T;
-}
+const pendingCouriers = async () =>
+  (await sandbox.control<CourierEntry[]>('couriers')).filter((entry) => entry.status === 'pending');
 
 function credentials(): AuthUserModel {
   return Object.assign(new AuthUserModel(), {
@@ -40,15 +37,9 @@ function credentials(): AuthUserModel {
   });
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await control('reset', 'POST');
   const store = new KeyValueStore(new FakeKeyValueBackend());
   photos = new MemoryPhotoStore();
   const remote = new SessionDataSourceImpl(new HttpClient(store), sandbox.url, {
@@ -76,9 +67,7 @@ describe('sign-up against the sandbox', () => {
   it('registers, is refused a repeat and the sign-in, and signs in once approved', async () => {
     await repository.createDeliverers(wizardRecord(photos));
 
-    const [courier] = (await control<CourierEntry[]>('couriers')).filter(
-      (entry) => entry.status === 'pending',
-    );
+    const [courier] = await pendingCouriers();
     expect(courier?.registration?.fields).toMatchObject({
       birth_date: '1995-09-23',
       'mother_attributes[name]': 'Lúcia Rodrigues Alves',
@@ -106,7 +95,7 @@ describe('sign-up against the sandbox', () => {
       new Failure('Credenciais Inválidas'),
     );
 
-    await control(`couriers/${courier?.id}/approve`, 'POST');
+    await sandbox.control(`couriers/${courier?.id}/approve`, {});
     const deliverer = await repository.signIn(credentials());
 
     expect(deliverer.id).toBe(courier?.id);
@@ -124,8 +113,6 @@ describe('sign-up against the sandbox', () => {
     await expect(repository.createDeliverers(record)).rejects.toThrow(
       new Failure('Data de nascimento não pode ficar em branco\nCPF não é válido'),
     );
-    expect(
-      (await control<CourierEntry[]>('couriers')).filter((entry) => entry.status === 'pending'),
-    ).toEqual([]);
+    expect(await pendingCouriers()).toEqual([]);
   });
 });
