@@ -26,7 +26,6 @@ import { SessionRemoteDataSource } from '../../infra/datasources/session_remote_
 import type { AuthUserModel } from '../../infra/models/auth_user_model';
 import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
 import { RegistrationAssets } from './registration_assets';
-import { registrationForm } from './registration_form';
 import { StoreKeys } from './session_local_datasource_impl';
 
 export interface SessionDataSourceDeps {
@@ -168,6 +167,8 @@ export class SessionDataSourceImpl extends SessionRemoteDataSource {
       // Looked up when a sign-up is sent, so wiring this source needs no photo store yet.
       const photos = this.deps.photos ?? find(PhotoStorePort);
       const assets = this.deps.assets ?? new RegistrationAssets();
+      // The sign-up's form builder loads with the first sign-up, not with the login screen.
+      const { registrationForm } = await import('./registration_form');
       fields = formDataFields(await registrationForm(deliverer, photos, () => assets.avatar()));
       const response = await this.client.post<unknown>(
         `${this.baseUrl}/api/v2/deliverers`,
