@@ -1,3 +1,5 @@
+import type { MultipartSummary } from './request_log';
+
 /**
  * A courier as the sandbox keeps him. Pictures are ids into the in-memory file store;
  * they become addresses only when a deliverer object is written out.
@@ -113,9 +115,17 @@ export interface LocationRecord {
   at: string;
 }
 
+/** What a sign-up form carried, as the controls show it: fields (no password) and file names. */
+export interface RegistrationRecord extends MultipartSummary {
+  received_at: string;
+}
+
 export interface CourierRecord {
   profile: CourierProfile;
   passwordHash: string;
+  /** A courier who signed up in the app cannot sign in until the platform's team approves him. */
+  approved: boolean;
+  registration: RegistrationRecord | null;
   online: boolean;
   device: DeviceRecord | null;
   /** The last position the app reported, and how many reports arrived. */

@@ -30,21 +30,29 @@ function withoutPasswords(value: unknown): unknown {
   return copy;
 }
 
+export interface MultipartSummary {
+  fields: Record<string, string | string[]>;
+  files: { field: string; filename: string; size: number; mimetype: string }[];
+}
+
+/** A multipart form's fields with passwords hidden, and its files by name and size. */
+export function multipartSummary(multipart: MultipartBody): MultipartSummary {
+  const fields: Record<string, string | string[]> = {};
+  for (const [name, value] of Object.entries(multipart.fields)) {
+    fields[name] = isPasswordKey(name) && value !== '' ? hidden : value;
+  }
+  const files = multipart.files.map((file) => ({
+    field: file.field,
+    filename: file.filename,
+    size: file.data.length,
+    mimetype: file.mimetype,
+  }));
+  return { fields, files };
+}
+
 /** What the log shows of a request body: parsed JSON, or a summary of a multipart form. */
 export function loggedBody(json: unknown, multipart: MultipartBody | null): unknown {
-  if (multipart !== null) {
-    const fields: Record<string, string | string[]> = {};
-    for (const [name, value] of Object.entries(multipart.fields)) {
-      fields[name] = isPasswordKey(name) && value !== '' ? hidden : value;
-    }
-    const files = multipart.files.map((file) => ({
-      field: file.field,
-      filename: file.filename,
-      size: file.data.length,
-      mimetype: file.mimetype,
-    }));
-    return { fields, files };
-  }
+  if (multipart !== null) return multipartSummary(multipart);
   return json === undefined ? null : withoutPasswords(json);
 }
 

@@ -13,6 +13,7 @@ import { earningsRoutes } from './routes/earnings_routes';
 import { objectiveRoutes } from './routes/objective_routes';
 import { opportunityRoutes } from './routes/opportunity_routes';
 import { referenceRoutes } from './routes/reference_routes';
+import { registrationRoutes } from './routes/registration_routes';
 import { sessionRoutes } from './routes/session_routes';
 import { staticRoutes } from './routes/static_routes';
 import { tileRoutes } from './routes/tile_routes';
@@ -107,6 +108,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   earningsRoutes(app, ctx);
   objectiveRoutes(app, ctx);
   referenceRoutes(app, ctx);
+  registrationRoutes(app, ctx);
   uploadRoutes(app, ctx);
   tileRoutes(app);
   controlsRoutes(app, ctx);

@@ -40,6 +40,8 @@ export class State {
       this.couriers.set(seed.profile.id, {
         profile: seed.profile,
         passwordHash: PasswordHash.hash(seed.password),
+        approved: true,
+        registration: null,
         online: false,
         device: null,
         location: null,

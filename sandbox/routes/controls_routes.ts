@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { errorBody } from '../error_body';
 import { Faults } from '../faults';
 import { jsonBody } from '../json_body';
+import { pathId } from '../path_id';
 import { PathPattern } from '../path_pattern';
 import type { SandboxContext } from '../sandbox_context';
 
@@ -75,6 +76,19 @@ export function controlsRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       location: courier.location,
       location_reports: courier.locationReports,
       active_vehicle_id: courier.profile.vehicles.find((vehicle) => vehicle.active)?.id ?? null,
+      status: courier.approved ? 'approved' : 'pending',
+      registration: courier.registration,
     })),
+  );
+
+  // The platform's team approving a sign-up: from then on the courier signs in with his password.
+  app.post<{ Params: { id: string } }>(
+    '/__sandbox/couriers/:id/approve',
+    async (request, reply) => {
+      const courier = ctx.state.courier(pathId(request.params.id));
+      if (!courier) return reply.code(404).send(errorBody('Entregador não encontrado.'));
+      courier.approved = true;
+      return reply.code(200).send({ id: courier.profile.id, status: 'approved' });
+    },
   );
 }

@@ -22,7 +22,8 @@ export function sessionRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       body['password'],
       courier?.passwordHash ?? unknownCourierHash,
     );
-    if (!courier || !matches) {
+    // A pending sign-up is refused exactly like a wrong password.
+    if (!courier || !matches || !courier.approved) {
       return reply.code(401).send(errorBody('E-mail ou senha inválidos.'));
     }
     const session = ctx.state.auth.issue(courier.profile.id, courier.profile.email);

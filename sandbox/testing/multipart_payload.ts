@@ -1,6 +1,10 @@
-export type FormEntry =
-  | [name: string, value: string]
-  | [name: string, file: { filename: string; type: string; bytes: Uint8Array<ArrayBuffer> }];
+export interface FormFile {
+  filename: string;
+  type: string;
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
+export type FormEntry = [name: string, value: string] | [name: string, file: FormFile];
 
 /** A multipart/form-data body and its content type, encoded the way a browser encodes it. */
 export async function multipartPayload(

@@ -78,6 +78,11 @@ export function isTransportError(error: unknown): boolean {
   return asAxiosError(error) !== null;
 }
 
+/** The status of the HTTP client's own error when the server answered (500 or more). */
+export function transportStatus(error: unknown): number | null {
+  return asAxiosError(error)?.response?.status ?? null;
+}
+
 /** A connection-level failure: the request got no answer at all. */
 export function isConnectionFailure(error: unknown): boolean {
   const failure = asAxiosError(error);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  brazilianDateToIso,
   formatCep,
   formatCnpj,
   formatCpf,
@@ -36,5 +37,22 @@ describe('invertDataFormat', () => {
 describe('fixed positions', () => {
   it('do not check the characters', () => {
     expect(formatCpf('abcdefghijk')).toBe('abc.def.ghi-jk ');
+  });
+});
+
+describe('brazilianDateToIso', () => {
+  it.each([
+    ['14/07/1992', '1992-07-14'],
+    ['01/01/2000', '2000-01-01'],
+    ['29/02/2024', '2024-02-29'],
+    ['29/02/2023', null],
+    ['1992-07-14', null],
+    ['', null],
+  ])('%j gives %j', (date, iso) => {
+    expect(brazilianDateToIso(date)).toBe(iso);
+  });
+
+  it('reads back what invertDataFormat prints', () => {
+    expect(brazilianDateToIso(invertDataFormat('2029-05-20'))).toBe('2029-05-20');
   });
 });

@@ -1,3 +1,5 @@
+import { parseBrazilianDate } from './validator';
+
 // Printed forms of the digit strings the server sends. Input shorter than a format needs is
 // returned as it came rather than cut into a misleading partial form.
 
@@ -25,4 +27,12 @@ export function formatPlate(plate: string): string {
 export function invertDataFormat(date: string): string {
   if (date.length < 10) return date;
   return `${date.slice(8, 10)}/${date.slice(5, 7)}/${date.slice(0, 4)}`;
+}
+
+/** Day/month/year to the year-month-day form the server keeps; null when it is no real day. */
+export function brazilianDateToIso(date: string): string | null {
+  const parsed = parseBrazilianDate(date);
+  if (parsed === null) return null;
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${parsed.getFullYear()}-${pad(parsed.getMonth() + 1)}-${pad(parsed.getDate())}`;
 }

@@ -1,5 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { emailValid, formatNumberPhone } from './validator';
+import {
+  cepRule,
+  cnpjRules,
+  cnpjValid,
+  cpfRules,
+  cpfValid,
+  dateRule,
+  driverLicenseNumberRule,
+  emailRules,
+  emailValid,
+  expiryDateError,
+  expiryDateRule,
+  formatNumberPhone,
+  holderNameRule,
+  parseBrazilianDate,
+  passwordConfirmationError,
+  passwordRule,
+  phoneDigitsAccepted,
+  phoneRule,
+  plateRule,
+  renavamRule,
+  required,
+} from './validator';
 
 describe('formatNumberPhone', () => {
   it.each([
@@ -42,5 +64,167 @@ describe('emailValid', () => {
     '',
   ])('rejects %j', (email) => {
     expect(emailValid(email)).toBe(false);
+  });
+});
+
+describe('CPF and CNPJ check digits', () => {
+  it.each([
+    ['38472915646', true],
+    ['12345678909', true],
+    ['11144477735', true],
+    ['12345678900', false],
+    ['12345678919', false],
+    ['38472915645', false],
+    ['11111111111', false],
+    ['00000000000', false],
+    ['1234567890', false],
+    ['123456789090', false],
+    ['123.456.789-09', false],
+  ])('cpfValid(%j) is %s', (digits, valid) => {
+    expect(cpfValid(digits)).toBe(valid);
+  });
+
+  it.each([
+    ['45187392000188', true],
+    ['11222333000181', true],
+    ['27364158000105', true],
+    ['11222333000180', false],
+    ['11222333000191', false],
+    ['45187392000108', false],
+    ['00000000000000', false],
+    ['99999999999999', false],
+    ['1122233300018', false],
+    ['11.222.333/0001-81', false],
+  ])('cnpjValid(%j) is %s', (digits, valid) => {
+    expect(cnpjValid(digits)).toBe(valid);
+  });
+});
+
+describe('rule sets reported in list form', () => {
+  it.each([
+    ['a masked valid CPF', cpfRules, '123.456.789-09', null],
+    ['a CPF with a wrong check digit', cpfRules, '123.456.789-00', '[CPF Inválido]'],
+    ['a CPF of one repeated digit', cpfRules, '111.111.111-11', '[CPF Inválido]'],
+    ['six CPF digits', cpfRules, '123.456', '[Campo Inválido, CPF Inválido]'],
+    ['an empty CPF', cpfRules, '', '[Campo Inválido, CPF Inválido, Campo obrigatório]'],
+    ['a masked valid CNPJ', cnpjRules, '11.222.333/0001-81', null],
+    ['a CNPJ with a wrong check digit', cnpjRules, '11.222.333/0001-82', '[Cnpj Inválido]'],
+    ['13 CNPJ digits', cnpjRules, '11.222.333/0001-8', '[Campo Inválido, Cnpj Inválido]'],
+    ['an empty CNPJ', cnpjRules, '', '[Campo Inválido, Cnpj Inválido, Campo obrigatório]'],
+    ['a valid e-mail', emailRules, 'ana@korvo.com.br', null],
+    ['an e-mail without a dot in the domain', emailRules, 'ana@korvo', '[E-mail Inválido]'],
+    ['an empty e-mail', emailRules, '', '[E-mail Inválido, Campo obrigatório]'],
+    ['a blank e-mail', emailRules, '   ', '[E-mail Inválido, Campo obrigatório]'],
+  ])('%s gives %j', (_case, rules, text, message) => {
+    expect(rules(text)).toBe(message);
+  });
+});
+
+describe('single-message field rules', () => {
+  it.each([
+    ['required: empty', required, '', 'Campo obrigatório!'],
+    ['required: typed', required, 'Ana', null],
+    ['phone: empty', phoneRule, '', 'Campo obrigatório!'],
+    ['phone: masked mobile', phoneRule, '(11) 98765-4321', null],
+    ['phone: landline', phoneRule, '(11) 3234-5678', null],
+    ['phone: 11 digits, third not 9', phoneRule, '11887654321', 'Telefone inválido!'],
+    ['phone: too short', phoneRule, '(11) 9876', 'Telefone inválido!'],
+    ['phone: too long', phoneRule, '119876543210', 'Telefone inválido!'],
+    ['CEP: empty', cepRule, '', 'Campo obrigatório!'],
+    ['CEP: masked', cepRule, '01.310-100', null],
+    ['CEP: seven digits', cepRule, '01.310-10', 'CEP inválido!'],
+    ['plate: old form with the dash', plateRule, 'ABC-1234', null],
+    ['plate: Mercosul form', plateRule, 'ABC-1D23', null],
+    ['plate: seven plain characters', plateRule, 'ABC1D23', null],
+    ['plate: three letters, dash, three digits', plateRule, 'ABC-123', 'Número da placa inválida!'],
+    ['plate: six characters', plateRule, 'ABC123', 'Número da placa inválida!'],
+    ['plate: empty', plateRule, '', 'Número da placa inválida!'],
+    ['RENAVAM: 11 digits', renavamRule, '01127403858', null],
+    ['RENAVAM: 10 digits', renavamRule, '0112740385', 'Número do renavam inválido!'],
+    ['RENAVAM: empty', renavamRule, '', 'Campo obrigatório!'],
+    ['CNH: 11 digits', driverLicenseNumberRule, '04512378997', null],
+    ['CNH: 10 digits', driverLicenseNumberRule, '0451237899', 'Número inválido!'],
+    ['CNH: empty', driverLicenseNumberRule, '', 'Campo obrigatório!'],
+    ['holder: 7 characters', holderNameRule, 'Ana Sás', 'Por favor, digite o nome completo'],
+    ['holder: 8 characters', holderNameRule, 'Ana Lima', null],
+    [
+      'holder: 7 characters padded',
+      holderNameRule,
+      ' Ana Sás ',
+      'Por favor, digite o nome completo',
+    ],
+    ['birth date: picked', dateRule, '14/07/1992', null],
+    ['birth date: empty', dateRule, '', 'Campo obrigatório!'],
+    ['birth date: no such day', dateRule, '31/02/1992', 'Data inválida!'],
+    ['birth date: not a date', dateRule, '1992-07-14', 'Data inválida!'],
+  ])('%s', (_case, rule, text, message) => {
+    expect(rule(text)).toBe(message);
+  });
+
+  it.each([
+    ['', true],
+    ['1198765432', true],
+    ['11987654321', true],
+    ['11887654321', false],
+    ['119876543210', false],
+    ['11a', false],
+  ])('the phone field lets %j through: %s', (digits, accepted) => {
+    expect(phoneDigitsAccepted(digits)).toBe(accepted);
+  });
+});
+
+describe('dates', () => {
+  const now = new Date(2026, 4, 20, 15, 30);
+
+  it.each([
+    ['14/07/1992', new Date(1992, 6, 14)],
+    ['29/02/2024', new Date(2024, 1, 29)],
+    [' 01/01/2030 ', new Date(2030, 0, 1)],
+    ['29/02/2023', null],
+    ['00/01/2030', null],
+    ['01/13/2030', null],
+    ['1/1/2030', null],
+    ['', null],
+  ])('parseBrazilianDate(%j)', (text, date) => {
+    expect(parseBrazilianDate(text)).toEqual(date);
+  });
+
+  it.each([
+    ['yesterday', new Date(2026, 4, 19), 'Data já está vencida!'],
+    ['today at midnight', new Date(2026, 4, 20), 'Data já está vencida!'],
+    ['today, later than now', new Date(2026, 4, 20, 23, 59), 'Data já está vencida!'],
+    ['tomorrow', new Date(2026, 4, 21), null],
+    ['next year', new Date(2027, 0, 1), null],
+  ])('an expiry %s', (_case, date, message) => {
+    expect(expiryDateError(date, now)).toBe(message);
+  });
+
+  it.each([
+    ['21/05/2026', null],
+    ['20/05/2026', 'Data já está vencida!'],
+    ['', 'Campo obrigatório!'],
+    ['32/05/2026', 'Data inválida!'],
+  ])('the expiry field holding %j', (text, message) => {
+    expect(expiryDateRule(text, now)).toBe(message);
+  });
+});
+
+describe('password', () => {
+  it.each([
+    ['never typed', null, 'Campo obrigatório!'],
+    ['typed and erased', '', 'Campo obrigatório!'],
+    ['typed', 'segredo1', null],
+  ])('a password %s', (_case, password, message) => {
+    expect(passwordRule(password)).toBe(message);
+  });
+
+  it.each([
+    ['equal', 'segredo1', 'segredo1', null],
+    ['different', 'segredo1', 'segredo2', 'Senha não corresponde!'],
+    ['repeated empty', 'segredo1', '', 'Senha não corresponde!'],
+    ['never typed, repetition empty', null, '', 'Senha não corresponde!'],
+    ['differing in case', 'Segredo1', 'segredo1', 'Senha não corresponde!'],
+  ])('confirmation %s', (_case, password, repeated, message) => {
+    expect(passwordConfirmationError(password, repeated)).toBe(message);
   });
 });

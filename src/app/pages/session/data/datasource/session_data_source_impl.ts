@@ -1,5 +1,6 @@
 import { find } from '../../../../core/kernel';
 import { KeyValueStore } from '../../../../platform/key_value_store';
+import { PhotoStorePort } from '../../../../platform/photo_store_port';
 import { PushMessagesPort } from '../../../../platform/push_messages_port';
 import { AppVersionCode } from '../../../../services/api_config';
 import {
@@ -8,18 +9,31 @@ import {
   InvalidUser,
   NotFound,
   Unauthorized,
+  UnProcessityEntity,
 } from '../../../../services/api_errors';
-import { isTransportError, type HttpClient } from '../../../../services/http_client';
+import { errorTexts } from '../../../../services/error_texts';
+import {
+  isTransportError,
+  transportStatus,
+  type HttpClient,
+} from '../../../../services/http_client';
+import { logAnswer } from '../../../../services/log_answer';
+import { formDataFields, toFormData, type FormDataField } from '../../../../util/form_data_fields';
 import { sessionFromHeaders } from '../../../../services/session_headers';
 import { isJsonObject, type JsonObject } from '../../../../util/json_reader';
+import { IncompleteRegistration } from '../../infra/errors/incomplete_registration';
 import { SessionRemoteDataSource } from '../../infra/datasources/session_remote_data_source';
 import type { AuthUserModel } from '../../infra/models/auth_user_model';
 import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import { RegistrationAssets } from './registration_assets';
 import { StoreKeys } from './session_local_datasource_impl';
 
 export interface SessionDataSourceDeps {
   store: KeyValueStore;
   push: PushMessagesPort;
+  /** Where the sign-up's document photos are read from; the registered store when absent. */
+  photos?: PhotoStorePort;
+  assets?: RegistrationAssets;
 }
 
 export class SessionDataSourceImpl extends SessionRemoteDataSource {
@@ -112,8 +126,55 @@ export class SessionDataSourceImpl extends SessionRemoteDataSource {
     throw new DataSourceError();
   }
 
-  async getListBank(): Promise<unknown[]> {
-    const response = await this.client.get<unknown>(`${this.baseUrl}/api/v1/banks`);
+  getListBank(): Promise<unknown[]> {
+    return this.referenceList('api/v1/banks');
+  }
+
+  getListState(): Promise<unknown[]> {
+    return this.referenceList('api/v1/states');
+  }
+
+  getListCity(): Promise<unknown[]> {
+    return this.referenceList('api/v1/cities');
+  }
+
+  getListVehicleType(): Promise<unknown[]> {
+    return this.referenceList('api/v1/vehicles');
+  }
+
+  async createDeliverers(deliverer: UserDeliverierModel): Promise<void> {
+    let fields: FormDataField[];
+    let status: number;
+    let body: unknown;
+    try {
+      // Looked up when a sign-up is sent, so wiring this source needs no photo store yet.
+      const photos = this.deps.photos ?? find(PhotoStorePort);
+      const assets = this.deps.assets ?? new RegistrationAssets();
+      // The sign-up's form builder loads with the first sign-up, not with the login screen.
+      const { registrationForm } = await import('./registration_form');
+      fields = formDataFields(await registrationForm(deliverer, photos, () => assets.avatar()));
+      const response = await this.client.post<unknown>(
+        `${this.baseUrl}/api/v2/deliverers`,
+        toFormData(fields),
+      );
+      status = response.status;
+      body = response.data;
+    } catch (error) {
+      if (error instanceof IncompleteRegistration) throw error;
+      if (isTransportError(error)) console.warn(`error status ${transportStatus(error) ?? ''}`);
+      else console.warn('Cadastro não enviado', error instanceof Error ? error.message : error);
+      throw new DataSourceError();
+    }
+    // The form and the answer carry the courier's documents: the log names the parts only.
+    logAnswer('createDeliverers', status, fields);
+    if (status === 204) return;
+    const texts = status === 422 ? errorTexts(body) : null;
+    if (texts !== null) throw new UnProcessityEntity(texts.join('\n'));
+    throw new DataSourceError();
+  }
+
+  private async referenceList(path: string): Promise<unknown[]> {
+    const response = await this.client.get<unknown>(`${this.baseUrl}/${path}`);
     if (response.status !== 200 || !Array.isArray(response.data)) throw new DataSourceError();
     return response.data;
   }

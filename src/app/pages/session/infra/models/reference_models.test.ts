@@ -6,6 +6,7 @@ import { DeliverierQuestionModel } from './deliverier_question_model';
 import { MotherModel } from './mother_model';
 import { PictureModel } from './picture_model';
 import { StateModel } from './state_model';
+import { VehicleTypeModel } from './vehicle_type_model';
 
 describe('MotherModel', () => {
   it('writes name, city_id, state_name, state_id, id', () => {
@@ -41,6 +42,13 @@ describe('StateModel', () => {
     expect(
       StateModel.fromJson({ id: 35, name: 'São Paulo', abbreviation: 'SP', region_id: 3 }),
     ).toMatchObject({ id: 35, name: 'São Paulo', abbreviation: 'SP', region_id: 3 });
+  });
+});
+
+describe('VehicleTypeModel', () => {
+  it('reads a vehicle type, ignoring keys it does not keep', () => {
+    const type = VehicleTypeModel.fromJson({ id: 1, name: 'Moto', created_at: '2024-01-01' });
+    expect({ ...type }).toEqual({ id: 1, name: 'Moto' });
   });
 });
 
@@ -94,6 +102,8 @@ describe('reference records', () => {
     ['questionnaire flag as text', () => DeliverierQuestionModel.fromJson({ cancer: 'não' })],
     ['picture url as object', () => PictureModel.fromJson({ url: {} })],
     ['a city that is a list', () => CityModel.fromJson([])],
+    ['vehicle type id as text', () => VehicleTypeModel.fromJson({ id: '1' })],
+    ['vehicle type name as number', () => VehicleTypeModel.fromJson({ name: 2 })],
   ])('fail on %s', (_case, decode) => {
     expect(decode).toThrow(DecodeError);
   });

@@ -1,17 +1,32 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AxiosError } from 'axios';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../../../../platform/key_value_store';
 import { FakeKeyValueBackend } from '../../../../platform/testing/fake_key_value_backend';
 import { FakePushMessages } from '../../../../platform/testing/fake_push_messages';
 import { InvalidUser } from '../../../../services/api_errors';
+import { Failure } from '../../../../services/failure';
 import { HttpClient } from '../../../../services/http_client';
 import {
   RecordingServer,
   type ScriptedAnswer,
 } from '../../../../services/testing/recording_server';
+import { DecodeError } from '../../../../util/json_reader';
+import { MemoryPhotoStore } from '../../../../services/testing/memory_photo_store';
+import { RecordedApi } from '../../../../services/testing/recorded_api';
 import { SessionDataSourceImpl } from '../../data/datasource/session_data_source_impl';
 import { SessionLocalDatasourceImpl } from '../../data/datasource/session_local_datasource_impl';
+import { wizardRecord } from '../../data/datasource/testing/wizard_record';
+import { CreateDelivererImpl } from '../../domain/usecases/create_deliverer_impl';
+import { GetListBankImpl } from '../../domain/usecases/get_list_bank_impl';
+import { GetListCityFilteredImpl } from '../../domain/usecases/get_list_city_filtered_impl';
+import { GetListStateImpl } from '../../domain/usecases/get_list_state_impl';
+import { GetListVehicleTypeImpl } from '../../domain/usecases/get_list_vehicle_type_impl';
 import { AuthUserModel } from '../models/auth_user_model';
+import { BankModel } from '../models/bank_model';
+import { CityModel } from '../models/city_model';
+import { StateModel } from '../models/state_model';
 import { UserDeliverierModel } from '../models/user_deliverier_model';
+import { VehicleTypeModel } from '../models/vehicle_type_model';
 import { SessionRepositoryImpl } from './session_repository_impl';
 
 const delivererAnswer = {
@@ -249,5 +264,153 @@ describe('SessionRepositoryImpl local store', () => {
     expect(store.read('profile')).toMatchObject({ id: 7 });
     expect(store.read('session')).toBeNull();
     expect(store.read('check-logged-user')).toBeNull();
+  });
+});
+
+describe('SessionRepositoryImpl reference lists and sign-up', () => {
+  const api = RecordedApi.forThisBlock();
+  let answer: ScriptedAnswer;
+  let photos: MemoryPhotoStore;
+
+  const repositoryAt = (baseUrl: string) => {
+    const store = new KeyValueStore(new FakeKeyValueBackend());
+    const remote = new SessionDataSourceImpl(new HttpClient(store), baseUrl, {
+      store,
+      push: new FakePushMessages(),
+      photos,
+    });
+    return new SessionRepositoryImpl(remote, new SessionLocalDatasourceImpl(store));
+  };
+  const repository = () => repositoryAt(api.server.url);
+
+  beforeEach(() => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    photos = new MemoryPhotoStore();
+    answer = { status: 204 };
+    api.server.answer(() => answer);
+  });
+
+  it('decodes each list into its records, in the server order', async () => {
+    const answers: Record<string, unknown[]> = {
+      '/api/v1/banks': [{ id: 5, name: 'Itaú Unibanco S.A.', bank_code: '341' }],
+      '/api/v1/states': [
+        { id: 35, name: 'São Paulo', abbreviation: 'SP', region_id: 3 },
+        { id: 31, name: 'Minas Gerais', abbreviation: 'MG', region_id: 3 },
+      ],
+      '/api/v1/cities': [
+        { id: 3550308, name: 'São Paulo', state_id: 35 },
+        { id: 3106200, name: 'Belo Horizonte', state_id: 31 },
+      ],
+      '/api/v1/vehicles': [
+        { id: 1, name: 'Moto' },
+        { id: 2, name: 'Carro' },
+      ],
+    };
+    api.server.answer((request) => ({ status: 200, body: answers[request.path] ?? [] }));
+    const sessions = repository();
+
+    const banks = await new GetListBankImpl(sessions).call();
+    const states = await new GetListStateImpl(sessions).call();
+    const vehicleTypes = await new GetListVehicleTypeImpl(sessions).call();
+
+    expect(banks[0]).toBeInstanceOf(BankModel);
+    expect(states.map((state) => state.abbreviation)).toEqual(['SP', 'MG']);
+    expect(states[0]).toBeInstanceOf(StateModel);
+    expect(vehicleTypes.map((type) => type.name)).toEqual(['Moto', 'Carro']);
+    expect(vehicleTypes[0]).toBeInstanceOf(VehicleTypeModel);
+    for (const stateId of [35, 31, 0]) {
+      const cities = await new GetListCityFilteredImpl(sessions).call(stateId);
+      expect(cities.map((city) => city.id)).toEqual([3550308, 3106200]);
+      expect(cities[0]).toBeInstanceOf(CityModel);
+    }
+  });
+
+  it('yields an empty list for an empty array', async () => {
+    answer = { status: 200, body: [] };
+    await expect(repository().getListBank()).resolves.toEqual([]);
+  });
+
+  it.each(['getListBank', 'getListState', 'getListCity', 'getListVehicleType'] as const)(
+    '%s refused by the platform fails with "Houve um erro no  estado!"',
+    async (operation) => {
+      answer = { status: 401, body: { errors: ['Não autorizado'] } };
+      await expect(repository()[operation]()).rejects.toThrow(
+        new Failure('Houve um erro no  estado!'),
+      );
+    },
+  );
+
+  it.each([
+    ['an undecodable record', { status: 200, body: [{ id: 'SP' }] }, DecodeError],
+    ['a 500', { status: 500 }, AxiosError],
+  ] as [string, ScriptedAnswer, new (...args: never[]) => Error][])(
+    'passes %s of a list through unchanged',
+    async (_case, scripted, kind) => {
+      answer = scripted;
+      await expect(repository().getListState()).rejects.toBeInstanceOf(kind);
+    },
+  );
+
+  it('signs up on a 204', async () => {
+    await expect(new CreateDelivererImpl(repository()).call(wizardRecord(photos))).resolves.toBe(
+      undefined,
+    );
+    expect(api.only().path).toBe('/api/v2/deliverers');
+  });
+
+  it.each([
+    [
+      '422 with two texts',
+      { status: 422, body: { errors: ['E-mail já está em uso', 'CPF já está em uso'] } },
+      'E-mail já está em uso\nCPF já está em uso',
+    ],
+    ['422 without a list', { status: 422, body: { error: 'inválido' } }, 'Houve um erro !'],
+    ['422 with an empty list', { status: 422, body: { errors: [] } }, 'Houve um erro !'],
+    [
+      '422 with a list of objects',
+      { status: 422, body: { errors: [{ cpf: 'x' }] } },
+      'Houve um erro !',
+    ],
+    ['201', { status: 201, body: { id: 9 } }, 'Houve um erro !'],
+    ['200', { status: 200, body: {} }, 'Houve um erro !'],
+    ['401', { status: 401, body: { errors: ['Não autorizado'] } }, 'Houve um erro !'],
+    ['503', { status: 503 }, 'Houve um erro !'],
+    ['no answer', { status: 0, drop: true }, 'Houve um erro !'],
+  ] as [string, ScriptedAnswer, string][])(
+    'a sign-up answered %s fails with its text',
+    async (_case, scripted, message) => {
+      answer = scripted;
+      await expect(repository().createDeliverers(wizardRecord(photos))).rejects.toThrow(
+        new Failure(message),
+      );
+      expect(api.server.requests).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    [
+      'the server is unreachable',
+      async () =>
+        repositoryAt(await RecordingServer.unreachableUrl()).createDeliverers(wizardRecord(photos)),
+      'Houve um erro !',
+    ],
+    [
+      'a vehicle photo is gone from storage',
+      async () => {
+        const record = wizardRecord(photos);
+        await photos.remove(record.vehicles?.[0]?.renavam?.picturePath ?? '');
+        await repository().createDeliverers(record);
+      },
+      'Houve um erro !',
+    ],
+    [
+      'the password is empty',
+      () => repository().createDeliverers(Object.assign(wizardRecord(photos), { password: '' })),
+      'Por favor, cadastre sua senha!',
+    ],
+  ])('a sign-up fails without a request when %s', async (_case, attempt, message) => {
+    await expect(attempt()).rejects.toThrow(new Failure(message));
+    expect(api.server.requests).toEqual([]);
   });
 });

@@ -5,15 +5,20 @@ import {
   NotFound,
   NotHasEmail,
   Unauthorized,
+  UnProcessityEntity,
 } from '../../../../services/api_errors';
 import { Failure } from '../../../../services/failure';
 import { SessionRepository } from '../../domain/infra/session_repository';
 import type { SessionLocalDataSource } from '../datasources/session_local_data_source';
+import { IncompleteRegistration } from '../errors/incomplete_registration';
 import type { SessionRemoteDataSource } from '../datasources/session_remote_data_source';
 import type { AuthUserModel } from '../models/auth_user_model';
 import { BankModel } from '../models/bank_model';
+import { CityModel } from '../models/city_model';
 import { SessionModel } from '../models/session_model';
+import { StateModel } from '../models/state_model';
 import { UserDeliverierModel } from '../models/user_deliverier_model';
+import { VehicleTypeModel } from '../models/vehicle_type_model';
 
 export class SessionRepositoryImpl extends SessionRepository {
   constructor(
@@ -61,15 +66,44 @@ export class SessionRepositoryImpl extends SessionRepository {
     }
   }
 
-  async getListBank(): Promise<BankModel[]> {
+  getListBank(): Promise<BankModel[]> {
+    return this.referenceList(() => this.remote.getListBank(), BankModel.fromJson);
+  }
+
+  getListState(): Promise<StateModel[]> {
+    return this.referenceList(() => this.remote.getListState(), StateModel.fromJson);
+  }
+
+  getListCity(): Promise<CityModel[]> {
+    return this.referenceList(() => this.remote.getListCity(), CityModel.fromJson);
+  }
+
+  getListVehicleType(): Promise<VehicleTypeModel[]> {
+    return this.referenceList(() => this.remote.getListVehicleType(), VehicleTypeModel.fromJson);
+  }
+
+  async createDeliverers(deliverer: UserDeliverierModel): Promise<void> {
+    try {
+      await this.remote.createDeliverers(deliverer);
+    } catch (error) {
+      if (error instanceof UnProcessityEntity || error instanceof IncompleteRegistration) {
+        throw new Failure(error.message);
+      }
+      if (error instanceof DataSourceError) throw new Failure('Houve um erro !');
+      throw error;
+    }
+  }
+
+  // The four lists share one message for the platform's refusal, whichever list it was.
+  private async referenceList<T>(load: () => Promise<unknown[]>, decode: (json: unknown) => T) {
     let list;
     try {
-      list = await this.remote.getListBank();
+      list = await load();
     } catch (error) {
       if (error instanceof DataSourceError) throw new Failure('Houve um erro no  estado!');
       throw error;
     }
-    return list.map((item) => BankModel.fromJson(item));
+    return list.map((item) => decode(item));
   }
 
   async checkLoggedUser(): Promise<boolean> {

@@ -1,0 +1,315 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox } from '../server';
+import { multipartPayload, type FormEntry, type FormFile } from '../testing/multipart_payload';
+
+let app: FastifyInstance;
+
+beforeEach(() => {
+  app = buildSandbox({ quiet: true });
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const jpeg = (filename: string): FormFile => ({
+  filename,
+  type: 'image/jpeg',
+  bytes: new TextEncoder().encode(`jpeg ${filename}`),
+});
+
+// A sign-up as the app sends it; a null value leaves that entry out.
+function signUpForm(changes: Record<string, string | null> = {}): FormEntry[] {
+  const texts: Record<string, string | null> = {
+    city_id: '3106200',
+    email: 'camila.alves@gmail.com',
+    birth_date: '1995-09-23',
+    first_name: 'Camila',
+    last_name: 'Rodrigues Alves',
+    phone: '31991234567',
+    password: 'Entrega@2026',
+    cnpj: '11222333000181',
+    house_zipcode: '30130001',
+    cpf: '52998224725',
+    'bank_accounts_attributes[0][agency]': '3311',
+    'bank_accounts_attributes[0][account]': '45678',
+    'bank_accounts_attributes[0][account_digit]': '2',
+    'bank_accounts_attributes[0][owner]': 'Camila Rodrigues Alves',
+    'bank_accounts_attributes[0][document_number]': '52998224725',
+    'bank_accounts_attributes[0][bank_id]': '1',
+    'bank_accounts_attributes[0][active]': 'true',
+    'vehicles_attributes[0][plate]': 'QWE-4R21',
+    'vehicles_attributes[0][color]': 'Preta',
+    'vehicles_attributes[0][brand]': 'Honda',
+    'vehicles_attributes[0][active]': 'true',
+    'vehicles_attributes[0][model]': 'CG 160 Titan',
+    'vehicles_attributes[0][renavam_attributes][number]': '00123456789',
+    'vehicles_attributes[0][vehicle_type_id]': '1',
+    'driver_license_attributes[number]': '02650306461',
+    'driver_license_attributes[expiry_date]': '12/03/2031',
+    'condumoto_attributes[number]': '31000123456',
+    'condumoto_attributes[expiry_date]': '30/06/2027',
+    'mother_attributes[name]': 'Lúcia Rodrigues Alves',
+    'mother_attributes[city_id]': '3106200',
+    'mother_attributes[state_id]': '31',
+    ...changes,
+  };
+  const files: Record<string, FormFile | null> = {
+    'vehicles_attributes[0][renavam_attributes][picture]': jpeg('crlv_moto.jpg'),
+    'driver_license_attributes[picture]': jpeg('cnh_camila.jpg'),
+    'condumoto_attributes[picture]': jpeg('condumoto_camila.jpg'),
+    photo_picture: jpeg('cnh_camila.jpg'),
+    avatar: { filename: 'avatar.png', type: 'image/png', bytes: new Uint8Array([137, 80, 78, 71]) },
+    picture: jpeg('cnh_camila.jpg'),
+  };
+  for (const name of Object.keys(files)) {
+    if (changes[name] === null) files[name] = null;
+  }
+  return [
+    ...Object.entries(texts).flatMap(([name, value]): FormEntry[] =>
+      value === null ? [] : [[name, value]],
+    ),
+    ...Object.entries(files).flatMap(([name, file]): FormEntry[] =>
+      file === null ? [] : [[name, file]],
+    ),
+  ];
+}
+
+async function register(entries: FormEntry[] = signUpForm()) {
+  const { contentType, payload } = await multipartPayload(entries);
+  return app.inject({
+    method: 'POST',
+    url: '/api/v2/deliverers',
+    headers: { 'content-type': contentType },
+    payload,
+  });
+}
+
+const signIn = (email = 'camila.alves@gmail.com', password = 'Entrega@2026') =>
+  app.inject({
+    method: 'POST',
+    url: '/api/v1/authentication/sign_in',
+    payload: { auth: email, password, app: 'new_app', app_version: 10500, device_os: 'android' },
+  });
+
+interface CourierEntry {
+  id: number;
+  email: string;
+  status: string;
+  registration: {
+    fields: Record<string, string>;
+    files: { field: string; filename: string; size: number }[];
+  } | null;
+}
+
+async function couriers(): Promise<CourierEntry[]> {
+  return (await app.inject({ method: 'GET', url: '/__sandbox/couriers' })).json();
+}
+
+async function pending(): Promise<CourierEntry> {
+  const found = (await couriers()).find((courier) => courier.status === 'pending');
+  if (!found) throw new Error('no pending courier');
+  return found;
+}
+
+const approve = (id: number | string) =>
+  app.inject({ method: 'POST', url: `/__sandbox/couriers/${id}/approve` });
+
+describe('sign-up', () => {
+  it('keeps a pending courier with every field and file, without the password', async () => {
+    const answer = await register();
+    const courier = await pending();
+
+    expect(answer.statusCode).toBe(204);
+    expect(answer.body).toBe('');
+    expect(courier.email).toBe('camila.alves@gmail.com');
+    expect(courier.registration?.fields).toMatchObject({
+      birth_date: '1995-09-23',
+      cpf: '52998224725',
+      'mother_attributes[name]': 'Lúcia Rodrigues Alves',
+      'vehicles_attributes[0][plate]': 'QWE-4R21',
+      password: '********',
+    });
+    expect(JSON.stringify(await couriers())).not.toContain('Entrega@2026');
+    expect(courier.registration?.files.map((file) => `${file.field} ${file.filename}`)).toEqual([
+      'vehicles_attributes[0][renavam_attributes][picture] crlv_moto.jpg',
+      'driver_license_attributes[picture] cnh_camila.jpg',
+      'condumoto_attributes[picture] condumoto_camila.jpg',
+      'photo_picture cnh_camila.jpg',
+      'avatar avatar.png',
+      'picture cnh_camila.jpg',
+    ]);
+    expect((await couriers()).map((entry) => entry.status)).toEqual([
+      'approved',
+      'approved',
+      'pending',
+    ]);
+  });
+
+  it('refuses the sign-in until approved, then signs in with the password', async () => {
+    await register();
+    const refused = await signIn();
+    const wrongPassword = await signIn('demo@korvo.com.br', 'errada');
+    const { id } = await pending();
+
+    const approved = await approve(id);
+    const signedIn = await signIn();
+    const deliverer = signedIn.json();
+
+    expect(refused.statusCode).toBe(401);
+    expect(refused.json()).toEqual(wrongPassword.json());
+    expect(refused.headers['access-token']).toBeUndefined();
+    expect(approved.json()).toEqual({ id, status: 'approved' });
+    expect(signedIn.statusCode).toBe(200);
+    expect(deliverer).toMatchObject({
+      id,
+      first_name: 'Camila',
+      birth_date: '1995-09-23',
+      city_id: 3106200,
+      city_name: 'Belo Horizonte',
+      cpf: '52998224725',
+      mother: { name: 'Lúcia Rodrigues Alves', state_id: 31, state_name: 'Minas Gerais' },
+      driver_license: { number: '02650306461', expiry_date: '2031-03-12' },
+      condumoto: { number: '31000123456', expiry_date: '2027-06-30' },
+      vehicles: [{ plate: 'QWE-4R21', brand: 'Honda', vehicle_type_name: 'Moto', active: true }],
+      bank_accounts: [{ bank_id: 1, owner: 'Camila Rodrigues Alves', active: true }],
+    });
+    expect((await signIn('camila.alves@gmail.com', 'errada')).statusCode).toBe(401);
+  });
+
+  it('serves the kept licence photo back', async () => {
+    await register();
+    await approve((await pending()).id);
+    const url: string = (await signIn()).json().driver_license.picture.url;
+
+    const photo = await app.inject({ method: 'GET', url: new URL(url).pathname });
+
+    expect(photo.statusCode).toBe(200);
+    expect(photo.body).toBe('jpeg cnh_camila.jpg');
+  });
+
+  it.each([
+    ['no Condumoto photo', { 'condumoto_attributes[picture]': null }, { number: '31000123456' }],
+    [
+      'no Condumoto at all',
+      {
+        'condumoto_attributes[picture]': null,
+        'condumoto_attributes[number]': null,
+        'condumoto_attributes[expiry_date]': null,
+      },
+      null,
+    ],
+  ])('accepts a sign-up with %s', async (_case, changes, condumoto) => {
+    expect((await register(signUpForm(changes))).statusCode).toBe(204);
+    await approve((await pending()).id);
+    const deliverer = (await signIn()).json();
+    if (condumoto === null) expect(deliverer.condumoto).toBeNull();
+    else expect(deliverer.condumoto).toMatchObject({ ...condumoto, picture: null });
+  });
+
+  it('refuses the same sign-up again, since its e-mail and CPF are taken', async () => {
+    await register();
+    const again = await register();
+
+    expect(again.statusCode).toBe(422);
+    expect(again.json()).toEqual({ errors: ['E-mail já está em uso', 'CPF já está em uso'] });
+    expect(await couriers()).toHaveLength(3);
+  });
+
+  it.each([
+    ['an e-mail taken', { email: ' Demo@Korvo.com.br ' }, ['E-mail já está em uso']],
+    ['a CPF taken', { cpf: '38472915646' }, ['CPF já está em uso']],
+    ['a CPF with a wrong check digit', { cpf: '52998224726' }, ['CPF não é válido']],
+    ['a CPF of one digit repeated', { cpf: '11111111111' }, ['CPF não é válido']],
+    ['a CNPJ with a wrong check digit', { cnpj: '11222333000182' }, ['CNPJ não é válido']],
+    ['an e-mail without a domain', { email: 'camila.alves' }, ['E-mail não é válido']],
+    ['no first name', { first_name: null }, ['Nome não pode ficar em branco']],
+    ['an empty password', { password: '' }, ['Senha não pode ficar em branco']],
+    ['an empty birth date', { birth_date: '' }, ['Data de nascimento não pode ficar em branco']],
+    ['a birth date on no day', { birth_date: '1995-02-30' }, ['Data de nascimento não é válida']],
+    [
+      'no licence photo',
+      { 'driver_license_attributes[picture]': null },
+      ['Foto da CNH não pode ficar em branco'],
+    ],
+    [
+      'no vehicle document photo',
+      { 'vehicles_attributes[0][renavam_attributes][picture]': null },
+      ['Documento do veículo 1 não pode ficar em branco'],
+    ],
+    [
+      'no active vehicle',
+      { 'vehicles_attributes[0][active]': 'false' },
+      ['Escolha um único veículo para entregar'],
+    ],
+    [
+      'an unknown vehicle type',
+      { 'vehicles_attributes[0][vehicle_type_id]': '99' },
+      ['Tipo do veículo 1 não foi encontrado'],
+    ],
+    [
+      'two missing fields',
+      { phone: null, house_zipcode: '' },
+      ['Telefone não pode ficar em branco', 'CEP não pode ficar em branco'],
+    ],
+  ])('refuses %s with the platform texts and keeps nothing', async (_case, changes, errors) => {
+    const answer = await register(signUpForm(changes));
+
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toEqual({ errors });
+    expect(await couriers()).toHaveLength(2);
+  });
+
+  it('refuses a form without any vehicle or bank account', async () => {
+    const entries = signUpForm().filter(
+      ([name]) => !name.startsWith('vehicles_attributes') && !name.startsWith('bank_accounts'),
+    );
+    const answer = await register(entries);
+
+    expect(answer.json()).toEqual({
+      errors: ['Veículo não pode ficar em branco', 'Conta bancária não pode ficar em branco'],
+    });
+  });
+
+  it('refuses a sign-up sent as JSON', async () => {
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/api/v2/deliverers',
+      payload: { email: 'camila.alves@gmail.com' },
+    });
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toEqual({ errors: ['Envie o cadastro como formulário multipart.'] });
+  });
+
+  it('keeps a second vehicle and makes only the chosen one active', async () => {
+    const entries: FormEntry[] = [
+      ...signUpForm({ 'vehicles_attributes[0][active]': 'false' }),
+      ['vehicles_attributes[1][plate]', 'PXA-2B34'],
+      ['vehicles_attributes[1][active]', 'true'],
+      ['vehicles_attributes[1][renavam_attributes][number]', '00987654321'],
+      ['vehicles_attributes[1][renavam_attributes][picture]', jpeg('crlv_carro.jpg')],
+      ['vehicles_attributes[1][vehicle_type_id]', '2'],
+    ];
+    expect((await register(entries)).statusCode).toBe(204);
+    await approve((await pending()).id);
+
+    const { vehicles } = (await signIn()).json();
+    expect(
+      vehicles.map((v: { plate: string; active: boolean }) => `${v.plate} ${v.active}`),
+    ).toEqual(['QWE-4R21 false', 'PXA-2B34 true']);
+  });
+});
+
+describe('approval control', () => {
+  it.each(['9999', 'abc'])('answers 404 for courier %s', async (id) => {
+    const answer = await approve(id);
+    expect(answer.statusCode).toBe(404);
+  });
+
+  it('forgets registered couriers at a reset', async () => {
+    await register();
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect((await couriers()).map((courier) => courier.status)).toEqual(['approved', 'approved']);
+    expect((await register()).statusCode).toBe(204);
+  });
+});

@@ -1,0 +1,73 @@
+export interface CityJson {
+  id: number;
+  name: string;
+  state_id: number;
+}
+
+// IBGE municipality codes: the first two digits are the state's code.
+const list: readonly [number, string][] = [
+  [1100205, 'Porto Velho'],
+  [1200401, 'Rio Branco'],
+  [1302603, 'Manaus'],
+  [1400100, 'Boa Vista'],
+  [1501402, 'Belém'],
+  [1600303, 'Macapá'],
+  [1721000, 'Palmas'],
+  [2111300, 'São Luís'],
+  [2211001, 'Teresina'],
+  [2304400, 'Fortaleza'],
+  [2408102, 'Natal'],
+  [2507507, 'João Pessoa'],
+  [2611606, 'Recife'],
+  [2704302, 'Maceió'],
+  [2800308, 'Aracaju'],
+  [2910800, 'Feira de Santana'],
+  [2927408, 'Salvador'],
+  [3106200, 'Belo Horizonte'],
+  [3106705, 'Betim'],
+  [3118601, 'Contagem'],
+  [3136702, 'Juiz de Fora'],
+  [3170206, 'Uberlândia'],
+  [3205200, 'Vila Velha'],
+  [3205309, 'Vitória'],
+  [3301702, 'Duque de Caxias'],
+  [3303302, 'Niterói'],
+  [3303500, 'Nova Iguaçu'],
+  [3303906, 'Petrópolis'],
+  [3304557, 'Rio de Janeiro'],
+  [3304904, 'São Gonçalo'],
+  [3509502, 'Campinas'],
+  [3518800, 'Guarulhos'],
+  [3534401, 'Osasco'],
+  [3543402, 'Ribeirão Preto'],
+  [3547809, 'Santo André'],
+  [3548500, 'Santos'],
+  [3548708, 'São Bernardo do Campo'],
+  [3549904, 'São José dos Campos'],
+  [3550308, 'São Paulo'],
+  [3552205, 'Sorocaba'],
+  [4104808, 'Cascavel'],
+  [4106902, 'Curitiba'],
+  [4113700, 'Londrina'],
+  [4115200, 'Maringá'],
+  [4119905, 'Ponta Grossa'],
+  [4125506, 'São José dos Pinhais'],
+  [4202404, 'Blumenau'],
+  [4205407, 'Florianópolis'],
+  [4209102, 'Joinville'],
+  [4304606, 'Canoas'],
+  [4305108, 'Caxias do Sul'],
+  [4314407, 'Pelotas'],
+  [4314902, 'Porto Alegre'],
+  [5002704, 'Campo Grande'],
+  [5103403, 'Cuiabá'],
+  [5208707, 'Goiânia'],
+  [5300108, 'Brasília'],
+];
+
+/** Every capital and the larger cities of the South-East and South, in IBGE code order. */
+export const cities: readonly CityJson[] = list.map(([id, name]) => ({
+  id,
+  name,
+  state_id: Math.floor(id / 100000),
+}));

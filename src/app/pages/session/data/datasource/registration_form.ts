@@ -1,0 +1,78 @@
+import type { PhotoStorePort } from '../../../../platform/photo_store_port';
+import { photoPart } from '../../../../services/photo_part';
+import { FilePart } from '../../../../util/file_part';
+import type { FormObject } from '../../../../util/form_data_fields';
+import { brazilianDateToIso } from '../../../../util/format_number_phone';
+import { IncompleteRegistration } from '../../infra/errors/incomplete_registration';
+import type { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+
+const isoDate = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The platform keeps birth dates as year-month-day; the wizard shows day/month/year. */
+function birthDate(text: string | null): string {
+  if (text === null || text.trim() === '') return '';
+  if (isoDate.test(text)) return text;
+  const iso = brazilianDateToIso(text);
+  if (iso === null) throw new IncompleteRegistration(IncompleteRegistration.wrongBirthDate);
+  return iso;
+}
+
+/** A photo the courier removed is no part at all; one gone from storage fails the sign-up. */
+function optionalPhoto(photos: PhotoStorePort, path: string | null): Promise<FilePart | null> {
+  return path === null || path === '' ? Promise.resolve(null) : photoPart(photos, path);
+}
+
+/**
+ * The sign-up as one request form, ready to flatten. Photos are read afresh on every send and
+ * never kept on the record, so a photo removed since an earlier attempt is not sent again.
+ */
+export async function registrationForm(
+  deliverer: UserDeliverierModel,
+  photos: PhotoStorePort,
+  avatar: () => Promise<Blob>,
+): Promise<FormObject> {
+  if (deliverer.password === null || deliverer.password === '') {
+    throw new IncompleteRegistration(IncompleteRegistration.noPassword);
+  }
+  const born = birthDate(deliverer.birth_date);
+  const vehicles = deliverer.vehicles;
+  const license = deliverer.driver_license;
+  const condumoto = deliverer.condumoto;
+  const [renavamPhotos, licensePhoto, condumotoPhoto, avatarBytes] = await Promise.all([
+    Promise.all(
+      (vehicles ?? []).map((vehicle) =>
+        optionalPhoto(photos, vehicle.renavam?.picturePath ?? null),
+      ),
+    ),
+    optionalPhoto(photos, license?.picturePath ?? null),
+    optionalPhoto(photos, condumoto?.picturePath ?? null),
+    avatar(),
+  ]);
+  return {
+    city_id: deliverer.city_id,
+    email: deliverer.email,
+    birth_date: born,
+    first_name: deliverer.first_name,
+    last_name: deliverer.last_name,
+    phone: deliverer.phone,
+    password: deliverer.password,
+    cnpj: deliverer.cnpj,
+    house_zipcode: deliverer.house_zipcode,
+    cpf: deliverer.cpf,
+    bank_accounts_attributes: deliverer.bank_accounts?.map((account) => account.toJson()) ?? null,
+    vehicles_attributes:
+      vehicles?.map((vehicle, index) => ({
+        ...vehicle.toJson(),
+        renavam_attributes: vehicle.renavam && {
+          ...vehicle.renavam.toJson(),
+          picture: renavamPhotos[index] ?? null,
+        },
+      })) ?? null,
+    driver_license_attributes: license && { ...license.toJson(), picture: licensePhoto },
+    condumoto_attributes: condumoto && { ...condumoto.toJson(), picture: condumotoPhoto },
+    mother_attributes: deliverer.mother?.toJson() ?? null,
+    photo_picture: licensePhoto,
+    avatar: new FilePart('assets/images/user.png', 'avatar.png', avatarBytes),
+    picture: licensePhoto,
+  };
+}

@@ -1,0 +1,118 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeyValueStore } from '../../../../platform/key_value_store';
+import { FakeKeyValueBackend } from '../../../../platform/testing/fake_key_value_backend';
+import { FakePushMessages } from '../../../../platform/testing/fake_push_messages';
+import { Failure } from '../../../../services/failure';
+import { HttpClient } from '../../../../services/http_client';
+import { InProcessSandbox } from '../../../../services/testing/in_process_sandbox';
+import { MemoryPhotoStore } from '../../../../services/testing/memory_photo_store';
+import { SessionDataSourceImpl } from '../../data/datasource/session_data_source_impl';
+import { SessionLocalDatasourceImpl } from '../../data/datasource/session_local_datasource_impl';
+import { wizardRecord } from '../../data/datasource/testing/wizard_record';
+import { AuthUserModel } from '../models/auth_user_model';
+import { SessionRepositoryImpl } from './session_repository_impl';
+
+// The sign-up against the platform sandbox, from the reference lists to the first sign-in.
+
+interface CourierEntry {
+  id: number;
+  status: string;
+  registration: {
+    fields: Record<string, string>;
+    files: { field: string; filename: string; mimetype: string }[];
+  } | null;
+}
+
+const sandbox = InProcessSandbox.forThisBlock();
+let photos: MemoryPhotoStore;
+let repository: SessionRepositoryImpl;
+
+const pendingCouriers = async () =>
+  (await sandbox.control<CourierEntry[]>('couriers')).filter((entry) => entry.status === 'pending');
+
+function credentials(): AuthUserModel {
+  return Object.assign(new AuthUserModel(), {
+    email: 'camila.alves@gmail.com',
+    password: 'Entrega@2026',
+  });
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const store = new KeyValueStore(new FakeKeyValueBackend());
+  photos = new MemoryPhotoStore();
+  const remote = new SessionDataSourceImpl(new HttpClient(store), sandbox.url, {
+    store,
+    push: new FakePushMessages(),
+    photos,
+  });
+  repository = new SessionRepositoryImpl(remote, new SessionLocalDatasourceImpl(store));
+});
+
+describe('sign-up against the sandbox', () => {
+  it('reads the lists the wizard offers', async () => {
+    const states = await repository.getListState();
+    const cities = await repository.getListCity();
+    const types = await repository.getListVehicleType();
+
+    expect(states).toHaveLength(27);
+    expect(states.find((state) => state.abbreviation === 'MG')?.id).toBe(31);
+    expect(cities.filter((city) => city.state_id === 31).map((city) => city.name)).toContain(
+      'Belo Horizonte',
+    );
+    expect(types.map((type) => type.name)).toEqual(expect.arrayContaining(['Moto', 'Carro']));
+  });
+
+  it('registers, is refused a repeat and the sign-in, and signs in once approved', async () => {
+    await repository.createDeliverers(wizardRecord(photos));
+
+    const [courier] = await pendingCouriers();
+    expect(courier?.registration?.fields).toMatchObject({
+      birth_date: '1995-09-23',
+      'mother_attributes[name]': 'Lúcia Rodrigues Alves',
+      'mother_attributes[state_id]': '31',
+      'vehicles_attributes[1][plate]': 'PXA-2B34',
+      password: '********',
+    });
+    expect(courier?.registration?.files.map((file) => `${file.field} ${file.filename}`)).toEqual([
+      'vehicles_attributes[0][renavam_attributes][picture] crlv_moto.jpg',
+      'vehicles_attributes[1][renavam_attributes][picture] crlv_carro.jpg',
+      'driver_license_attributes[picture] cnh_camila.jpg',
+      'condumoto_attributes[picture] condumoto_camila.jpg',
+      'photo_picture cnh_camila.jpg',
+      'avatar avatar.png',
+      'picture cnh_camila.jpg',
+    ]);
+
+    const avatar = courier?.registration?.files.find((file) => file.field === 'avatar');
+    expect(avatar?.mimetype).toBe('image/png');
+
+    await expect(repository.createDeliverers(wizardRecord(photos))).rejects.toThrow(
+      new Failure('E-mail já está em uso\nCPF já está em uso'),
+    );
+    await expect(repository.signIn(credentials())).rejects.toThrow(
+      new Failure('Credenciais Inválidas'),
+    );
+
+    await sandbox.control(`couriers/${courier?.id}/approve`, {});
+    const deliverer = await repository.signIn(credentials());
+
+    expect(deliverer.id).toBe(courier?.id);
+    expect(deliverer.birth_date).toBe('1995-09-23');
+    expect(deliverer.mother?.name).toBe('Lúcia Rodrigues Alves');
+    expect(deliverer.vehicles?.map((vehicle) => `${vehicle.plate} ${vehicle.active}`)).toEqual([
+      'QWE-4R21 true',
+      'PXA-2B34 false',
+    ]);
+    expect(deliverer.driver_license?.pictureUrl).toMatch(/cnh_camila\.jpg$/);
+  });
+
+  it('shows the sandbox texts of a refused sign-up, one per line', async () => {
+    const record = Object.assign(wizardRecord(photos), { cpf: '52998224726', birth_date: null });
+    await expect(repository.createDeliverers(record)).rejects.toThrow(
+      new Failure('Data de nascimento não pode ficar em branco\nCPF não é válido'),
+    );
+    expect(await pendingCouriers()).toEqual([]);
+  });
+});
