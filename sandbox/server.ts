@@ -11,6 +11,7 @@ import { delivererRoutes } from './routes/deliverer_routes';
 import { deliveryRoutes } from './routes/delivery_routes';
 import { objectiveRoutes } from './routes/objective_routes';
 import { opportunityRoutes } from './routes/opportunity_routes';
+import { profileEditRoutes } from './routes/profile_edit_routes';
 import { referenceRoutes } from './routes/reference_routes';
 import { sessionRoutes } from './routes/session_routes';
 import { staticRoutes } from './routes/static_routes';
@@ -100,6 +101,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
 
   sessionRoutes(app, ctx);
   delivererRoutes(app, ctx);
+  profileEditRoutes(app, ctx);
   vehicleRoutes(app, ctx);
   opportunityRoutes(app, ctx);
   deliveryRoutes(app, ctx);
