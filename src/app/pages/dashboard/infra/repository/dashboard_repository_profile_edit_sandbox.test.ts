@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { seedSettings } from '../../../../../../sandbox/seed/seed_settings';
-import { startSandbox, type RunningSandbox } from '../../../../../../sandbox/server';
 import { photoFileAt } from '../../../../platform/photo_file';
 import { HttpClient } from '../../../../services/http_client';
 import { FormattedFields } from '../../../../util/formatted_fields';
 import { splitFullName } from '../../../../util/split_full_name';
+import { InProcessSandbox } from '../../../collects/data/datasource/testing/in_process_sandbox';
 import { MemoryPhotoStore } from '../../../collects/data/datasource/testing/memory_photo_store';
 import { sandboxSignIn } from '../../../collects/data/datasource/testing/sandbox_sign_in';
 import { SessionLocalDatasourceImpl } from '../../../session/data/datasource/session_local_datasource_impl';
@@ -30,19 +30,10 @@ interface LoggedForm {
   body: { fields?: Record<string, string>; files?: { field: string; filename: string }[] };
 }
 
-let sandbox: RunningSandbox;
+const sandbox = InProcessSandbox.forThisFile();
+const control = (path: string, body?: unknown) => sandbox.control(path, body);
 let repository: DashboardRepositoryImpl;
 let photos: MemoryPhotoStore;
-
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${sandbox.url}/__sandbox/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? null : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return text === '' ? null : JSON.parse(text);
-}
 
 async function signIn(email: string, password: string): Promise<UserDeliverierModel | number> {
   const response = await fetch(`${sandbox.url}/api/v1/authentication/sign_in`, {
@@ -62,15 +53,7 @@ const loadProfile = () =>
 const workingCopy = (profile: UserDeliverierModel) =>
   UserDeliverierModel.fromJson(profile.toJson());
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await control('reset', {});
   const { store } = await sandboxSignIn(sandbox.url);
   photos = new MemoryPhotoStore();
   repository = new DashboardRepositoryImpl(
