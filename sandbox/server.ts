@@ -12,6 +12,7 @@ import { deliveryRoutes } from './routes/delivery_routes';
 import { earningsRoutes } from './routes/earnings_routes';
 import { objectiveRoutes } from './routes/objective_routes';
 import { opportunityRoutes } from './routes/opportunity_routes';
+import { profileEditRoutes } from './routes/profile_edit_routes';
 import { referenceRoutes } from './routes/reference_routes';
 import { registrationRoutes } from './routes/registration_routes';
 import { sessionRoutes } from './routes/session_routes';
@@ -102,6 +103,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
 
   sessionRoutes(app, ctx);
   delivererRoutes(app, ctx);
+  profileEditRoutes(app, ctx);
   vehicleRoutes(app, ctx);
   opportunityRoutes(app, ctx);
   deliveryRoutes(app, ctx);

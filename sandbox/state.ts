@@ -56,6 +56,12 @@ export class State {
     return this.couriers.get(id);
   }
 
+  /** A deleted account: its sessions end and its e-mail no longer signs in. */
+  removeCourier(id: number): void {
+    this.auth.revokeCourier(id);
+    this.couriers.delete(id);
+  }
+
   /** E-mails are matched the way the platform does: trimmed and case-insensitive. */
   courierByEmail(email: string): CourierRecord | undefined {
     const key = emailKey(email);

@@ -1,5 +1,5 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { multipartPayload, type FormEntry } from './multipart_payload';
+import { putBody, type FormEntry } from './multipart_payload';
 
 export interface StopJson {
   id: number;
@@ -117,16 +117,7 @@ export class DeliveryClient {
     return answer.json().deliveries.map((d: DeliveryJson) => d.id);
   }
 
-  private async put(url: string, body: StopBody): Promise<LightMyRequestResponse> {
-    if (Array.isArray(body)) {
-      const { contentType, payload } = await multipartPayload(body);
-      return this.app.inject({
-        method: 'PUT',
-        url,
-        headers: { ...this.headers, 'content-type': contentType },
-        payload,
-      });
-    }
-    return this.app.inject({ method: 'PUT', url, headers: this.headers, payload: body });
+  private put(url: string, body: StopBody): Promise<LightMyRequestResponse> {
+    return putBody(this.app, url, this.headers, body);
   }
 }

@@ -1,3 +1,5 @@
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+
 export interface FormFile {
   filename: string;
   type: string;
@@ -20,4 +22,21 @@ export async function multipartPayload(
     contentType: encoded.headers.get('content-type') ?? '',
     payload: Buffer.from(await encoded.arrayBuffer()),
   };
+}
+
+/** A PUT with a multipart form (a list of entries) or a JSON body, as the app sends either. */
+export async function putBody(
+  app: FastifyInstance,
+  url: string,
+  headers: Record<string, string>,
+  body: FormEntry[] | Record<string, unknown> | undefined,
+): Promise<LightMyRequestResponse> {
+  if (!Array.isArray(body)) return app.inject({ method: 'PUT', url, headers, payload: body });
+  const { contentType, payload } = await multipartPayload(body);
+  return app.inject({
+    method: 'PUT',
+    url,
+    headers: { ...headers, 'content-type': contentType },
+    payload,
+  });
 }

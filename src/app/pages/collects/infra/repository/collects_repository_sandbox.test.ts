@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../../../../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DataSourceError } from '../../../../services/api_errors';
 import { HttpClient } from '../../../../services/http_client';
 import { DashboardDatasourceImpl } from '../../../dashboard/data/datasource/dashboard_datasource_impl';
@@ -11,6 +10,7 @@ import { SessionLocalDatasourceImpl } from '../../../session/data/datasource/ses
 import { CollectDeliveryDatasourceImpl } from '../../data/datasource/collect_delivery_datasource_impl';
 import { MemoryPhotoStore } from '../../../../services/testing/memory_photo_store';
 import { sandboxSignIn } from '../../../../services/testing/sandbox_sign_in';
+import { InProcessSandbox } from '../../../../services/testing/in_process_sandbox';
 import { CollectsRepositoryImpl } from './collects_repository_impl';
 
 // The pickup requests against the platform sandbox, with a courier signed in for real.
@@ -21,21 +21,12 @@ interface LoggedRequest {
   body: { fields?: Record<string, unknown>; files?: { field: string; filename: string }[] };
 }
 
-let sandbox: RunningSandbox;
+const sandbox = InProcessSandbox.forThisBlock();
+const control = (path: string, body?: unknown) => sandbox.control(path, body);
 let collects: CollectsRepositoryImpl;
 let dashboard: DashboardRepositoryImpl;
 let photos: MemoryPhotoStore;
 let session: Record<string, string>;
-
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${sandbox.url}/__sandbox/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? null : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return text === '' ? null : JSON.parse(text);
-}
 
 async function requestsTo(path: string): Promise<LoggedRequest[]> {
   return (await control(`requests?path=${encodeURIComponent(path)}`)) as LoggedRequest[];
@@ -66,15 +57,7 @@ function filledPickup(delivery: DeliveriesModel): DeliveriesObjectivesModel {
 const statusesOf = (delivery: DeliveriesModel) =>
   delivery.delivery_objectives?.map((objective) => `${objective.id} ${objective.status}`);
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await control('reset', {});
   const signedIn = await sandboxSignIn(sandbox.url);
   session = signedIn.headers;
   const store = signedIn.store;

@@ -4,19 +4,25 @@ import { AppVersionCode } from '../../../../services/api_config';
 import {
   ChangeOnlineError,
   DataSourceError,
+  Unaprocessity,
   UnauthorizedLogged,
+  UnProcessityEntity,
 } from '../../../../services/api_errors';
 import { isConnectionFailure, type HttpClient } from '../../../../services/http_client';
 import { toFormData, type FormDataField } from '../../../../util/form_data_fields';
 import { isJsonObject, type JsonObject } from '../../../../util/json_reader';
+import { logAnswer } from '../../../../services/log_answer';
 import { pathId } from '../../../../services/path_id';
 import { photoPart } from '../../../../services/photo_part';
 import { sessionFromHeaders } from '../../../../services/session_headers';
 import { SessionLocalDataSource } from '../../../session/infra/datasources/session_local_data_source';
+import type { ConduMotoModel } from '../../../session/infra/models/condu_moto_model';
+import type { DriverLicenseModel } from '../../../session/infra/models/driver_license_model';
 import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
 import type { VehicleModel } from '../../../session/infra/models/vehicle_model';
 import type { SendBarcodeParams } from '../../domain/entities/send_barcode_params';
 import { DashboardDatasource } from '../../infra/datasources/dashboard_datasource';
+import { ProfileEditForms } from './profile_edit_forms';
 
 export const opportunitiesPerPage = 20;
 
@@ -34,6 +40,31 @@ function barcodeSegment(barcode: string): string {
 function failureMessage(error: unknown): unknown {
   return error instanceof Error ? error.message : error;
 }
+
+/** A 422 with the server's texts, one per line; without any it is an unexpected answer. */
+function refusal(data: unknown): Error {
+  const errors = isJsonObject(data) ? data['errors'] : undefined;
+  const texts = Array.isArray(errors)
+    ? errors.filter((text): text is string => typeof text === 'string' && text !== '')
+    : [];
+  return texts.length > 0 ? new UnProcessityEntity(texts.join('\n')) : new DataSourceError();
+}
+
+/** The deliverer object an edit answers with 200; a refused edit raises its typed error. */
+function editedDeliverer(
+  response: { status: number; data: unknown },
+  refused: (data: unknown) => Error,
+): JsonObject {
+  if (response.status === 200) {
+    if (!isJsonObject(response.data)) throw new DataSourceError('Resposta sem o entregador');
+    return response.data;
+  }
+  if (response.status === 401) throw new UnauthorizedLogged();
+  if (response.status === 422) throw refused(response.data);
+  throw new DataSourceError();
+}
+
+const jsonHeaders = { headers: { 'Content-Type': 'application/json; charset=utf-8' } };
 
 export class DashboardDatasourceImpl extends DashboardDatasource {
   constructor(
@@ -151,6 +182,103 @@ export class DashboardDatasourceImpl extends DashboardDatasource {
     } catch (error) {
       console.warn('Baixa por código de barras falhou', failureMessage(error));
       throw error;
+    }
+  }
+
+  // Profile editing.
+
+  async editProfile(deliverer: UserDeliverierModel): Promise<JsonObject> {
+    const id = pathId(deliverer.id, 'O entregador');
+    const fields = ProfileEditForms.fields(ProfileEditForms.personalData(deliverer));
+    const response = await this.client.put<unknown>(
+      `${this.baseUrl}/api/v2/deliverers/${id}`,
+      toFormData(fields),
+    );
+    logAnswer('editProfile', response.status, fields);
+    return editedDeliverer(response, refusal);
+  }
+
+  async editBank(deliverer: UserDeliverierModel): Promise<JsonObject> {
+    try {
+      const id = pathId(deliverer.id, 'O entregador');
+      const body = {
+        bank_accounts_attributes: (deliverer.bank_accounts ?? []).map((account) =>
+          account.toJson(),
+        ),
+      };
+      const response = await this.client.put<unknown>(
+        `${this.baseUrl}/api/v2/deliverers/${id}`,
+        body,
+        jsonHeaders,
+      );
+      logAnswer('editBank', response.status);
+      return editedDeliverer(response, () => new Unaprocessity());
+    } catch (error) {
+      console.warn('Contas bancárias não alteradas', failureMessage(error));
+      throw error;
+    }
+  }
+
+  async editVehicle(
+    vehicles: VehicleModel[],
+    driverLicense: DriverLicenseModel | null,
+    condumoto: ConduMotoModel | null,
+  ): Promise<JsonObject> {
+    // The signed-in courier's own id: a first vehicle added on the screen has no owner yet.
+    const id = pathId((await this.local.getProfileCache())['id'], 'O perfil em cache');
+    const form = await ProfileEditForms.vehicles(this.photos, vehicles, driverLicense, condumoto);
+    const fields = ProfileEditForms.fields(form);
+    const response = await this.client.put<unknown>(
+      `${this.baseUrl}/api/v2/deliverers/${id}`,
+      toFormData(fields),
+    );
+    logAnswer('editVehicle', response.status, fields);
+    return editedDeliverer(response, refusal);
+  }
+
+  async changePassword(
+    delivererId: number,
+    currentPassword: string,
+    password: string,
+  ): Promise<void> {
+    let status: number;
+    try {
+      const id = pathId(delivererId, 'O entregador');
+      const response = await this.client.put(
+        `${this.baseUrl}/api/v1/deliverers/${id}/password`,
+        { current_password: currentPassword, password },
+        jsonHeaders,
+      );
+      status = response.status;
+    } catch (error) {
+      // Only the message: the request inside the error holds both passwords.
+      console.warn('Senha não alterada', failureMessage(error));
+      throw error;
+    }
+    logAnswer('changePassword', status);
+    if (status === 200) return;
+    if (status === 401) throw new UnauthorizedLogged();
+    if (status === 422) throw new Unaprocessity();
+    throw new DataSourceError();
+  }
+
+  async deleteAccount(deliverer: UserDeliverierModel): Promise<void> {
+    try {
+      const id = pathId(deliverer.id, 'O entregador');
+      const response = await this.client.delete<unknown>(
+        `${this.baseUrl}/api/v1/deliverers/${id}`,
+        { ...jsonHeaders, data: { app_version: AppVersionCode } },
+      );
+      logAnswer('deleteAccount', response.status);
+      // Only 204 removes the account: any other answer must not sign the courier out as deleted.
+      if (response.status === 204) return;
+      if (response.status === 401) throw new UnauthorizedLogged();
+      if (response.status === 422) throw refusal(response.data);
+      throw new DataSourceError();
+    } catch (error) {
+      if (error instanceof UnauthorizedLogged || error instanceof UnProcessityEntity) throw error;
+      console.warn('Conta não excluída', failureMessage(error));
+      throw error instanceof DataSourceError ? error : new DataSourceError();
     }
   }
 }

@@ -1,4 +1,6 @@
 import type { JsonObject } from '../../../../util/json_reader';
+import type { ConduMotoModel } from '../../../session/infra/models/condu_moto_model';
+import type { DriverLicenseModel } from '../../../session/infra/models/driver_license_model';
 import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
 import type { VehicleModel } from '../../../session/infra/models/vehicle_model';
 import type { SendBarcodeParams } from '../../domain/entities/send_barcode_params';
@@ -20,4 +22,23 @@ export abstract class DashboardDatasource {
   /** The id of the delivery that the scanned code belongs to. */
   abstract checkBarcode(barcode: string): Promise<number>;
   abstract sendBarcode(params: SendBarcodeParams): Promise<void>;
+
+  // Profile editing: each edit answers the deliverer object as the server now holds it.
+
+  /** The personal data form of the given record. */
+  abstract editProfile(deliverer: UserDeliverierModel): Promise<JsonObject>;
+  /** The deliverer's whole list of bank accounts, marked ones to be removed. */
+  abstract editBank(deliverer: UserDeliverierModel): Promise<JsonObject>;
+  /** The vehicles and the two licences, for the signed-in courier. */
+  abstract editVehicle(
+    vehicles: VehicleModel[],
+    driverLicense: DriverLicenseModel | null,
+    condumoto: ConduMotoModel | null,
+  ): Promise<JsonObject>;
+  abstract changePassword(
+    delivererId: number,
+    currentPassword: string,
+    password: string,
+  ): Promise<void>;
+  abstract deleteAccount(deliverer: UserDeliverierModel): Promise<void>;
 }

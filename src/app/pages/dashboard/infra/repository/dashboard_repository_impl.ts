@@ -1,19 +1,29 @@
 import {
   ChangeOnlineError,
   DataSourceError,
+  Unaprocessity,
   UnauthorizedLogged,
+  UnProcessityEntity,
 } from '../../../../services/api_errors';
 import { Failure } from '../../../../services/failure';
 import { isTransportError } from '../../../../services/http_client';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { PaginatedDeliveriesModel } from '../../../period/infra/models/paginated_deliveries_model';
 import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
+import type { ConduMotoModel } from '../../../session/infra/models/condu_moto_model';
+import type { DriverLicenseModel } from '../../../session/infra/models/driver_license_model';
 import type { VehicleModel } from '../../../session/infra/models/vehicle_model';
 import type { SendBarcodeParams } from '../../domain/entities/send_barcode_params';
 import { DashboardRepository } from '../../domain/infra/dashboard_repository';
 import type { DashboardDatasource } from '../datasources/dashboard_datasource';
 
-type Messages = { unauthorized?: string; dataSource?: string; transport?: string };
+type Messages = {
+  unauthorized?: string;
+  dataSource?: string;
+  transport?: string;
+  /** For a 422 that carries no text of the server's. */
+  unprocessable?: string;
+};
 
 /** The repository convention: listed errors become their texts, anything else passes unchanged. */
 async function withMessages<T>(operation: () => Promise<T>, messages: Messages): Promise<T> {
@@ -26,13 +36,29 @@ async function withMessages<T>(operation: () => Promise<T>, messages: Messages):
     if (error instanceof DataSourceError && messages.dataSource !== undefined) {
       throw new Failure(messages.dataSource);
     }
-    if (error instanceof ChangeOnlineError) throw new Failure(error.message);
+    if (error instanceof Unaprocessity && messages.unprocessable !== undefined) {
+      throw new Failure(messages.unprocessable);
+    }
+    if (error instanceof ChangeOnlineError || error instanceof UnProcessityEntity) {
+      throw new Failure(error.message);
+    }
     if (messages.transport !== undefined && isTransportError(error)) {
       throw new Failure(messages.transport);
     }
     throw error;
   }
 }
+
+const tryAgain = 'Houve um erro, tente novamente!';
+
+// A server not reached, or answering 500 or more, is "Erro desconhecido!" for every edit.
+const profileEdit: Messages = {
+  unauthorized: Failure.sessionExpired,
+  dataSource: tryAgain,
+  transport: 'Erro desconhecido!',
+};
+
+const refusedInput: Messages = { ...profileEdit, unprocessable: 'Erro nos dados inseridos!' };
 
 export class DashboardRepositoryImpl extends DashboardRepository {
   constructor(private readonly datasource: DashboardDatasource) {
@@ -98,6 +124,44 @@ export class DashboardRepositoryImpl extends DashboardRepository {
     return withMessages(() => this.datasource.sendBarcode(params), {
       dataSource: 'Não foi possível dar baixa na entrega!',
       transport: 'Erro desconhecido!',
+    });
+  }
+
+  // Profile editing.
+
+  async editProfile(deliverer: UserDeliverierModel): Promise<UserDeliverierModel> {
+    const answer = await withMessages(() => this.datasource.editProfile(deliverer), profileEdit);
+    return UserDeliverierModel.fromJson(answer);
+  }
+
+  async editBank(deliverer: UserDeliverierModel): Promise<UserDeliverierModel> {
+    const answer = await withMessages(() => this.datasource.editBank(deliverer), refusedInput);
+    return UserDeliverierModel.fromJson(answer);
+  }
+
+  async editVehicle(
+    vehicles: VehicleModel[],
+    driverLicense: DriverLicenseModel | null,
+    condumoto: ConduMotoModel | null,
+  ): Promise<UserDeliverierModel> {
+    const answer = await withMessages(
+      () => this.datasource.editVehicle(vehicles, driverLicense, condumoto),
+      profileEdit,
+    );
+    return UserDeliverierModel.fromJson(answer);
+  }
+
+  changePassword(delivererId: number, currentPassword: string, password: string): Promise<void> {
+    return withMessages(
+      () => this.datasource.changePassword(delivererId, currentPassword, password),
+      refusedInput,
+    );
+  }
+
+  deleteDelivererAccount(deliverer: UserDeliverierModel): Promise<void> {
+    return withMessages(() => this.datasource.deleteAccount(deliverer), {
+      unauthorized: Failure.sessionExpired,
+      dataSource: tryAgain,
     });
   }
 }

@@ -1,0 +1,63 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { delivererJson } from '../deliverer_json';
+import { errorBody } from '../error_body';
+import { fileUrls } from '../file_urls';
+import { jsonBody } from '../json_body';
+import { nestedForm, type FormObject } from '../nested_form';
+import { PasswordHash } from '../password_hash';
+import { ProfileEdit } from '../profile_edit';
+import type { SandboxContext } from '../sandbox_context';
+
+const shortestPassword = 6;
+
+/** The personal data and vehicle editors send multipart forms, the bank editor JSON. */
+function editForm(request: FastifyRequest): FormObject | null {
+  if (request.multipart !== null) return nestedForm(request.multipart);
+  return jsonBody(request.body) as FormObject | null;
+}
+
+/** The courier's own profile edits, password change and account deletion. */
+export function profileEditRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const own = { config: { ownerParam: 'id' } };
+  const signedIn = (request: FastifyRequest) =>
+    request.session && ctx.state.courier(request.session.courierId);
+
+  app.put('/api/v2/deliverers/:id', own, async (request, reply) => {
+    const courier = signedIn(request);
+    if (!courier) return reply.code(404).send(errorBody('Entregador não encontrado.'));
+    const form = editForm(request);
+    if (form === null) return reply.code(422).send(errorBody('Corpo da requisição inválido.'));
+    const errors = ProfileEdit.apply(ctx.state, courier, form);
+    if (errors.length > 0) return reply.code(422).send(errorBody(...errors));
+    return reply.code(200).send(delivererJson(courier.profile, fileUrls(request, ctx)));
+  });
+
+  // Other sessions stay valid: the app keeps its own after the change.
+  app.put('/api/v1/deliverers/:id/password', own, async (request, reply) => {
+    const courier = signedIn(request);
+    if (!courier) return reply.code(404).send(errorBody('Entregador não encontrado.'));
+    const body = jsonBody(request.body);
+    const current = body?.['current_password'];
+    const password = body?.['password'];
+    if (typeof current !== 'string' || typeof password !== 'string') {
+      return reply.code(422).send(errorBody('Informe a senha atual e a nova senha.'));
+    }
+    if (!PasswordHash.verify(current, courier.passwordHash)) {
+      return reply.code(422).send(errorBody('Senha atual incorreta.'));
+    }
+    if (password.length < shortestPassword) {
+      return reply
+        .code(422)
+        .send(errorBody(`A nova senha deve ter no mínimo ${shortestPassword} caracteres.`));
+    }
+    courier.passwordHash = PasswordHash.hash(password);
+    return reply.code(200).send({ message: 'Senha alterada com sucesso.' });
+  });
+
+  app.delete('/api/v1/deliverers/:id', own, async (request, reply) => {
+    const courier = signedIn(request);
+    if (!courier) return reply.code(404).send(errorBody('Entregador não encontrado.'));
+    ctx.state.removeCourier(courier.profile.id);
+    return reply.code(204).send();
+  });
+}
