@@ -1,6 +1,7 @@
 import { PathPattern } from './path_pattern';
 
-export type FaultOutcome = { kind: 'status'; status: number } | { kind: 'drop' };
+export type FaultOutcome =
+  { kind: 'status'; status: number } | { kind: 'drop' } | { kind: 'stall' };
 
 export interface FaultSpec {
   method: string;
@@ -18,6 +19,7 @@ interface ArmedFault {
 
 function readOutcome(body: Record<string, unknown>): FaultOutcome | null {
   if (body['status'] === 'drop' || body['drop'] === true) return { kind: 'drop' };
+  if (body['status'] === 'stall') return { kind: 'stall' };
   const status = body['status'];
   if (typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 599) {
     return { kind: 'status', status };
@@ -41,7 +43,7 @@ export class Faults {
       return 'times deve ser um inteiro positivo';
     }
     const outcome = readOutcome(body);
-    if (outcome === null) return 'status deve ser um código HTTP (200-599) ou "drop"';
+    if (outcome === null) return 'status deve ser um código HTTP (200-599), "drop" ou "stall"';
     return { method: method.toUpperCase(), path, outcome, times };
   }
 

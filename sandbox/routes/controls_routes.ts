@@ -19,7 +19,7 @@ export function controlsRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     const spec = Faults.parse(jsonBody(request.body));
     if (typeof spec === 'string') return reply.code(400).send(errorBody(spec));
     ctx.faults.add(spec);
-    const status = spec.outcome.kind === 'drop' ? 'drop' : spec.outcome.status;
+    const status = spec.outcome.kind === 'status' ? spec.outcome.status : spec.outcome.kind;
     return reply
       .code(201)
       .send({ method: spec.method, path: spec.path, status, times: spec.times });
