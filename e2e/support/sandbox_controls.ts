@@ -2,7 +2,8 @@ export interface SandboxFault {
   method: string;
   // Exact path, or with "*" standing for one segment; the query is ignored.
   path: string;
-  status: number | 'drop';
+  // "drop" loses the connection; "stall" takes the request and never answers.
+  status: number | 'drop' | 'stall';
   times?: number;
 }
 
