@@ -1,25 +1,57 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { releaseBaseUrlProblem } from './scripts/release_base_url.ts';
 
 // In development the sandbox answers on its own port; proxying keeps the app same-origin,
 // exactly as in the end-to-end runs where the sandbox also serves the built app.
 const sandbox = process.env.KORVO_SANDBOX_URL ?? 'http://localhost:3333';
 
-export default defineConfig({
-  plugins: [react()],
-  server: {
-    port: 5173,
-    strictPort: true,
-    host: 'localhost',
-    proxy: {
-      '/api': sandbox,
-      '/__sandbox': sandbox,
-      '/tiles': sandbox,
+/**
+ * The strict policy goes into the built index.html only: the Android WebView serves files with no
+ * headers of its own, and the dev server needs inline scripts for hot reloading.
+ */
+function builtAppPolicy(apiBaseUrl: string | undefined): Plugin {
+  const configured = apiBaseUrl?.trim() ?? '';
+  const apiOrigin = configured === '' ? null : new URL(configured).origin;
+  return {
+    name: 'korvo-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy({ apiOrigin, delivery: 'meta' }),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ command, mode }) => {
+  const apiBaseUrl = loadEnv(mode, process.cwd(), 'VITE_')['VITE_API_BASE_URL'];
+  if (command === 'build' && mode === 'production') {
+    const problem = releaseBaseUrlProblem(apiBaseUrl);
+    if (problem !== null) throw new Error(problem);
+  }
+  return {
+    plugins: [react(), builtAppPolicy(apiBaseUrl)],
+    server: {
+      port: 5173,
+      strictPort: true,
+      host: 'localhost',
+      proxy: {
+        '/api': sandbox,
+        '/__sandbox': sandbox,
+        '/tiles': sandbox,
+      },
     },
-  },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    chunkSizeWarningLimit: 600,
-  },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 600,
+    },
+  };
 });

@@ -2,12 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dialogGone, dialogWith } from './support/courier';
 import { Harness } from './support/harness';
-import {
-  collectedAndDone,
-  openFinishCollect,
-  openOpportunity,
-  setOff,
-} from './support/pickup_steps';
+import { collectedAndDone, fillFinishCollect, openOpportunity } from './support/pickup_steps';
 import {
   choose,
   expectBothPhotos,
@@ -26,15 +21,7 @@ const road = { company: 'Pão de Açúcar', id: 403, pickup: 4030, first: 4031, 
 /** Signs in, accepts the road, sets off and collects; ends on the active deliveries. */
 async function acceptAndCollect(page: Page): Promise<void> {
   await openOpportunity(page, road.company);
-  await setOff(page);
-  await openFinishCollect(page);
-  await fillReceiver(page, '/finish-collect', {
-    name: 'Marta Reis',
-    document: '7654321',
-    role: 'Funcionário',
-  });
-  await photograph(page, '/finish-collect', 'Foto da fachada');
-  await photograph(page, '/finish-collect', 'Foto da embalagem com assinatura');
+  await fillFinishCollect(page, { name: 'Marta Reis', document: '7654321', role: 'Funcionário' });
   await page.getByRole('button', { name: 'FINALIZAR' }).click();
   await collectedAndDone(page);
 }

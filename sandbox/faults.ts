@@ -1,8 +1,11 @@
 import { PathPattern } from './path_pattern';
 
-/** What a faulted request meets: a status, a lost connection, or its real answer (late). */
+/**
+ * What a faulted request meets: a status, a lost connection, its real answer (late), or no
+ * answer at all while the connection stays open.
+ */
 export type FaultOutcome =
-  { kind: 'status'; status: number } | { kind: 'drop' } | { kind: 'answer' };
+  { kind: 'status'; status: number } | { kind: 'drop' } | { kind: 'stall' } | { kind: 'answer' };
 
 /** A fault as a request meets it: the outcome, after waiting `delayMs` first. */
 export interface Fault {
@@ -10,7 +13,7 @@ export interface Fault {
   delayMs: number;
 }
 
-export interface FaultSpec extends Fault {
+export interface FaultOptions extends Fault {
   method: string;
   path: string;
   times: number;
@@ -27,6 +30,7 @@ const longestDelayMs = 120_000;
 
 function readOutcome(body: Record<string, unknown>, delayed: boolean): FaultOutcome | null {
   if (body['status'] === 'drop' || body['drop'] === true) return { kind: 'drop' };
+  if (body['status'] === 'stall') return { kind: 'stall' };
   const status = body['status'];
   if (status === undefined && delayed) return { kind: 'answer' };
   if (typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 599) {
@@ -40,7 +44,7 @@ export class Faults {
   private armed: ArmedFault[] = [];
 
   /** Validates a control request body; a text is the reason it was refused. */
-  static parse(body: Record<string, unknown> | null): FaultSpec | string {
+  static parse(body: Record<string, unknown> | null): FaultOptions | string {
     if (body === null) return 'Informe method, path e status.';
     const method = body['method'];
     const path = body['path'];
@@ -61,18 +65,18 @@ export class Faults {
     }
     const outcome = readOutcome(body, delayMs > 0);
     if (outcome === null) {
-      return 'status deve ser um código HTTP (200-599) ou "drop", ou informe delayMs';
+      return 'status deve ser um código HTTP (200-599), "drop" ou "stall", ou informe delayMs';
     }
     return { method: method.toUpperCase(), path, outcome, times, delayMs };
   }
 
-  add(spec: FaultSpec): void {
+  add(options: FaultOptions): void {
     this.armed.push({
-      method: spec.method.toUpperCase(),
-      pattern: new PathPattern(spec.path),
-      outcome: spec.outcome,
-      delayMs: spec.delayMs,
-      remaining: spec.times,
+      method: options.method.toUpperCase(),
+      pattern: new PathPattern(options.path),
+      outcome: options.outcome,
+      delayMs: options.delayMs,
+      remaining: options.times,
     });
   }
 

@@ -18,6 +18,20 @@ function isPasswordKey(name: string): boolean {
   return /password/i.test(name);
 }
 
+// The two headers that prove a session; "uid" is the courier's e-mail and stays readable.
+const sessionSecretHeaders = new Set(['access-token', 'client']);
+
+/** A copy of the request headers in which no session token can be read back. */
+export function loggedHeaders(
+  headers: Record<string, string | string[] | undefined>,
+): Record<string, string | string[] | undefined> {
+  const copy: Record<string, string | string[] | undefined> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    copy[name] = sessionSecretHeaders.has(name.toLowerCase()) && value ? hidden : value;
+  }
+  return copy;
+}
+
 /** A copy of a JSON body in which no password can be read back. */
 function withoutPasswords(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutPasswords);

@@ -1,11 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { contentSecurityPolicy } from '../scripts/content_security_policy';
 import { Auth, type Session } from './auth';
+import { bodyLimits, bodyTooLargeText } from './body_limits';
 import { errorBody } from './error_body';
+import { imageKind } from './image_kind';
 import { MultipartBody } from './multipart_body';
 import { PathPattern } from './path_pattern';
-import { loggedBody, type LoggedRequest } from './request_log';
+import { loggedBody, loggedHeaders, type LoggedRequest } from './request_log';
 import type { SandboxContext } from './sandbox_context';
 
 declare module 'fastify' {
@@ -23,6 +26,8 @@ declare module 'fastify' {
 }
 
 const reservedPrefixes = ['/api/', '/__sandbox/', '/tiles/'];
+
+const appPolicy = contentSecurityPolicy({ delivery: 'header' });
 
 function pathOf(request: FastifyRequest): string {
   return PathPattern.withoutQuery(request.url);
@@ -50,6 +55,24 @@ function isPlatformRequest(request: FastifyRequest, ctx: SandboxContext): boolea
   if (isControl(path) || isTile(path) || request.method === 'OPTIONS') return false;
   if (request.routeOptions.config.static === true) return false;
   return !(request.is404 && ctx.staticDir !== null && isSpaPath(request.method, path));
+}
+
+function declaredLength(request: FastifyRequest): number {
+  const length = Number(request.headers['content-length'] ?? 0);
+  return Number.isFinite(length) ? length : 0;
+}
+
+/** What a multipart form held in the end; a chunked body announces no length. */
+function multipartSize(body: MultipartBody): number {
+  const fields = Object.values(body.fields)
+    .flat()
+    .reduce((sum, value) => sum + Buffer.byteLength(value), 0);
+  return body.files.reduce((sum, file) => sum + file.data.length, fields);
+}
+
+/** The first file part that is not a JPEG, PNG or WebP picture. */
+function notAPicture(body: MultipartBody | null): string | null {
+  return body?.files.find((file) => imageKind(file.data) === null)?.field ?? null;
 }
 
 function ownId(request: FastifyRequest, param: string): number | null {
@@ -80,6 +103,9 @@ async function checkRequest(
   if (!isPlatformRequest(request, ctx)) return undefined;
   if (request.isMultipart()) request.multipart = await MultipartBody.read(request.body);
   if (request.logEntry) request.logEntry.body = loggedBody(request.body, request.multipart);
+  if (request.multipart !== null && multipartSize(request.multipart) > bodyLimits.totalBytes) {
+    return reply.code(413).send(errorBody(bodyTooLargeText));
+  }
 
   const path = pathOf(request);
   const fault = ctx.faults.take(request.method, path);
@@ -98,6 +124,11 @@ async function checkRequest(
     reply.raw.destroy();
     return reply;
   }
+  if (outcome?.kind === 'stall') {
+    // The body has been read: the request is taken and never answered, until the sandbox closes.
+    reply.hijack();
+    return reply;
+  }
 
   if (!path.startsWith('/api/') || Auth.isPublic(request.method, path)) return undefined;
   const session = ctx.state.auth.find(request.headers);
@@ -108,6 +139,12 @@ async function checkRequest(
   const param = request.routeOptions.config.ownerParam;
   if (param !== undefined && ownId(request, param) !== session.courierId) {
     return reply.code(403).send(errorBody('Acesso não permitido a este entregador.'));
+  }
+  const field = notAPicture(request.multipart);
+  if (field !== null) {
+    return reply
+      .code(422)
+      .send(errorBody(`O arquivo enviado em ${field} não é uma imagem JPEG, PNG ou WebP.`));
   }
   return undefined;
 }
@@ -130,6 +167,8 @@ function answerError(error: FastifyError, request: FastifyRequest, reply: Fastif
     request.log.error({ err: error }, 'sandbox handler failed');
     return reply.code(500).send(errorBody('Erro interno do servidor.'));
   }
+  // Fastify's and the multipart reader's own limits answer in English.
+  if (status === 413) return reply.code(413).send(errorBody(bodyTooLargeText));
   // An unreadable body is an unprocessable request, as the platform answers it.
   if (status === 400 && error.code !== 'FST_ERR_VALIDATION') {
     return reply.code(422).send(errorBody('Corpo da requisição inválido.'));
@@ -138,8 +177,10 @@ function answerError(error: FastifyError, request: FastifyRequest, reply: Fastif
 }
 
 /**
- * What happens to every request before its route runs: it is logged, may meet an armed
- * fault, and under /api/ must carry a session unless the endpoint is public.
+ * What happens to every request before its route runs: controls refuse other origins; it is
+ * logged without its secrets, may be too large, may meet an armed fault, under /api/ must carry a
+ * session unless the endpoint is public, and may upload only pictures. Every answer says
+ * `nosniff`; the app's page carries its Content-Security-Policy.
  */
 export function requestPipeline(app: FastifyInstance, ctx: SandboxContext): void {
   app.decorateRequest('session', null);
@@ -158,16 +199,33 @@ export function requestPipeline(app: FastifyInstance, ctx: SandboxContext): void
     defaultJson(request, text, done);
   });
 
-  app.addHook('onRequest', async (request) => {
-    if (!isPlatformRequest(request, ctx)) return;
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (isControl(pathOf(request)) && ctx.controlOrigin.refuses(request.headers)) {
+      return reply
+        .code(403)
+        .send(errorBody('Os controles do sandbox só atendem pedidos da própria origem.'));
+    }
+    if (!isPlatformRequest(request, ctx)) return undefined;
     request.logEntry = ctx.log.record({
       method: request.method,
       path: pathOf(request),
       query: { ...(request.query as Record<string, unknown>) },
-      headers: { ...request.headers },
+      headers: loggedHeaders(request.headers),
       body: null,
       time: new Date().toISOString(),
     });
+    if (declaredLength(request) > bodyLimits.totalBytes) {
+      return reply.code(413).send(errorBody(bodyTooLargeText));
+    }
+    return undefined;
+  });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const type = reply.getHeader('content-type');
+    if (typeof type === 'string' && type.startsWith('text/html')) {
+      reply.header('content-security-policy', appPolicy);
+    }
+    return payload;
   });
   app.addHook('preHandler', (request, reply) => checkRequest(request, reply, ctx));
   app.setNotFoundHandler((request, reply) => notFound(request, reply, ctx));

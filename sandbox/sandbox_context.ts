@@ -1,3 +1,4 @@
+import type { ControlOrigin } from './control_origin';
 import type { Faults } from './faults';
 import type { PushHub } from './push_hub';
 import type { RequestLog } from './request_log';
@@ -9,6 +10,8 @@ export interface SandboxContext {
   readonly faults: Faults;
   readonly log: RequestLog;
   readonly push: PushHub;
+  /** Who may use the controls under /__sandbox/. */
+  readonly controlOrigin: ControlOrigin;
   /** The built app served at "/", when given. */
   readonly staticDir: string | null;
   /** The sandbox's own origin once it listens; used when a request's host is not trusted. */

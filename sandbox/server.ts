@@ -2,6 +2,8 @@ import { resolve } from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { bodyLimits } from './body_limits';
+import { ControlOrigin } from './control_origin';
 import { Faults } from './faults';
 import { PushHub } from './push_hub';
 import { RequestLog } from './request_log';
@@ -33,6 +35,8 @@ export interface SandboxOptions {
   quiet?: boolean;
   /** One log line per request; otherwise only warnings and failures. */
   verbose?: boolean;
+  /** Milliseconds now, for the wrong-password lock; tests move it by hand. */
+  clock?: () => number;
 }
 
 export interface RunningSandbox {
@@ -69,12 +73,15 @@ function urlOf(host: string, port: number): string {
 export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: options.quiet ? false : { level: options.verbose ? 'info' : 'warn' },
+    // Stalled requests and kept-alive sockets must not hold a closing sandbox open.
+    forceCloseConnections: true,
   });
   const ctx: SandboxContext = {
-    state: new State(),
+    state: new State(options.clock),
     faults: new Faults(),
     log: new RequestLog(),
     push: new PushHub(),
+    controlOrigin: new ControlOrigin(options.host ?? '127.0.0.1', devOrigins),
     staticDir: options.staticDir ? resolve(options.staticDir) : null,
     origin: urlOf(options.host ?? '127.0.0.1', options.port ?? 80),
   };
@@ -97,7 +104,12 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   });
   void app.register(multipart, {
     attachFieldsToBody: true,
-    limits: { fileSize: 10 * 1024 * 1024, files: 30, fields: 500, fieldSize: 1024 * 1024 },
+    limits: {
+      fileSize: bodyLimits.fileBytes,
+      fieldSize: bodyLimits.fieldBytes,
+      parts: bodyLimits.parts,
+      files: bodyLimits.files,
+    },
   });
   requestPipeline(app, ctx);
 

@@ -3,6 +3,7 @@ import { Auth } from './auth';
 import type { CourierRecord } from './courier_record';
 import { DeliveryBook } from './delivery_book';
 import { PasswordHash } from './password_hash';
+import { SignInThrottle } from './sign_in_throttle';
 import { demoCouriers } from './seed/demo_couriers';
 import { seedDeliveries } from './seed/seed_deliveries';
 import { seedEarnings, type EarningMonth } from './seed/seed_earnings';
@@ -19,7 +20,10 @@ function emailKey(email: string): string {
   return email.trim().toLowerCase();
 }
 
-/** Everything the platform remembers; `reset` puts the seed back and forgets all sessions. */
+/**
+ * Everything the platform remembers; `reset` puts the seed back and forgets all sessions and
+ * wrong-password counts.
+ */
 export class State {
   readonly couriers = new Map<number, CourierRecord>();
   readonly files = new Map<string, StoredFile>();
@@ -27,8 +31,10 @@ export class State {
   readonly deliveries = new DeliveryBook();
   /** Each courier's months with earnings; nothing the app does changes them. */
   readonly earnings: ReadonlyMap<number, readonly EarningMonth[]> = seedEarnings();
+  readonly signIns: SignInThrottle;
 
-  constructor() {
+  constructor(clock: () => number = Date.now) {
+    this.signIns = new SignInThrottle(clock);
     this.reset();
   }
 
@@ -36,6 +42,7 @@ export class State {
     this.couriers.clear();
     this.files.clear();
     this.auth.clear();
+    this.signIns.clear();
     for (const seed of demoCouriers()) {
       this.couriers.set(seed.profile.id, {
         profile: seed.profile,

@@ -11,6 +11,8 @@ import { SandboxControls, type SandboxFault, type SandboxRequest } from './sandb
 export interface HarnessOptions {
   // Added to the fixed flags, e.g. --use-file-for-fake-video-capture=code.y4m.
   chromiumArgs?: string[];
+  // Pages ignore the app's Content-Security-Policy: only for tests of what lies behind it.
+  bypassPolicy?: boolean;
 }
 
 interface SandboxHandle {
@@ -23,9 +25,13 @@ interface Phone {
   context: BrowserContext;
   page: Page;
   outside: Set<string>;
+  // What the page's Content-Security-Policy refused: "<directive> <blocked address>".
+  refused: string[];
   errors: string[];
   log: string[];
 }
+
+const policyBinding = 'korvoPolicyViolation';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const resultsDir = resolve(root, 'test-results');
@@ -115,6 +121,7 @@ export class Harness {
       timezoneId: 'America/Sao_Paulo',
       permissions: ['camera', 'geolocation'],
       geolocation: Harness.saoPaulo,
+      bypassCSP: this.options.bypassPolicy ?? false,
     });
     context.setDefaultTimeout(15_000);
     context.setDefaultNavigationTimeout(30_000);
@@ -122,6 +129,7 @@ export class Harness {
       context,
       page: await context.newPage(),
       outside: new Set(),
+      refused: [],
       errors: [],
       log: [],
     };
@@ -158,6 +166,13 @@ export class Harness {
     return taken;
   }
 
+  // For a test that provokes a policy refusal on purpose: hands them over so they do not fail it.
+  takePolicyViolations(): string[] {
+    const taken = this.phones.flatMap((phone) => phone.refused);
+    for (const phone of this.phones) phone.refused.length = 0;
+    return taken;
+  }
+
   private async start(): Promise<void> {
     const sandbox: SandboxHandle = await startSandbox({
       port: 0,
@@ -182,6 +197,17 @@ export class Harness {
 
   private async guard(phone: Phone): Promise<void> {
     const { context } = phone;
+    // Whatever the app's policy refuses is reported, so a journey fails when the policy breaks it.
+    await context.exposeBinding(policyBinding, (_source, text: string) => {
+      phone.refused.push(text);
+      phone.log.push(`policy refused: ${text}`);
+    });
+    await context.addInitScript((binding) => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as Record<string, (text: string) => void>)[binding];
+        report?.(`${event.effectiveDirective} ${event.blockedURI}`);
+      });
+    }, policyBinding);
     // Nothing a journey does may leave this machine: outside requests are cut off and fail the test.
     await context.route(
       (url) => !isLocalUrl(url.href),
@@ -231,7 +257,9 @@ export class Harness {
     this.phones = [];
     this.current = null;
     const outside = phones.flatMap((phone) => [...phone.outside]);
-    const failed = context.task.result?.state === 'fail' || outside.length > 0;
+    const refused = phones.flatMap((phone) => phone.refused);
+    const failed =
+      context.task.result?.state === 'fail' || outside.length > 0 || refused.length > 0;
     if (failed) {
       const name = fileSafe(`${context.task.file.name}--${context.task.name}`);
       mkdirSync(resultsDir, { recursive: true });
@@ -245,6 +273,9 @@ export class Harness {
     await Promise.allSettled(phones.map((phone) => phone.context.close()));
     if (outside.length > 0) {
       throw new Error(`The page asked for addresses outside localhost:\n${outside.join('\n')}`);
+    }
+    if (refused.length > 0) {
+      throw new Error(`The Content-Security-Policy refused:\n${refused.join('\n')}`);
     }
   }
 

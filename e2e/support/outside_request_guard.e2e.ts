@@ -1,7 +1,8 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { Harness } from './harness';
 
-const harness = Harness.forThisFile();
+// The app's policy refuses these requests in the page already; the guard is what stands behind it.
+const harness = Harness.forThisFile({ bypassPolicy: true });
 
 // Hosts under .invalid never resolve, so even an unguarded request could not reach anything.
 const outside = 'http://korvo.invalid/ping';

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { dialogGone, dialogWith, signIn } from './courier';
+import { fillReceiver, photograph } from './proof_forms';
 import { screen, stack } from './screens';
 
 /** Signs in and opens the opportunity of the company from its card. */
@@ -32,4 +33,16 @@ export async function collectedAndDone(page: Page): Promise<void> {
   await dialogWith(page, 'Coleta realizada!').waitFor();
   await dialogGone(page, 'Coleta realizada!');
   await expect.poll(() => stack(page)).toEqual(['/delivery-progress']);
+}
+
+/** Sets off to the opportunity on show and fills its collection form, both photographs taken. */
+export async function fillFinishCollect(
+  page: Page,
+  receiver: { name: string; document: string; role: string },
+): Promise<void> {
+  await setOff(page);
+  await openFinishCollect(page);
+  await fillReceiver(page, '/finish-collect', receiver);
+  await photograph(page, '/finish-collect', 'Foto da fachada');
+  await photograph(page, '/finish-collect', 'Foto da embalagem com assinatura');
 }

@@ -2,8 +2,11 @@ export interface SandboxFault {
   method: string;
   // Exact path, or with "*" standing for one segment; the query is ignored.
   path: string;
-  /** Without a status, a delayed request gets its real answer. */
-  status?: number | 'drop';
+  /**
+   * "drop" loses the connection; "stall" takes the request and never answers; without a status,
+   * a delayed request gets its real answer.
+   */
+  status?: number | 'drop' | 'stall';
   times?: number;
   /** Hold the request back this long before its outcome. */
   delayMs?: number;

@@ -88,6 +88,38 @@ describe('faults', () => {
     }
   });
 
+  it('stalls: takes the request and never answers, once, and the sandbox still closes', async () => {
+    const sandbox = await startSandbox({ quiet: true });
+    const started = Date.now();
+    try {
+      await fetch(`${sandbox.url}/__sandbox/fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          method: 'PUT',
+          path: '/api/v1/deliverers/*/activate',
+          status: 'stall',
+          times: 2,
+        }),
+      });
+      const activate = (signal?: AbortSignal) =>
+        fetch(`${sandbox.url}/api/v1/deliverers/1042/activate`, {
+          method: 'PUT',
+          signal: signal ?? null,
+        });
+
+      await expect(activate(AbortSignal.timeout(300))).rejects.toThrow();
+      const leftOpen = activate().catch((error: unknown) => error);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      await sandbox.close();
+
+      expect(await leftOpen).toBeInstanceOf(Error);
+      expect(Date.now() - started).toBeLessThan(3000);
+    } finally {
+      await sandbox.close().catch(() => undefined);
+    }
+  });
+
   it('drops injected requests too', async () => {
     await arm({ method: 'GET', path: '/api/v1/banks', drop: true, times: 1 });
 
@@ -224,13 +256,37 @@ describe('request log', () => {
     });
   });
 
-  it('records the session headers the app sent', async () => {
-    const demo: SessionHeaders = await signInAs(app);
-    await app.inject({ method: 'PUT', url: '/api/v1/deliverers/1042/activate', headers: demo });
+  it.each<[string, (demo: SessionHeaders) => Record<string, string>, Record<string, string>]>([
+    [
+      'the session of a signed-in call',
+      (demo) => demo,
+      { 'access-token': '********', client: '********', uid: 'demo@korvo.com.br' },
+    ],
+    [
+      'guessed tokens',
+      () => ({ 'access-token': 'guess-token-0001', client: 'guess-client-01', uid: 'x@y.com' }),
+      { 'access-token': '********', client: '********', uid: 'x@y.com' },
+    ],
+    ['no session', () => ({}), {}],
+  ])('masks the tokens of %s in the log, keeping the uid', async (_case, sent, logged) => {
+    const headers = sent(await signInAs(app));
+    await app.inject({ method: 'PUT', url: '/api/v1/deliverers/1042/activate', headers });
 
     const [activate] = await requests('?path=/api/v1/deliverers/*/activate');
 
-    expect(activate?.headers).toMatchObject(demo);
+    const session = {
+      'access-token': activate?.headers['access-token'],
+      client: activate?.headers['client'],
+      uid: activate?.headers['uid'],
+    };
+    expect(session).toEqual({
+      'access-token': logged['access-token'],
+      client: logged['client'],
+      uid: logged['uid'],
+    });
+    for (const secret of [headers['access-token'], headers['client']]) {
+      if (secret !== undefined) expect(JSON.stringify(activate)).not.toContain(secret);
+    }
     expect(activate?.body).toBeNull();
   });
 
@@ -328,6 +384,80 @@ describe('reset', () => {
   });
 });
 
+describe('who may use the controls', () => {
+  const reset = (headers: Record<string, string>) =>
+    app.inject({ method: 'POST', url: '/__sandbox/reset', headers });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['a tool that sends no Origin (curl, the tests)', {}, 204],
+    [
+      'a page of the sandbox itself',
+      { origin: 'http://localhost:80', 'sec-fetch-site': 'same-origin' },
+      204,
+    ],
+    ['the address bar', { 'sec-fetch-site': 'none' }, 204],
+    ['the dev server', { origin: 'http://localhost:5173', 'sec-fetch-site': 'same-site' }, 204],
+    [
+      'the dev server through its proxy',
+      { host: 'localhost:5173', origin: 'http://localhost:5173' },
+      204,
+    ],
+    ['a page elsewhere', { origin: 'https://pagina.example', 'sec-fetch-site': 'cross-site' }, 403],
+    ['a page elsewhere that sends only its Origin', { origin: 'https://pagina.example' }, 403],
+    ['a sandboxed frame', { origin: 'null' }, 403],
+    ['a form or image elsewhere without Origin', { 'sec-fetch-site': 'cross-site' }, 403],
+    [
+      'a neighbouring port',
+      { origin: 'http://localhost:8080', 'sec-fetch-site': 'same-site' },
+      403,
+    ],
+    [
+      'a name of its own pointed here (DNS rebinding)',
+      { host: 'pagina.example:3333', origin: 'http://pagina.example:3333' },
+      403,
+    ],
+    [
+      'the same without Origin',
+      { host: 'pagina.example:3333', 'sec-fetch-site': 'same-origin' },
+      403,
+    ],
+  ])('%s: %i', async (_case, headers, status) => {
+    const answer = await reset(headers);
+
+    expect(answer.statusCode).toBe(status);
+    if (status === 403) {
+      expect(answer.json()).toEqual({
+        errors: ['Os controles do sandbox só atendem pedidos da própria origem.'],
+      });
+    }
+  });
+
+  it('changes nothing and shows nothing when it refuses', async () => {
+    const demo = await signInAs(app);
+    const foreign = { origin: 'https://pagina.example' };
+
+    await reset(foreign);
+    const log = await app.inject({ method: 'GET', url: '/__sandbox/requests', headers: foreign });
+
+    expect(log.statusCode).toBe(403);
+    expect(log.body).not.toContain('demo@korvo.com.br');
+    expect(
+      (await app.inject({ method: 'GET', url: '/api/v2/deliverers/1042', headers: demo }))
+        .statusCode,
+    ).toBe(200);
+  });
+
+  it('leaves the platform API to every origin, as the platform does', async () => {
+    const answer = await app.inject({
+      method: 'GET',
+      url: '/api/v1/banks',
+      headers: { origin: 'https://pagina.example', 'sec-fetch-site': 'cross-site' },
+    });
+
+    expect(answer.statusCode).toBe(200);
+  });
+});
+
 describe('push messages', () => {
   let sandbox: RunningSandbox;
   let listeners: AbortController[];
@@ -383,6 +513,7 @@ describe('push messages', () => {
     await push({ body: '' });
 
     expect(phone.answer.headers.get('content-type')).toBe('text/event-stream; charset=utf-8');
+    expect(phone.answer.headers.get('x-content-type-options')).toBe('nosniff');
     expect(answer.status).toBe(200);
     expect(await answer.json()).toEqual({ clients: 2 });
     expect(await phone.dataLines(2)).toEqual([message, { body: '' }]);

@@ -17,17 +17,17 @@ export function controlsRoutes(app: FastifyInstance, ctx: SandboxContext): void 
   });
 
   app.post('/__sandbox/fault', async (request, reply) => {
-    const spec = Faults.parse(jsonBody(request.body));
-    if (typeof spec === 'string') return reply.code(400).send(errorBody(spec));
-    ctx.faults.add(spec);
-    const { outcome, delayMs } = spec;
+    const options = Faults.parse(jsonBody(request.body));
+    if (typeof options === 'string') return reply.code(400).send(errorBody(options));
+    ctx.faults.add(options);
+    const { outcome, delayMs } = options;
     const status =
-      outcome.kind === 'status' ? outcome.status : outcome.kind === 'drop' ? 'drop' : null;
+      outcome.kind === 'status' ? outcome.status : outcome.kind === 'answer' ? null : outcome.kind;
     return reply.code(201).send({
-      method: spec.method,
-      path: spec.path,
+      method: options.method,
+      path: options.path,
       ...(status !== null && { status }),
-      times: spec.times,
+      times: options.times,
       ...(delayMs > 0 && { delayMs }),
     });
   });

@@ -4,6 +4,7 @@ import type { LoggedRequest } from '../request_log';
 import { buildSandbox } from '../server';
 import { DeliveryClient, jpeg, type StopBody } from '../testing/delivery_client';
 import type { FormEntry } from '../testing/multipart_payload';
+import { pictureBytes } from '../testing/picture_bytes';
 import { signInAs } from '../testing/sign_in_as';
 
 let app: FastifyInstance;
@@ -101,7 +102,7 @@ describe('starting a stop', () => {
 describe('completing a stop', () => {
   it('keeps the receiver, the observation and both photos of a pickup form', async () => {
     await demo.activate(pickup);
-    const photoBytes = new Uint8Array([0xff, 0xd8, 1, 2, 3, 0xff, 0xd9]);
+    const photoBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
     const answer = await demo.complete(pickup, [
       ['responsible_for_receiving_delivery_function', '3'],
       ['responsible_for_receiving_delivery_name', 'Sônia Duarte'],
@@ -167,17 +168,18 @@ describe('completing a stop', () => {
     });
   });
 
-  it('serves an uploaded file that is not a picture only as plain bytes', async () => {
+  it('serves a picture uploaded under another type as the picture its bytes are, never as a page', async () => {
     await demo.activate(pickup);
     const answer = await demo.complete(pickup, [
-      ['delivery_photo', { filename: 'x.html', type: 'text/html', bytes: new Uint8Array(4) }],
+      ['delivery_photo', { filename: 'x.html', type: 'text/html', bytes: pictureBytes('jpeg') }],
     ]);
     const file = await app.inject({
       method: 'GET',
       url: new URL(answer.json().delivery_photo).pathname,
     });
 
-    expect(file.headers['content-type']).toBe('application/octet-stream');
+    expect(file.headers['content-type']).toBe('image/jpeg');
+    expect(file.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it('lists the form fields and file names in the request log', async () => {

@@ -206,3 +206,110 @@ describe('password recovery', () => {
     if (status === 204) expect(answer.body).toBe('');
   });
 });
+
+describe('repeated wrong passwords', () => {
+  let now: number;
+  let guarded: FastifyInstance;
+
+  beforeEach(() => {
+    now = Date.parse('2026-03-02T12:00:00Z');
+    guarded = buildSandbox({ quiet: true, clock: () => now });
+  });
+  afterEach(async () => {
+    await guarded.close();
+  });
+
+  const wrong = 'errada123';
+  const attempt = (email: string, secret: string) =>
+    guarded.inject({
+      method: 'POST',
+      url: '/api/v1/authentication/sign_in',
+      payload: { auth: email, password: secret },
+    });
+  const lockDemo = async () => {
+    for (let n = 0; n < 5; n += 1) await attempt('demo@korvo.com.br', wrong);
+  };
+  type Step = [waitSeconds: number, email: string, password: string];
+  const tries = (count: number, email = 'demo@korvo.com.br'): Step[] =>
+    Array.from({ length: count }, (): Step => [0, email, wrong]);
+
+  it.each<[string, Step[], number[]]>([
+    [
+      'five wrong passwords refuse even the right one for a minute',
+      [...tries(5), [0, 'demo@korvo.com.br', password], [59, 'demo@korvo.com.br', password]],
+      [401, 401, 401, 401, 401, 429, 429],
+    ],
+    [
+      'the right password works again once the minute is over',
+      [...tries(5), [60, 'demo@korvo.com.br', password]],
+      [401, 401, 401, 401, 401, 200],
+    ],
+    [
+      'after the lock the account has five tries again',
+      [
+        ...tries(5),
+        [60, 'demo@korvo.com.br', wrong],
+        ...tries(3),
+        [0, 'demo@korvo.com.br', password],
+      ],
+      [401, 401, 401, 401, 401, 401, 401, 401, 401, 200],
+    ],
+    [
+      'a right password clears the count',
+      [
+        ...tries(4),
+        [0, 'demo@korvo.com.br', password],
+        ...tries(4),
+        [0, 'demo@korvo.com.br', password],
+      ],
+      [401, 401, 401, 401, 200, 401, 401, 401, 401, 200],
+    ],
+    [
+      'failures more than five minutes apart do not add up',
+      [...tries(4), [300, 'demo@korvo.com.br', wrong], [0, 'demo@korvo.com.br', password]],
+      [401, 401, 401, 401, 401, 200],
+    ],
+    [
+      'the e-mail counts as one account however it is typed',
+      [...tries(3), ...tries(2, ' Demo@Korvo.com.br '), [0, 'demo@korvo.com.br', password]],
+      [401, 401, 401, 401, 401, 429],
+    ],
+    [
+      'one locked account leaves the others alone',
+      [...tries(5), [0, 'empresa@korvo.com.br', password]],
+      [401, 401, 401, 401, 401, 200],
+    ],
+    [
+      'an unknown e-mail is locked the same way',
+      [...tries(5, 'ninguem@korvo.com.br'), [0, 'ninguem@korvo.com.br', wrong]],
+      [401, 401, 401, 401, 401, 429],
+    ],
+  ])('%s', async (_case, steps, statuses) => {
+    const answered: number[] = [];
+    for (const [waitSeconds, email, secret] of steps) {
+      now += waitSeconds * 1000;
+      answered.push((await attempt(email, secret)).statusCode);
+    }
+    expect(answered).toEqual(statuses);
+  });
+
+  it('tells how long to wait, in Portuguese, and sends no session', async () => {
+    await lockDemo();
+    now += 20_000;
+    const answer = await attempt('demo@korvo.com.br', password);
+
+    expect(answer.statusCode).toBe(429);
+    expect(answer.headers['retry-after']).toBe('40');
+    expect(answer.headers['access-token']).toBeUndefined();
+    expect(answer.json()).toEqual({
+      errors: ['Muitas tentativas de login. Aguarde um minuto e tente novamente.'],
+    });
+  });
+
+  it('forgets the lock on a sandbox reset', async () => {
+    await lockDemo();
+    await guarded.inject({ method: 'POST', url: '/__sandbox/reset' });
+
+    expect((await signInAs(guarded)).uid).toBe('demo@korvo.com.br');
+  });
+});

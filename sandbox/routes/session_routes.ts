@@ -17,15 +17,26 @@ export function sessionRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (body === null || typeof body['auth'] !== 'string' || typeof body['password'] !== 'string') {
       return reply.code(422).send(errorBody('Informe o e-mail e a senha.'));
     }
-    const courier = ctx.state.courierByEmail(body['auth']);
+    const account = body['auth'];
+    const wait = ctx.state.signIns.waitFor(account);
+    if (wait > 0) {
+      return reply
+        .code(429)
+        .header('retry-after', String(Math.ceil(wait / 1000)))
+        .send(errorBody('Muitas tentativas de login. Aguarde um minuto e tente novamente.'));
+    }
+    const courier = ctx.state.courierByEmail(account);
     const matches = PasswordHash.verify(
       body['password'],
       courier?.passwordHash ?? unknownCourierHash,
     );
     // A pending sign-up is refused exactly like a wrong password.
     if (!courier || !matches || !courier.approved) {
+      // Only a wrong password counts towards the lock; a pending courier just waits.
+      if (!matches) ctx.state.signIns.failed(account);
       return reply.code(401).send(errorBody('E-mail ou senha inválidos.'));
     }
+    ctx.state.signIns.succeeded(account);
     const session = ctx.state.auth.issue(courier.profile.id, courier.profile.email);
     return reply
       .code(200)

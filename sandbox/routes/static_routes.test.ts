@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from '../../scripts/content_security_policy';
 import type { LoggedRequest } from '../request_log';
 import { buildSandbox } from '../server';
 
@@ -79,6 +80,32 @@ describe('serving the built app', () => {
     ).json();
 
     expect(log.map((r) => r.path)).toEqual(['/api/v1/banks']);
+  });
+});
+
+describe('headers of what the sandbox serves', () => {
+  it.each([
+    ['the app page', '/', true],
+    ['an app route', '/delivery-progress', true],
+    ['a script of the app', '/assets/index-4f2a.js', false],
+    ['an API answer', '/api/v1/banks', false],
+    ['an API refusal', '/api/v2/active_deliveries', false],
+    ['a map tile', '/tiles/15/12000/18000.png', false],
+    ['a control', '/__sandbox/couriers', false],
+    ['an unknown control', '/__sandbox/nothing', false],
+  ])('%s (%s) says nosniff; the policy only on the page: %s', async (_case, url, page) => {
+    const answer = await app.inject({ method: 'GET', url });
+
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['content-security-policy'] !== undefined).toBe(page);
+  });
+
+  it("gives the page the app's policy in its header form, framing included", async () => {
+    const answer = await app.inject({ method: 'GET', url: '/' });
+
+    expect(answer.headers['content-security-policy']).toBe(
+      contentSecurityPolicy({ delivery: 'header' }),
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { putBody, type FormEntry } from './multipart_payload';
+import { pictureBytes } from './picture_bytes';
 
 export interface StopJson {
   id: number;
@@ -36,7 +37,7 @@ export type StopBody = FormEntry[] | Record<string, unknown> | undefined;
 export const jpeg = (filename: string, size = 64) => ({
   filename,
   type: 'image/jpeg',
-  bytes: new Uint8Array(size).fill(0xd8),
+  bytes: pictureBytes('jpeg', '', size),
 });
 
 /** The delivery calls of the app, made with one courier's session headers. */

@@ -3,8 +3,14 @@ import { isAxiosError } from 'axios';
 import { KeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueBackend } from '../platform/testing/fake_key_value_backend';
 import { fixedRequestHeaders } from './common_api_interceptor';
-import { HttpClient, isConnectionFailure } from './http_client';
+import {
+  HttpClient,
+  isConnectionFailure,
+  isTransportError,
+  type UploadProgress,
+} from './http_client';
 import { RecordingServer } from './testing/recording_server';
+import { TransportFailureText } from './transport_failure_text';
 
 const cachedProfile = {
   id: 7,
@@ -79,7 +85,7 @@ describe('HttpClient', () => {
     expect(sessionHeaders()).toEqual([undefined, undefined, undefined]);
   });
 
-  it('hands a 422 to the caller with its body and turns a 500 into the client error', async () => {
+  it('hands a 422 to the caller with its body and turns a 500 into the client error in Portuguese', async () => {
     server.answer((request) =>
       request.path.includes('ruim')
         ? { status: 500, body: { errors: ['boom'] } }
@@ -92,11 +98,91 @@ describe('HttpClient', () => {
     const failure = await send('get', 'api/ruim').catch((error: unknown) => error);
     expect(isAxiosError(failure) && failure.response?.status).toBe(500);
     expect(isConnectionFailure(failure)).toBe(false);
+    expect((failure as Error).message).toBe(TransportFailureText.serverError);
   });
 
   it('reports a request without answer as a connection failure', async () => {
     const url = await RecordingServer.unreachableUrl();
     const failure = await client.get(`${url}/api/v1/banks`).catch((error: unknown) => error);
     expect(isConnectionFailure(failure)).toBe(true);
+  });
+});
+
+describe('HttpClient time limits and connection failures', () => {
+  const server = new RecordingServer();
+  const limits = { answerMs: 300, uploadStallMs: 300 };
+  let client: HttpClient;
+
+  beforeAll(async () => {
+    await server.start();
+  });
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    client = new HttpClient(new KeyValueStore(new FakeKeyValueBackend()), limits);
+  });
+
+  const photoForm = () => {
+    const form = new FormData();
+    form.append(
+      'delivery_photo',
+      new Blob([new Uint8Array(20_000)], { type: 'image/jpeg' }),
+      'a.jpg',
+    );
+    return form;
+  };
+
+  it.each([
+    ['a JSON request the server accepts and never answers', { hang: true }, 'json'],
+    ['a photo upload the server reads and never answers', { hang: true }, 'upload'],
+    ['a JSON request whose connection is dropped', { drop: true }, 'json'],
+    ['a photo upload whose connection is dropped', { drop: true }, 'upload'],
+  ] as const)(
+    '%s ends as no connection, in Portuguese, within the limit',
+    async (_case, how, kind) => {
+      server.answer(() => ({ status: 200, ...how }));
+      const started = Date.now();
+      const failure = await (
+        kind === 'json'
+          ? client.put(`${server.url}/api/v1/deliverers/7/activate`, { on: true })
+          : client.put(`${server.url}/api/v1/delivery_objectives/9/complete`, photoForm())
+      ).catch((error: unknown) => error);
+      expect(Date.now() - started).toBeLessThan(3_000);
+      expect(isConnectionFailure(failure)).toBe(true);
+      expect(isTransportError(failure)).toBe(true);
+      expect((failure as Error).message).toBe(TransportFailureText.noConnection);
+    },
+  );
+
+  it('an unreachable server is no connection in Portuguese, never the library text', async () => {
+    const url = await RecordingServer.unreachableUrl();
+    const failure = await client.get(`${url}/api/v1/banks`).catch((error: unknown) => error);
+    expect((failure as Error).message).toBe(TransportFailureText.noConnection);
+  });
+
+  it('an upload that keeps moving for longer than the pause limit is not cut, and reports its progress', async () => {
+    server.answer(() => ({ status: 200, body: { id: 9 } }));
+    const slow = new HttpClient(new KeyValueStore(new FakeKeyValueBackend()), {
+      answerMs: 300,
+      uploadStallMs: 700,
+    });
+    const form = new FormData();
+    form.append(
+      'delivery_photo',
+      new Blob([new Uint8Array(200_000)], { type: 'image/jpeg' }),
+      'a.jpg',
+    );
+    const progress: UploadProgress[] = [];
+    const started = Date.now();
+    // 100 kB/s: about two seconds of sending, three times the pause limit.
+    const answer = await slow.put(`${server.url}/api/v1/delivery_objectives/9/complete`, form, {
+      maxRate: [100_000, 0],
+      onUploadProgress: (step) => progress.push(step),
+    });
+    expect(Date.now() - started).toBeGreaterThan(1_400);
+    expect(answer.status).toBe(200);
+    expect(progress.length).toBeGreaterThan(2);
+    const sent = progress.map((step) => step.loaded);
+    expect(sent).toEqual([...sent].sort((a, b) => a - b));
+    expect(progress.at(-1)?.loaded).toBe(progress.at(-1)?.total);
   });
 });

@@ -1,6 +1,7 @@
 import type {
   AxiosError,
   AxiosInstance,
+  AxiosProgressEvent,
   AxiosRequestConfig,
   AxiosResponse,
   InternalAxiosRequestConfig,
@@ -8,20 +9,53 @@ import type {
 import type { KeyValueStore } from '../platform/key_value_store';
 import { AuthInterceptor } from './auth_interceptor';
 import { CommonApiInterceptor, statusRule } from './common_api_interceptor';
+import { TransportFailureText } from './transport_failure_text';
+
+/** How much of a request body has gone out; `total` is null when the size is not known. */
+export interface UploadProgress {
+  loaded: number;
+  total: number | null;
+}
+
+/** A request's settings; the time limit is the client's own, chosen by the kind of body. */
+export type HttpRequestConfig = Omit<AxiosRequestConfig, 'timeout' | 'onUploadProgress'> & {
+  onUploadProgress?: (progress: UploadProgress) => void;
+};
+
+export interface TimeLimits {
+  /** The whole exchange of a request without a multipart body. */
+  answerMs: number;
+  /** A multipart upload may take as long as it needs while it moves: this is the longest pause. */
+  uploadStallMs: number;
+}
+
+export const defaultTimeLimits: TimeLimits = { answerMs: 20_000, uploadStallMs: 30_000 };
+
+type AxiosModule = typeof import('axios');
 
 /**
- * The one HTTP client of the process, with the two request interceptors. axios is loaded with
- * the first request, so the login screen's first paint does not wait for it.
+ * The one HTTP client of the process, with the two request interceptors and a time limit on every
+ * request. axios is loaded with the first request, so the login screen's first paint does not wait
+ * for it.
  */
 export class HttpClient {
+  private module: Promise<AxiosModule> | null = null;
   private instance: Promise<AxiosInstance> | null = null;
 
-  constructor(private readonly store: KeyValueStore) {}
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly limits: TimeLimits = defaultTimeLimits,
+  ) {}
+
+  private axiosModule(): Promise<AxiosModule> {
+    this.module ??= import('axios');
+    return this.module;
+  }
 
   axios(): Promise<AxiosInstance> {
-    this.instance ??= import('axios').then(({ default: axios }) => {
-      // No base URL and no time limits: data sources pass full URLs.
-      const instance = axios.create({ timeout: 0, validateStatus: statusRule });
+    this.instance ??= this.axiosModule().then(({ default: axios }) => {
+      // No base URL: data sources pass full URLs. Time limits are set per request.
+      const instance = axios.create({ validateStatus: statusRule });
       const common = new CommonApiInterceptor();
       const auth = new AuthInterceptor(this.store);
       // axios runs request interceptors last-registered first: common headers, then the session.
@@ -36,22 +70,37 @@ export class HttpClient {
     return this.instance;
   }
 
-  async request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return (await this.axios()).request<T>(config);
+  async request<T = unknown>(config: HttpRequestConfig): Promise<AxiosResponse<T>> {
+    const instance = await this.axios();
+    const { onUploadProgress, ...rest } = config;
+    const report =
+      onUploadProgress &&
+      ((event: AxiosProgressEvent) =>
+        onUploadProgress({ loaded: event.loaded, total: event.total ?? null }));
+    try {
+      if (rest.data instanceof FormData) return await this.upload<T>(instance, rest, report);
+      return await instance.request<T>({
+        ...rest,
+        timeout: this.limits.answerMs,
+        ...(report && { onUploadProgress: report }),
+      });
+    } catch (error) {
+      throw inPortuguese(error);
+    }
   }
 
-  get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+  get<T = unknown>(url: string, config?: HttpRequestConfig): Promise<AxiosResponse<T>> {
     return this.request<T>({ ...config, method: 'get', url });
   }
 
-  delete<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+  delete<T = unknown>(url: string, config?: HttpRequestConfig): Promise<AxiosResponse<T>> {
     return this.request<T>({ ...config, method: 'delete', url });
   }
 
   post<T = unknown>(
     url: string,
     data?: unknown,
-    config?: AxiosRequestConfig,
+    config?: HttpRequestConfig,
   ): Promise<AxiosResponse<T>> {
     return this.request<T>({ ...config, method: 'post', url, data });
   }
@@ -59,9 +108,57 @@ export class HttpClient {
   put<T = unknown>(
     url: string,
     data?: unknown,
-    config?: AxiosRequestConfig,
+    config?: HttpRequestConfig,
   ): Promise<AxiosResponse<T>> {
     return this.request<T>({ ...config, method: 'put', url, data });
+  }
+
+  /**
+   * Photos on a weak signal can take minutes, so an upload has no total limit: it is given up when
+   * neither its body nor its answer has moved for `uploadStallMs`. The last progress event comes
+   * when the body is out, so the server then has that long to answer.
+   */
+  private async upload<T>(
+    instance: AxiosInstance,
+    config: Omit<AxiosRequestConfig, 'onUploadProgress'>,
+    report: ((event: AxiosProgressEvent) => void) | undefined,
+  ): Promise<AxiosResponse<T>> {
+    const { AxiosError } = await this.axiosModule();
+    const controller = new AbortController();
+    let stalled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const restart = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        stalled = true;
+        controller.abort();
+      }, this.limits.uploadStallMs);
+    };
+    const callerSignal = config.signal;
+    if (callerSignal?.aborted) controller.abort();
+    callerSignal?.addEventListener?.('abort', () => controller.abort());
+    restart();
+    try {
+      return await instance.request<T>({
+        ...config,
+        timeout: 0,
+        signal: controller.signal,
+        onUploadProgress: (event) => {
+          restart();
+          report?.(event);
+        },
+        onDownloadProgress: (event) => {
+          restart();
+          config.onDownloadProgress?.(event);
+        },
+      });
+    } catch (error) {
+      if (!stalled) throw error;
+      const cut = asAxiosError(error);
+      throw new AxiosError('upload stalled', AxiosError.ETIMEDOUT, cut?.config, cut?.request);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
 
@@ -71,6 +168,17 @@ function asAxiosError(error: unknown): AxiosError | null {
     (error as Partial<AxiosError>).isAxiosError === true
     ? (error as AxiosError)
     : null;
+}
+
+/** The client's own errors carry a text the courier can read; the code stays for the logs. */
+function inPortuguese(error: unknown): unknown {
+  const failure = asAxiosError(error);
+  if (failure === null) return error;
+  failure.message =
+    failure.response === undefined
+      ? TransportFailureText.noConnection
+      : TransportFailureText.serverError;
+  return failure;
 }
 
 /** The HTTP client's own error: no answer, or an answer of 500 or more. */
@@ -83,7 +191,7 @@ export function transportStatus(error: unknown): number | null {
   return asAxiosError(error)?.response?.status ?? null;
 }
 
-/** A connection-level failure: the request got no answer at all. */
+/** A connection-level failure: the request got no answer at all, in time or ever. */
 export function isConnectionFailure(error: unknown): boolean {
   const failure = asAxiosError(error);
   return failure !== null && failure.response === undefined;

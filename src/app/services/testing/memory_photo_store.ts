@@ -7,9 +7,9 @@ export class MemoryPhotoStore extends PhotoStorePort {
   readonly files = new Map<string, Blob>();
   private next = 1;
 
-  /** Keeps `text` as the photo's bytes under `path`. */
-  keep(path: string, text: string, type = 'image/jpeg'): PhotoFile {
-    this.files.set(path, new Blob([text], { type }));
+  /** Keeps `content` as the photo's bytes under `path`. */
+  keep(path: string, content: string | Uint8Array<ArrayBuffer>, type = 'image/jpeg'): PhotoFile {
+    this.files.set(path, new Blob([content], { type }));
     return photoFileAt(path);
   }
 

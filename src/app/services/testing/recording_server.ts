@@ -14,6 +14,8 @@ export interface ScriptedAnswer {
   body?: unknown;
   /** Destroy the connection without answering. */
   drop?: boolean;
+  /** Keep the connection open and never answer. */
+  hang?: boolean;
 }
 
 type Script = (request: RecordedRequest) => ScriptedAnswer;
@@ -54,6 +56,7 @@ export class RecordingServer {
           req.socket.destroy();
           return;
         }
+        if (answer.hang) return;
         const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
         res.writeHead(answer.status, {
           ...(text !== '' && { 'content-type': 'application/json' }),

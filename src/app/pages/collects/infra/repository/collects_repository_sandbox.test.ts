@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { pictureBytes } from '../../../../../../sandbox/testing/picture_bytes';
 import { DataSourceError } from '../../../../services/api_errors';
 import { HttpClient } from '../../../../services/http_client';
 import { DashboardDatasourceImpl } from '../../../dashboard/data/datasource/dashboard_datasource_impl';
@@ -78,8 +79,8 @@ describe('pickup against the sandbox', () => {
     const started = await collects.activateDelivery(120);
     expect(statusesOf(started)?.[0]).toBe('120 active');
 
-    photos.keep('/photos/coleta_120.jpg', 'pickup photo');
-    photos.keep('/photos/assinatura_120.png', 'signature', 'image/png');
+    photos.keep('/photos/coleta_120.jpg', pictureBytes('jpeg', 'pickup photo'));
+    photos.keep('/photos/assinatura_120.png', pictureBytes('png', 'signature'), 'image/png');
     const pickup = Object.assign(filledPickup(started), {
       signature: '/photos/assinatura_120.png',
     });
@@ -138,7 +139,7 @@ describe('pickup against the sandbox', () => {
     const pickup = delivery.delivery_objectives?.[0];
     if (pickup === undefined) throw new Error('no pickup');
     Object.assign(pickup, { failure_reason_id: 1, delivery_photo: '/photos/falha_120.jpg' });
-    photos.keep('/photos/falha_120.jpg', 'failure photo');
+    photos.keep('/photos/falha_120.jpg', pictureBytes('jpeg', 'failure photo'));
 
     await control('fault', {
       method: 'PUT',
@@ -160,10 +161,10 @@ describe('pickup against the sandbox', () => {
   it('writes a drop-off off by its barcode only when the server takes it', async () => {
     await collects.acceptDelivery(12);
     const started = await collects.activateDelivery(120);
-    photos.keep('/photos/coleta_120.jpg', 'pickup photo');
+    photos.keep('/photos/coleta_120.jpg', pictureBytes('jpeg', 'pickup photo'));
     await collects.finishCollect('/photos/coleta_120.jpg', filledPickup(started), [121]);
     expect(await dashboard.checkBarcode('KV0000121')).toBe(12);
-    const photo = photos.keep('/photos/IMG_121.jpg', 'package photo');
+    const photo = photos.keep('/photos/IMG_121.jpg', pictureBytes('jpeg', 'package photo'));
 
     // The drop-off is not started yet: the sandbox refuses, and so must the write-off.
     await expect(

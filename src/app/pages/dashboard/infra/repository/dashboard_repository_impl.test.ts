@@ -6,6 +6,7 @@ import {
   type ScriptedAnswer,
 } from '../../../../services/testing/recording_server';
 import { DataSourceError } from '../../../../services/api_errors';
+import { TransportFailureText } from '../../../../services/transport_failure_text';
 import { DecodeError } from '../../../../util/json_reader';
 import { MemoryPhotoStore } from '../../../../services/testing/memory_photo_store';
 import { RecordedApi } from '../../../../services/testing/recorded_api';
@@ -65,10 +66,25 @@ describe('online switch', () => {
     await expect(repositoryAt(server.url).changeOnline()).rejects.toThrow(message);
   });
 
-  it('fails with the transport error text when the server cannot be reached', async () => {
-    const repository = repositoryAt(await RecordingServer.unreachableUrl());
-    await expect(repository.changeOnline()).rejects.toThrow(/ECONNREFUSED|Network Error/);
-  });
+  it.each<[string, () => Promise<string>]>([
+    ['cannot be reached', () => RecordingServer.unreachableUrl()],
+    [
+      'drops the connection',
+      () => {
+        answer = { status: 0, drop: true };
+        return Promise.resolve(server.url);
+      },
+    ],
+  ])(
+    "fails with the client's Portuguese text, never the library's, when the server %s",
+    async (_case, at) => {
+      const repository = repositoryAt(await at());
+      await expect(repository.changeOnline()).rejects.toMatchObject({
+        name: 'Failure',
+        message: TransportFailureText.noConnection,
+      });
+    },
+  );
 
   it('fails before any request without a cached profile', async () => {
     void store.remove('profile');

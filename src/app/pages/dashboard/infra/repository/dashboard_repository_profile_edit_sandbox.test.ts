@@ -22,6 +22,7 @@ import { EditProfileImpl } from '../../domain/usecases/edit_profile_impl';
 import { EditVehicleImpl } from '../../domain/usecases/edit_vehicle_impl';
 import { GetProfileImpl } from '../../domain/usecases/get_profile_impl';
 import { DashboardRepositoryImpl } from './dashboard_repository_impl';
+import { pictureBytes } from '../../../../../../sandbox/testing/picture_bytes';
 
 // The profile-editing requests against the platform sandbox, the demo courier signed in for real.
 
@@ -79,7 +80,7 @@ describe('personal data', () => {
         state_name: 'São Paulo',
       }),
     });
-    photos.keep('/photos/perfil.png', 'png bytes', 'image/png');
+    photos.keep('/photos/perfil.png', pictureBytes('png', 'perfil'), 'image/png');
     copy.avatarFile = await photos.filePart(photoFileAt('/photos/perfil.png'));
 
     const saved = await new EditProfileImpl(repository).call(copy);
@@ -158,7 +159,7 @@ describe('bank accounts and vehicles', () => {
 
   it('saves a new first vehicle with its document and a new licence number', async () => {
     const profile = await loadProfile();
-    photos.keep('/photos/crlv_novo.jpg', 'jpeg bytes');
+    photos.keep('/photos/crlv_novo.jpg', pictureBytes('jpeg', 'crlv'));
     const renavam = Object.assign(new RenavamModel(), {
       number: '12345678901',
       picturePath: '/photos/crlv_novo.jpg',

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../../../../../../sandbox/server';
+import { pictureBytes } from '../../../../../../sandbox/testing/picture_bytes';
 import { HttpClient } from '../../../../services/http_client';
 import { toFormData } from '../../../../util/form_data_fields';
 import { FilePart } from '../../../../util/file_part';
@@ -51,9 +52,9 @@ beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, quiet: true });
   client = new HttpClient((await sandboxSignIn(sandbox.url)).store);
   const photos = new MemoryPhotoStore();
-  photos.keep(photoPath, 'jpeg of the door');
-  photos.keep(signaturePath, 'png of the box', 'image/png');
-  photos.keep(failurePhotoPath, 'jpeg of the closed gate');
+  photos.keep(photoPath, pictureBytes('jpeg', 'of the door'));
+  photos.keep(signaturePath, pictureBytes('png', 'of the box'), 'image/png');
+  photos.keep(failurePhotoPath, pictureBytes('jpeg', 'of the closed gate'));
   repository = new AfterDeliveryRepositoryImpl(
     new AfterDeliveryDatasourceImpl(client, sandbox.url, { photos }),
   );
@@ -81,7 +82,10 @@ describe('a route carried through its drop-offs', () => {
         { name: 'responsible_for_receiving_delivery_name', value: 'Cláudia Mendes' },
         { name: 'collected_orders', value: JSON.stringify([pickupId, firstDropId, secondDropId]) },
         { name: 'signature', value: '' },
-        { name: 'delivery_photo', file: FilePart.fromPath('/p/coleta.jpg', new Blob(['jpeg'])) },
+        {
+          name: 'delivery_photo',
+          file: FilePart.fromPath('/p/coleta.jpg', new Blob([pictureBytes('jpeg')])),
+        },
       ]),
     );
     expect(pickup.status).toBe(200);
@@ -111,8 +115,10 @@ describe('a route carried through its drop-offs', () => {
     });
     expect(stop.delivery_photo).toMatch(/\/fachada_20481\.jpg$/);
     expect(stop.signature).toMatch(/\/assinatura_20481\.png$/);
-    const photo = await client.get<string>(stop.delivery_photo ?? '', { responseType: 'text' });
-    expect(photo.data).toBe('jpeg of the door');
+    const photo = await client.get<ArrayBuffer>(stop.delivery_photo ?? '', {
+      responseType: 'arraybuffer',
+    });
+    expect(Buffer.from(photo.data)).toEqual(Buffer.from(pictureBytes('jpeg', 'of the door')));
   });
 
   it('tells the courier when the server refuses a completion', async () => {

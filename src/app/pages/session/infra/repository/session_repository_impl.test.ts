@@ -6,6 +6,7 @@ import { FakePushMessages } from '../../../../platform/testing/fake_push_message
 import { InvalidUser } from '../../../../services/api_errors';
 import { Failure } from '../../../../services/failure';
 import { HttpClient } from '../../../../services/http_client';
+import { TransportFailureText } from '../../../../services/transport_failure_text';
 import {
   RecordingServer,
   type ScriptedAnswer,
@@ -214,10 +215,19 @@ describe('SessionRepositoryImpl against a recording server', () => {
     expect(server.requests[0]?.path).toBe('/api/v1/deliverers/reset_password');
   });
 
-  it('lets a 500 of the password recovery through as the client error', async () => {
-    otherAnswer = { status: 503 };
-    await expect(repository.forgotPassword('ana@korvo.com.br')).rejects.toThrow(/503/);
-  });
+  it.each<[string, ScriptedAnswer, string]>([
+    ['a 503', { status: 503 }, TransportFailureText.serverError],
+    ['no answer', { status: 0, drop: true }, TransportFailureText.noConnection],
+  ])(
+    'lets %s of the password recovery through as the client error, in Portuguese',
+    async (_case, answer, message) => {
+      otherAnswer = answer;
+      await expect(repository.forgotPassword('ana@korvo.com.br')).rejects.toMatchObject({
+        isAxiosError: true,
+        message,
+      });
+    },
+  );
 });
 
 describe('SessionRepositoryImpl local store', () => {
