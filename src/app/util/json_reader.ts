@@ -145,10 +145,3 @@ export class JsonReader {
     });
   }
 }
-
-// Function forms for small records that read a handful of keys.
-export const readObject = (json: unknown, label?: string): JsonReader => JsonReader.of(json, label);
-export const readString = (reader: JsonReader, key: string): string | null => reader.text(key);
-export const readInt = (reader: JsonReader, key: string): number | null => reader.integer(key);
-export const readDecimal = (reader: JsonReader, key: string): number | null => reader.decimal(key);
-export const readBool = (reader: JsonReader, key: string): boolean | null => reader.boolean(key);

@@ -12,29 +12,7 @@ export const green = '#2ECC71';
 export const pink = '#EB3950';
 export const grey = '#96989A';
 export const greyLight = '#ECECEC';
-export const greyDark = '#757575';
 export const white = '#FFFFFF';
-export const corBranca = '#FFFFFF';
 export const black = '#000000';
 /** Material's standard red (red 500). */
 export const red = '#F44336';
-
-export const Palette = {
-  primaryColor,
-  primaryColorLight,
-  buttonColor,
-  drawerColor,
-  labelColor,
-  blueWater,
-  blueA,
-  blueM,
-  green,
-  pink,
-  grey,
-  greyLight,
-  greyDark,
-  white,
-  corBranca,
-  black,
-  red,
-} as const;

@@ -1,9 +1,10 @@
+import { Routes } from '../../routes/route_names';
 import type { RouteDefinition } from '../../core/navigator';
 import { SplashBindings } from './splash_bindings';
 import { SplashPage } from './splash_page';
 
 export const splashRoute: RouteDefinition = {
-  name: '/',
+  name: Routes.splash,
   page: SplashPage,
   bindings: [new SplashBindings()],
   transition: 'default',

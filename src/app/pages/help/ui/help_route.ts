@@ -1,9 +1,10 @@
+import { Routes } from '../../../routes/route_names';
 import type { RouteDefinition } from '../../../core/navigator';
 import { HelpBindings } from '../presenter/bindings/help_bindings';
 import { HelpPage } from './help_page';
 
 export const helpRoute: RouteDefinition = {
-  name: '/help',
+  name: Routes.help,
   page: HelpPage,
   bindings: [new HelpBindings()],
   transition: 'zoom',

@@ -1,9 +1,10 @@
+import { Routes } from '../../../../routes/route_names';
 import type { RouteDefinition } from '../../../../core/navigator';
 import { CollectionProgressBindings } from '../../presenter/bindings/collection_progress_bindings';
 import { CollectionProgressPage } from './collection_progress_page';
 
 export const collectionProgressRoute: RouteDefinition = {
-  name: '/collection-progress',
+  name: Routes.collectionProgress,
   page: CollectionProgressPage,
   bindings: [new CollectionProgressBindings()],
   transition: 'zoom',

@@ -1,9 +1,10 @@
+import { Routes } from '../../../../routes/route_names';
 import type { RouteDefinition } from '../../../../core/navigator';
 import { CollectsPageBindings } from '../../presenter/bindings/collects_page_bindings';
 import { CollectsPagePage } from './collects_page_page';
 
 export const collectsPageRoute: RouteDefinition = {
-  name: '/collects',
+  name: Routes.collects,
   page: CollectsPagePage,
   bindings: [new CollectsPageBindings()],
   transition: 'default',

@@ -1,10 +1,11 @@
+import { Routes } from '../../../../routes/route_names';
 import type { RouteDefinition } from '../../../../core/navigator';
 import { DelivererDataBindings } from '../../presenter/bindings/deliverer_data_bindings';
 import { HomeBindings } from '../../presenter/bindings/home_bindings';
 import { HomePage } from './home_page';
 
 export const homeRoute: RouteDefinition = {
-  name: '/home',
+  name: Routes.home,
   page: HomePage,
   bindings: [new DelivererDataBindings(), new HomeBindings()],
   transition: 'default',

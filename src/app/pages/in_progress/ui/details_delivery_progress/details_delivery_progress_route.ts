@@ -1,9 +1,10 @@
+import { Routes } from '../../../../routes/route_names';
 import type { RouteDefinition } from '../../../../core/navigator';
 import { DetailsDeliveryProgressBindings } from '../../presenter/bindings/details_delivery_progress_bindings';
 import { DetailsDeliveryProgressPage } from './details_delivery_progress_page';
 
 export const detailsDeliveryProgressRoute: RouteDefinition = {
-  name: '/details-delivery-progress',
+  name: Routes.detailsDeliveryProgress,
   page: DetailsDeliveryProgressPage,
   bindings: [new DetailsDeliveryProgressBindings()],
   transition: 'default',

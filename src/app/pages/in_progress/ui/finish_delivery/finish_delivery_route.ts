@@ -1,9 +1,10 @@
+import { Routes } from '../../../../routes/route_names';
 import type { RouteDefinition } from '../../../../core/navigator';
 import { FinishDeliveryBindings } from '../../presenter/bindings/finish_delivery_bindings';
 import { FinishDeliveryPage } from './finish_delivery_page';
 
 export const finishDeliveryRoute: RouteDefinition = {
-  name: '/finish-delivery',
+  name: Routes.finishDelivery,
   page: FinishDeliveryPage,
   bindings: [new FinishDeliveryBindings()],
   transition: 'default',

@@ -1,9 +1,10 @@
+import { Routes } from '../../../../routes/route_names';
 import type { RouteDefinition } from '../../../../core/navigator';
 import { InTransitBindings } from '../../presenter/bindings/in_transit_bindings';
 import { InTransitPage } from './in_transit_page';
 
 export const inTransitRoute: RouteDefinition = {
-  name: '/in-transit',
+  name: Routes.inTransit,
   page: InTransitPage,
   bindings: [new InTransitBindings()],
   transition: 'default',
