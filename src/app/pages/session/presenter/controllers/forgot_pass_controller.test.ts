@@ -12,13 +12,13 @@ import { ForgotPassController } from './forgot_pass_controller';
 describe('ForgotPassController', () => {
   let kit: ControllerKit;
   let sent: string[];
-  let answer: () => Promise<void>;
+  let answer: () => Promise<boolean>;
   let controller: ForgotPassController;
 
   beforeEach(async () => {
     vi.useFakeTimers();
     sent = [];
-    answer = () => Promise.resolve();
+    answer = () => Promise.resolve(true);
     const forgotPassword = {
       call: (email: string) => {
         sent.push(email);
