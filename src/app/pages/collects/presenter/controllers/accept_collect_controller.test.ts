@@ -7,9 +7,8 @@ import {
   NotAuthenticated,
 } from '../../../../services/api_errors';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import { ActivateDeliveryImpl } from '../../domain/usecases/activate_delivery_impl';
-import { GetDeliveryUpdatedImpl } from '../../domain/usecases/get_delivery_updated_impl';
 import { CollectsRepositoryImpl } from '../../infra/repository/collects_repository_impl';
+import { PickupModule } from '../bindings/pickup_module';
 import { AcceptCollectController } from './accept_collect_controller';
 import {
   controllerKit,
@@ -27,11 +26,8 @@ describe('AcceptCollectController', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     source = new ScriptedPickupSource();
-    const repository = new CollectsRepositoryImpl(source);
-    const useCases = {
-      activateDelivery: new ActivateDeliveryImpl(repository),
-      getDeliveryUpdated: new GetDeliveryUpdatedImpl(repository),
-    };
+    // The feature's own use cases, on a repository over the scripted source.
+    const useCases = new PickupModule(new CollectsRepositoryImpl(source));
     kit = controllerKit({
       routes: {
         '/accept-collect': [

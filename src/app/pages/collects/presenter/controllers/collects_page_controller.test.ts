@@ -8,9 +8,8 @@ import {
 } from '../../../../services/api_errors';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { OpportunityArgs } from '../../../../routes/route_args';
-import { AcceptDeliveryImpl } from '../../domain/usecases/accept_delivery_impl';
-import { GetDeliveryUpdatedImpl } from '../../domain/usecases/get_delivery_updated_impl';
 import { CollectsRepositoryImpl } from '../../infra/repository/collects_repository_impl';
+import { PickupModule } from '../bindings/pickup_module';
 import { CollectsPageController } from './collects_page_controller';
 import { pickupPoint } from './pickup_map_controller';
 import {
@@ -62,11 +61,8 @@ describe('CollectsPageController', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     source = new ScriptedPickupSource();
-    const repository = new CollectsRepositoryImpl(source);
-    const useCases = {
-      acceptDelivery: new AcceptDeliveryImpl(repository),
-      getDeliveryUpdated: new GetDeliveryUpdatedImpl(repository),
-    };
+    // The feature's own use cases, on a repository over the scripted source.
+    const useCases = new PickupModule(new CollectsRepositoryImpl(source));
     kit = controllerKit({
       routes: {
         '/collects': [
