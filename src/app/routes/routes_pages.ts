@@ -34,7 +34,10 @@ export const RoutesPages: { readonly [N in RouteName<RouteArgs>]: RouteLoader | 
   [Routes.registerAccountPassword]: notBuiltYet,
   [Routes.forgotPass]: () =>
     import('../pages/session/ui/forgot_pass/forgot_pass_route').then((m) => m.forgotPassRoute),
-  [Routes.periodDelivery]: notBuiltYet,
+  [Routes.periodDelivery]: () =>
+    import('../pages/period/ui/period_delivery/period_delivery_route').then(
+      (m) => m.periodDeliveryRoute,
+    ),
   [Routes.editProfileUser]: notBuiltYet,
   [Routes.editBankData]: notBuiltYet,
   [Routes.editVehicle]: notBuiltYet,
