@@ -7,6 +7,7 @@ import {
   controllerOnly,
   type ControllerKit,
 } from '../../../../testing/controller_kit';
+import { heldAnswer } from '../../../../testing/held_answer';
 import type { JsonObject } from '../../../../util/json_reader';
 import type { PeriodV2 } from '../../domain/entities/period_v2';
 import { PeriodV2Model } from '../../infra/models/period_v2_model';
@@ -35,13 +36,6 @@ const may2023 = month(
 );
 
 const expired = 'Por favor, faça o login novamente!';
-
-/** An answer the test releases by hand, to look at the screen while it waits. */
-function pending<T>() {
-  let release: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => (release = resolve));
-  return { promise, release };
-}
 
 describe('PeriodDeliveryController', () => {
   let kit: ControllerKit;
@@ -81,7 +75,7 @@ describe('PeriodDeliveryController', () => {
   const dayTexts = () => [...controller.days.keys()];
 
   it('lists the years of the answer and the twelve months once the screen is shown', async () => {
-    const load = pending<JsonObject>();
+    const load = heldAnswer<JsonObject>();
     years = () => load.promise;
     const loading = controller.listDataPeriodIncomes();
     expect(controller.loadingPeriods).toBe(true);
@@ -136,7 +130,7 @@ describe('PeriodDeliveryController', () => {
   });
 
   it('shows the days in date order, all collapsed, with the month total', async () => {
-    const load = pending<PeriodV2>();
+    const load = heldAnswer<PeriodV2>();
     answer = () => load.promise;
     await controller.setSelectedDataMonth('05');
     const fetching = controller.setSelectedDataYear('2023');
@@ -154,7 +148,7 @@ describe('PeriodDeliveryController', () => {
     await controller.setSelectedDataYear('2023');
     controller.setExpanded(0, true);
     expect(controller.listExpanded).toEqual([true, false, false]);
-    const load = pending<PeriodV2>();
+    const load = heldAnswer<PeriodV2>();
     answer = () => load.promise;
     const fetching = controller.setSelectedDataMonth('06');
     expect(dayTexts()).toEqual([]);
