@@ -125,9 +125,9 @@ const Tiles = observer(function Tiles({ controller }: { controller: ProfileUserC
 /** The courier's profile: picture, personal data, favourite account and vehicle, error log. */
 export const ProfileUserPage = observer(function ProfileUserPage() {
   const controller = useController(ProfileUserController);
-  const searchOpen = controller.initialController.getIsOpen();
+  // The search bar shows only while another screen left the global search open.
   return (
-    <ScreenFrame showSearchField={searchOpen}>
+    <ScreenFrame showSearchField>
       <Box
         data-testid="profile-user-page"
         sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '16px', pb: '32px' }}
