@@ -9,12 +9,14 @@ import { benchLighthouse } from './bench_lighthouse';
 import type { LighthouseFigures } from './bench_lighthouse_figures';
 import { benchLoginTiming } from './bench_login_timing';
 import { benchMedian } from './bench_median';
-import { routeSize, startupSize } from './startup_size';
+import { routeSize, startupSize, type StartupSizeReport } from './startup_size';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = resolve(root, 'dist');
 const lighthouseReport = resolve(root, '.bench', 'lighthouse_login.json');
 const homeRouteSource = 'src/app/pages/dashboard/ui/home/home_route.ts';
+const profileRouteSource = 'src/app/pages/dashboard/ui/profile_user/profile_user_route.ts';
+const statementRouteSource = 'src/app/pages/period/ui/period_delivery/period_delivery_route.ts';
 const demoLogin = { email: 'demo@korvo.com.br', password: 'korvo1234' };
 const loginRuns = 5;
 const cpuThrottlingRate = 4;
@@ -55,6 +57,10 @@ async function resetSandbox(url: string): Promise<void> {
 
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 
+// The route's chunk comes first in its report, then what it imports.
+const withOwnChunk = (report: StartupSizeReport): string =>
+  `${kib(report.totalGzipBytes)} (its own chunk ${kib(report.files[0]?.gzipBytes ?? 0)})`;
+
 async function main(): Promise<void> {
   let sandbox: RunningSandbox | null = null;
   let browser: Browser | null = null;
@@ -63,6 +69,12 @@ async function main(): Promise<void> {
     await step('build the app', build);
     const startup = await step('size the start-up chunks', () => startupSize(distDir));
     const home = await step('size the /home route', () => routeSize(distDir, homeRouteSource));
+    const profile = await step('size the /profile-user-settings route', () =>
+      routeSize(distDir, profileRouteSource),
+    );
+    const statement = await step('size the /period-delivery route', () =>
+      routeSize(distDir, statementRouteSource),
+    );
 
     const chromePath = await step('find Chromium', () => chromiumExecutable());
     const served = await step('start the sandbox', () =>
@@ -110,6 +122,8 @@ async function main(): Promise<void> {
     const figures: [string, string][] = [
       ['Start-up JS (splash + login), gzip', kib(startup.totalGzipBytes)],
       ['"/home" route JS, gzip', kib(home.totalGzipBytes)],
+      ['"/profile-user-settings" route JS, gzip', withOwnChunk(profile)],
+      ['"/period-delivery" route JS, gzip', withOwnChunk(statement)],
       [
         `Lighthouse ${lighthouse.version} mobile, /login performance score`,
         `${lighthouse.performanceScore} / 100`,

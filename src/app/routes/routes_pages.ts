@@ -24,7 +24,8 @@ export const RoutesPages: { readonly [N in RouteName<RouteArgs>]: RouteLoader | 
       (m) => m.acceptedDeliveryObjectiveRoute,
     ),
   [Routes.changePassword]: notBuiltYet,
-  [Routes.profileUserSettings]: notBuiltYet,
+  [Routes.profileUserSettings]: () =>
+    import('../pages/dashboard/ui/profile_user/profile_user_route').then((m) => m.profileUserRoute),
   [Routes.finishCollect]: () => pickupRoutes().then((m) => m.finishCollectRoute),
   [Routes.help]: () => import('../pages/help/ui/help_route').then((m) => m.helpRoute),
   [Routes.register]: notBuiltYet,
@@ -34,7 +35,10 @@ export const RoutesPages: { readonly [N in RouteName<RouteArgs>]: RouteLoader | 
   [Routes.registerAccountPassword]: notBuiltYet,
   [Routes.forgotPass]: () =>
     import('../pages/session/ui/forgot_pass/forgot_pass_route').then((m) => m.forgotPassRoute),
-  [Routes.periodDelivery]: notBuiltYet,
+  [Routes.periodDelivery]: () =>
+    import('../pages/period/ui/period_delivery/period_delivery_route').then(
+      (m) => m.periodDeliveryRoute,
+    ),
   [Routes.editProfileUser]: notBuiltYet,
   [Routes.editBankData]: notBuiltYet,
   [Routes.editVehicle]: notBuiltYet,

@@ -10,6 +10,7 @@ import {
 } from '../pages/global_binding/initial_controller';
 import { UserDeliverierModel } from '../pages/session/infra/models/user_deliverier_model';
 import '../routes/route_args';
+import { RouteNotBuiltError } from '../routes/routes_pages';
 import type { Routes } from '../routes/route_names';
 
 const Blank = () => null;
@@ -17,6 +18,8 @@ const Blank = () => null;
 export interface ControllerKitOptions {
   /** The wiring each route runs when it opens; every route is a blank screen. */
   routes?: Partial<Record<RouteName, Bindings[]>>;
+  /** Routes the app declares without their screen yet: opening one fails as in the app. */
+  notBuilt?: RouteName[];
   /** The signed-in courier's kind: "MEI", "CNPJ" or none. */
   employmentType?: string | null;
   /** Values the key-value store starts with. */
@@ -76,14 +79,17 @@ export function globalUseCases(overrides: Partial<InitialUseCases> = {}): Initia
  */
 export function controllerKit(options: ControllerKitOptions = {}): ControllerKit {
   const routes = options.routes ?? {};
+  const notBuilt = new Set<string>(options.notBuilt ?? []);
   Kernel.install(
     (name) =>
-      Promise.resolve({
-        name,
-        page: Blank,
-        bindings: routes[name as RouteName] ?? [],
-        transition: 'default',
-      }),
+      notBuilt.has(name)
+        ? Promise.reject(new RouteNotBuiltError(name))
+        : Promise.resolve({
+            name,
+            page: Blank,
+            bindings: routes[name as RouteName] ?? [],
+            transition: 'default',
+          }),
     () => {},
   );
   const fakes = installFakes(Kernel.registry, options.store ?? {});

@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import energyIcon from '../../../../../assets/images/energy.png';
-import motoIcon from '../../../../../assets/images/moto.png';
 import watchIcon from '../../../../../assets/images/watch.png';
-import { blueWater, greyLight, labelColor, primaryColor, white } from '../../../../util/palette';
+import { blueWater, primaryColor, white } from '../../../../util/palette';
 import {
   DeliveryStatus,
   ObjectiveStatus,
@@ -11,9 +9,8 @@ import {
 } from '../../../period/domain/entities/delivery_vocabulary';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { CustomOutlinedButtonDelivery } from '../../../widgets/custom_outlined_button_delivery';
-import { semiBoldFont } from '../../../../util/fonts';
-import { formatDistance } from '../../../../util/format_distance';
-import { formatMoney } from '../../../../util/format_money';
+import { DeliveryAmountLine } from '../../../widgets/delivery_amount_line';
+import { DeliveryTitleLine } from '../../../widgets/delivery_title_line';
 
 /** "Coletado" once the accepted delivery's pickup is done, "Ativo" before. */
 export function activeStatusLabel(delivery: DeliveriesModel): string {
@@ -49,47 +46,17 @@ export function ActiveDeliveryCard({ delivery, showPrice, onOpen }: Props) {
         gap: '8px',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Typography
-          component="span"
-          sx={{
-            color: primaryColor,
-            fontFamily: semiBoldFont,
-            fontWeight: 600,
-            fontSize: 16,
-            flex: 1,
-            minWidth: 0,
-          }}
-          noWrap
-        >
-          {delivery.delivery_company ?? ''}
-        </Typography>
-        <Typography component="span" sx={{ fontSize: 14, color: labelColor }}>
-          {`${formatDistance(delivery.total_distance)} km`}
-        </Typography>
-        <img src={express ? energyIcon : watchIcon} alt="" width={18} height={18} />
-        <img src={motoIcon} alt="" width={22} height={18} />
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Typography component="span" sx={{ fontSize: 14, color: labelColor }}>
-          {`#${String(delivery.id)}`}
-        </Typography>
-        {showPrice && (
-          <Typography
-            component="span"
-            sx={{ fontSize: 14, fontFamily: semiBoldFont, fontWeight: 600, color: labelColor }}
-          >
-            {formatMoney(delivery.gross_price)}
-          </Typography>
-        )}
-        <Box
-          component="span"
-          aria-label={`${objectives} paradas`}
-          sx={{ bgcolor: greyLight, borderRadius: '4px', px: '8px', py: '2px', fontSize: 12 }}
-        >
-          {objectives}
-        </Box>
-      </Box>
+      <DeliveryTitleLine
+        company={delivery.delivery_company}
+        distance={delivery.total_distance}
+        kindIcon={express ? energyIcon : watchIcon}
+      />
+      <DeliveryAmountLine
+        id={delivery.id}
+        amount={showPrice ? delivery.gross_price : null}
+        badge={objectives}
+        badgeLabel={`${objectives} paradas`}
+      />
       <Box>
         <CustomOutlinedButtonDelivery
           label={activeStatusLabel(delivery)}

@@ -1,0 +1,87 @@
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import energyIcon from '../../../../../assets/images/energy.png';
+import { formatMoney } from '../../../../util/format_money';
+import { grey, greyLight, labelColor, primaryColor, white } from '../../../../util/palette';
+import { dailyTotal } from '../../domain/entities/daily_total';
+import { PeriodDay } from '../../domain/entities/period_day';
+import type { PeriodDeliveryIncomes } from '../../domain/entities/period_delivery_incomes';
+import { DeliveryAmountLine } from '../../../widgets/delivery_amount_line';
+import { DeliveryTitleLine } from '../../../widgets/delivery_title_line';
+
+function IncomeCard({ income }: { income: PeriodDeliveryIncomes }) {
+  return (
+    <Box
+      component="article"
+      data-testid="income-card"
+      sx={{
+        bgcolor: white,
+        borderRadius: '8px',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.18)',
+        p: '12px 14px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '8px',
+      }}
+    >
+      <DeliveryTitleLine
+        company={income.company_name}
+        distance={income.total_distance}
+        kindIcon={energyIcon}
+      />
+      <DeliveryAmountLine
+        id={income.delivery_id}
+        amount={income.gross_price}
+        badge={income.objective_index ?? ''}
+        badgeLabel={`Parada ${income.objective_index ?? ''}`}
+      />
+    </Box>
+  );
+}
+
+export interface PeriodDayRowProps {
+  day: string;
+  entries: readonly PeriodDeliveryIncomes[];
+  expanded: boolean;
+  onToggle: (expanded: boolean) => void;
+}
+
+/** One day of the statement: its date, and when open its entries and what the day paid. */
+export function PeriodDayRow({ day, entries, expanded, onToggle }: PeriodDayRowProps) {
+  const tint = expanded ? primaryColor : grey;
+  return (
+    <Accordion
+      data-testid="period-day"
+      disableGutters
+      expanded={expanded}
+      onChange={(_event, open) => onToggle(open)}
+      slotProps={{ transition: { unmountOnExit: true } }}
+      sx={{
+        boxShadow: 'none',
+        borderBottom: `1px solid ${greyLight}`,
+        '&::before': { display: 'none' },
+      }}
+    >
+      <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: tint }} />}>
+        <Typography component="span" sx={{ fontSize: 16, color: tint, fontWeight: 600 }}>
+          {PeriodDay.parse(day).label}
+        </Typography>
+      </AccordionSummary>
+      <AccordionDetails sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: 0 }}>
+        {entries.map((income, index) => (
+          <IncomeCard key={index} income={income} />
+        ))}
+        <Typography
+          data-testid="daily-total"
+          sx={{ textAlign: 'right', fontSize: 14, color: labelColor, fontWeight: 600 }}
+        >
+          {`Total diário: ${formatMoney(dailyTotal(entries))}`}
+        </Typography>
+      </AccordionDetails>
+    </Accordion>
+  );
+}

@@ -1,0 +1,143 @@
+import Box from '@mui/material/Box';
+import Skeleton from '@mui/material/Skeleton';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../../core/use_controller';
+import { boldFont } from '../../../../util/fonts';
+import { formatMoney } from '../../../../util/format_money';
+import { grey, labelColor, primaryColor, white } from '../../../../util/palette';
+import { ScreenFrame } from '../../../widgets/screen_frame';
+import {
+  PeriodDeliveryController,
+  noMonth,
+  noYear,
+} from '../../presenter/controllers/period_delivery_controller';
+import { EarningsChart } from './earnings_chart';
+import { earningsChartBars } from './earnings_chart_bars';
+import { PeriodChoiceField } from './period_choice_field';
+import { PeriodDayRow } from './period_day_row';
+
+const placeholderRows = [0, 1, 2, 3, 4, 5];
+
+const PeriodChoice = observer(function PeriodChoice({
+  controller,
+}: {
+  controller: PeriodDeliveryController;
+}) {
+  if (controller.loadingPeriods) {
+    return (
+      <Box data-testid="periods-skeleton" aria-busy="true" sx={choiceGrid}>
+        <Skeleton animation="wave" variant="rounded" height={40} />
+        <Skeleton animation="wave" variant="rounded" height={40} />
+      </Box>
+    );
+  }
+  const loading = controller.isLoading();
+  return (
+    <Box sx={choiceGrid}>
+      <PeriodChoiceField
+        name="Mês"
+        hint="Selecione o mês"
+        choices={controller.months}
+        label={(month) => controller.selectDataMonths(month)}
+        value={controller.selectedMonth === noMonth ? '' : controller.selectedMonth}
+        disabled={loading}
+        onChange={(month) => void controller.setSelectedDataMonth(month)}
+      />
+      <PeriodChoiceField
+        name="Ano"
+        hint="Selecione o ano"
+        choices={controller.years}
+        label={(year) => controller.selectDataYear(year)}
+        value={controller.selectedYear === noYear ? '' : controller.selectedYear}
+        disabled={loading || controller.selectedMonth === noMonth}
+        onChange={(year) => void controller.setSelectedDataYear(year)}
+      />
+    </Box>
+  );
+});
+
+const choiceGrid = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px', px: '16px' };
+
+const Days = observer(function Days({ controller }: { controller: PeriodDeliveryController }) {
+  if (controller.isLoading()) {
+    return (
+      <Box
+        data-testid="days-skeleton"
+        aria-busy="true"
+        sx={{ display: 'grid', gap: '10px', p: '16px' }}
+      >
+        {placeholderRows.map((row) => (
+          <Skeleton key={row} animation="wave" variant="rounded" height={44} />
+        ))}
+      </Box>
+    );
+  }
+  const days = [...controller.days];
+  if (days.length === 0) {
+    return (
+      <Box sx={{ height: 320, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography sx={{ color: grey, textAlign: 'center' }}>
+          Não há informações nessa data
+        </Typography>
+      </Box>
+    );
+  }
+  const chart = earningsChartBars(controller.days);
+  return (
+    <>
+      {chart !== null && <EarningsChart data={chart} />}
+      <Box data-testid="period-days">
+        {days.map(([day, entries], index) => (
+          <PeriodDayRow
+            key={day}
+            day={day}
+            entries={entries}
+            expanded={controller.listExpanded[index] ?? false}
+            onToggle={(open) => controller.setExpanded(index, open)}
+          />
+        ))}
+      </Box>
+    </>
+  );
+});
+
+/** The statement: what the courier has to receive for a chosen month, day by day. */
+export const PeriodDeliveryPage = observer(function PeriodDeliveryPage() {
+  const controller = useController(PeriodDeliveryController);
+  return (
+    <ScreenFrame>
+      <Box data-testid="period-delivery-page" sx={{ pb: '24px' }}>
+        <Typography
+          component="h1"
+          sx={{ fontSize: 25, fontFamily: boldFont, fontWeight: 700, color: labelColor, p: '16px' }}
+        >
+          Extrato
+        </Typography>
+        <Typography
+          data-testid="month-total"
+          sx={{ textAlign: 'center', fontSize: 18, color: labelColor, mb: '16px' }}
+        >
+          {`A receber: ${formatMoney(controller.totalMonth)}`}
+        </Typography>
+        <PeriodChoice controller={controller} />
+        <Box
+          component="h2"
+          sx={{
+            bgcolor: primaryColor,
+            color: white,
+            fontSize: 16,
+            fontWeight: 600,
+            m: 0,
+            mt: '16px',
+            px: '16px',
+            py: '10px',
+          }}
+        >
+          Entregas
+        </Box>
+        <Days controller={controller} />
+      </Box>
+    </ScreenFrame>
+  );
+});
