@@ -54,6 +54,8 @@ export const WizardDateField = observer(function WizardDateField({
         <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ptBR}>
           <MobileDatePicker
             open
+            views={['year', 'month', 'day']}
+            openTo="day"
             defaultValue={question.chosen}
             referenceDate={question.start}
             minDate={question.first}
