@@ -240,4 +240,113 @@ describe('sign-up', () => {
     await signInAs(page, camila.email, 'Entrega@2026');
     await page.getByTestId('home-page').waitFor();
   });
+
+  it('shows each refusal on its own line, keeps every step and sends the mended sign-up', async () => {
+    const page = harness.page;
+    await openSignUp(page);
+    // The demo courier's e-mail and CPF are taken.
+    await fillPersonalData(page, { ...camila, email: 'demo@korvo.com.br', cpf: '38472915646' });
+    await saveStep(page, '/register', '/register-documents');
+    await fillDocuments(page);
+    await saveStep(page, '/register-documents', '/register-bank-data');
+    await fillBankData(page, account);
+    await saveStep(page, '/register-bank-data', '/register-account-password');
+    await fillPassword(page);
+    await termsBox(page).click();
+    await finishButton(page).click();
+
+    await dialogWith(page, 'Registrando...').waitFor();
+    const refusal = dialogWith(page, 'E-mail já está em uso');
+    await refusal.waitFor();
+    expect(await refusal.locator('p').innerText()).toBe(
+      'E-mail já está em uso\nCPF já está em uso',
+    );
+    expect(await page.getByText('Cadastro Realizado!').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await dialogGone(page, 'E-mail já está em uso');
+    const wizard = [
+      '/login',
+      '/register',
+      '/register-documents',
+      '/register-bank-data',
+      '/register-account-password',
+    ];
+    expect(await stack(page)).toEqual(wizard);
+
+    for (const step of wizard.slice(2).reverse()) {
+      await screen(page, step).getByRole('button', { name: 'Voltar' }).click();
+    }
+    const personal = screen(page, '/register');
+    await personal.waitFor();
+    expect(
+      await shownValues(personal, ['Nome', 'Nascimento', 'E-mail', 'CPF (apenas números)', 'RG']),
+    ).toEqual({
+      Nome: 'Camila',
+      Nascimento: '23/09/1995',
+      'E-mail': 'demo@korvo.com.br',
+      'CPF (apenas números)': '384.729.156-46',
+      RG: 'MG1234567',
+    });
+    await personal.getByLabel('E-mail', { exact: true }).fill(camila.email);
+    await personal.getByLabel('CPF (apenas números)', { exact: true }).fill(camila.cpf);
+    await saveStep(page, '/register', '/register-documents');
+
+    const documents = screen(page, '/register-documents');
+    expect(
+      await shownValues(documents, ['Número de CNH', 'Validade da CNH', 'Registro condumoto']),
+    ).toEqual({
+      'Número de CNH': '02650306461',
+      'Validade da CNH': `12/03/${nextYear + 4}`,
+      'Registro condumoto': '31000123456',
+    });
+    expect(await vehicleBlock(page, 1).getByLabel('Placa').inputValue()).toBe('PXA-2B34');
+    expect(await vehicleBlock(page, 1).getByLabel('Qual a capacidade de carga').inputValue()).toBe(
+      '300',
+    );
+    for (const [within, caption] of [
+      [documents, 'CNH'],
+      [vehicleBlock(page, 1), 'Documento do Veículo'],
+    ] as const) {
+      await within
+        .getByRole('group', { name: caption, exact: true })
+        .getByText(/\.jpg$/)
+        .waitFor();
+    }
+    // The Condumoto photograph is taken out again, so it must not travel.
+    await documents
+      .getByRole('group', { name: 'Comprovante Condumoto', exact: true })
+      .getByRole('button', { name: 'Excluir' })
+      .click();
+    await saveStep(page, '/register-documents', '/register-bank-data');
+    expect(
+      await shownValues(screen(page, '/register-bank-data'), [
+        'Agência',
+        'Conta sem Dígito',
+        'CPF (apenas números)',
+      ]),
+    ).toEqual({
+      Agência: '3311',
+      'Conta sem Dígito': '45678',
+      'CPF (apenas números)': '529.982.247-25',
+    });
+    await saveStep(page, '/register-bank-data', '/register-account-password');
+    expect(await termsBox(page).getAttribute('aria-checked')).toBe('true');
+    await finishButton(page).click();
+    await expectRegistered(page);
+
+    expect(await harness.requests('/api/v2/deliverers')).toHaveLength(2);
+    const [courier] = await pendingCouriers();
+    expect(courier?.registration?.fields).toMatchObject({
+      email: camila.email,
+      cpf: camila.cpf,
+      'condumoto_attributes[number]': '31000123456',
+    });
+    expect(courier?.registration?.files.map((file) => file.field)).toEqual([
+      'vehicles_attributes[0][renavam_attributes][picture]',
+      'driver_license_attributes[picture]',
+      'photo_picture',
+      'avatar',
+      'picture',
+    ]);
+  });
 });
