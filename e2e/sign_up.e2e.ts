@@ -154,8 +154,14 @@ describe('sign-up', () => {
   it('signs up with documents, photographs and a vehicle, and signs in only once approved', async () => {
     const page = harness.page;
     await openSignUp(page);
-    await fillPersonalData(page, camila);
     const personal = screen(page, '/register');
+    // The system back closes an open date picker and leaves the screen where it was.
+    await personal.getByRole('textbox', { name: 'Nascimento', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).waitFor();
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await stack(page)).toEqual(['/login', '/register']);
+    await fillPersonalData(page, camila);
     expect(
       await shownValues(personal, ['Nascimento', 'Telefone', 'CPF (apenas números)', 'CNPJ']),
     ).toEqual({

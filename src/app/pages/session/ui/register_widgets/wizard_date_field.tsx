@@ -3,6 +3,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { ptBR } from 'date-fns/locale/pt-BR';
+import { useBackOverride } from '../../../../core/use_back_override';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
 import type { PickedDate } from '../../presenter/controllers/picked_date';
 
@@ -18,6 +19,12 @@ export interface WizardDateFieldProps {
 
 // The picker is opened from the read-only field above it and needs no field of its own.
 function NoField() {
+  return null;
+}
+
+/** While the picker is open, the system back cancels it instead of leaving the screen. */
+function CancelOnBack({ field }: { field: PickedDate }) {
+  useBackOverride(() => field.answer(null));
   return null;
 }
 
@@ -52,6 +59,7 @@ export const WizardDateField = observer(function WizardDateField({
       />
       {question !== null && (
         <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ptBR}>
+          <CancelOnBack field={field} />
           <MobileDatePicker
             open
             views={['year', 'month', 'day']}
