@@ -21,6 +21,16 @@ export interface SandboxRequest {
   time: string | number;
 }
 
+export interface SandboxCourier {
+  id: number;
+  status: 'approved' | 'pending';
+  /** What a sign-up carried: every field (the password masked) and each file. */
+  registration: {
+    fields: Record<string, string>;
+    files: { field: string; filename: string; size: number; mimetype: string }[];
+  } | null;
+}
+
 // The sandbox's own controls, reached from the test process, never from the page.
 export class SandboxControls {
   constructor(private readonly baseUrl: string) {}
@@ -39,6 +49,17 @@ export class SandboxControls {
     const list: unknown = await answer.json();
     if (!Array.isArray(list)) throw new Error('The sandbox request log is not a list.');
     return list as SandboxRequest[];
+  }
+
+  /** Every courier the platform holds; a sign-up from the app is "pending" until approved. */
+  async couriers(): Promise<SandboxCourier[]> {
+    const list: unknown = await (await this.send('GET', '/__sandbox/couriers')).json();
+    if (!Array.isArray(list)) throw new Error('The sandbox courier list is not a list.');
+    return list as SandboxCourier[];
+  }
+
+  async approve(courierId: number): Promise<void> {
+    await this.send('POST', `/__sandbox/couriers/${courierId}/approve`, {});
   }
 
   private async send(method: string, path: string, body?: unknown): Promise<Response> {

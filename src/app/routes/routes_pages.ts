@@ -9,11 +9,12 @@ type RouteLoader = () => Promise<RouteDefinition>;
 export const notBuiltYet = null;
 
 const pickupRoutes = () => import('../pages/collects/ui/pickup_routes');
+const registrationRoutes = () => import('../pages/session/ui/registration_routes');
 
 /**
  * The named routes; the compiler insists on one row per declared name. The splash ships in the
- * start-up chunk; every other route is its own chunk (the pickup screens share one), loaded when
- * it is first opened.
+ * start-up chunk; every other route is its own chunk (the pickup screens share one, and so do the
+ * sign-up's), loaded when it is first opened.
  */
 export const RoutesPages: { readonly [N in RouteName<RouteArgs>]: RouteLoader | null } = {
   [Routes.splash]: () => Promise.resolve(splashRoute),
@@ -28,11 +29,12 @@ export const RoutesPages: { readonly [N in RouteName<RouteArgs>]: RouteLoader | 
     import('../pages/dashboard/ui/profile_user/profile_user_route').then((m) => m.profileUserRoute),
   [Routes.finishCollect]: () => pickupRoutes().then((m) => m.finishCollectRoute),
   [Routes.help]: () => import('../pages/help/ui/help_route').then((m) => m.helpRoute),
-  [Routes.register]: notBuiltYet,
+  [Routes.register]: () => registrationRoutes().then((m) => m.registerUserRoute),
   [Routes.acceptCollect]: () => pickupRoutes().then((m) => m.acceptCollectRoute),
-  [Routes.registerDocuments]: notBuiltYet,
-  [Routes.registerBankData]: notBuiltYet,
-  [Routes.registerAccountPassword]: notBuiltYet,
+  [Routes.registerDocuments]: () => registrationRoutes().then((m) => m.registerDocumentsRoute),
+  [Routes.registerBankData]: () => registrationRoutes().then((m) => m.registerBankDataRoute),
+  [Routes.registerAccountPassword]: () =>
+    registrationRoutes().then((m) => m.registerAccountPasswordRoute),
   [Routes.forgotPass]: () =>
     import('../pages/session/ui/forgot_pass/forgot_pass_route').then((m) => m.forgotPassRoute),
   [Routes.periodDelivery]: () =>

@@ -23,6 +23,7 @@ import {
   white,
 } from '../../util/palette';
 import closeImage from '../../../assets/images/close.png';
+import korvoLogo from '../../../assets/images/logo/korvo.png';
 import { semiBoldFont } from '../../util/fonts';
 
 export type DialogAction = () => void | Promise<void>;
@@ -91,7 +92,11 @@ function DialogFrame({ close, dismissible, wide = false, closable = false, child
 
 function Message({ id, children, size = 14 }: { id: string; children: ReactNode; size?: number }) {
   return (
-    <Typography id={id} component="p" sx={{ fontSize: size, textAlign: 'center', m: 0 }}>
+    <Typography
+      id={id}
+      component="p"
+      sx={{ fontSize: size, textAlign: 'center', m: 0, whiteSpace: 'pre-line' }}
+    >
       {children}
     </Typography>
   );
@@ -401,6 +406,42 @@ export class CustomDialogViews {
       'Precisa fazer uma devolução? ',
       'Esse processo será realizado somente após a última entrega ser concluída.',
     );
+  }
+
+  /** The sign-up was received; "OK" runs the action (back to the login screen). */
+  static async dialogSuccess(action: DialogAction): Promise<void> {
+    await show('dialogSuccess', false, (close) => (
+      <DialogFrame close={close} dismissible={false} wide>
+        {(labelId) => (
+          <>
+            <img src={korvoLogo} alt="Korvo" style={{ width: 140, height: 'auto' }} />
+            <Typography id={labelId} component="h2" sx={{ fontSize: 18, fontWeight: 700, m: 0 }}>
+              Cadastro Realizado!
+            </Typography>
+            <Message id={`${labelId}-text`}>
+              Em breve nossa equipe entrará em contato para agendarmos uma conversa e nos
+              conhecermos melhor. Assim, se você for aprovado na plataforma seu login será liberado
+              no aplicativo.
+            </Message>
+            <Message id={`${labelId}-thanks`}>Obrigado por escolher a Korvo!</Message>
+            <Button
+              variant="contained"
+              disableElevation
+              fullWidth
+              onClick={() => run(action)}
+              sx={{
+                height: 48,
+                bgcolor: buttonColor,
+                color: white,
+                '&:hover': { bgcolor: buttonColor },
+              }}
+            >
+              OK
+            </Button>
+          </>
+        )}
+      </DialogFrame>
+    ));
   }
 
   static async dialogSelectedGalerySnapshot(

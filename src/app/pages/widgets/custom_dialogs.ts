@@ -75,6 +75,11 @@ export class CustomDialogs {
     return withViews((v) => v.dialogDevolutionExpress(action));
   }
 
+  /** "Cadastro Realizado!"; "OK" runs the action. */
+  static dialogSuccess(action: DialogAction): Promise<void> {
+    return withViews((v) => v.dialogSuccess(action));
+  }
+
   static dialogSelectedGalerySnapshot(
     galleryAction: DialogAction,
     cameraAction: DialogAction,

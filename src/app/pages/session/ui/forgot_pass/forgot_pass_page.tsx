@@ -1,16 +1,12 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { observer } from 'mobx-react-lite';
 import logo from '../../../../../assets/images/logo/korvo.png';
-import { nav } from '../../../../core/kernel';
 import { useController } from '../../../../core/use_controller';
 import { buttonColor, white } from '../../../../util/palette';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
+import { BackAppBar } from '../widgets/back_app_bar';
 import {
   ForgotPassController,
   emailField,
@@ -21,13 +17,7 @@ export const ForgotPassPage = observer(function ForgotPassPage() {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: white, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={() => nav().back()}>
-            <ArrowBackIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar />
       <Box
         component="form"
         noValidate

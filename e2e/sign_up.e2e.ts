@@ -1,0 +1,358 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { dialogGone, dialogWith } from './support/courier';
+import { Harness } from './support/harness';
+import { SandboxControls, type SandboxCourier } from './support/sandbox_controls';
+import { screen, stack } from './support/screens';
+import {
+  fillBankData,
+  fillPersonalData,
+  fillVehicle,
+  jpegFixture,
+  photographSlot,
+  pickDate,
+  pickForSlot,
+  saveStep,
+  shownValues,
+  vehicleBlock,
+  type PersonalData,
+} from './support/sign_up_steps';
+
+const harness = Harness.forThisFile();
+let controls: SandboxControls;
+let jpeg: Buffer;
+
+const nextYear = new Date().getFullYear() + 1;
+
+const camila: PersonalData = {
+  firstName: 'Camila',
+  lastName: 'Rodrigues Alves',
+  birth: { day: 23, month: 'setembro', year: 1995 },
+  email: 'camila.alves@gmail.com',
+  phone: '31991234567',
+  cpf: '52998224725',
+  cnpj: '11222333000181',
+  rg: 'MG1234567',
+  cep: '30130001',
+  mother: 'Lúcia Rodrigues Alves',
+  motherState: 'MG',
+  motherCity: 'Belo Horizonte',
+};
+
+const moto = {
+  type: 'Moto',
+  brand: 'Honda',
+  model: 'CG 160 Titan',
+  plate: 'qwe4r21',
+  color: 'Preta',
+  capacity: '20',
+  renavam: '00123456789',
+};
+
+const carro = {
+  type: 'Carro',
+  brand: 'Volkswagen',
+  model: 'Gol 1.0',
+  plate: 'PXA2B34',
+  color: 'Branca',
+  capacity: '300',
+  renavam: '00987654321',
+};
+
+const account = {
+  bank: 'Banco do Brasil S.A.',
+  agency: '3311',
+  account: '45678',
+  digit: '2',
+  owner: 'Camila Rodrigues Alves',
+  cpf: '52998224725',
+};
+
+beforeEach(async () => {
+  controls = new SandboxControls(harness.url);
+  await harness.open('/');
+  jpeg = await jpegFixture(harness.page);
+});
+
+async function openSignUp(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+  await page.getByRole('button', { name: 'Cadastre-se' }).click();
+  await screen(page, '/register').waitFor();
+}
+
+/** CNH from the camera, Condumoto from the gallery; the car from the camera, the moto's from the gallery. */
+async function fillDocuments(page: Page): Promise<void> {
+  const form = screen(page, '/register-documents');
+  await form.waitFor();
+  await form.getByLabel('Número de CNH', { exact: true }).fill('02650306461');
+  await pickDate(page, 'Validade da CNH', { day: 12, month: 'março', year: nextYear + 4 });
+  await photographSlot(form, 'CNH');
+  await form.getByLabel('Registro condumoto', { exact: true }).fill('31000123456');
+  await pickDate(page, 'Validade do Condumoto', { day: 30, month: 'junho', year: nextYear });
+  await pickForSlot(form, 'Comprovante Condumoto', { name: 'condumoto.jpg', buffer: jpeg });
+
+  // A vehicle that is then removed: the one left is active and shown as chosen.
+  await fillVehicle(page, 1, moto);
+  await pickForSlot(vehicleBlock(page, 1), 'Documento do Veículo', {
+    name: 'crlv_moto.jpg',
+    buffer: jpeg,
+  });
+  await form.getByRole('button', { name: 'ADICIONAR VEÍCULO' }).click();
+  await fillVehicle(page, 2, carro);
+  await photographSlot(vehicleBlock(page, 2), 'Documento do Veículo');
+  expect(await vehicleBlock(page, 1).getByLabel('Placa').inputValue()).toBe('QWE-4R21');
+  await vehicleBlock(page, 1).getByRole('button', { name: 'Remover Veículo 1' }).click();
+  const only = vehicleBlock(page, 1);
+  expect(await vehicleBlock(page, 2).count()).toBe(0);
+  expect(await only.getByLabel('Qual a marca do veículo?').inputValue()).toBe('Volkswagen');
+  expect(
+    await only
+      .getByRole('radio', { name: 'Quero entregar nesse veículo' })
+      .getAttribute('aria-checked'),
+  ).toBe('true');
+  expect(await only.getByRole('button', { name: /^Remover/ }).count()).toBe(0);
+}
+
+async function fillPassword(page: Page): Promise<void> {
+  const form = screen(page, '/register-account-password');
+  await form.waitFor();
+  await form.getByLabel('Cadastre sua senha', { exact: true }).fill('Entrega@2026');
+  await form.getByLabel('Repita a senha', { exact: true }).fill('Entrega@2026');
+}
+
+const finishButton = (page: Page) =>
+  screen(page, '/register-account-password').getByRole('button', { name: 'FINALIZAR CADASTRO' });
+
+const termsBox = (page: Page) =>
+  screen(page, '/register-account-password').getByRole('checkbox', {
+    name: 'Eu aceito os Termos de uso e a Política de privacidade da Korvo',
+  });
+
+/** "Registrando...", then the success dialog; its "OK" leaves only the login screen. */
+async function expectRegistered(page: Page): Promise<void> {
+  await dialogWith(page, 'Registrando...').waitFor();
+  const success = dialogWith(page, 'Cadastro Realizado!');
+  await success.waitFor();
+  expect(await success.innerText()).toContain('Obrigado por escolher a Korvo!');
+  await success.getByRole('button', { name: 'OK' }).click();
+  await dialogGone(page, 'Cadastro Realizado!');
+  await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+  expect(await stack(page)).toEqual(['/login']);
+}
+
+async function signInAs(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Login').fill(email);
+  await page.getByLabel('Senha').fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+async function pendingCouriers(): Promise<SandboxCourier[]> {
+  return (await controls.couriers()).filter((courier) => courier.status === 'pending');
+}
+
+describe('sign-up', () => {
+  it('signs up with documents, photographs and a vehicle, and signs in only once approved', async () => {
+    const page = harness.page;
+    await openSignUp(page);
+    const personal = screen(page, '/register');
+    // The system back closes an open date picker and leaves the screen where it was.
+    await personal.getByRole('textbox', { name: 'Nascimento', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).waitFor();
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await stack(page)).toEqual(['/login', '/register']);
+    await fillPersonalData(page, camila);
+    expect(
+      await shownValues(personal, ['Nascimento', 'Telefone', 'CPF (apenas números)', 'CNPJ']),
+    ).toEqual({
+      Nascimento: '23/09/1995',
+      Telefone: '(31) 99123-4567',
+      'CPF (apenas números)': '529.982.247-25',
+      CNPJ: '11.222.333/0001-81',
+    });
+    await saveStep(page, '/register', '/register-documents');
+    await fillDocuments(page);
+    await saveStep(page, '/register-documents', '/register-bank-data');
+    await fillBankData(page, account);
+    await saveStep(page, '/register-bank-data', '/register-account-password');
+    await fillPassword(page);
+
+    expect(await finishButton(page).isDisabled()).toBe(true);
+    await termsBox(page).click();
+    expect(await finishButton(page).isEnabled()).toBe(true);
+    await termsBox(page).click();
+    expect(await finishButton(page).isDisabled()).toBe(true);
+    await termsBox(page).click();
+    await finishButton(page).click();
+    await expectRegistered(page);
+
+    expect(await harness.requests('/api/v2/deliverers')).toHaveLength(1);
+    const [courier, ...others] = await pendingCouriers();
+    expect(others).toEqual([]);
+    const fields = courier?.registration?.fields ?? {};
+    expect(fields).toEqual({
+      city_id: '3106200',
+      email: 'camila.alves@gmail.com',
+      birth_date: '1995-09-23',
+      first_name: 'Camila',
+      last_name: 'Rodrigues Alves',
+      phone: '31991234567',
+      password: '********',
+      cnpj: '11222333000181',
+      house_zipcode: '30130001',
+      cpf: '52998224725',
+      'bank_accounts_attributes[0][agency]': '3311',
+      'bank_accounts_attributes[0][account]': '45678',
+      'bank_accounts_attributes[0][account_digit]': '2',
+      'bank_accounts_attributes[0][owner]': 'Camila Rodrigues Alves',
+      'bank_accounts_attributes[0][document_number]': '52998224725',
+      'bank_accounts_attributes[0][bank_id]': '1',
+      'bank_accounts_attributes[0][active]': 'true',
+      'vehicles_attributes[0][plate]': 'PXA-2B34',
+      'vehicles_attributes[0][color]': 'Branca',
+      'vehicles_attributes[0][brand]': 'Volkswagen',
+      'vehicles_attributes[0][active]': 'true',
+      'vehicles_attributes[0][model]': 'Gol 1.0',
+      'vehicles_attributes[0][renavam_attributes][number]': '00987654321',
+      'vehicles_attributes[0][vehicle_type_id]': '2',
+      'driver_license_attributes[number]': '02650306461',
+      'driver_license_attributes[expiry_date]': `12/03/${nextYear + 4}`,
+      'condumoto_attributes[number]': '31000123456',
+      'condumoto_attributes[expiry_date]': `30/06/${nextYear}`,
+      'mother_attributes[name]': 'Lúcia Rodrigues Alves',
+      'mother_attributes[city_id]': '3106200',
+      'mother_attributes[state_name]': 'Minas Gerais',
+      'mother_attributes[state_id]': '31',
+    });
+    const files = courier?.registration?.files ?? [];
+    expect(files.map((file) => file.field)).toEqual([
+      'vehicles_attributes[0][renavam_attributes][picture]',
+      'driver_license_attributes[picture]',
+      'condumoto_attributes[picture]',
+      'photo_picture',
+      'avatar',
+      'picture',
+    ]);
+    expect(files.find((file) => file.field === 'avatar')?.filename).toBe('avatar.png');
+    for (const file of files) {
+      expect(file.size).toBeGreaterThan(100);
+      expect(file.filename).not.toContain('/');
+    }
+
+    await signInAs(page, camila.email, 'Entrega@2026');
+    await dialogWith(page, 'Credenciais Inválidas').waitFor();
+    await dialogGone(page, 'Credenciais Inválidas');
+    await controls.approve(courier?.id ?? 0);
+    await signInAs(page, camila.email, 'Entrega@2026');
+    await page.getByTestId('home-page').waitFor();
+  });
+
+  it('shows each refusal on its own line, keeps every step and sends the mended sign-up', async () => {
+    const page = harness.page;
+    await openSignUp(page);
+    // The demo courier's e-mail and CPF are taken.
+    await fillPersonalData(page, { ...camila, email: 'demo@korvo.com.br', cpf: '38472915646' });
+    await saveStep(page, '/register', '/register-documents');
+    await fillDocuments(page);
+    await saveStep(page, '/register-documents', '/register-bank-data');
+    await fillBankData(page, account);
+    await saveStep(page, '/register-bank-data', '/register-account-password');
+    await fillPassword(page);
+    await termsBox(page).click();
+    await finishButton(page).click();
+
+    await dialogWith(page, 'Registrando...').waitFor();
+    const refusal = dialogWith(page, 'E-mail já está em uso');
+    await refusal.waitFor();
+    expect(await refusal.locator('p').innerText()).toBe(
+      'E-mail já está em uso\nCPF já está em uso',
+    );
+    expect(await page.getByText('Cadastro Realizado!').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await dialogGone(page, 'E-mail já está em uso');
+    const wizard = [
+      '/login',
+      '/register',
+      '/register-documents',
+      '/register-bank-data',
+      '/register-account-password',
+    ];
+    expect(await stack(page)).toEqual(wizard);
+
+    for (const step of wizard.slice(2).reverse()) {
+      await screen(page, step).getByRole('button', { name: 'Voltar' }).click();
+    }
+    const personal = screen(page, '/register');
+    await personal.waitFor();
+    expect(
+      await shownValues(personal, ['Nome', 'Nascimento', 'E-mail', 'CPF (apenas números)', 'RG']),
+    ).toEqual({
+      Nome: 'Camila',
+      Nascimento: '23/09/1995',
+      'E-mail': 'demo@korvo.com.br',
+      'CPF (apenas números)': '384.729.156-46',
+      RG: 'MG1234567',
+    });
+    await personal.getByLabel('E-mail', { exact: true }).fill(camila.email);
+    await personal.getByLabel('CPF (apenas números)', { exact: true }).fill(camila.cpf);
+    await saveStep(page, '/register', '/register-documents');
+
+    const documents = screen(page, '/register-documents');
+    expect(
+      await shownValues(documents, ['Número de CNH', 'Validade da CNH', 'Registro condumoto']),
+    ).toEqual({
+      'Número de CNH': '02650306461',
+      'Validade da CNH': `12/03/${nextYear + 4}`,
+      'Registro condumoto': '31000123456',
+    });
+    expect(await vehicleBlock(page, 1).getByLabel('Placa').inputValue()).toBe('PXA-2B34');
+    expect(await vehicleBlock(page, 1).getByLabel('Qual a capacidade de carga').inputValue()).toBe(
+      '300',
+    );
+    for (const [within, caption] of [
+      [documents, 'CNH'],
+      [vehicleBlock(page, 1), 'Documento do Veículo'],
+    ] as const) {
+      await within
+        .getByRole('group', { name: caption, exact: true })
+        .getByText(/\.jpg$/)
+        .waitFor();
+    }
+    // The Condumoto photograph is taken out again, so it must not travel.
+    await documents
+      .getByRole('group', { name: 'Comprovante Condumoto', exact: true })
+      .getByRole('button', { name: 'Excluir' })
+      .click();
+    await saveStep(page, '/register-documents', '/register-bank-data');
+    expect(
+      await shownValues(screen(page, '/register-bank-data'), [
+        'Agência',
+        'Conta sem Dígito',
+        'CPF (apenas números)',
+      ]),
+    ).toEqual({
+      Agência: '3311',
+      'Conta sem Dígito': '45678',
+      'CPF (apenas números)': '529.982.247-25',
+    });
+    await saveStep(page, '/register-bank-data', '/register-account-password');
+    expect(await termsBox(page).getAttribute('aria-checked')).toBe('true');
+    await finishButton(page).click();
+    await expectRegistered(page);
+
+    expect(await harness.requests('/api/v2/deliverers')).toHaveLength(2);
+    const [courier] = await pendingCouriers();
+    expect(courier?.registration?.fields).toMatchObject({
+      email: camila.email,
+      cpf: camila.cpf,
+      'condumoto_attributes[number]': '31000123456',
+    });
+    expect(courier?.registration?.files.map((file) => file.field)).toEqual([
+      'vehicles_attributes[0][renavam_attributes][picture]',
+      'driver_license_attributes[picture]',
+      'photo_picture',
+      'avatar',
+      'picture',
+    ]);
+  });
+});

@@ -1,0 +1,62 @@
+import { action, makeObservable, observable } from 'mobx';
+import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
+import { find } from '../../../../core/kernel';
+import { ImagePickerPort } from '../../../../platform/image_picker_port';
+import type { PhotoFile } from '../../../../platform/photo_file';
+import { failureText } from '../../../../services/failure';
+import { photoLabel } from '../../../delivery/presenter/controllers/photo_label';
+import { capturePhoto } from '../../../image_catcher/capture_photo';
+import { CustomDialogs } from '../../../widgets/custom_dialogs';
+
+/**
+ * The photograph of one document, from the gallery or the camera. `write` keeps its path in the
+ * document's record; a removed photograph leaves no path there, so it is not sent.
+ */
+export class DocumentPhoto {
+  label = '';
+
+  constructor(private readonly write: (path: string | null) => void) {
+    makeObservable(this, { label: observable, keep: action, remove: action });
+  }
+
+  get isEmpty(): boolean {
+    return this.label === '';
+  }
+
+  /** "Você gostaria de escolher a foto ou tirar uma foto?" */
+  choose(): Promise<void> {
+    return CustomDialogs.dialogSelectedGalerySnapshot(
+      () => this.fromGallery(),
+      () => this.fromCamera(),
+    );
+  }
+
+  /** "Galeria". The picker is asked at once: a browser opens its chooser only right after a tap. */
+  async fromGallery(): Promise<void> {
+    closeDialogIfOpen();
+    let photo: PhotoFile | null = null;
+    try {
+      photo = await find(ImagePickerPort).pickFromGallery();
+    } catch (error) {
+      console.warn('Foto não escolhida', failureText(error));
+    }
+    if (photo) this.keep(photo);
+  }
+
+  /** "Camera". */
+  async fromCamera(): Promise<void> {
+    closeDialogIfOpen();
+    const photo = await capturePhoto();
+    if (photo) this.keep(photo);
+  }
+
+  keep(photo: PhotoFile): void {
+    this.write(photo.path);
+    this.label = photoLabel(photo.path);
+  }
+
+  remove(): void {
+    this.write(null);
+    this.label = '';
+  }
+}

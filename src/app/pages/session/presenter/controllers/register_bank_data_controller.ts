@@ -1,0 +1,40 @@
+import { Controller } from '../../../../core/controller';
+import { nav } from '../../../../core/kernel';
+import { Routes } from '../../../../routes/route_names';
+import type { BankModel } from '../../infra/models/bank_model';
+import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import type { GetListBank } from '../usecases/get_list_bank';
+import { LoadedList } from './loaded_list';
+import type { RegisterBankDataForm } from './register_bank_data_form';
+
+export interface RegisterBankDataUseCases {
+  getListBank: GetListBank;
+}
+
+/** The wizard's bank step: the one account the new courier is paid into. */
+export class RegisterBankDataController extends Controller {
+  record = new UserDeliverierModel();
+  readonly banks = new LoadedList<BankModel>('bancos');
+
+  constructor(
+    private readonly useCases: RegisterBankDataUseCases,
+    readonly form: RegisterBankDataForm,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.record = nav().argumentsOf(Routes.registerBankData);
+  }
+
+  override onReady(): void {
+    void this.banks.load(() => this.useCases.getListBank.call());
+  }
+
+  /** "Salvar". */
+  async navigateRegisterAccountPassword(): Promise<void> {
+    if (!this.form.form.validate()) return;
+    this.form.fillRecord(this.record);
+    await nav().open(Routes.registerAccountPassword, this.record);
+  }
+}

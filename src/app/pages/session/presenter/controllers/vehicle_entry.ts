@@ -1,0 +1,109 @@
+import { action, makeObservable, observable } from 'mobx';
+import { plateMask } from '../../../../util/input_masks';
+import { onlyDigits } from '../../../../util/formatted_fields';
+import { plateRule, renavamRule, required, requiredMessage } from '../../../../util/validator';
+import type { FormKey } from '../../../widgets/form_key';
+import { RenavamModel } from '../../infra/models/renavam_model';
+import { VehicleModel } from '../../infra/models/vehicle_model';
+import { DocumentPhoto } from './document_photo';
+
+/** The six answers of a vehicle block, in the order the block asks them. */
+export type VehicleAnswer = 'brand' | 'model' | 'plate' | 'color' | 'capacity' | 'renavam';
+
+interface AnswerRule {
+  /** What the field keeps of what was typed. */
+  input: (typed: string) => string;
+  validate: (text: string) => string | null;
+  /** Where the vehicle record keeps the answer; the load capacity has no place there. */
+  store: ((vehicle: VehicleModel, text: string) => void) | null;
+}
+
+const asTyped = (typed: string) => typed;
+
+const answerRules: Record<VehicleAnswer, AnswerRule> = {
+  brand: { input: asTyped, validate: required, store: (v, text) => (v.brand = text) },
+  model: { input: asTyped, validate: required, store: (v, text) => (v.model = text) },
+  plate: {
+    input: (typed) => plateMask.apply(typed.toUpperCase()),
+    validate: plateRule,
+    store: (v, text) => (v.plate = text),
+  },
+  color: { input: asTyped, validate: required, store: (v, text) => (v.color = text) },
+  capacity: { input: asTyped, validate: required, store: null },
+  renavam: {
+    input: (typed) => onlyDigits(typed).slice(0, 11),
+    validate: renavamRule,
+    store: (v, text) => {
+      if (v.renavam) v.renavam.number = text;
+    },
+  },
+};
+
+export const vehicleAnswers = Object.keys(answerRules) as VehicleAnswer[];
+
+let nextKey = 1;
+
+/** One vehicle of the sign-up: its record, the block's answers and its document photograph. */
+export class VehicleEntry {
+  /** Tells blocks apart across removals. */
+  readonly key = nextKey++;
+  readonly vehicle = new VehicleModel();
+  answers: Record<VehicleAnswer, string> = {
+    brand: '',
+    model: '',
+    plate: '',
+    color: '',
+    capacity: '',
+    renavam: '',
+  };
+  typeId = 0;
+  readonly photo: DocumentPhoto;
+  private unregister: (() => void)[] = [];
+
+  constructor() {
+    const renavam = new RenavamModel();
+    this.vehicle.renavam = renavam;
+    this.photo = new DocumentPhoto((path) => (renavam.picturePath = path));
+    makeObservable(this, {
+      answers: observable,
+      typeId: observable,
+      setAnswer: action,
+      setType: action,
+    });
+  }
+
+  fieldId(field: VehicleAnswer | 'type'): string {
+    return `vehicle-${this.key}-${field}`;
+  }
+
+  setAnswer(field: VehicleAnswer, typed: string): void {
+    const rule = answerRules[field];
+    const text = rule.input(typed);
+    this.answers[field] = text;
+    rule.store?.(this.vehicle, text);
+  }
+
+  setType(id: number): void {
+    this.typeId = id;
+    this.vehicle.vehicle_type_id = id;
+  }
+
+  /** Puts the block's checks into the form; `leave` takes them out again. */
+  join(form: FormKey): void {
+    this.unregister = [
+      form.register(this.fieldId('type'), {
+        validate: () => (this.typeId === 0 ? requiredMessage : null),
+      }),
+      ...vehicleAnswers.map((field) =>
+        form.register(this.fieldId(field), {
+          validate: () => answerRules[field].validate(this.answers[field]),
+        }),
+      ),
+    ];
+  }
+
+  leave(): void {
+    for (const unregister of this.unregister) unregister();
+    this.unregister = [];
+  }
+}

@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
+import { ptBR } from 'date-fns/locale/pt-BR';
+import { useBackOverride } from '../../../../core/use_back_override';
+import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
+import type { PickedDate } from '../../presenter/controllers/picked_date';
+
+export interface WizardDateFieldProps {
+  field: PickedDate;
+  label: string;
+  /** The accessible name, when the label alone does not tell the field apart. */
+  name?: string;
+  errorText?: string | null;
+  /** Opens the picker through the controller, which decides what the picked day does. */
+  onOpen: () => void;
+}
+
+// The picker is opened from the read-only field above it and needs no field of its own.
+function NoField() {
+  return null;
+}
+
+/** While the picker is open, the system back cancels it instead of leaving the screen. */
+function CancelOnBack({ field }: { field: PickedDate }) {
+  useBackOverride(() => field.answer(null));
+  return null;
+}
+
+const validDay = (value: Date | null): Date | null =>
+  value !== null && !Number.isNaN(value.getTime()) ? value : null;
+
+/** A date typed only through the pt-BR date picker; cancelling answers nothing. */
+export const WizardDateField = observer(function WizardDateField({
+  field,
+  label,
+  name,
+  errorText,
+  onOpen,
+}: WizardDateFieldProps) {
+  const question = field.question;
+  return (
+    <>
+      <CustomTextFormField
+        titleText={label}
+        hintText="xx/xx/xxxx"
+        value={field.text}
+        errorText={errorText}
+        inputProps={{
+          readOnly: true,
+          'aria-label': name ?? label,
+          'aria-haspopup': 'dialog',
+          onClick: onOpen,
+          onKeyDown: (event) => {
+            if (event.key === 'Enter' || event.key === ' ') onOpen();
+          },
+        }}
+      />
+      {question !== null && (
+        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ptBR}>
+          <CancelOnBack field={field} />
+          <MobileDatePicker
+            open
+            views={['year', 'month', 'day']}
+            openTo="day"
+            defaultValue={question.chosen}
+            referenceDate={question.start}
+            minDate={question.first}
+            maxDate={question.last}
+            onAccept={(value) => field.answer(validDay(value))}
+            onClose={() => field.answer(null)}
+            slots={{ field: NoField }}
+          />
+        </LocalizationProvider>
+      )}
+    </>
+  );
+});
