@@ -21,9 +21,11 @@ import { NativeDeviceInfo } from './native_device_info';
 import { NativeFileSystem } from './native_file_system';
 import { NativeKeyValueBackend } from './native_key_value_backend';
 import { NativePushMessages } from './native_push_messages';
+import { NativeRecordStore } from './native_record_store';
 import { NativeStoragePermission } from './native_storage_permission';
 import { PhotoStorePort } from './photo_store_port';
 import { PushMessagesPort } from './push_messages_port';
+import { RecordStorePort } from './record_store_port';
 import { StoragePermissionPort } from './storage_permission_port';
 import { UrlLauncherPort } from './url_launcher_port';
 import { WebAppShell } from './web_app_shell';
@@ -32,6 +34,7 @@ import { WebDeviceInfo } from './web_device_info';
 import { WebFileSystem } from './web_file_system';
 import { WebKeyValueBackend } from './web_key_value_backend';
 import { WebPushMessages } from './web_push_messages';
+import { WebRecordStore } from './web_record_store';
 import { WebStoragePermission } from './web_storage_permission';
 
 /**
@@ -51,6 +54,11 @@ export function installPlatformPorts(
   registry.put(
     FileSystemPort,
     () => (native ? new NativeFileSystem() : new WebFileSystem()),
+    permanent,
+  );
+  registry.put(
+    RecordStorePort,
+    () => (native ? new NativeRecordStore() : new WebRecordStore()),
     permanent,
   );
   registry.put(
