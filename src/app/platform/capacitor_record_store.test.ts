@@ -100,7 +100,10 @@ describe.each([
       name: 'Ana',
       photos: ['photos/a.jpg'],
     });
-    expect(await again.list('outbox')).toEqual([{ key: 'e1', value: { attempts: 0 } }]);
+    expect(await again.list('outbox')).toEqual({
+      records: [{ key: 'e1', value: { attempts: 0 } }],
+      unreadable: [],
+    });
     expect(await again.read('outbox', '20481_completion')).toBeNull();
     expect([...files.files.keys()].sort()).toEqual([
       `${Directory.Data}:records/drafts/20481_completion.json`,
@@ -112,23 +115,29 @@ describe.each([
     const store = make(new FakeFilesystem());
     await store.write('drafts', 'k', { n: 1 });
     await store.write('drafts', 'k', { n: 2 });
-    expect(await store.list('drafts')).toEqual([{ key: 'k', value: { n: 2 } }]);
+    expect((await store.list('drafts')).records).toEqual([{ key: 'k', value: { n: 2 } }]);
     await store.remove('drafts', 'k');
     await store.remove('drafts', 'k');
-    expect(await store.list('drafts')).toEqual([]);
+    expect((await store.list('drafts')).records).toEqual([]);
   });
 
   it('lists nothing for a folder never written', async () => {
-    expect(await make(new FakeFilesystem()).list('outbox')).toEqual([]);
+    expect(await make(new FakeFilesystem()).list('outbox')).toEqual({
+      records: [],
+      unreadable: [],
+    });
   });
 
-  it('leaves an unreadable record in place and out of the list', async () => {
+  it('leaves an unreadable record in place and names it apart', async () => {
     const files = new FakeFilesystem();
     const store = make(files);
     await store.write('drafts', 'good', { ok: true });
     files.files.set(draftFile, '{"name": "An');
 
-    expect(await store.list('drafts')).toEqual([{ key: 'good', value: { ok: true } }]);
+    expect(await store.list('drafts')).toEqual({
+      records: [{ key: 'good', value: { ok: true } }],
+      unreadable: ['20481_completion'],
+    });
     expect(await store.read('drafts', '20481_completion')).toBeNull();
     expect(files.files.get(draftFile)).toBe('{"name": "An');
   });
@@ -170,7 +179,7 @@ describe('the native record store, ended in the middle of a write', () => {
     files.crashOn = null;
     const after = store(files);
     expect(await after.read('drafts', '20481_completion')).toEqual({ name: 'Bia' });
-    expect(await after.list('drafts')).toEqual([
+    expect((await after.list('drafts')).records).toEqual([
       { key: '20481_completion', value: { name: 'Bia' } },
     ]);
     await after.write('drafts', '20481_completion', { name: 'Carla' });

@@ -5,7 +5,7 @@ import {
   recordKeyPattern,
   RecordStorePort,
   type RecordFolder,
-  type StoredRecord,
+  type RecordListing,
 } from './record_store_port';
 
 export type RecordFilesystemApi = Pick<
@@ -80,18 +80,19 @@ export abstract class CapacitorRecordStore extends RecordStorePort {
     await this.deleteQuietly(path);
   }
 
-  async list(folder: RecordFolder): Promise<StoredRecord[]> {
+  async list(folder: RecordFolder): Promise<RecordListing> {
     const keys = new Set<string>();
     for (const name of await this.names(folderPath(folder))) {
       const key = keyOf(name);
       if (key !== null) keys.add(key);
     }
-    const records: StoredRecord[] = [];
+    const listing: RecordListing = { records: [], unreadable: [] };
     for (const key of [...keys].sort()) {
       const value = await this.read(folder, key);
-      if (value !== null) records.push({ key, value });
+      if (value === null) listing.unreadable.push(key);
+      else listing.records.push({ key, value });
     }
-    return records;
+    return listing;
   }
 
   protected location(path: string): { path: string; directory: Directory } {

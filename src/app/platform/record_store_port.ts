@@ -11,6 +11,12 @@ export interface StoredRecord {
   value: JsonValue;
 }
 
+export interface RecordListing {
+  records: StoredRecord[];
+  /** Keys of records that could not be read; they stay where they are. */
+  unreadable: string[];
+}
+
 /**
  * Small JSON records that must outlive a reload, a crash or the system ending the app, kept in
  * the app's own storage beside the photographs. A write that resolved is durable and whole.
@@ -22,8 +28,8 @@ export abstract class RecordStorePort {
   abstract read(folder: RecordFolder, key: string): Promise<JsonValue | null>;
   /** A record already gone is not an error. */
   abstract remove(folder: RecordFolder, key: string): Promise<void>;
-  /** Every readable record of the folder; an unreadable one is left in place and out of the list. */
-  abstract list(folder: RecordFolder): Promise<StoredRecord[]>;
+  /** Every readable record of the folder, by key; an unreadable one is left in place and named. */
+  abstract list(folder: RecordFolder): Promise<RecordListing>;
 }
 
 export function checkedRecordKey(key: string): string {

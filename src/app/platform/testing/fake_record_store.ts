@@ -3,7 +3,7 @@ import {
   checkedRecordKey,
   RecordStorePort,
   type RecordFolder,
-  type StoredRecord,
+  type RecordListing,
 } from '../record_store_port';
 
 /** Records in memory, as JSON text, so a value read back is a copy as after a restart. */
@@ -35,12 +35,18 @@ export class FakeRecordStore extends RecordStorePort {
     return Promise.resolve();
   }
 
-  list(folder: RecordFolder): Promise<StoredRecord[]> {
+  /** A text that is not JSON (put there by a test) is listed as unreadable. */
+  list(folder: RecordFolder): Promise<RecordListing> {
     if (this.failure) return Promise.reject(this.failure);
+    const listing: RecordListing = { records: [], unreadable: [] };
     const texts = this.folders[folder];
-    const records = [...texts.keys()]
-      .sort()
-      .map((key) => ({ key, value: JSON.parse(texts.get(key) ?? 'null') as JsonValue }));
-    return Promise.resolve(records);
+    for (const key of [...texts.keys()].sort()) {
+      try {
+        listing.records.push({ key, value: JSON.parse(texts.get(key) ?? '') as JsonValue });
+      } catch {
+        listing.unreadable.push(key);
+      }
+    }
+    return Promise.resolve(listing);
   }
 }
