@@ -54,7 +54,6 @@ describe('installPlatformPorts', () => {
       expected: [
         [KeyValueBackend, WebKeyValueBackend],
         [FileSystemPort, WebFileSystem],
-        [RecordStorePort, WebRecordStore],
         [DeviceInfoPort, WebDeviceInfo],
         [StoragePermissionPort, WebStoragePermission],
         [ConnectivityPort, WebConnectivity],
@@ -67,7 +66,6 @@ describe('installPlatformPorts', () => {
       expected: [
         [KeyValueBackend, NativeKeyValueBackend],
         [FileSystemPort, NativeFileSystem],
-        [RecordStorePort, NativeRecordStore],
         [DeviceInfoPort, NativeDeviceInfo],
         [StoragePermissionPort, NativeStoragePermission],
         [ConnectivityPort, NativeConnectivity],
@@ -90,6 +88,7 @@ describe('installPlatformPorts', () => {
       native: false,
       expected: [
         [PhotoStorePort, CapacitorPhotoStore],
+        [RecordStorePort, WebRecordStore],
         [CameraPort, WebCamera],
         [ImagePickerPort, WebImagePicker],
         [BarcodeScannerPort, WebBarcodeScanner],
@@ -102,6 +101,7 @@ describe('installPlatformPorts', () => {
       native: true,
       expected: [
         [PhotoStorePort, CapacitorPhotoStore],
+        [RecordStorePort, NativeRecordStore],
         [CameraPort, NativeCamera],
         [ImagePickerPort, NativeImagePicker],
         [BarcodeScannerPort, NativeBarcodeScanner],

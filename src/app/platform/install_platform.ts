@@ -21,7 +21,6 @@ import { NativeDeviceInfo } from './native_device_info';
 import { NativeFileSystem } from './native_file_system';
 import { NativeKeyValueBackend } from './native_key_value_backend';
 import { NativePushMessages } from './native_push_messages';
-import { NativeRecordStore } from './native_record_store';
 import { NativeStoragePermission } from './native_storage_permission';
 import { PhotoStorePort } from './photo_store_port';
 import { PushMessagesPort } from './push_messages_port';
@@ -34,7 +33,6 @@ import { WebDeviceInfo } from './web_device_info';
 import { WebFileSystem } from './web_file_system';
 import { WebKeyValueBackend } from './web_key_value_backend';
 import { WebPushMessages } from './web_push_messages';
-import { WebRecordStore } from './web_record_store';
 import { WebStoragePermission } from './web_storage_permission';
 
 /**
@@ -58,7 +56,8 @@ export function installPlatformPorts(
   );
   registry.put(
     RecordStorePort,
-    () => (native ? new NativeRecordStore() : new WebRecordStore()),
+    () =>
+      deferredPort(async () => (await import('./create_record_store')).createRecordStore(native)),
     permanent,
   );
   registry.put(
