@@ -331,6 +331,18 @@ describe('OutboxSender', () => {
     expect(second.waitingCount).toBe(1);
   });
 
+  it('opens once however often it is started, and again after the outbox could not be read', async () => {
+    const sender = phone.sender();
+    phone.records.failure = new Error('armazenamento indisponível');
+    await expect(sender.start()).rejects.toThrow('armazenamento indisponível');
+    phone.records.failure = null;
+    await phone.waiting();
+
+    await Promise.all([sender.start(), sender.start()]);
+    expect(phone.connectivity.listenerCount).toBe(1);
+    expect(phone.sent).toHaveLength(1);
+  });
+
   it('keeps a new proof before sending it, and tells a form where its proof stands', async () => {
     const sender = phone.sender();
     await sender.start();

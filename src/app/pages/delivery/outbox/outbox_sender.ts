@@ -62,6 +62,7 @@ export class OutboxSender {
   private tail: Promise<void> = Promise.resolve();
   private queued: { force: boolean; done: Promise<void> } | null = null;
   private started = false;
+  private starting: Promise<void> | null = null;
 
   constructor(private readonly options: OutboxSenderOptions) {
     this.schedule = options.schedule ?? new RetrySchedule();
@@ -106,11 +107,21 @@ export class OutboxSender {
     return this.refusedEntries.find((entry) => entry.objectiveId === objectiveId) ?? null;
   }
 
-  /** Reads the outbox, listens for the connection and the app's return, and sends at once. */
-  async start(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+  /**
+   * Reads the outbox, listens for the connection and the app's return, and sends at once. A start
+   * that could not read the outbox may be tried again.
+   */
+  start(): Promise<void> {
+    this.starting ??= this.open().catch((error: unknown) => {
+      this.starting = null;
+      throw error;
+    });
+    return this.starting;
+  }
+
+  private async open(): Promise<void> {
     this.setEntries(await this.options.outbox.all());
+    this.started = true;
     this.unsubscribers.push(
       this.options.connectivity.onChange((kind) => {
         if (kind !== 'none') void this.kick(true);
@@ -122,6 +133,7 @@ export class OutboxSender {
 
   stop(): void {
     this.started = false;
+    this.starting = null;
     for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
     clearTimeout(this.timer);
   }
