@@ -1,11 +1,15 @@
 import { PathPattern } from './path_pattern';
 
 /**
- * What a faulted request meets: a status, a lost connection, its real answer (late), or no
- * answer at all while the connection stays open.
+ * What a faulted request meets: a status, a lost connection, its real answer (late), no answer
+ * at all while the connection stays open, or its real handling with the answer lost on the way.
  */
 export type FaultOutcome =
-  { kind: 'status'; status: number } | { kind: 'drop' } | { kind: 'stall' } | { kind: 'answer' };
+  | { kind: 'status'; status: number }
+  | { kind: 'drop' }
+  | { kind: 'stall' }
+  | { kind: 'answer' }
+  | { kind: 'drop-after' };
 
 /** A fault as a request meets it: the outcome, after waiting `delayMs` first. */
 export interface Fault {
@@ -31,6 +35,7 @@ const longestDelayMs = 120_000;
 function readOutcome(body: Record<string, unknown>, delayed: boolean): FaultOutcome | null {
   if (body['status'] === 'drop' || body['drop'] === true) return { kind: 'drop' };
   if (body['status'] === 'stall') return { kind: 'stall' };
+  if (body['status'] === 'drop-after') return { kind: 'drop-after' };
   const status = body['status'];
   if (status === undefined && delayed) return { kind: 'answer' };
   if (typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 599) {
@@ -65,7 +70,7 @@ export class Faults {
     }
     const outcome = readOutcome(body, delayMs > 0);
     if (outcome === null) {
-      return 'status deve ser um código HTTP (200-599), "drop" ou "stall", ou informe delayMs';
+      return 'status deve ser um código HTTP (200-599), "drop", "drop-after" ou "stall", ou informe delayMs';
     }
     return { method: method.toUpperCase(), path, outcome, times, delayMs };
   }

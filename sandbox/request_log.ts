@@ -8,6 +8,8 @@ export interface LoggedRequest {
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
   time: string;
+  /** Answered with the first answer to its `Idempotency-Key`, changing nothing. */
+  replayed?: true;
 }
 
 // Long demo sessions must not grow the log without bound.

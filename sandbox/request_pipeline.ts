@@ -82,6 +82,9 @@ function ownId(request: FastifyRequest, param: string): number | null {
   return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null;
 }
 
+/** Requests handled as usual whose answer is then lost: the connection closes instead. */
+const answersLost = new WeakSet<FastifyRequest>();
+
 /** Waits, but no longer than the caller does: a client that gave up ends the wait. */
 function waitUnlessGone(reply: FastifyReply, ms: number): Promise<void> {
   return new Promise((resolve) => {
@@ -129,6 +132,7 @@ async function checkRequest(
     reply.hijack();
     return reply;
   }
+  if (outcome?.kind === 'drop-after') answersLost.add(request);
 
   if (!path.startsWith('/api/') || Auth.isPublic(request.method, path)) return undefined;
   const session = ctx.state.auth.find(request.headers);
@@ -220,7 +224,12 @@ export function requestPipeline(app: FastifyInstance, ctx: SandboxContext): void
     }
     return undefined;
   });
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (answersLost.has(request)) {
+      reply.raw.destroy();
+      // Never settles, so nothing is written to the closed connection.
+      return new Promise<never>(() => undefined);
+    }
     const type = reply.getHeader('content-type');
     if (typeof type === 'string' && type.startsWith('text/html')) {
       reply.header('content-security-policy', appPolicy);

@@ -60,6 +60,7 @@ const appRequestHeaders = [
   'uid',
   'client',
   'content-type',
+  'Idempotency-Key',
 ];
 
 const sessionHeaders = ['access-token', 'client', 'uid'];

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { Auth } from './auth';
 import type { CourierRecord } from './courier_record';
 import { DeliveryBook } from './delivery_book';
+import { IdempotencyStore } from './idempotency_store';
 import { PasswordHash } from './password_hash';
 import { SignInThrottle } from './sign_in_throttle';
 import { demoCouriers } from './seed/demo_couriers';
@@ -29,6 +30,8 @@ export class State {
   readonly files = new Map<string, StoredFile>();
   readonly auth = new Auth();
   readonly deliveries = new DeliveryBook();
+  /** The first answers to the proof requests' `Idempotency-Key`s. */
+  readonly idempotency = new IdempotencyStore();
   /** Each courier's months with earnings; nothing the app does changes them. */
   readonly earnings: ReadonlyMap<number, readonly EarningMonth[]> = seedEarnings();
   readonly signIns: SignInThrottle;
@@ -43,6 +46,7 @@ export class State {
     this.files.clear();
     this.auth.clear();
     this.signIns.clear();
+    this.idempotency.clear();
     for (const seed of demoCouriers()) {
       this.couriers.set(seed.profile.id, {
         profile: seed.profile,

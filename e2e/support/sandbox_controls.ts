@@ -3,10 +3,11 @@ export interface SandboxFault {
   // Exact path, or with "*" standing for one segment; the query is ignored.
   path: string;
   /**
-   * "drop" loses the connection; "stall" takes the request and never answers; without a status,
-   * a delayed request gets its real answer.
+   * "drop" loses the connection; "stall" takes the request and never answers; "drop-after"
+   * handles the request and loses its answer; without a status, a delayed request gets its real
+   * answer.
    */
-  status?: number | 'drop' | 'stall';
+  status?: number | 'drop' | 'stall' | 'drop-after';
   times?: number;
   /** Hold the request back this long before its outcome. */
   delayMs?: number;
@@ -19,6 +20,8 @@ export interface SandboxRequest {
   headers: Record<string, string>;
   body: unknown;
   time: string | number;
+  /** Answered from its Idempotency-Key, changing nothing. */
+  replayed?: boolean;
 }
 
 export interface SandboxCourier {

@@ -4,4 +4,6 @@ export abstract class AppShellPort {
   /** Calls the listener for every system back press; returns the unsubscribe function. */
   abstract onBackButton(listener: () => void): () => void;
   abstract hideKeyboard(): void;
+  /** Calls the listener each time the app comes back to the front; returns the unsubscribe function. */
+  abstract onResume(listener: () => void): () => void;
 }

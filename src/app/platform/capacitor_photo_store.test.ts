@@ -44,6 +44,17 @@ class FakeFilesystem {
     if (!this.files.delete(this.key(location))) throw new Error('File does not exist.');
   };
 
+  readdir = async (location: Location) => {
+    const prefix = `${this.key(location)}/`;
+    const names = [...this.files.keys()]
+      .filter((key) => key.startsWith(prefix))
+      .map((key) => key.slice(prefix.length));
+    if (names.length === 0) throw new Error('Folder does not exist.');
+    return {
+      files: names.map((name) => ({ name, type: 'file' as const, size: 0, mtime: 0, uri: name })),
+    };
+  };
+
   stat = async (location: Location) => {
     if (!this.files.has(this.key(location))) throw new Error('Entry does not exist.');
     return { name: '', type: 'file' as const, size: 0, mtime: 0, uri: '' };
@@ -132,6 +143,19 @@ describe('CapacitorPhotoStore', () => {
     await expect(photos.read(path)).rejects.toThrow('Not a stored photo');
     await expect(photos.remove(path)).rejects.toThrow('Not a stored photo');
     expect(files.files.size).toBe(1);
+  });
+
+  it('lists the photos it holds by path, and none before the first', async () => {
+    const files = new FakeFilesystem();
+    const photos = store(files);
+    expect(await photos.list()).toEqual([]);
+    const first = await photos.save(photoBytes());
+    const second = await photos.save(photoBytes(), 'png');
+    files.files.set(`${Directory.Data}:photos/notes.txt`, btoa('not a photo of ours'));
+
+    expect((await photos.list()).sort()).toEqual([first.path, second.path]);
+    await photos.remove(first.path);
+    expect(await photos.list()).toEqual([second.path]);
   });
 
   it('refuses an extension that would change the path', async () => {

@@ -5,13 +5,15 @@ import { PhotoStorePort } from './photo_store_port';
 
 export type PhotoFilesystemApi = Pick<
   typeof Filesystem,
-  'writeFile' | 'readFile' | 'deleteFile' | 'stat'
+  'writeFile' | 'readFile' | 'deleteFile' | 'stat' | 'readdir'
 >;
 
 const folder = 'photos';
 const extensionPattern = /^[a-z0-9]{1,5}$/;
 // Only names this store hands out, so a path read from elsewhere cannot reach other files.
 const storedPathPattern = /^photos\/[A-Za-z0-9_-]+\.[a-z0-9]{1,5}$/;
+// What `save` names a photo: a clean-up over the listing never reaches another file.
+const savedPathPattern = /^photos\/foto_[A-Za-z0-9_-]+\.[a-z0-9]{1,5}$/;
 
 function checkedPath(path: string): string {
   if (!storedPathPattern.test(path)) throw new Error(`Not a stored photo: ${path}`);
@@ -54,17 +56,33 @@ export class CapacitorPhotoStore extends PhotoStorePort {
     return data.type === type ? data : new Blob([data], { type });
   }
 
+  /** Only the names `save` hands out; a folder never written holds none. */
+  async list(): Promise<string[]> {
+    const location = { path: folder, directory: Directory.Data };
+    let names: string[];
+    try {
+      names = (await this.files.readdir(location)).files.map((file) => file.name);
+    } catch (error: unknown) {
+      if (await this.exists(location)) throw error;
+      return [];
+    }
+    return names.map((name) => `${folder}/${name}`).filter((path) => savedPathPattern.test(path));
+  }
+
   /** A photo that is already gone is not an error. */
   async remove(path: string): Promise<void> {
     const location = { path: checkedPath(path), directory: Directory.Data };
     try {
       await this.files.deleteFile(location);
     } catch (error: unknown) {
-      const stillThere = await this.files.stat(location).then(
-        () => true,
-        () => false,
-      );
-      if (stillThere) throw error;
+      if (await this.exists(location)) throw error;
     }
+  }
+
+  private exists(location: { path: string; directory: Directory }): Promise<boolean> {
+    return this.files.stat(location).then(
+      () => true,
+      () => false,
+    );
   }
 }

@@ -26,9 +26,11 @@ import { NativeImagePicker } from './native_image_picker';
 import { NativeKeyValueBackend } from './native_key_value_backend';
 import { NativeMapLauncher } from './native_map_launcher';
 import { NativePushMessages } from './native_push_messages';
+import { NativeRecordStore } from './native_record_store';
 import { NativeStoragePermission } from './native_storage_permission';
 import { PhotoStorePort } from './photo_store_port';
 import { PushMessagesPort } from './push_messages_port';
+import { RecordStorePort } from './record_store_port';
 import { StoragePermissionPort } from './storage_permission_port';
 import { UrlLauncherPort } from './url_launcher_port';
 import { WebAppShell } from './web_app_shell';
@@ -41,6 +43,7 @@ import { WebImagePicker } from './web_image_picker';
 import { WebKeyValueBackend } from './web_key_value_backend';
 import { WebMapLauncher } from './web_map_launcher';
 import { WebPushMessages } from './web_push_messages';
+import { WebRecordStore } from './web_record_store';
 import { WebStoragePermission } from './web_storage_permission';
 import { WindowUrlLauncher } from './window_url_launcher';
 
@@ -85,6 +88,7 @@ describe('installPlatformPorts', () => {
       native: false,
       expected: [
         [PhotoStorePort, CapacitorPhotoStore],
+        [RecordStorePort, WebRecordStore],
         [CameraPort, WebCamera],
         [ImagePickerPort, WebImagePicker],
         [BarcodeScannerPort, WebBarcodeScanner],
@@ -97,6 +101,7 @@ describe('installPlatformPorts', () => {
       native: true,
       expected: [
         [PhotoStorePort, CapacitorPhotoStore],
+        [RecordStorePort, NativeRecordStore],
         [CameraPort, NativeCamera],
         [ImagePickerPort, NativeImagePicker],
         [BarcodeScannerPort, NativeBarcodeScanner],

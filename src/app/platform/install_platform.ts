@@ -24,6 +24,7 @@ import { NativePushMessages } from './native_push_messages';
 import { NativeStoragePermission } from './native_storage_permission';
 import { PhotoStorePort } from './photo_store_port';
 import { PushMessagesPort } from './push_messages_port';
+import { RecordStorePort } from './record_store_port';
 import { StoragePermissionPort } from './storage_permission_port';
 import { UrlLauncherPort } from './url_launcher_port';
 import { WebAppShell } from './web_app_shell';
@@ -51,6 +52,12 @@ export function installPlatformPorts(
   registry.put(
     FileSystemPort,
     () => (native ? new NativeFileSystem() : new WebFileSystem()),
+    permanent,
+  );
+  registry.put(
+    RecordStorePort,
+    () =>
+      deferredPort(async () => (await import('./create_record_store')).createRecordStore(native)),
     permanent,
   );
   registry.put(

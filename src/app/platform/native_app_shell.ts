@@ -21,6 +21,13 @@ export class NativeAppShell extends AppShellPort {
     };
   }
 
+  onResume(listener: () => void): () => void {
+    const handle = this.app.addListener('resume', () => listener());
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  }
+
   // Without a focused field the WebView has no reason to keep the soft keyboard up.
   hideKeyboard(): void {
     const active = document.activeElement;

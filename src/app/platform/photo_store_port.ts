@@ -9,6 +9,8 @@ export abstract class PhotoStorePort {
   /** The photo's bytes, read back for an upload; fails when the file is gone. */
   abstract read(path: string): Promise<Blob>;
   abstract remove(path: string): Promise<void>;
+  /** The path of every photo this store holds, for clearing away those nothing refers to. */
+  abstract list(): Promise<string[]>;
 
   /** Stores bytes that arrive base64-encoded (the native camera's answer). */
   saveBase64(base64: string, extension = 'jpg'): Promise<PhotoFile> {

@@ -83,6 +83,23 @@ describe('WebAppShell back button', () => {
 });
 
 describe('WebAppShell', () => {
+  it('counts the page shown again as resumed, not the page hidden, until unsubscribed', () => {
+    let visibility: DocumentVisibilityState = 'hidden';
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+    const listener = vi.fn();
+    const unsubscribe = new WebAppShell(window).onResume(listener);
+    const change = () => document.dispatchEvent(new Event('visibilitychange'));
+
+    change();
+    visibility = 'visible';
+    change();
+    unsubscribe();
+    change();
+
+    expect(listener).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
   it('hides the keyboard by taking the focus off the field', () => {
     const input = document.createElement('input');
     document.body.append(input);

@@ -45,6 +45,16 @@ export class WebAppShell extends AppShellPort {
     if (active instanceof HTMLElement) active.blur();
   }
 
+  /** A tab or WebView shown again counts as the app resumed. */
+  onResume(listener: () => void): () => void {
+    const { document } = this.target;
+    const onChange = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  }
+
   private start(): void {
     this.pushSentinel();
     this.target.addEventListener('popstate', this.onPopState);

@@ -1,4 +1,5 @@
 import { ApiBaseUrl } from '../services/api_config';
+import { randomKey } from '../util/random_key';
 import {
   PushMessagesPort,
   pushDataOf,
@@ -20,12 +21,6 @@ export interface PushEventStream {
 }
 
 export type PushEventStreamFactory = (url: string) => PushEventStream;
-
-// getRandomValues, unlike randomUUID, also exists on pages served over plain http.
-function randomId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 function parseData(text: string): PushData | null {
   try {
@@ -66,7 +61,7 @@ export class WebPushMessages extends PushMessagesPort {
     const storage = this.storage();
     let token = storage.getItem(tokenKey);
     if (token === null) {
-      token = `web-${randomId()}`;
+      token = `web-${randomKey()}`;
       storage.setItem(tokenKey, token);
     }
     return Promise.resolve(token);

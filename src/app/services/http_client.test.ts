@@ -7,9 +7,10 @@ import {
   HttpClient,
   isConnectionFailure,
   isTransportError,
+  type HttpAnswer,
   type UploadProgress,
 } from './http_client';
-import { RecordingServer } from './testing/recording_server';
+import { RecordingServer, type ScriptedAnswer } from './testing/recording_server';
 import { TransportFailureText } from './transport_failure_text';
 
 const cachedProfile = {
@@ -106,6 +107,73 @@ describe('HttpClient', () => {
     const failure = await client.get(`${url}/api/v1/banks`).catch((error: unknown) => error);
     expect(isConnectionFailure(failure)).toBe(true);
   });
+});
+
+describe('HttpClient scoped', () => {
+  const server = new RecordingServer();
+  let client: HttpClient;
+
+  beforeAll(async () => {
+    await server.start();
+  });
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    server.requests.length = 0;
+    const store = new KeyValueStore(new FakeKeyValueBackend());
+    void store.write('profile', cachedProfile);
+    client = new HttpClient(store);
+  });
+
+  it("puts its headers on every request beside the session and the caller's own, and nowhere else", async () => {
+    server.answer(() => ({ status: 200, body: {} }));
+    const keyed = client.scoped({ headers: { 'Idempotency-Key': 'k-1' } });
+    const url = `${server.url}/api/v1/delivery_objectives/5/complete`;
+
+    await keyed.put(url, { a: 1 }, { headers: { 'Content-Type': 'application/json' } });
+    await keyed.put(url, undefined, { headers: { 'Idempotency-Key': 'from the caller' } });
+    await client.put(url, { a: 1 });
+
+    const headers = server.requests.map((request) => request.headers);
+    expect(headers.map((h) => h['idempotency-key'])).toEqual(['k-1', 'k-1', undefined]);
+    expect(headers[0]?.['content-type']).toContain('application/json');
+    expect(headers[0]?.['access-token']).toBe('tok-123');
+    expect(headers[0]?.['resource-type']).toBe('deliverer');
+  });
+
+  it.each<[string, ScriptedAnswer, HttpAnswer | null]>([
+    ['a 200 with its body', { status: 200, body: { id: 5 } }, { status: 200, data: { id: 5 } }],
+    [
+      'a refusal with its body',
+      { status: 422, body: { errors: ['Inicie a parada antes de encerrá-la.'] } },
+      { status: 422, data: { errors: ['Inicie a parada antes de encerrá-la.'] } },
+    ],
+    [
+      'a 503, thrown as before',
+      { status: 503, body: { errors: ['x'] } },
+      { status: 503, data: { errors: ['x'] } },
+    ],
+    ['no answer at all', { status: 0, drop: true }, null],
+  ])(
+    'tells its listener of %s, and the caller gets what it got before',
+    async (_case, scripted, told) => {
+      server.answer(() => scripted);
+      const answers: (HttpAnswer | null)[] = [];
+      const scoped = client.scoped({ onAnswer: (answer) => answers.push(answer) });
+      const url = `${server.url}/api/v1/delivery_objectives/5/complete`;
+
+      const direct = await client.put(url, {}).then(
+        (response) => response.status,
+        (error: unknown) => (error as Error).message,
+      );
+      const through = await scoped.put(url, {}).then(
+        (response) => response.status,
+        (error: unknown) => (error as Error).message,
+      );
+
+      expect(answers).toEqual([told]);
+      expect(through).toEqual(direct);
+    },
+  );
 });
 
 describe('HttpClient time limits and connection failures', () => {

@@ -5,6 +5,7 @@ import type {
   AxiosRequestConfig,
   AxiosResponse,
   InternalAxiosRequestConfig,
+  RawAxiosRequestHeaders,
 } from 'axios';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { AuthInterceptor } from './auth_interceptor';
@@ -30,6 +31,20 @@ export interface TimeLimits {
 }
 
 export const defaultTimeLimits: TimeLimits = { answerMs: 20_000, uploadStallMs: 30_000 };
+
+/** What came back for one request: its status and body. */
+export interface HttpAnswer {
+  status: number;
+  data: unknown;
+}
+
+/** What a scoped client adds to every request it sends. */
+export interface RequestScope {
+  /** Headers set on every request, over the caller's own (e.g. a proof's `Idempotency-Key`). */
+  headers?: Readonly<Record<string, string>>;
+  /** Told of every request's answer, or null when none came at all. */
+  onAnswer?: (answer: HttpAnswer | null) => void;
+}
 
 type AxiosModule = typeof import('axios');
 
@@ -87,6 +102,14 @@ export class HttpClient {
     } catch (error) {
       throw inPortuguese(error);
     }
+  }
+
+  /**
+   * The same client, with `scope` applied to every request: data sources built on it send as
+   * usual, and the caller learns what the platform answered whatever the data source makes of it.
+   */
+  scoped(scope: RequestScope): HttpClient {
+    return new ScopedHttpClient(this, this.store, this.limits, scope);
   }
 
   get<T = unknown>(url: string, config?: HttpRequestConfig): Promise<AxiosResponse<T>> {
@@ -158,6 +181,35 @@ export class HttpClient {
       throw new AxiosError('upload stalled', AxiosError.ETIMEDOUT, cut?.config, cut?.request);
     } finally {
       clearTimeout(timer);
+    }
+  }
+}
+
+class ScopedHttpClient extends HttpClient {
+  constructor(
+    private readonly base: HttpClient,
+    store: KeyValueStore,
+    limits: TimeLimits,
+    private readonly scope: RequestScope,
+  ) {
+    super(store, limits);
+  }
+
+  override axios(): Promise<AxiosInstance> {
+    return this.base.axios();
+  }
+
+  override async request<T = unknown>(config: HttpRequestConfig): Promise<AxiosResponse<T>> {
+    const headers: RawAxiosRequestHeaders = Object.assign({}, config.headers, this.scope.headers);
+    try {
+      const response = await this.base.request<T>({ ...config, headers });
+      this.scope.onAnswer?.({ status: response.status, data: response.data });
+      return response;
+    } catch (error) {
+      // Whatever failed before an answer came (a lost connection, a module that did not load).
+      const response = asAxiosError(error)?.response;
+      this.scope.onAnswer?.(response ? { status: response.status, data: response.data } : null);
+      throw error;
     }
   }
 }

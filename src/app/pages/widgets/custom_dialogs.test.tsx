@@ -15,6 +15,9 @@ class FakeAppShell extends AppShellPort {
     return () => {};
   }
   hideKeyboard(): void {}
+  onResume(): () => void {
+    return () => {};
+  }
 }
 
 let shell: FakeAppShell;

@@ -4,6 +4,7 @@ export class FakeAppShell extends AppShellPort {
   readonly exitCodes: number[] = [];
   keyboardHides = 0;
   private readonly listeners = new Set<() => void>();
+  private readonly resumeListeners = new Set<() => void>();
 
   exit(code: number): void {
     this.exitCodes.push(code);
@@ -18,6 +19,18 @@ export class FakeAppShell extends AppShellPort {
 
   hideKeyboard(): void {
     this.keyboardHides += 1;
+  }
+
+  onResume(listener: () => void): () => void {
+    this.resumeListeners.add(listener);
+    return () => {
+      this.resumeListeners.delete(listener);
+    };
+  }
+
+  /** Plays the app coming back to the front. */
+  resume(): void {
+    for (const listener of [...this.resumeListeners]) listener();
   }
 
   /** Plays one press of the system back button. */

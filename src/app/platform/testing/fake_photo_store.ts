@@ -21,6 +21,11 @@ export class FakePhotoStore extends PhotoStorePort {
     return blob ? Promise.resolve(blob) : Promise.reject(new Error(`No photo at ${path}`));
   }
 
+  list(): Promise<string[]> {
+    if (this.failure) return Promise.reject(this.failure);
+    return Promise.resolve([...this.files.keys()]);
+  }
+
   remove(path: string): Promise<void> {
     if (this.failure) return Promise.reject(this.failure);
     this.files.delete(path);

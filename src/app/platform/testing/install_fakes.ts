@@ -14,6 +14,7 @@ import { KeyValueStore, type JsonValue } from '../key_value_store';
 import { MapLauncherPort } from '../map_launcher_port';
 import { PhotoStorePort } from '../photo_store_port';
 import { PushMessagesPort } from '../push_messages_port';
+import { RecordStorePort } from '../record_store_port';
 import { StoragePermissionPort } from '../storage_permission_port';
 import { UrlLauncherPort } from '../url_launcher_port';
 import { FakeAppShell } from './fake_app_shell';
@@ -29,6 +30,7 @@ import { FakeKeyValueBackend } from './fake_key_value_backend';
 import { FakeMapLauncher } from './fake_map_launcher';
 import { FakePhotoStore } from './fake_photo_store';
 import { FakePushMessages } from './fake_push_messages';
+import { FakeRecordStore } from './fake_record_store';
 import { FakeStoragePermission } from './fake_storage_permission';
 import { FakeUrlLauncher } from './fake_url_launcher';
 
@@ -37,6 +39,7 @@ export interface InstalledFakes {
   /** Ready to use: seeded values are readable at once, no `init()` needed. */
   store: KeyValueStore;
   fileSystem: FakeFileSystem;
+  records: FakeRecordStore;
   geolocation: FakeGeolocation;
   deviceInfo: FakeDeviceInfo;
   storagePermission: FakeStoragePermission;
@@ -64,6 +67,7 @@ export function installFakes(
     keyValueBackend,
     store,
     fileSystem: new FakeFileSystem(),
+    records: new FakeRecordStore(),
     geolocation: new FakeGeolocation(),
     deviceInfo: new FakeDeviceInfo(),
     storagePermission: new FakeStoragePermission(),
@@ -90,6 +94,7 @@ export function installFakes(
   putFresh(KeyValueBackend, fakes.keyValueBackend);
   putFresh(KeyValueStore, fakes.store);
   putFresh(FileSystemPort, fakes.fileSystem);
+  putFresh(RecordStorePort, fakes.records);
   putFresh(GeolocationPort, fakes.geolocation);
   putFresh(DeviceInfoPort, fakes.deviceInfo);
   putFresh(StoragePermissionPort, fakes.storagePermission);

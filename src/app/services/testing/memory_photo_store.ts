@@ -25,6 +25,10 @@ export class MemoryPhotoStore extends PhotoStorePort {
     return blob;
   }
 
+  async list(): Promise<string[]> {
+    return [...this.files.keys()];
+  }
+
   async remove(path: string): Promise<void> {
     this.files.delete(path);
   }

@@ -1,0 +1,307 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import type { AppShellPort } from '../../../platform/app_shell_port';
+import type { ConnectivityPort } from '../../../platform/connectivity_port';
+import type { PhotoStorePort } from '../../../platform/photo_store_port';
+import { failureText } from '../../../services/failure';
+import type { Deliveries } from '../../period/domain/entities/deliveries';
+import { proofFormOf, type ProofKind } from '../domain/entities/proof_kind';
+import type { OutboxEntryModel } from '../infra/models/outbox_entry_model';
+import type { DraftStore } from './draft_store';
+import type { OutboxStore } from './outbox_store';
+import { proofVerdict } from './proof_verdict';
+import { RetrySchedule } from './retry_schedule';
+import { sendOutcomeOf, type SendOutcome } from './send_outcome';
+import { unreferencedPhotos } from './unreferenced_photos';
+
+/** One try of one kind of proof; see `attemptProof`. */
+export type SendProof = (entry: OutboxEntryModel) => Promise<SendOutcome>;
+
+/** Where a proof stands after a try. */
+export type ProofState =
+  | { state: 'delivered' }
+  | { state: 'waiting' }
+  | { state: 'refused'; text: string }
+  /** Not in the outbox (already delivered, taken back, or another courier's). */
+  | { state: 'unknown' };
+
+export interface OutboxSenderOptions {
+  outbox: OutboxStore;
+  drafts: DraftStore;
+  photos: PhotoStorePort;
+  connectivity: ConnectivityPort;
+  appShell: AppShellPort;
+  send: Readonly<Record<ProofKind, SendProof>>;
+  /** The delivery as the platform holds it now, read after a retry was refused. */
+  readDelivery: (deliveryId: number) => Promise<Deliveries>;
+  /** The signed-in courier: only his proofs are sent; null while nobody is signed in. */
+  courierId: () => number | null;
+  schedule?: RetrySchedule;
+  now?: () => number;
+  logger?: Pick<Console, 'warn'>;
+}
+
+const byAge = (a: OutboxEntryModel, b: OutboxEntryModel) => a.createdAt - b.createdAt;
+
+/**
+ * Sends the proofs waiting in the outbox, one at a time, oldest first: when the app starts or
+ * comes back to the front and when the connection returns (all of them), and at the schedule's
+ * intervals while they wait. Accepted, a proof goes with its draft and photographs; refused, it
+ * stays with the platform's words and is not sent again.
+ */
+export class OutboxSender {
+  /** Every entry of the outbox, as last read or written. */
+  entries: readonly OutboxEntryModel[] = [];
+  /** The entry on its way now. */
+  sendingId: string | null = null;
+
+  private readonly schedule: RetrySchedule;
+  private readonly now: () => number;
+  private readonly logger: Pick<Console, 'warn'>;
+  private readonly unsubscribers: (() => void)[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private tail: Promise<void> = Promise.resolve();
+  private queued: { force: boolean; done: Promise<void> } | null = null;
+  private started = false;
+  private starting: Promise<void> | null = null;
+
+  constructor(private readonly options: OutboxSenderOptions) {
+    this.schedule = options.schedule ?? new RetrySchedule();
+    this.now = options.now ?? Date.now;
+    this.logger = options.logger ?? console;
+    makeObservable<OutboxSender, 'setEntries' | 'setSending'>(this, {
+      entries: observableRef,
+      sendingId: observable,
+      waiting: computed,
+      waitingCount: computed,
+      refusedEntries: computed,
+      setEntries: action,
+      setSending: action,
+    });
+  }
+
+  /** The signed-in courier's proofs waiting to be sent. */
+  get waiting(): OutboxEntryModel[] {
+    return this.own().filter((entry) => entry.status === 'waiting');
+  }
+
+  get waitingCount(): number {
+    return this.waiting.length;
+  }
+
+  /** The signed-in courier's proofs the platform refused, to be taken back into their forms. */
+  get refusedEntries(): OutboxEntryModel[] {
+    return this.own().filter((entry) => entry.status === 'refused');
+  }
+
+  /** A stop with a proof waiting can be neither started nor sent again. */
+  isWaiting(objectiveId: number): boolean {
+    return this.waiting.some((entry) => entry.objectiveId === objectiveId);
+  }
+
+  /** The delivery cannot be finished while any of its stops has a proof waiting. */
+  hasWaitingFor(deliveryId: number): boolean {
+    return this.waiting.some((entry) => entry.deliveryId === deliveryId);
+  }
+
+  refusalFor(objectiveId: number): OutboxEntryModel | null {
+    return this.refusedEntries.find((entry) => entry.objectiveId === objectiveId) ?? null;
+  }
+
+  /**
+   * Reads the outbox, listens for the connection and the app's return, and sends at once. A start
+   * that could not read the outbox may be tried again.
+   */
+  start(): Promise<void> {
+    this.starting ??= this.open().catch((error: unknown) => {
+      this.starting = null;
+      throw error;
+    });
+    return this.starting;
+  }
+
+  private async open(): Promise<void> {
+    this.setEntries(await this.options.outbox.all());
+    this.started = true;
+    this.unsubscribers.push(
+      this.options.connectivity.onChange((kind) => {
+        if (kind !== 'none') void this.kick(true);
+      }),
+      this.options.appShell.onResume(() => void this.kick(true)),
+    );
+    await this.kick(true);
+  }
+
+  stop(): void {
+    this.started = false;
+    this.starting = null;
+    for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
+    clearTimeout(this.timer);
+  }
+
+  /** Keeps a new proof durably before anything is sent; it goes with the next pass. */
+  async add(entry: OutboxEntryModel): Promise<void> {
+    await this.options.outbox.put(entry);
+    this.setEntries([...this.entries.filter((e) => e.id !== entry.id), entry]);
+    this.plan();
+  }
+
+  /** "Enviar agora": every waiting proof, whatever its schedule says. */
+  sendNow(): Promise<void> {
+    return this.kick(true);
+  }
+
+  /** Sends this proof now, after any pass already on its way, and says where it stands then. */
+  async sendOne(id: string): Promise<ProofState> {
+    await this.serial(async () => {
+      const entry = this.waiting.find((e) => e.id === id);
+      if (entry) await this.attempt(entry);
+    });
+    return this.stateOf(id);
+  }
+
+  stateOf(id: string): ProofState {
+    const entry = this.own().find((e) => e.id === id);
+    if (entry === undefined) return { state: 'unknown' };
+    if (entry.status === 'refused') return { state: 'refused', text: entry.refusal ?? '' };
+    return { state: 'waiting' };
+  }
+
+  /** Takes a refused proof out of the outbox to its form; its photographs stay for the form. */
+  async takeBack(id: string): Promise<OutboxEntryModel | null> {
+    let taken: OutboxEntryModel | null = null;
+    await this.serial(async () => {
+      const entry = this.refusedEntries.find((e) => e.id === id);
+      if (entry === undefined) return;
+      await this.options.outbox.remove(id);
+      this.setEntries(this.entries.filter((e) => e.id !== id));
+      taken = entry;
+    });
+    return taken;
+  }
+
+  /**
+   * A pass over the waiting proofs; forced ones (start, resume, connection back, "send now")
+   * ignore the schedule. Calls while a pass waits its turn join that pass.
+   */
+  private kick(force: boolean): Promise<void> {
+    if (this.queued) {
+      this.queued.force ||= force;
+      return this.queued.done;
+    }
+    const queued = { force, done: Promise.resolve() };
+    this.queued = queued;
+    queued.done = this.serial(async () => {
+      this.queued = null;
+      await this.pass(queued.force);
+    });
+    return queued.done;
+  }
+
+  /** One piece of work at a time, so a proof is never on its way twice. */
+  private serial(work: () => Promise<void>): Promise<void> {
+    const run = this.tail.then(async () => {
+      clearTimeout(this.timer);
+      try {
+        await work();
+      } finally {
+        this.plan();
+      }
+    });
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  private async pass(force: boolean): Promise<void> {
+    const now = this.now();
+    const due = this.waiting.filter((entry) => force || entry.nextAttemptAt <= now).sort(byAge);
+    for (const entry of due) {
+      // Without a connection the others would fail the same way.
+      if ((await this.attempt(entry)) === 'noConnection') return;
+    }
+  }
+
+  private async attempt(entry: OutboxEntryModel): Promise<SendOutcome['kind'] | null> {
+    const current = this.entries.find((e) => e.id === entry.id);
+    if (current?.status !== 'waiting') return null;
+    // Counted and kept before it goes out, so a try cut short by the app's end still counts.
+    const tried = current.attempted(this.now() + this.schedule.delayAfter(current.attempts + 1));
+    await this.keep(tried);
+    this.setSending(tried.id);
+    let outcome: SendOutcome;
+    try {
+      outcome = await this.options.send[tried.kind](tried);
+    } catch (error) {
+      outcome = sendOutcomeOf(error, undefined);
+    } finally {
+      this.setSending(null);
+    }
+    if (outcome.kind === 'accepted') await this.delivered(tried);
+    if (outcome.kind === 'refused') await this.refused(tried, outcome);
+    return outcome.kind;
+  }
+
+  private async refused(
+    entry: OutboxEntryModel,
+    refusal: Extract<SendOutcome, { kind: 'refused' }>,
+  ): Promise<void> {
+    if (entry.attempts > 1 && refusal.status !== null) {
+      let delivery: Deliveries;
+      try {
+        delivery = await this.options.readDelivery(entry.deliveryId);
+      } catch (error) {
+        // Not knowing whether an earlier try went through, it is tried again later.
+        this.logger.warn('Entrega não relida após recusa', failureText(error));
+        return;
+      }
+      if (proofVerdict({ entry, refusal, delivery }) === 'delivered') {
+        await this.delivered(entry);
+        return;
+      }
+    }
+    await this.keep(entry.refused(refusal.text));
+  }
+
+  /** The entry first: photographs left behind by a crash here go with the next clean-up. */
+  private async delivered(entry: OutboxEntryModel): Promise<void> {
+    const { outbox, drafts, photos } = this.options;
+    await outbox.remove(entry.id);
+    this.setEntries(this.entries.filter((e) => e.id !== entry.id));
+    try {
+      await drafts.removeDraft(entry.objectiveId, proofFormOf(entry.kind));
+      const holders = [...(await drafts.all()), ...this.entries];
+      for (const path of unreferencedPhotos(entry.photoPaths, holders)) await photos.remove(path);
+    } catch (error) {
+      this.logger.warn('Rascunho ou fotos da prova entregue não removidos', failureText(error));
+    }
+  }
+
+  private async keep(entry: OutboxEntryModel): Promise<void> {
+    try {
+      await this.options.outbox.put(entry);
+    } catch (error) {
+      // The proof must still go out; only its count of tries may be behind after a restart.
+      this.logger.warn('Prova não regravada', failureText(error));
+    }
+    this.setEntries(this.entries.map((e) => (e.id === entry.id ? entry : e)));
+  }
+
+  private plan(): void {
+    clearTimeout(this.timer);
+    if (!this.started || this.waiting.length === 0) return;
+    const next = Math.min(...this.waiting.map((entry) => entry.nextAttemptAt));
+    this.timer = setTimeout(() => void this.kick(false), Math.max(0, next - this.now()));
+  }
+
+  private own(): OutboxEntryModel[] {
+    const courier = this.options.courierId();
+    return this.entries.filter((entry) => entry.courierId === courier);
+  }
+
+  private setEntries(entries: readonly OutboxEntryModel[]): void {
+    this.entries = entries;
+  }
+
+  private setSending(id: string | null): void {
+    this.sendingId = id;
+  }
+}
