@@ -8,6 +8,8 @@ import type { SendBarcodeParams } from '../entities/send_barcode_params';
 
 export abstract class DashboardRepository {
   abstract changeOnline(): Promise<void>;
+  /** The same request as `changeOnline`; only its failure text differs. */
+  abstract changeOffline(): Promise<void>;
   abstract sendLocationDeliverer(
     deliverer: UserDeliverierModel,
     latitude: number,

@@ -55,15 +55,33 @@ describe('online switch', () => {
   });
 
   it.each([
-    [401, 'Realize o Login novamente!'],
-    [200, 'Houve um erro ao alterar o status para ONLINE'],
-    [422, 'Houve um erro ao alterar o status para ONLINE'],
+    [401, '401', '401'],
+    [
+      200,
+      'Houve um erro ao alterar o status para ONLINE',
+      'Houve um erro ao alterar o status para OFFLINE',
+    ],
+    [
+      422,
+      'Houve um erro ao alterar o status para ONLINE',
+      'Houve um erro ao alterar o status para OFFLINE',
+    ],
     // The server did not accept the switch: never report it as done.
-    [500, 'Houve um erro ao alterar o status para ONLINE'],
-    [503, 'Houve um erro ao alterar o status para ONLINE'],
-  ])('an answer %i fails with "%s"', async (status, message) => {
+    [
+      500,
+      'Houve um erro ao alterar o status para ONLINE',
+      'Houve um erro ao alterar o status para OFFLINE',
+    ],
+    [
+      503,
+      'Houve um erro ao alterar o status para ONLINE',
+      'Houve um erro ao alterar o status para OFFLINE',
+    ],
+  ])('an answer %i fails going online with "%s" and offline with "%s"', async (status, on, off) => {
     answer = { status, body: {} };
-    await expect(repositoryAt(server.url).changeOnline()).rejects.toThrow(message);
+    const repository = repositoryAt(server.url);
+    await expect(new ChangeOnlineImpl(repository).call()).rejects.toThrow(on);
+    await expect(new ChangeOfflineImpl(repository).call()).rejects.toThrow(off);
   });
 
   it.each<[string, () => Promise<string>]>([
@@ -79,10 +97,12 @@ describe('online switch', () => {
     "fails with the client's Portuguese text, never the library's, when the server %s",
     async (_case, at) => {
       const repository = repositoryAt(await at());
-      await expect(repository.changeOnline()).rejects.toMatchObject({
-        name: 'Failure',
-        message: TransportFailureText.noConnection,
-      });
+      for (const change of [() => repository.changeOnline(), () => repository.changeOffline()]) {
+        await expect(change()).rejects.toMatchObject({
+          name: 'Failure',
+          message: TransportFailureText.noConnection,
+        });
+      }
     },
   );
 

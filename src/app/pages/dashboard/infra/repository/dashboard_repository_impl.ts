@@ -60,16 +60,23 @@ const profileEdit: Messages = {
 
 const refusedInput: Messages = { ...profileEdit, unprocessable: 'Erro nos dados inseridos!' };
 
+// Only an expired session signs the courier out; any other failure names the direction tried.
+const switchMessages = (direction: 'ONLINE' | 'OFFLINE'): Messages => ({
+  unauthorized: Failure.sessionExpired,
+  dataSource: `Houve um erro ao alterar o status para ${direction}`,
+});
+
 export class DashboardRepositoryImpl extends DashboardRepository {
   constructor(private readonly datasource: DashboardDatasource) {
     super();
   }
 
   changeOnline(): Promise<void> {
-    return withMessages(() => this.datasource.changeOnline(), {
-      unauthorized: 'Realize o Login novamente!',
-      dataSource: 'Houve um erro ao alterar o status para ONLINE',
-    });
+    return withMessages(() => this.datasource.changeOnline(), switchMessages('ONLINE'));
+  }
+
+  changeOffline(): Promise<void> {
+    return withMessages(() => this.datasource.changeOnline(), switchMessages('OFFLINE'));
   }
 
   sendLocationDeliverer(
