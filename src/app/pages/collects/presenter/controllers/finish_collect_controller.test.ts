@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, nav } from '../../../../core/kernel';
 import { photoFileAt } from '../../../../platform/photo_file';
 import { Failure } from '../../../../services/failure';
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { ProfessionModel } from '../../../delivery/infra/models/profession_model';
@@ -11,6 +12,7 @@ import { ReceiverFields } from '../../../delivery/presenter/controllers/receiver
 import {
   controllerKit,
   controllerOnly,
+  heldAnswer,
   type ControllerKit,
 } from '../../../../testing/controller_kit';
 import { deliveryWith } from './testing/pickup_delivery';
@@ -26,6 +28,8 @@ interface Sent {
 class RecordingCompletion {
   readonly sent: Sent[] = [];
   outcome: () => Promise<void> = () => Promise.resolve();
+  /** The listener the last request was given for its upload. */
+  onProgress: OnUploadProgress | undefined;
 
   record(photo: string | null, objective: DeliveryObjectives, orders: number[]): Promise<void> {
     this.sent.push({
@@ -70,8 +74,15 @@ describe('FinishCollectController', () => {
     express = new RecordingCompletion();
     roleList = () => Promise.resolve(roles);
     useCases.finishCollect = {
-      call: (photo: string, objective: DeliveryObjectives, orders: number[]) =>
-        full.record(photo, objective, orders),
+      call: (
+        photo: string,
+        objective: DeliveryObjectives,
+        orders: number[],
+        onProgress?: OnUploadProgress,
+      ) => {
+        full.onProgress = onProgress;
+        return full.record(photo, objective, orders);
+      },
     };
     useCases.finishCollectExpress = {
       call: (objective: DeliveryObjectives, orders: number[]) =>
@@ -199,6 +210,27 @@ describe('FinishCollectController', () => {
     await finishing;
     expect(kit.routes()).toEqual(['/delivery-progress']);
     expect(kit.dialogs()).toEqual([]);
+  });
+
+  it('shows beside "Coletando..." how much of the photographs has gone out', async () => {
+    const held = heldAnswer();
+    full.outcome = held.answer;
+    const controller = await openForm(deliveryWith(1));
+    await photograph(() => controller.proof.photo.take(), 'photos/fachada-0001.jpg');
+    fill(controller);
+    const finishing = controller.finalizar();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(kit.dialogs()).toEqual(['dialogLoad: Coletando...']);
+
+    full.onProgress?.({ loaded: 450, total: 1000 });
+    expect(kit.dialogs()).toEqual(['dialogLoad: Coletando... 45%']);
+    full.onProgress?.({ loaded: 1000, total: 1000 });
+    expect(kit.dialogs()).toEqual(['dialogLoad: Coletando... 100%']);
+
+    held.release();
+    await vi.advanceTimersByTimeAsync(2000);
+    await finishing;
+    expect(kit.routes()).toEqual(['/delivery-progress']);
   });
 
   it('after deleting the photograph asks for it again; a deleted signature is still sent', async () => {

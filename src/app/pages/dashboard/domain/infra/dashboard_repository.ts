@@ -1,3 +1,4 @@
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { PaginatedDeliveriesModel } from '../../../period/infra/models/paginated_deliveries_model';
 import type { ConduMotoModel } from '../../../session/infra/models/condu_moto_model';
@@ -20,7 +21,7 @@ export abstract class DashboardRepository {
   abstract getProfile(deliverer: UserDeliverierModel): Promise<UserDeliverierModel>;
   abstract getListDeliveriesActive(): Promise<DeliveriesModel[]>;
   abstract checkBarcode(barcode: string): Promise<number>;
-  abstract sendBarcode(params: SendBarcodeParams): Promise<void>;
+  abstract sendBarcode(params: SendBarcodeParams, onProgress?: OnUploadProgress): Promise<void>;
 
   // Profile editing: the edits yield the deliverer as the server now holds it, without session.
 

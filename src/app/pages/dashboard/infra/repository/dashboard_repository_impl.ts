@@ -7,6 +7,7 @@ import {
 } from '../../../../services/api_errors';
 import { Failure } from '../../../../services/failure';
 import { isTransportError } from '../../../../services/http_client';
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { PaginatedDeliveriesModel } from '../../../period/infra/models/paginated_deliveries_model';
 import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
@@ -127,8 +128,8 @@ export class DashboardRepositoryImpl extends DashboardRepository {
     });
   }
 
-  sendBarcode(params: SendBarcodeParams): Promise<void> {
-    return withMessages(() => this.datasource.sendBarcode(params), {
+  sendBarcode(params: SendBarcodeParams, onProgress?: OnUploadProgress): Promise<void> {
+    return withMessages(() => this.datasource.sendBarcode(params, onProgress), {
       dataSource: 'Não foi possível dar baixa na entrega!',
       transport: 'Erro desconhecido!',
     });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { failureText } from '../../../../services/failure';
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { FormKey } from '../../../widgets/form_key';
@@ -27,8 +28,8 @@ export interface ReceiverProofOptions {
   readRoles: () => Promise<ProfessionModel[]>;
   /** An express delivery's stop is closed with the receiver's data alone. */
   isExpress: () => boolean;
-  /** The completion with the photographs. */
-  sendFull: () => Promise<unknown>;
+  /** The completion with the photographs, telling how much of the upload has gone out. */
+  sendFull: (onProgress: OnUploadProgress) => Promise<unknown>;
   /** The express completion. */
   sendExpress: () => Promise<unknown>;
   /** Called with the server's refusal before its text is shown. */
@@ -134,7 +135,7 @@ export class ReceiverProof {
     // The form stays as entered on a refusal, photographs included.
     await sendWithDialogs(
       this.options.texts,
-      () => (express ? this.options.sendExpress() : this.options.sendFull()),
+      (onProgress) => (express ? this.options.sendExpress() : this.options.sendFull(onProgress)),
       (error) => this.options.refused?.(error),
     );
   }
