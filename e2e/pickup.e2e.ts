@@ -31,7 +31,7 @@ const storeFront = Buffer.from(
   'base64',
 );
 
-/** The same receiver on every pickup form; the document keeps its first nine characters. */
+/** The same receiver on every pickup form; the document keeps the digits its mask holds. */
 async function fillPickupReceiver(page: Page): Promise<void> {
   await fillReceiver(page, '/finish-collect', {
     name: 'Dr. Carlos A. Lima',

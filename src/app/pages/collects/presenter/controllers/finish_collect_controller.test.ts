@@ -3,6 +3,7 @@ import { find, nav } from '../../../../core/kernel';
 import { photoFileAt } from '../../../../platform/photo_file';
 import { Failure } from '../../../../services/failure';
 import type { OnUploadProgress } from '../../../../services/upload_progress';
+import { TextLimits } from '../../../../util/text_limits';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { ProfessionModel } from '../../../delivery/infra/models/profession_model';
@@ -261,10 +262,25 @@ describe('FinishCollectController', () => {
     expect(delivery.delivery_objectives?.[0]?.delivery_photo).toBe('photos/fachada-0001.jpg');
   });
 
-  it('takes no more than nine characters of document', async () => {
+  it.each([
+    ['no more than nine characters', '1.234.567-8', '1.234.567'],
+    ['digits only, dotted as they come', '12345', '1.234.5'],
+    ['no letters', 'RG 12a3b4', '1.234'],
+    ['nothing but letters', 'abc', ''],
+  ])('takes the document as its label says: %s', async (_case, typed, shown) => {
     const controller = await openForm(deliveryWith(1));
-    controller.proof.setDocument('1.234.567-8');
-    expect(controller.proof.documentText).toBe('1.234.567');
+    controller.proof.setDocument(typed);
+    expect(controller.proof.documentText).toBe(shown);
+  });
+
+  it('cuts a name and a remark beyond their limits, as the stop then holds them', async () => {
+    const delivery = deliveryWith(1);
+    const controller = await openForm(delivery);
+    controller.proof.setName('A'.repeat(TextLimits.name + 20));
+    controller.proof.setObservation('OBS '.repeat(200));
+    expect(controller.proof.nameText).toHaveLength(TextLimits.name);
+    expect(controller.proof.observationText).toHaveLength(TextLimits.observation);
+    expect(delivery.delivery_objectives?.[0]?.observation).toBe(controller.proof.observationText);
   });
 
   it('on a refusal shows the text for two seconds and keeps everything entered', async () => {

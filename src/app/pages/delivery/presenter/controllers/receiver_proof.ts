@@ -1,5 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { failureText } from '../../../../services/failure';
+import { rgMask } from '../../../../util/input_masks';
+import { limitText } from '../../../../util/limit_text';
+import { TextLimits } from '../../../../util/text_limits';
 import type { OnUploadProgress } from '../../../../services/upload_progress';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
@@ -8,7 +11,9 @@ import type { ProfessionModel } from '../../infra/models/profession_model';
 import { ProofPhoto } from './proof_photo';
 import { sendWithDialogs, type SendTexts } from './send_with_dialogs';
 
-export const documentMaxLength = 9;
+/** The identity document as its label asks: digits only, the dots put in as they are typed. */
+export const documentMask = rgMask;
+export const documentMaxLength = documentMask.pattern.length;
 
 /** Field ids in the form key. */
 export const ReceiverFields = { name: 'name', document: 'document', role: 'role' } as const;
@@ -106,16 +111,17 @@ export class ReceiverProof {
   }
 
   setName(text: string): void {
-    this.nameText = text;
+    this.nameText = limitText(text, TextLimits.name);
   }
 
   setDocument(text: string): void {
-    this.documentText = text.slice(0, documentMaxLength);
+    this.documentText = documentMask.apply(text);
   }
 
   setObservation(text: string): void {
-    this.observationText = text;
-    this.write((o) => (o.observation = text));
+    const observation = limitText(text, TextLimits.observation);
+    this.observationText = observation;
+    this.write((o) => (o.observation = observation));
   }
 
   setSelectedRole(id: number): void {

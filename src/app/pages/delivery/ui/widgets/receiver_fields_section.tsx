@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { labelColor } from '../../../../util/palette';
+import { TextLimits } from '../../../../util/text_limits';
 import {
   CustomTextFormField,
   type TextCapitalization,
@@ -12,8 +13,6 @@ import {
   type ReceiverProof,
 } from '../../presenter/controllers/receiver_proof';
 import { ChoiceField, type ChoiceItem } from './choice_field';
-
-const limitDocument = (text: string) => text.slice(0, documentMaxLength);
 
 export interface ReceiverFieldsSectionProps {
   proof: ReceiverProof;
@@ -38,14 +37,14 @@ export const ReceiverFieldsSection = observer(function ReceiverFieldsSection({
         value={proof.nameText}
         onChange={(value) => proof.setName(value)}
         errorText={form.errorOf(ReceiverFields.name)}
+        inputProps={{ maxLength: TextLimits.name }}
         name="name"
       />
       <CustomTextFormField
         titleText="RG de quem entregou (apenas números)"
         hintText="0.000.000"
-        keyboardType="text"
+        keyboardType="number"
         value={proof.documentText}
-        inputFormatters={[limitDocument]}
         onChange={(value) => proof.setDocument(value)}
         errorText={form.errorOf(ReceiverFields.document)}
         inputProps={{ maxLength: documentMaxLength }}

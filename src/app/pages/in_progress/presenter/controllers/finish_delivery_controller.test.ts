@@ -195,7 +195,7 @@ describe('FinishDeliveryController', () => {
       {
         how: 'full',
         name: 'Ana M Souza',
-        document: '12.345.67',
+        document: '1.234.567',
         role: 4,
         observation: 'DEIXAR NA PORTARIA',
         photo: 'photos/fachada_da_casa_numero_20.jpg',
