@@ -11,9 +11,11 @@ import type { ProfessionModel } from '../../infra/models/profession_model';
 import { ProofPhoto } from './proof_photo';
 import { sendWithDialogs, type SendTexts } from './send_with_dialogs';
 
-/** The identity document as its label asks: digits only, the dots put in as they are typed. */
+/**
+ * The identity document as its label asks: digits only, the dots put in as they are typed. The
+ * mask alone bounds it, so a pasted "RG 1234567" keeps its digits.
+ */
 export const documentMask = rgMask;
-export const documentMaxLength = documentMask.pattern.length;
 
 /** Field ids in the form key. */
 export const ReceiverFields = { name: 'name', document: 'document', role: 'role' } as const;

@@ -7,11 +7,7 @@ import {
   CustomTextFormField,
   type TextCapitalization,
 } from '../../../widgets/custom_text_form_field';
-import {
-  documentMaxLength,
-  ReceiverFields,
-  type ReceiverProof,
-} from '../../presenter/controllers/receiver_proof';
+import { ReceiverFields, type ReceiverProof } from '../../presenter/controllers/receiver_proof';
 import { ChoiceField, type ChoiceItem } from './choice_field';
 
 export interface ReceiverFieldsSectionProps {
@@ -47,7 +43,6 @@ export const ReceiverFieldsSection = observer(function ReceiverFieldsSection({
         value={proof.documentText}
         onChange={(value) => proof.setDocument(value)}
         errorText={form.errorOf(ReceiverFields.document)}
-        inputProps={{ maxLength: documentMaxLength }}
         name="document"
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
