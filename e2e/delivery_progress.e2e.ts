@@ -9,6 +9,7 @@ import { seedDeliveries } from '../sandbox/seed/seed_deliveries';
 import { demoCourier, signIn } from './support/courier';
 import { fixedHeaders } from './support/fixed_headers';
 import { Harness } from './support/harness';
+import { storedPhotos } from './support/photo_storage';
 import { screen } from './support/screens';
 
 // The camera films the barcode of the first drop-off of delivery 12, an open opportunity until a
@@ -225,6 +226,7 @@ describe('the write-off by barcode', () => {
     expect(JSON.stringify(writeOff?.body)).toContain(code);
     expect(JSON.stringify(writeOff?.body)).toContain('bar_code');
     expect(await dropOffStatus()).toBe('completed');
+    expect(await storedPhotos(page)).toEqual([]);
     await expect
       .poll(async () => (await harness.requests('/api/v2/active_deliveries')).length)
       .toBe(loadsBefore + 2);
@@ -253,6 +255,7 @@ describe('the write-off by barcode', () => {
     expect(await harness.requests('/api/v2/active_deliveries')).toHaveLength(loadsBefore);
     expect(await harness.requests(writeOffPath)).toHaveLength(1);
     expect(await dropOffStatus()).toBe('active');
+    expect(await storedPhotos(page)).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { companyCourier, dialogWith, signIn } from './support/courier';
+import { TransportFailureText } from '../src/app/services/transport_failure_text';
+import { companyCourier, dialogGone, dialogWith, signIn } from './support/courier';
 import { Harness } from './support/harness';
+import { stack } from './support/screens';
 
 const harness = Harness.forThisFile();
 
@@ -181,25 +183,56 @@ describe('the online switch', () => {
     expect(await toggle.isChecked()).toBe(true);
   });
 
-  it.each([500, 401])(
-    'keeps the switch when the server answers %i and asks for a new login',
-    async (status) => {
+  it.each([
+    [500, 'Houve um erro ao alterar o status para OFFLINE'],
+    [422, 'Houve um erro ao alterar o status para OFFLINE'],
+    ['drop', TransportFailureText.noConnection],
+  ] as const)(
+    'after an answer %s says why and leaves the courier signed in with the switch on',
+    async (status, message) => {
       const page = harness.page;
       await firstPage(page);
-      await harness.fault({ method: 'PUT', path: '/api/v1/deliverers/*/activate', status });
-      // The screen is aria-hidden while a dialog is up; the switch is still read there.
+      // The browser sends a request again, several times, when its connection drops unanswered.
+      await harness.fault({
+        method: 'PUT',
+        path: '/api/v1/deliverers/*/activate',
+        status,
+        times: status === 'drop' ? 20 : 1,
+      });
       const toggle = page.getByRole('switch', { name: 'Online', includeHidden: true });
       await toggle.click();
-      const message =
-        status === 401
-          ? 'Realize o Login novamente!'
-          : 'Houve um erro ao alterar o status para ONLINE';
       await dialogWith(page, message).waitFor();
       expect(await toggle.isChecked()).toBe(true);
-      await page.getByRole('button', { name: 'OK' }).click();
-      await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+      // A tap outside closes it; the courier is where he was.
+      await page.mouse.click(10, 10);
+      await dialogGone(page, message);
+      expect(await stack(page)).toEqual(['/home']);
+      expect(await toggle.isChecked()).toBe(true);
+      await cards(page).first().waitFor();
+      expect(await page.getByText('Você está offline!').count()).toBe(0);
+      expect(await harness.requests('/api/v1/authentication/sign_out')).toEqual([]);
+      expect(
+        await page.evaluate(() => localStorage.getItem('CapacitorStorage.profile')),
+      ).not.toBeNull();
     },
   );
+
+  it('after an answer 401 asks for a new login and signs out', async () => {
+    const page = harness.page;
+    await firstPage(page);
+    await harness.fault({ method: 'PUT', path: '/api/v1/deliverers/*/activate', status: 401 });
+    const toggle = page.getByRole('switch', { name: 'Online', includeHidden: true });
+    await toggle.click();
+    const expired = dialogWith(page, 'Por favor, faça o login novamente!');
+    await expired.waitFor();
+    expect(await toggle.isChecked()).toBe(true);
+    await page.mouse.click(10, 10);
+    expect(await expired.isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+    expect(await harness.requests('/api/v1/authentication/sign_out')).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.profile'))).toBeNull();
+  });
 });
 
 describe('session and position', () => {

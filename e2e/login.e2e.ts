@@ -83,6 +83,27 @@ describe('start-up and login', () => {
     },
   );
 
+  it('after repeated wrong passwords says to wait, even for the right one', async () => {
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      const refused = await fetch(`${harness.url}/api/v1/authentication/sign_in`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'Resource-Type': 'deliverer' },
+        body: JSON.stringify({ auth: demoCourier.email, password: 'errada123', app: 'new_app' }),
+      });
+      expect(refused.status).toBe(401);
+    }
+    const page = await harness.open('/');
+    await loginForm(page);
+    await fillLogin(page, demoCourier.email, demoCourier.password);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await dialogWith(
+      page,
+      'Muitas tentativas de login. Aguarde alguns minutos e tente novamente.',
+    ).waitFor();
+    expect(await page.getByText('Credenciais Inválidas').count()).toBe(0);
+    expect(await page.getByTestId('home-page').count()).toBe(0);
+  });
+
   it('signs the demo courier in, goes online, and a reload goes straight home', async () => {
     const page = await harness.open('/');
     await loginForm(page);

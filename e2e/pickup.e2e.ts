@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dialogGone, dialogWith } from './support/courier';
 import { Harness } from './support/harness';
+import { storedPhotos } from './support/photo_storage';
 import {
   collectedAndDone,
   openFinishCollect,
@@ -30,7 +31,7 @@ const storeFront = Buffer.from(
   'base64',
 );
 
-/** The same receiver on every pickup form; the document keeps its first nine characters. */
+/** The same receiver on every pickup form; the document keeps the digits its mask holds. */
 async function fillPickupReceiver(page: Page): Promise<void> {
   await fillReceiver(page, '/finish-collect', {
     name: 'Dr. Carlos A. Lima',
@@ -93,8 +94,11 @@ describe('pickup', () => {
     expect(await harness.requests(`/api/v1/delivery_objectives/${common.pickup}/complete`)).toEqual(
       [],
     );
+    expect(await storedPhotos(page)).toHaveLength(2);
     await page.getByRole('button', { name: 'FINALIZAR' }).click();
     await collectedAndDone(page);
+    // Taken by the platform: the photographs are gone from the phone.
+    expect(await storedPhotos(page)).toEqual([]);
 
     const body = await onlyMultipart(
       harness,
@@ -189,11 +193,13 @@ describe('pickup', () => {
       '/collection-not-delivery',
     ]);
     await report.getByRole('button', { name: 'Excluir' }).waitFor();
+    expect(await storedPhotos(page)).toHaveLength(1);
 
     await page.getByRole('button', { name: 'FINALIZAR' }).click();
     await dialogWith(page, 'Coleta não realizada!').waitFor();
     await dialogGone(page, 'Coleta não realizada!');
     await expect.poll(() => stack(page)).toEqual(['/delivery-progress']);
+    expect(await storedPhotos(page)).toEqual([]);
     const sent = await harness.requests(`/api/v1/delivery_objectives/${common.pickup}/fail`);
     expect(sent).toHaveLength(2);
     const body = sent[1]?.body as MultipartBody;

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dialogGone, dialogWith } from './support/courier';
 import { Harness } from './support/harness';
+import { storedPhotos } from './support/photo_storage';
 import { collectedAndDone, fillFinishCollect, openOpportunity } from './support/pickup_steps';
 import {
   choose,
@@ -85,10 +86,14 @@ describe('a delivery road', () => {
     );
     await openFinishDelivery(page);
     const form = screen(page, '/finish-delivery');
+    // The document takes digits only, the dots coming by themselves.
     await fillReceiver(page, '/finish-delivery', {
       name: 'João P. Alves',
-      document: '123.456.789',
+      document: 'RG 12a34567',
     });
+    expect(await form.getByLabel('RG de quem entregou (apenas números)').inputValue()).toBe(
+      '1.234.567',
+    );
     await page.getByRole('button', { name: 'FINALIZAR' }).click();
     await dialogWith(page, 'Por favor, adicione a foto!').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
@@ -131,6 +136,8 @@ describe('a delivery road', () => {
     await expect.poll(() => stack(page)).toEqual(['/delivery-progress']);
     await screen(page, '/delivery-progress').getByTestId('delivery-card').first().waitFor();
     expect(await page.getByRole('article', { name: `Entrega #${road.id}` }).count()).toBe(0);
+    // Every proof was taken by the platform: no photograph is left on the phone.
+    expect(await storedPhotos(page)).toEqual([]);
 
     // What the platform received.
     const completed = await onlyMultipart(
@@ -141,7 +148,7 @@ describe('a delivery road', () => {
       responsible_for_receiving_delivery_function: '1',
       responsible_for_receiving_delivery_name: 'João P Alves',
       observation: 'ENTREGUE NA PORTARIA',
-      responsible_for_receiving_delivery_document: '123.456.7',
+      responsible_for_receiving_delivery_document: '1.234.567',
     });
     expectBothPhotos(completed);
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultTimeLimits } from '../src/app/services/http_client';
 import { dialogGone, dialogWith } from './support/courier';
 import { Harness } from './support/harness';
+import { storedPhotos } from './support/photo_storage';
 import { collectedAndDone, fillFinishCollect, openOpportunity } from './support/pickup_steps';
 import { expectBothPhotos, type MultipartBody } from './support/proof_forms';
 import { screen, stack } from './support/screens';
@@ -27,7 +28,11 @@ describe('a photo upload the platform takes and never answers', () => {
 
       const started = Date.now();
       await page.getByRole('button', { name: 'FINALIZAR' }).click();
-      await dialogWith(page, 'Coletando...').waitFor();
+      // The platform took every byte and keeps silent: the dialog says all of it has gone.
+      await dialogWith(page, 'Coletando...')
+        .getByRole('status')
+        .filter({ hasText: '100%' })
+        .waitFor();
       await dialogWith(page, 'Erro desconhecido!').waitFor({
         timeout: defaultTimeLimits.uploadStallMs + 10_000,
       });
@@ -39,12 +44,14 @@ describe('a photo upload the platform takes and never answers', () => {
       const form = screen(page, '/finish-collect');
       expect(await form.getByLabel('Nome', { exact: true }).inputValue()).toBe('Ana Souza');
       expect(await form.getByRole('button', { name: 'Excluir' }).count()).toBe(2);
+      expect(await storedPhotos(page)).toHaveLength(2);
 
       await page.getByRole('button', { name: 'FINALIZAR' }).click();
       await collectedAndDone(page);
       const sent = await harness.requests(completion);
       expect(sent).toHaveLength(2);
       expectBothPhotos(sent[1]?.body as MultipartBody);
+      expect(await storedPhotos(page)).toEqual([]);
     },
     defaultTimeLimits.uploadStallMs + 60_000,
   );

@@ -53,8 +53,11 @@ export interface OverlayOptions {
   /** A tap outside (or the system back) closes it. */
   dismissible: boolean;
   render: (close: (value?: unknown) => void) => ReactNode;
-  /** What the overlay is, for logs and tests: the dialog's name and its message. */
-  meta?: { name: string; message?: string };
+  /**
+   * What the overlay is, for logs and tests: the dialog's name, its message and what it shows
+   * beside the message as it changes (an upload's share sent).
+   */
+  meta?: { name: string; message?: string; detail?: () => string };
 }
 
 export interface Overlay extends OverlayOptions {

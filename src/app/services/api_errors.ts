@@ -13,7 +13,9 @@ export class UnauthorizedLogged extends ApiError {}
 export class NotAuthenticated extends ApiError {}
 /** 401 at sign-in. */
 export class Unauthorized extends ApiError {}
-/** Sign-in answered with a status other than 200 or 401. */
+/** Sign-in answered 429: too many wrong passwords for the account, for a while. */
+export class TooManyAttempts extends ApiError {}
+/** Sign-in answered with a status other than 200, 401 or 429. */
 export class InvalidCredential extends ApiError {}
 /** Sign-out answered with a status other than 200 or 204. */
 export class InvalidUser extends ApiError {}

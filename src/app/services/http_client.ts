@@ -11,16 +11,13 @@ import type { KeyValueStore } from '../platform/key_value_store';
 import { AuthInterceptor } from './auth_interceptor';
 import { CommonApiInterceptor, statusRule } from './common_api_interceptor';
 import { TransportFailureText } from './transport_failure_text';
+import type { OnUploadProgress } from './upload_progress';
 
-/** How much of a request body has gone out; `total` is null when the size is not known. */
-export interface UploadProgress {
-  loaded: number;
-  total: number | null;
-}
+export type { UploadProgress } from './upload_progress';
 
 /** A request's settings; the time limit is the client's own, chosen by the kind of body. */
 export type HttpRequestConfig = Omit<AxiosRequestConfig, 'timeout' | 'onUploadProgress'> & {
-  onUploadProgress?: (progress: UploadProgress) => void;
+  onUploadProgress?: OnUploadProgress;
 };
 
 export interface TimeLimits {

@@ -50,9 +50,13 @@ export class ControllerKit {
     return nav().open(route as typeof Routes.home, args as undefined);
   }
 
-  /** The open dialogs as "name: message". */
+  /** The open dialogs as "name: message", followed by what they show beside it, if anything. */
   dialogs(): string[] {
-    return nav().overlays.map((o) => `${o.meta?.name ?? o.kind}: ${o.meta?.message ?? ''}`);
+    return nav().overlays.map((o) => {
+      const detail = o.meta?.detail?.() ?? '';
+      const shown = `${o.meta?.name ?? o.kind}: ${o.meta?.message ?? ''}`;
+      return detail === '' ? shown : `${shown} ${detail}`;
+    });
   }
 
   routes(): (string | null)[] {
@@ -110,4 +114,13 @@ export function controllerKit(options: ControllerKitOptions = {}): ControllerKit
 /** Wiring that registers just the controller, as the route's own bindings do. */
 export function controllerOnly<T>(type: Key<T>, make: () => T): Bindings {
   return { dependencies: () => void put(type, make) };
+}
+
+/** A server answer that arrives only when the test releases it. */
+export function heldAnswer(): { answer: () => Promise<void>; release: () => void } {
+  let release: () => void = () => {};
+  return {
+    answer: () => new Promise<void>((resolve) => (release = resolve)),
+    release: () => release(),
+  };
 }

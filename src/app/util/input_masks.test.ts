@@ -8,9 +8,11 @@ describe('the four masks', () => {
     ['RG, one digit', rgMask, '1', '1'],
     ['RG, letters dropped', rgMask, '1a2b3c4', '1.234'],
     ['RG, beyond the pattern', rgMask, '1234567890', '1.234.567'],
-    ['agency', bankAgencyMask, '0a1B', '0a1B'],
+    ['agency', bankAgencyMask, '0123', '0123'],
+    ['agency, letters refused', bankAgencyMask, '0a1B23', '0123'],
     ['agency, symbols dropped', bankAgencyMask, '12-3/45', '1234'],
     ['account', bankAccountMask, '12345678', '1234567'],
+    ['account, letters refused', bankAccountMask, 'A1B2C3D', '123'],
     ['plate', plateMask, 'ABC1D23', 'ABC-1D23'],
     ['plate, progressive', plateMask, 'ABC1', 'ABC-1'],
     ['plate, no trailing separator', plateMask, 'ABC', 'ABC'],
@@ -26,7 +28,7 @@ describe('the four masks', () => {
     [rgMask, '1.23'],
     [plateMask, 'ABC-1D23'],
     [plateMask, 'ABC-'],
-    [bankAccountMask, 'A1B2C3D'],
+    [bankAccountMask, '1234567'],
   ])('leaves its own masked text %j unchanged', (mask, masked) => {
     expect(mask.apply(masked)).toBe(masked);
   });

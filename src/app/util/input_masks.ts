@@ -46,6 +46,7 @@ export class InputMask {
 }
 
 export const rgMask = new InputMask('#.###.###', '[0-9]');
-export const bankAgencyMask = new InputMask('####', '[A-Za-z0-9]');
-export const bankAccountMask = new InputMask('#######', '[A-Za-z0-9]');
+// Branch and account numbers are digits; their check digits have fields of their own.
+export const bankAgencyMask = new InputMask('####', '[0-9]');
+export const bankAccountMask = new InputMask('#######', '[0-9]');
 export const plateMask = new InputMask('###-####', '[A-Z-0-9]');

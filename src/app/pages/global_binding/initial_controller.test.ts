@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kernel, find, nav, put } from '../../core/kernel';
 import { Failure } from '../../services/failure';
+import { TransportFailureText } from '../../services/transport_failure_text';
 import { InitialController } from './initial_controller';
 
 class ScriptedSwitch {
@@ -73,18 +74,64 @@ describe('InitialController', () => {
     expect(dialogs()).toEqual([]);
   });
 
-  it('leaves the flag alone on failure and shows the session dialog with its text', async () => {
+  it('on an expired session shows the session dialog, which stays until its OK', async () => {
+    online.outcome = () => Promise.reject(new Failure(Failure.sessionExpired));
+    controller.setFinishTimer(true);
+    controller.setStatus(false);
+    controller.loadForOnline();
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(controller.getStatus()).toBe(false);
+    expect(dialogs()).toEqual(['dialogUnauthorized: Por favor, faça o login novamente!']);
+    expect(nav().overlays[0]?.dismissible).toBe(false);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(dialogs()).toHaveLength(1);
+    expect(signOut.calls).toBe(0);
+  });
+
+  // Signing the courier out for the platform's trouble or a bad signal would be a fault.
+  it.each([
+    ['online', 'a refusal', true, 'Houve um erro ao alterar o status para ONLINE'],
+    ['offline', 'a refusal', false, 'Houve um erro ao alterar o status para OFFLINE'],
+    ['online', 'no connection', true, TransportFailureText.noConnection],
+    ['offline', 'an unexpected error', false, 'Falha inesperada'],
+  ])(
+    'switching %s after %s keeps him signed in with the switch as it was',
+    async (_direction, _case, toOnline, message) => {
+      const target = toOnline ? online : offline;
+      target.outcome = () =>
+        Promise.reject(_case === 'an unexpected error' ? new Error(message) : new Failure(message));
+      controller.setFinishTimer(true);
+      controller.setStatus(!toOnline);
+      if (toOnline) controller.loadForOnline();
+      else controller.loadForOffline();
+      await vi.advanceTimersByTimeAsync(1000);
+
+      expect(controller.getStatus()).toBe(!toOnline);
+      expect(dialogs()).toEqual([`dialogErrorAuth: ${message}`]);
+      expect(nav().overlays[0]?.dismissible).toBe(true);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(dialogs()).toEqual([]);
+      expect(signOut.calls).toBe(0);
+      expect(controller.finishTimer).toBe(true);
+      expect(nav().stack.map((e) => e.name)).toEqual(['/home']);
+    },
+  );
+
+  it('does not close another dialog when the courier already dismissed the failure', async () => {
     offline.outcome = () =>
-      Promise.reject(new Failure('Houve um erro ao alterar o status para ONLINE'));
+      Promise.reject(new Failure('Houve um erro ao alterar o status para OFFLINE'));
     controller.setStatus(true);
     controller.loadForOffline();
     await vi.advanceTimersByTimeAsync(1000);
+    nav().back();
+    await vi.advanceTimersByTimeAsync(500);
+    offline.outcome = () => new Promise(() => {});
+    controller.loadForOffline();
+    // Past the first failure's two seconds, while the second switch is still on its way.
+    await vi.advanceTimersByTimeAsync(1000);
 
-    expect(controller.getStatus()).toBe(true);
-    expect(dialogs()).toEqual([
-      'dialogUnauthorized: Houve um erro ao alterar o status para ONLINE',
-    ]);
-    expect(nav().overlays[0]?.dismissible).toBe(false);
+    expect(dialogs()).toEqual(['dialogLoad: Alterando o status...']);
   });
 
   it('signs out to the login screen even when the server sign-out fails', async () => {

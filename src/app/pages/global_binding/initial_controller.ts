@@ -5,13 +5,15 @@ import { delay } from '../../core/delay';
 import { nav } from '../../core/kernel';
 import { Routes } from '../../routes/route_names';
 import { MessagesMixin } from '../../mixin/messages_mixin';
-import { failureText } from '../../services/failure';
+import { Failure, failureText } from '../../services/failure';
 import { CustomDialogs } from '../widgets/custom_dialogs';
 import type { ChangeOffline } from '../dashboard/presenter/usecases/change_offline';
 import type { ChangeOnline } from '../dashboard/presenter/usecases/change_online';
 import type { SignOut } from '../session/presenter/usecases/sign_out';
 import { SessionModel } from '../session/infra/models/session_model';
 import { UserDeliverierModel } from '../session/infra/models/user_deliverier_model';
+
+const sessionExpiredText = 'Por favor, faça o login novamente!';
 
 /** Lets a screen ask for the search field to take the focus. */
 export class FocusHandle {
@@ -155,6 +157,10 @@ export class InitialController extends Controller {
     return this.switchStatus(() => this.useCases.changeOffline.call(), false);
   }
 
+  /**
+   * Only an expired session signs the courier out. Any other failure (a refusal, the platform's
+   * own trouble, no connection) leaves him signed in with the switch as it was.
+   */
   private async switchStatus(request: () => Promise<void>, online: boolean): Promise<void> {
     try {
       await request();
@@ -162,8 +168,22 @@ export class InitialController extends Controller {
       closeDialogIfOpen();
     } catch (error) {
       closeDialogIfOpen();
-      this.errorUnauthorized(failureText(error));
+      if (error instanceof Failure && error.isSessionExpired) {
+        this.errorUnauthorized(sessionExpiredText);
+        return;
+      }
+      await this.showSwitchFailure(failureText(error));
     }
+  }
+
+  /** Closed by a tap outside or back, or by itself after two seconds. */
+  private async showSwitchFailure(message: string): Promise<void> {
+    let open = true;
+    void CustomDialogs.dialogErrorAuth(message, true).then(() => {
+      open = false;
+    });
+    await delay(2000);
+    if (open) closeDialogIfOpen();
   }
 
   /** The session-expired dialog: its only button signs the courier out. */

@@ -129,24 +129,30 @@ describe('online switch', () => {
   });
 
   it.each([
-    ['on', false, () => online, 'Realize o Login novamente!'],
-    ['on', false, () => online, 'Network Error'],
-    ['off', true, () => offline, 'Houve um erro ao alterar o status para ONLINE'],
+    ['on', false, () => online, '401', 'dialogUnauthorized: Por favor, faça o login novamente!'],
+    ['on', false, () => online, 'Sem conexão', 'dialogErrorAuth: Sem conexão'],
+    [
+      'off',
+      true,
+      () => offline,
+      'Houve um erro ao alterar o status para OFFLINE',
+      'dialogErrorAuth: Houve um erro ao alterar o status para OFFLINE',
+    ],
   ])(
-    'turned %s and refused stays put and shows the session dialog (%#)',
-    async (_direction, start, useCase, text) => {
+    'turned %s and refused stays put and says why (%#)',
+    async (_direction, start, useCase, failure, shown) => {
       vi.useFakeTimers();
       act(() => initial.setStatus(start));
 
       fireEvent.click(onlineSwitch());
       await act(() => vi.advanceTimersByTimeAsync(1000));
-      await act(() => useCase().answer(new Failure(text)));
+      await act(() => useCase().answer(new Failure(failure)));
 
       expect(initial.getStatus()).toBe(start);
       expect(onlineSwitch().checked).toBe(start);
       expect(label()).toBe(start ? ' ON' : 'OFF');
-      expect(dialogs()).toEqual([`dialogUnauthorized: ${text}`]);
-      expect(screen.getByRole('dialog').textContent).toContain(text);
+      expect(dialogs()).toEqual([shown]);
+      expect(screen.getByRole('dialog').textContent).toContain(shown.split(': ')[1]);
     },
   );
 

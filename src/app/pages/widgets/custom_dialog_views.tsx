@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -25,6 +26,7 @@ import {
 import closeImage from '../../../assets/images/close.png';
 import korvoLogo from '../../../assets/images/logo/korvo.png';
 import { semiBoldFont } from '../../util/fonts';
+import type { LoadProgress } from './load_progress';
 
 export type DialogAction = () => void | Promise<void>;
 
@@ -176,14 +178,34 @@ function show<T = void>(
   dismissible: boolean,
   render: (close: Close) => ReactNode,
   message?: string,
+  detail?: () => string,
 ): Promise<T | undefined> {
   return Kernel.navigator.showOverlay<T>({
     kind: 'dialog',
     dismissible,
     render,
-    meta: message === undefined ? { name } : { name, message },
+    meta: {
+      name,
+      ...(message !== undefined && { message }),
+      ...(detail !== undefined && { detail }),
+    },
   });
 }
+
+/** The share sent, once the upload's size is known. */
+const ProgressText = observer(function ProgressText({ progress }: { progress: LoadProgress }) {
+  if (progress.percent === null) return null;
+  return (
+    <Typography
+      component="p"
+      role="status"
+      data-testid="upload-progress"
+      sx={{ fontSize: 14, textAlign: 'center', m: 0, fontFamily: semiBoldFont }}
+    >
+      {progress.text}
+    </Typography>
+  );
+});
 
 /** A question with the close image, an optional detail line and the orange "CONFIRMAR". */
 function confirmation(
@@ -215,8 +237,8 @@ function confirmation(
  * however it was closed (its own buttons, "back", a navigation reset).
  */
 export class CustomDialogViews {
-  /** A waiting message with a spinner; the caller closes it. */
-  static async dialogLoad(message: string): Promise<void> {
+  /** A waiting message with a spinner and, when given, an upload's share sent; the caller closes it. */
+  static async dialogLoad(message: string, progress?: LoadProgress): Promise<void> {
     await show(
       'dialogLoad',
       false,
@@ -231,11 +253,13 @@ export class CustomDialogViews {
                 aria-label={message}
                 sx={{ color: primaryColor, bgcolor: white, borderRadius: '50%' }}
               />
+              {progress && <ProgressText progress={progress} />}
             </>
           )}
         </DialogFrame>
       ),
       message,
+      progress && (() => progress.text),
     );
   }
 

@@ -5,6 +5,7 @@ import { Kernel, put } from '../../core/kernel';
 import { NavigatorView } from '../../core/navigator_view';
 import { AppShellPort } from '../../platform/app_shell_port';
 import { CustomDialogs } from './custom_dialogs';
+import { LoadProgress } from './load_progress';
 
 class FakeAppShell extends AppShellPort {
   exitCodes: number[] = [];
@@ -212,5 +213,20 @@ describe('dialogs the caller closes', () => {
     await expectStillOpen(state);
     act(() => Kernel.navigator.back());
     await expectClosed(state);
+  });
+});
+
+describe('the waiting dialog of an upload', () => {
+  it('shows the share sent beside its text once the size is known', async () => {
+    const progress = new LoadProgress();
+    await open(() => CustomDialogs.dialogLoad('Coletando...', progress));
+    const dialog = screen.getByRole('dialog', { name: 'Coletando...' });
+    expect(screen.queryByRole('status')).toBeNull();
+
+    act(() => progress.report({ loaded: 45, total: 100 }));
+    expect(screen.getByRole('status').textContent).toBe('45%');
+    act(() => progress.report({ loaded: 100, total: 100 }));
+    expect(screen.getByRole('status').textContent).toBe('100%');
+    expect(dialog.textContent).toBe('Coletando...100%');
   });
 });

@@ -1,4 +1,5 @@
 import type { CustomDialogViews, DialogAction } from './custom_dialog_views';
+import type { LoadProgress } from './load_progress';
 
 export type { DialogAction };
 
@@ -29,9 +30,9 @@ function withViews<T>(use: (loaded: Views) => Promise<T>): Promise<T> {
  * dialog closes, however it was closed (its own buttons, "back", a navigation reset).
  */
 export class CustomDialogs {
-  /** A waiting message with a spinner; the caller closes it. */
-  static dialogLoad(message: string): Promise<void> {
-    return withViews((v) => v.dialogLoad(message));
+  /** A waiting message with a spinner and, when given, an upload's share sent; the caller closes it. */
+  static dialogLoad(message: string, progress?: LoadProgress): Promise<void> {
+    return withViews((v) => v.dialogLoad(message, progress));
   }
 
   static dialogSuccessAuth(message: string): Promise<void> {

@@ -4,6 +4,7 @@ import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/use_controller';
 import { labelColor, primaryColor, white } from '../../util/palette';
+import { TextLimits } from '../../util/text_limits';
 import { InitialController, type FocusHandle } from '../global_binding/initial_controller';
 
 const hint = 'O que está procurando?';
@@ -28,7 +29,7 @@ const SearchInput = observer(function SearchInput({ focus }: { focus: FocusHandl
         hiddenLabel
         placeholder={hint}
         inputRef={input}
-        slotProps={{ htmlInput: { 'aria-label': hint } }}
+        slotProps={{ htmlInput: { 'aria-label': hint, maxLength: TextLimits.search } }}
         sx={{
           '& .MuiFilledInput-root': {
             bgcolor: white,

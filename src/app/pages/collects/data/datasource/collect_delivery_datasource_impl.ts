@@ -20,6 +20,8 @@ import { jsonObjectList } from '../../../../util/json_object_list';
 import { logAnswer } from '../../../../services/log_answer';
 import { pathId } from '../../../../services/path_id';
 import { photoPart } from '../../../../services/photo_part';
+import { removeSentPhotos } from '../../../../services/remove_sent_photos';
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import { ReferenceAssets } from '../../../delivery/data/datasource/reference_assets';
 import { signatureField } from '../../../delivery/data/datasource/signature_field';
 import { textField } from '../../../../services/text_field';
@@ -33,6 +35,7 @@ export interface CollectDeliveryOptions {
 const unexpectedAnswer = 'Houve um erro, tente novamente!';
 
 const isRefusal = (status: number): boolean => status >= 300 && status <= 499;
+const isTaken = (status: number): boolean => status >= 200 && status <= 299;
 
 /** The server's own words for a refused form, when it gave any. */
 function refusalText(response: AxiosResponse<unknown>): string {
@@ -82,6 +85,7 @@ export class CollectDeliveryDatasourceImpl extends CollectsDeliveryDatasource {
     photoPath: string,
     objective: DeliveryObjectives,
     collectedOrders: number[],
+    onProgress?: OnUploadProgress,
   ): Promise<void> {
     const url = this.completeUrl(objective);
     const fields: FormDataField[] = [];
@@ -105,9 +109,12 @@ export class CollectDeliveryDatasourceImpl extends CollectsDeliveryDatasource {
     fields.push(await signatureField(this.photos, objective.signature));
     fields.push({ name: 'delivery_photo', file: await photoPart(this.photos, photoPath) });
 
-    const response = await this.client.put<unknown>(url, toFormData(fields));
+    const response = await this.client.put<unknown>(url, toFormData(fields), {
+      onUploadProgress: onProgress,
+    });
     logAnswer('finishCollect', response.status, fields);
     if (isRefusal(response.status)) throw new ErrorCode(refusalText(response));
+    if (isTaken(response.status)) await removeSentPhotos(this.photos, fields);
   }
 
   async finishCollectExpress(
@@ -131,7 +138,7 @@ export class CollectDeliveryDatasourceImpl extends CollectsDeliveryDatasource {
     if (isRefusal(response.status)) throw new Forbidden();
   }
 
-  async notMadeCollected(delivery: Deliveries): Promise<void> {
+  async notMadeCollected(delivery: Deliveries, onProgress?: OnUploadProgress): Promise<void> {
     const pickup = delivery.delivery_objectives?.[0];
     if (pickup === undefined) throw new TypeError('A entrega não tem objetivo de retirada');
     const url = `${this.baseUrl}/api/v1/delivery_objectives/${pathId(pickup.id, 'O objetivo de retirada')}/fail`;
@@ -144,9 +151,12 @@ export class CollectDeliveryDatasourceImpl extends CollectsDeliveryDatasource {
     });
 
     // No answer or an answer of 500 or more is the client's error and fails the report.
-    const response = await this.client.put<unknown>(url, toFormData(fields));
+    const response = await this.client.put<unknown>(url, toFormData(fields), {
+      onUploadProgress: onProgress,
+    });
     logAnswer('notMadeCollected', response.status, fields);
     if (response.status !== 200) throw new DataSourceError(unexpectedAnswer);
+    await removeSentPhotos(this.photos, fields);
   }
 
   async getDeliveryUpdated(id: number): Promise<JsonObject> {

@@ -1,3 +1,4 @@
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import type { Deliveries } from '../../../period/domain/entities/deliveries';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
@@ -11,12 +12,13 @@ export abstract class CollectsRepository {
     photoPath: string,
     objective: DeliveryObjectives,
     collectedOrders: number[],
+    onProgress?: OnUploadProgress,
   ): Promise<void>;
   abstract finishCollectExpress(
     objective: DeliveryObjectives,
     collectedOrders: number[],
   ): Promise<void>;
-  abstract notMadeCollected(delivery: Deliveries): Promise<void>;
+  abstract notMadeCollected(delivery: Deliveries, onProgress?: OnUploadProgress): Promise<void>;
   abstract getDeliveryUpdated(id: number): Promise<DeliveriesModel>;
   abstract reasonCollectNotMade(): Promise<ReasonModel[]>;
   abstract getListProfission(): Promise<ProfessionModel[]>;

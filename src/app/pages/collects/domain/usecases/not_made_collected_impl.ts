@@ -1,3 +1,4 @@
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import type { Deliveries } from '../../../period/domain/entities/deliveries';
 import type { CollectsRepository } from '../infra/collects_repository';
 import { NotMadeCollected } from '../../presenter/usecases/not_made_collected';
@@ -7,7 +8,7 @@ export class NotMadeCollectedImpl extends NotMadeCollected {
     super();
   }
 
-  call(delivery: Deliveries): Promise<void> {
-    return this.repository.notMadeCollected(delivery);
+  call(delivery: Deliveries, onProgress?: OnUploadProgress): Promise<void> {
+    return this.repository.notMadeCollected(delivery, onProgress);
   }
 }

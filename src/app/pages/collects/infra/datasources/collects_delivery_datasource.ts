@@ -1,3 +1,4 @@
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import type { JsonObject } from '../../../../util/json_reader';
 import type { Deliveries } from '../../../period/domain/entities/deliveries';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
@@ -7,18 +8,20 @@ export abstract class CollectsDeliveryDatasource {
   abstract acceptDelivery(id: number): Promise<JsonObject>;
   /** Starts the pickup objective; the server answers with the whole delivery. */
   abstract activateDelivery(id: number): Promise<JsonObject>;
+  /** The photographs leave the phone once the server has taken the completion. */
   abstract finishCollect(
     photoPath: string,
     objective: DeliveryObjectives,
     collectedOrders: number[],
+    onProgress?: OnUploadProgress,
   ): Promise<void>;
   /** The express pickup: the receiver's data only, no photos. */
   abstract finishCollectExpress(
     objective: DeliveryObjectives,
     collectedOrders: number[],
   ): Promise<void>;
-  /** Reports the delivery's pickup (its first objective) as not made. */
-  abstract notMadeCollected(delivery: Deliveries): Promise<void>;
+  /** Reports the delivery's pickup (its first objective) as not made; its photograph then goes. */
+  abstract notMadeCollected(delivery: Deliveries, onProgress?: OnUploadProgress): Promise<void>;
   abstract getDeliveryUpdated(id: number): Promise<JsonObject>;
   abstract reasonCollectNotMade(): Promise<JsonObject[]>;
   abstract getListProfission(): Promise<JsonObject[]>;

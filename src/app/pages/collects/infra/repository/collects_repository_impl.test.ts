@@ -3,6 +3,7 @@ import { KeyValueStore } from '../../../../platform/key_value_store';
 import { FakeKeyValueBackend } from '../../../../platform/testing/fake_key_value_backend';
 import { DataSourceError } from '../../../../services/api_errors';
 import { HttpClient } from '../../../../services/http_client';
+import type { OnUploadProgress, UploadProgress } from '../../../../services/upload_progress';
 import type { ScriptedAnswer } from '../../../../services/testing/recording_server';
 import { DecodeError } from '../../../../util/json_reader';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
@@ -259,16 +260,40 @@ describe('pickup requests', () => {
       ['300', { status: 300, body: {} }, 'Houve um erro na inserção dos dados, código 300'],
       ['502', { status: 502, body: {} }, 'Erro desconhecido!'],
       ['no answer', { status: 0, drop: true }, 'Erro desconhecido!'],
-    ])('an answer %s fails with "%s"', async (_case, scripted, message) => {
-      answer = scripted;
-      const failure = finish(pickup(), []);
-      await expect(failure).rejects.toThrow(message);
-      await expect(failure).rejects.toMatchObject({ name: 'Failure', message });
+    ])(
+      'an answer %s fails with "%s" and keeps both photographs',
+      async (_case, scripted, message) => {
+        answer = scripted;
+        const failure = finish(pickup(), []);
+        await expect(failure).rejects.toThrow(message);
+        await expect(failure).rejects.toMatchObject({ name: 'Failure', message });
+        expect([...photos.files.keys()]).toEqual([photoPath, signaturePath]);
+      },
+    );
+
+    it.each([200, 201, 204])(
+      'an answer %i is success, and the photographs leave the phone',
+      async (status) => {
+        answer = { status };
+        photos.keep('/data/photos/outra_coleta.jpg', 'another pickup');
+        await expect(finish(pickup(), [])).resolves.toBeUndefined();
+        expect([...photos.files.keys()]).toEqual(['/data/photos/outra_coleta.jpg']);
+      },
+    );
+
+    it('is done even when a sent photograph cannot be removed', async () => {
+      vi.spyOn(photos, 'remove').mockRejectedValue(new Error('disco cheio'));
+      await expect(finish(pickup(), [])).resolves.toBeUndefined();
     });
 
-    it.each([200, 201, 204])('an answer %i is success', async (status) => {
-      answer = { status };
-      await expect(finish(pickup(), [])).resolves.toBeUndefined();
+    it('tells how much of the upload has gone out', async () => {
+      const sent: UploadProgress[] = [];
+      await new FinishCollectImpl(repository()).call(photoPath, pickup(), [], (progress) =>
+        sent.push(progress),
+      );
+      const last = sent.at(-1);
+      expect(last?.total).toBeGreaterThan(0);
+      expect(last?.loaded).toBe(last?.total);
     });
 
     it.each([
@@ -341,12 +366,17 @@ describe('pickup requests', () => {
   });
 
   describe('reporting a pickup not made', () => {
-    const report = (delivery: DeliveriesModel) =>
-      new NotMadeCollectedImpl(repository()).call(delivery);
+    const report = (delivery: DeliveriesModel, onProgress?: OnUploadProgress) =>
+      new NotMadeCollectedImpl(repository()).call(delivery, onProgress);
 
-    it('sends the reason and the photo of the first objective', async () => {
+    it('sends the reason and the photo of the first objective, which then leaves the phone', async () => {
       answer = { status: 200, body: {} };
-      await report(failedDelivery({ failure_reason_id: 3, delivery_photo: photoPath }));
+      const sent: UploadProgress[] = [];
+      await report(failedDelivery({ failure_reason_id: 3, delivery_photo: photoPath }), (step) =>
+        sent.push(step),
+      );
+      expect(photos.files.has(photoPath)).toBe(false);
+      expect(sent.at(-1)?.loaded).toBe(sent.at(-1)?.total);
       const request = only();
       expect(`${request.method} ${request.path}`).toBe('PUT /api/v1/delivery_objectives/901/fail');
       expect(multipartParts(request)).toEqual([
@@ -370,11 +400,12 @@ describe('pickup requests', () => {
       ['204', { status: 204 }],
       ['404', { status: 404, body: { errors: ['Parada não encontrada.'] } }],
       ['422', { status: 422, body: { errors: ['Envie a foto.'] } }],
-    ])('an answer %s fails with DataSourceError', async (_case, scripted) => {
+    ])('an answer %s fails with DataSourceError, the photo kept', async (_case, scripted) => {
       answer = scripted;
       await expect(
         report(failedDelivery({ failure_reason_id: 3, delivery_photo: photoPath })),
       ).rejects.toBeInstanceOf(DataSourceError);
+      expect(photos.files.has(photoPath)).toBe(true);
     });
 
     // The report did not reach the server, so the courier must not be told it was made.
@@ -382,11 +413,12 @@ describe('pickup requests', () => {
       ['500', { status: 500, body: {} }],
       ['503', { status: 503 }],
       ['no answer', { status: 0, drop: true }],
-    ])('an answer %s fails with "Erro desconhecido!"', async (_case, scripted) => {
+    ])('an answer %s fails with "Erro desconhecido!", the photo kept', async (_case, scripted) => {
       answer = scripted;
       await expect(
         report(failedDelivery({ failure_reason_id: 3, delivery_photo: photoPath })),
       ).rejects.toMatchObject({ name: 'Failure', message: 'Erro desconhecido!' });
+      expect(photos.files.has(photoPath)).toBe(true);
     });
 
     it.each([

@@ -6,6 +6,7 @@ import {
 } from '../../../../services/api_errors';
 import { Failure } from '../../../../services/failure';
 import { isTransportError } from '../../../../services/http_client';
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import type { Deliveries } from '../../../period/domain/entities/deliveries';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
@@ -57,9 +58,10 @@ export class CollectsRepositoryImpl extends CollectsRepository {
     photoPath: string,
     objective: DeliveryObjectives,
     collectedOrders: number[],
+    onProgress?: OnUploadProgress,
   ): Promise<void> {
     try {
-      await this.datasource.finishCollect(photoPath, objective, collectedOrders);
+      await this.datasource.finishCollect(photoPath, objective, collectedOrders, onProgress);
     } catch (error) {
       if (error instanceof ErrorCode) {
         throw new Failure(`Houve um erro na inserção dos dados, ${error.message}`);
@@ -82,9 +84,9 @@ export class CollectsRepositoryImpl extends CollectsRepository {
     }
   }
 
-  async notMadeCollected(delivery: Deliveries): Promise<void> {
+  async notMadeCollected(delivery: Deliveries, onProgress?: OnUploadProgress): Promise<void> {
     try {
-      await this.datasource.notMadeCollected(delivery);
+      await this.datasource.notMadeCollected(delivery, onProgress);
     } catch (error) {
       // The report did not reach the server: the courier must see it and can send it again.
       if (isTransportError(error)) throw new Failure(unknownError);

@@ -3,6 +3,7 @@ import { find, nav } from '../../../../core/kernel';
 import { photoFileAt } from '../../../../platform/photo_file';
 import { DataSourceError } from '../../../../services/api_errors';
 import { Failure } from '../../../../services/failure';
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import type { Deliveries } from '../../../period/domain/entities/deliveries';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { MissingPhoto } from '../../../../services/missing_photo';
@@ -15,6 +16,7 @@ import { reasonField } from '../../../delivery/presenter/controllers/reason_proo
 import {
   controllerKit,
   controllerOnly,
+  heldAnswer,
   type ControllerKit,
 } from '../../../../testing/controller_kit';
 import { deliveryWith } from './testing/pickup_delivery';
@@ -24,6 +26,7 @@ describe('CollectionNotDeliveryController', () => {
   let kit: ControllerKit;
   let reports: { delivery: Deliveries; reason: number | null; photo: string | null }[];
   let outcome: () => Promise<void>;
+  let onProgress: OnUploadProgress | undefined;
   let delivery: DeliveriesModel;
   let controller: CollectionNotDeliveryController;
 
@@ -42,7 +45,8 @@ describe('CollectionNotDeliveryController', () => {
     reports = [];
     outcome = () => Promise.resolve();
     useCases.notMadeCollected = {
-      call: (sent: Deliveries) => {
+      call: (sent: Deliveries, listener?: OnUploadProgress) => {
+        onProgress = listener;
         const pickup = sent.delivery_objectives?.[0];
         reports.push({
           delivery: sent,
@@ -134,6 +138,20 @@ describe('CollectionNotDeliveryController', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(reports).toEqual([{ delivery, reason: 5, photo: 'photos/fachada-loja-0007.jpg' }]);
     expect(kit.dialogs()).toEqual(['dialogSuccessAuth: Coleta não realizada!']);
+    await vi.advanceTimersByTimeAsync(2000);
+    await sending;
+    expect(kit.routes()).toEqual(['/delivery-progress']);
+  });
+
+  it('shows beside "Aguarde..." how much of the photograph has gone out', async () => {
+    const held = heldAnswer();
+    outcome = held.answer;
+    await readyToSend();
+    const sending = controller.loadFinished();
+    await vi.advanceTimersByTimeAsync(1000);
+    onProgress?.({ loaded: 1, total: 4 });
+    expect(kit.dialogs()).toEqual(['dialogLoad: Aguarde... 25%']);
+    held.release();
     await vi.advanceTimersByTimeAsync(2000);
     await sending;
     expect(kit.routes()).toEqual(['/delivery-progress']);

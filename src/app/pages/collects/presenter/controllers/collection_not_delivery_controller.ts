@@ -58,8 +58,8 @@ export class CollectionNotDeliveryController extends Controller {
   /** "Finalizar". Nothing recorded on the server leaves the form as it is, photograph included. */
   async loadFinished(): Promise<void> {
     if (!this.proof.readyToSend()) return;
-    await sendWithDialogs({ waiting: 'Aguarde...', done: 'Coleta não realizada!' }, () =>
-      this.useCases.notMadeCollected.call(this.delivery),
+    await sendWithDialogs({ waiting: 'Aguarde...', done: 'Coleta não realizada!' }, (onProgress) =>
+      this.useCases.notMadeCollected.call(this.delivery, onProgress),
     );
   }
 }

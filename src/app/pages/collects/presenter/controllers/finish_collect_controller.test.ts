@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, nav } from '../../../../core/kernel';
 import { photoFileAt } from '../../../../platform/photo_file';
 import { Failure } from '../../../../services/failure';
+import type { OnUploadProgress } from '../../../../services/upload_progress';
+import { TextLimits } from '../../../../util/text_limits';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { ProfessionModel } from '../../../delivery/infra/models/profession_model';
@@ -11,6 +13,7 @@ import { ReceiverFields } from '../../../delivery/presenter/controllers/receiver
 import {
   controllerKit,
   controllerOnly,
+  heldAnswer,
   type ControllerKit,
 } from '../../../../testing/controller_kit';
 import { deliveryWith } from './testing/pickup_delivery';
@@ -26,6 +29,8 @@ interface Sent {
 class RecordingCompletion {
   readonly sent: Sent[] = [];
   outcome: () => Promise<void> = () => Promise.resolve();
+  /** The listener the last request was given for its upload. */
+  onProgress: OnUploadProgress | undefined;
 
   record(photo: string | null, objective: DeliveryObjectives, orders: number[]): Promise<void> {
     this.sent.push({
@@ -70,8 +75,15 @@ describe('FinishCollectController', () => {
     express = new RecordingCompletion();
     roleList = () => Promise.resolve(roles);
     useCases.finishCollect = {
-      call: (photo: string, objective: DeliveryObjectives, orders: number[]) =>
-        full.record(photo, objective, orders),
+      call: (
+        photo: string,
+        objective: DeliveryObjectives,
+        orders: number[],
+        onProgress?: OnUploadProgress,
+      ) => {
+        full.onProgress = onProgress;
+        return full.record(photo, objective, orders);
+      },
     };
     useCases.finishCollectExpress = {
       call: (objective: DeliveryObjectives, orders: number[]) =>
@@ -201,6 +213,27 @@ describe('FinishCollectController', () => {
     expect(kit.dialogs()).toEqual([]);
   });
 
+  it('shows beside "Coletando..." how much of the photographs has gone out', async () => {
+    const held = heldAnswer();
+    full.outcome = held.answer;
+    const controller = await openForm(deliveryWith(1));
+    await photograph(() => controller.proof.photo.take(), 'photos/fachada-0001.jpg');
+    fill(controller);
+    const finishing = controller.finalizar();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(kit.dialogs()).toEqual(['dialogLoad: Coletando...']);
+
+    full.onProgress?.({ loaded: 450, total: 1000 });
+    expect(kit.dialogs()).toEqual(['dialogLoad: Coletando... 45%']);
+    full.onProgress?.({ loaded: 1000, total: 1000 });
+    expect(kit.dialogs()).toEqual(['dialogLoad: Coletando... 100%']);
+
+    held.release();
+    await vi.advanceTimersByTimeAsync(2000);
+    await finishing;
+    expect(kit.routes()).toEqual(['/delivery-progress']);
+  });
+
   it('after deleting the photograph asks for it again; a deleted signature is still sent', async () => {
     const controller = await openForm(deliveryWith(1));
     await photograph(() => controller.proof.photo.take(), 'photos/fachada-0001.jpg');
@@ -229,10 +262,25 @@ describe('FinishCollectController', () => {
     expect(delivery.delivery_objectives?.[0]?.delivery_photo).toBe('photos/fachada-0001.jpg');
   });
 
-  it('takes no more than nine characters of document', async () => {
+  it.each([
+    ['no more than nine characters', '1.234.567-8', '1.234.567'],
+    ['digits only, dotted as they come', '12345', '1.234.5'],
+    ['no letters', 'RG 12a3b4', '1.234'],
+    ['nothing but letters', 'abc', ''],
+  ])('takes the document as its label says: %s', async (_case, typed, shown) => {
     const controller = await openForm(deliveryWith(1));
-    controller.proof.setDocument('1.234.567-8');
-    expect(controller.proof.documentText).toBe('1.234.567');
+    controller.proof.setDocument(typed);
+    expect(controller.proof.documentText).toBe(shown);
+  });
+
+  it('cuts a name and a remark beyond their limits, as the stop then holds them', async () => {
+    const delivery = deliveryWith(1);
+    const controller = await openForm(delivery);
+    controller.proof.setName('A'.repeat(TextLimits.name + 20));
+    controller.proof.setObservation('OBS '.repeat(200));
+    expect(controller.proof.nameText).toHaveLength(TextLimits.name);
+    expect(controller.proof.observationText).toHaveLength(TextLimits.observation);
+    expect(delivery.delivery_objectives?.[0]?.observation).toBe(controller.proof.observationText);
   });
 
   it('on a refusal shows the text for two seconds and keeps everything entered', async () => {

@@ -3,6 +3,7 @@ import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
 import { Routes } from '../../../../routes/route_names';
 import { failureText } from '../../../../services/failure';
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import { ReceiverProof } from '../../../delivery/presenter/controllers/receiver_proof';
 import { talkToSupport } from '../../../delivery/presenter/controllers/talk_to_support';
 import { InitialController } from '../../../global_binding/initial_controller';
@@ -40,7 +41,7 @@ export class FinishCollectController extends Controller {
       objective: () => this.pickupObjective,
       readRoles: () => useCases.getListProfission.call(),
       isExpress: () => this.delivery.route_type === RouteType.express,
-      sendFull: () => this.sendFull(),
+      sendFull: (onProgress) => this.sendFull(onProgress),
       sendExpress: () =>
         useCases.finishCollectExpress.call(this.requirePickup(), this.collectedOrders()),
       // The courier stays on the form with everything entered.
@@ -89,12 +90,13 @@ export class FinishCollectController extends Controller {
     this.errorText = text;
   }
 
-  private sendFull(): Promise<void> {
+  private sendFull(onProgress: OnUploadProgress): Promise<void> {
     const photoPath = this.proof.photo.file?.path ?? this.pickupObjective?.delivery_photo ?? '';
     return this.useCases.finishCollect.call(
       photoPath,
       this.requirePickup(),
       this.collectedOrders(),
+      onProgress,
     );
   }
 

@@ -1,3 +1,4 @@
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 
 export abstract class FinishCollect {
@@ -5,5 +6,6 @@ export abstract class FinishCollect {
     photoPath: string,
     objective: DeliveryObjectives,
     collectedOrders: number[],
+    onProgress?: OnUploadProgress,
   ): Promise<void>;
 }

@@ -1,5 +1,6 @@
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import type { Deliveries } from '../../../period/domain/entities/deliveries';
 
 export abstract class NotMadeCollected {
-  abstract call(delivery: Deliveries): Promise<void>;
+  abstract call(delivery: Deliveries, onProgress?: OnUploadProgress): Promise<void>;
 }

@@ -14,6 +14,8 @@ import { isJsonObject, type JsonObject } from '../../../../util/json_reader';
 import { logAnswer } from '../../../../services/log_answer';
 import { pathId } from '../../../../services/path_id';
 import { photoPart } from '../../../../services/photo_part';
+import { removeSentPhotos } from '../../../../services/remove_sent_photos';
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import { sessionFromHeaders } from '../../../../services/session_headers';
 import { SessionLocalDataSource } from '../../../session/infra/datasources/session_local_data_source';
 import type { ConduMotoModel } from '../../../session/infra/models/condu_moto_model';
@@ -161,7 +163,7 @@ export class DashboardDatasourceImpl extends DashboardDatasource {
     }
   }
 
-  async sendBarcode(params: SendBarcodeParams): Promise<void> {
+  async sendBarcode(params: SendBarcodeParams, onProgress?: OnUploadProgress): Promise<void> {
     try {
       const id = pathId(params.objectiveId, 'O objetivo');
       const fields: FormDataField[] = [
@@ -173,12 +175,15 @@ export class DashboardDatasourceImpl extends DashboardDatasource {
         { name: 'type_of_delivery_write_off', value: 'bar_code' },
       ];
       const url = `${this.baseUrl}/api/v2/delivery_objectives/${id}/complete?app_version=${AppVersionCode}`;
-      const response = await this.client.put<unknown>(url, toFormData(fields));
+      const response = await this.client.put<unknown>(url, toFormData(fields), {
+        onUploadProgress: onProgress,
+      });
       console.info(`sendBarcode: status ${response.status}`);
       // Only a 2xx answer writes the stop off; a refusal must not look like a done delivery.
       if (response.status < 200 || response.status > 299) {
         throw new DataSourceError(`Baixa recusada (status ${response.status})`);
       }
+      await removeSentPhotos(this.photos, fields);
     } catch (error) {
       console.warn('Baixa por código de barras falhou', failureMessage(error));
       throw error;

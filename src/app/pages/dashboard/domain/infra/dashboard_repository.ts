@@ -1,3 +1,4 @@
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { PaginatedDeliveriesModel } from '../../../period/infra/models/paginated_deliveries_model';
 import type { ConduMotoModel } from '../../../session/infra/models/condu_moto_model';
@@ -8,6 +9,8 @@ import type { SendBarcodeParams } from '../entities/send_barcode_params';
 
 export abstract class DashboardRepository {
   abstract changeOnline(): Promise<void>;
+  /** The same request as `changeOnline`; only its failure text differs. */
+  abstract changeOffline(): Promise<void>;
   abstract sendLocationDeliverer(
     deliverer: UserDeliverierModel,
     latitude: number,
@@ -18,7 +21,7 @@ export abstract class DashboardRepository {
   abstract getProfile(deliverer: UserDeliverierModel): Promise<UserDeliverierModel>;
   abstract getListDeliveriesActive(): Promise<DeliveriesModel[]>;
   abstract checkBarcode(barcode: string): Promise<number>;
-  abstract sendBarcode(params: SendBarcodeParams): Promise<void>;
+  abstract sendBarcode(params: SendBarcodeParams, onProgress?: OnUploadProgress): Promise<void>;
 
   // Profile editing: the edits yield the deliverer as the server now holds it, without session.
 

@@ -7,6 +7,6 @@ export class ChangeOfflineImpl extends ChangeOffline {
   }
 
   call(): Promise<void> {
-    return this.repository.changeOnline();
+    return this.repository.changeOffline();
   }
 }

@@ -1,13 +1,12 @@
-import type { SendBarcodeParams } from '../entities/send_barcode_params';
 import type { DashboardRepository } from '../infra/dashboard_repository';
-import { SendBarcode } from '../../presenter/usecases/send_barcode';
+import { SendBarcode, type SendBarcodeArgs } from '../../presenter/usecases/send_barcode';
 
 export class SendBarcodeUsecaseImpl extends SendBarcode {
   constructor(private readonly repository: DashboardRepository) {
     super();
   }
 
-  call({ params }: { params: SendBarcodeParams }): Promise<void> {
-    return this.repository.sendBarcode(params);
+  call({ params, onProgress }: SendBarcodeArgs): Promise<void> {
+    return this.repository.sendBarcode(params, onProgress);
   }
 }

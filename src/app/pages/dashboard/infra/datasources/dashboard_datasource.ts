@@ -1,3 +1,4 @@
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import type { JsonObject } from '../../../../util/json_reader';
 import type { ConduMotoModel } from '../../../session/infra/models/condu_moto_model';
 import type { DriverLicenseModel } from '../../../session/infra/models/driver_license_model';
@@ -21,7 +22,8 @@ export abstract class DashboardDatasource {
   abstract getDeliveriesActive(): Promise<unknown[]>;
   /** The id of the delivery that the scanned code belongs to. */
   abstract checkBarcode(barcode: string): Promise<number>;
-  abstract sendBarcode(params: SendBarcodeParams): Promise<void>;
+  /** Writes the stop off with its photo, which then leaves the phone. */
+  abstract sendBarcode(params: SendBarcodeParams, onProgress?: OnUploadProgress): Promise<void>;
 
   // Profile editing: each edit answers the deliverer object as the server now holds it.
 

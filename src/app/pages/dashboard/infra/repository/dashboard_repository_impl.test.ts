@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../../../../platform/key_value_store';
 import { HttpClient } from '../../../../services/http_client';
+import type { UploadProgress } from '../../../../services/upload_progress';
 import {
   RecordingServer,
   type ScriptedAnswer,
@@ -55,15 +56,33 @@ describe('online switch', () => {
   });
 
   it.each([
-    [401, 'Realize o Login novamente!'],
-    [200, 'Houve um erro ao alterar o status para ONLINE'],
-    [422, 'Houve um erro ao alterar o status para ONLINE'],
+    [401, '401', '401'],
+    [
+      200,
+      'Houve um erro ao alterar o status para ONLINE',
+      'Houve um erro ao alterar o status para OFFLINE',
+    ],
+    [
+      422,
+      'Houve um erro ao alterar o status para ONLINE',
+      'Houve um erro ao alterar o status para OFFLINE',
+    ],
     // The server did not accept the switch: never report it as done.
-    [500, 'Houve um erro ao alterar o status para ONLINE'],
-    [503, 'Houve um erro ao alterar o status para ONLINE'],
-  ])('an answer %i fails with "%s"', async (status, message) => {
+    [
+      500,
+      'Houve um erro ao alterar o status para ONLINE',
+      'Houve um erro ao alterar o status para OFFLINE',
+    ],
+    [
+      503,
+      'Houve um erro ao alterar o status para ONLINE',
+      'Houve um erro ao alterar o status para OFFLINE',
+    ],
+  ])('an answer %i fails going online with "%s" and offline with "%s"', async (status, on, off) => {
     answer = { status, body: {} };
-    await expect(repositoryAt(server.url).changeOnline()).rejects.toThrow(message);
+    const repository = repositoryAt(server.url);
+    await expect(new ChangeOnlineImpl(repository).call()).rejects.toThrow(on);
+    await expect(new ChangeOfflineImpl(repository).call()).rejects.toThrow(off);
   });
 
   it.each<[string, () => Promise<string>]>([
@@ -79,10 +98,12 @@ describe('online switch', () => {
     "fails with the client's Portuguese text, never the library's, when the server %s",
     async (_case, at) => {
       const repository = repositoryAt(await at());
-      await expect(repository.changeOnline()).rejects.toMatchObject({
-        name: 'Failure',
-        message: TransportFailureText.noConnection,
-      });
+      for (const change of [() => repository.changeOnline(), () => repository.changeOffline()]) {
+        await expect(change()).rejects.toMatchObject({
+          name: 'Failure',
+          message: TransportFailureText.noConnection,
+        });
+      }
     },
   );
 
@@ -257,10 +278,22 @@ describe('active deliveries and barcode write-off', () => {
       expect(multipartParts(only())[0]?.filename).toBe('foto.jpg');
     });
 
-    it.each([200, 201, 204])('an answer %i is success', async (status) => {
-      answer = { status };
-      await expect(send(params())).resolves.toBeUndefined();
-    });
+    it.each([200, 201, 204])(
+      'an answer %i is success, and the photo leaves the phone',
+      async (status) => {
+        answer = { status };
+        const sent: UploadProgress[] = [];
+        await expect(
+          new SendBarcodeUsecaseImpl(repository()).call({
+            params: params(),
+            onProgress: (step) => sent.push(step),
+          }),
+        ).resolves.toBeUndefined();
+        expect(photos.files.size).toBe(0);
+        expect(sent.at(-1)?.total).toBeGreaterThan(0);
+        expect(sent.at(-1)?.loaded).toBe(sent.at(-1)?.total);
+      },
+    );
 
     // A refused write-off must not look like a delivered package.
     it.each<[string, ScriptedAnswer, string]>([
@@ -277,9 +310,10 @@ describe('active deliveries and barcode write-off', () => {
       ],
       ['500', { status: 500 }, 'Erro desconhecido!'],
       ['no answer', { status: 0, drop: true }, 'Erro desconhecido!'],
-    ])('an answer %s fails with "%s"', async (_case, scripted, message) => {
+    ])('an answer %s fails with "%s", the photo kept', async (_case, scripted, message) => {
       answer = scripted;
       await expect(send(params())).rejects.toMatchObject({ name: 'Failure', message });
+      expect([...photos.files.keys()]).toEqual(['/data/photos/IMG_0042.jpg']);
     });
 
     it('sends nothing when the photo is gone from storage', async () => {

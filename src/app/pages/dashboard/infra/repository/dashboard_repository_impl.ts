@@ -7,6 +7,7 @@ import {
 } from '../../../../services/api_errors';
 import { Failure } from '../../../../services/failure';
 import { isTransportError } from '../../../../services/http_client';
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { PaginatedDeliveriesModel } from '../../../period/infra/models/paginated_deliveries_model';
 import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
@@ -60,16 +61,23 @@ const profileEdit: Messages = {
 
 const refusedInput: Messages = { ...profileEdit, unprocessable: 'Erro nos dados inseridos!' };
 
+// Only an expired session signs the courier out; any other failure names the direction tried.
+const switchMessages = (direction: 'ONLINE' | 'OFFLINE'): Messages => ({
+  unauthorized: Failure.sessionExpired,
+  dataSource: `Houve um erro ao alterar o status para ${direction}`,
+});
+
 export class DashboardRepositoryImpl extends DashboardRepository {
   constructor(private readonly datasource: DashboardDatasource) {
     super();
   }
 
   changeOnline(): Promise<void> {
-    return withMessages(() => this.datasource.changeOnline(), {
-      unauthorized: 'Realize o Login novamente!',
-      dataSource: 'Houve um erro ao alterar o status para ONLINE',
-    });
+    return withMessages(() => this.datasource.changeOnline(), switchMessages('ONLINE'));
+  }
+
+  changeOffline(): Promise<void> {
+    return withMessages(() => this.datasource.changeOnline(), switchMessages('OFFLINE'));
   }
 
   sendLocationDeliverer(
@@ -120,8 +128,8 @@ export class DashboardRepositoryImpl extends DashboardRepository {
     });
   }
 
-  sendBarcode(params: SendBarcodeParams): Promise<void> {
-    return withMessages(() => this.datasource.sendBarcode(params), {
+  sendBarcode(params: SendBarcodeParams, onProgress?: OnUploadProgress): Promise<void> {
+    return withMessages(() => this.datasource.sendBarcode(params, onProgress), {
       dataSource: 'Não foi possível dar baixa na entrega!',
       transport: 'Erro desconhecido!',
     });

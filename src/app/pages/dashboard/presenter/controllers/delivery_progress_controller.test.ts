@@ -8,13 +8,14 @@ import type { PhotoFile } from '../../../../platform/photo_file';
 import { FakeBarcodeScanner } from '../../../../platform/testing/fake_barcode_scanner';
 import { FakeImagePicker } from '../../../../platform/testing/fake_image_picker';
 import { Failure } from '../../../../services/failure';
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import { green } from '../../../../util/palette';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { SendBarcodeParams } from '../../domain/entities/send_barcode_params';
 import { CheckBarcode } from '../usecases/check_barcode';
 import { GetListDeliveriesActive } from '../usecases/get_list_deliveries_active';
-import { SendBarcode } from '../usecases/send_barcode';
+import { SendBarcode, type SendBarcodeArgs } from '../usecases/send_barcode';
 import {
   DeliveryProgressController,
   noPhotoMessage,
@@ -22,7 +23,7 @@ import {
   sentMessage,
   type DeliveryProgressUseCases,
 } from './delivery_progress_controller';
-import { globalUseCases } from '../../../../testing/controller_kit';
+import { globalUseCases, heldAnswer } from '../../../../testing/controller_kit';
 
 const Blank = () => null;
 
@@ -67,11 +68,18 @@ class FakeCheck extends CheckBarcode {
 class FakeSend extends SendBarcode {
   sent: SendBarcodeParams[] = [];
   outcome: () => Promise<void> = () => Promise.resolve();
-  call({ params }: { params: SendBarcodeParams }): Promise<void> {
+  onProgress: OnUploadProgress | undefined;
+  call({ params, onProgress }: SendBarcodeArgs): Promise<void> {
     this.sent.push(params);
+    this.onProgress = onProgress;
     return this.outcome();
   }
 }
+
+const dialogs = () =>
+  nav().overlays.map(
+    (o) => `${o.meta?.name ?? ''}: ${o.meta?.message ?? ''} ${o.meta?.detail?.() ?? ''}`,
+  );
 
 const seeded = [5, 12, 31, 112, 1203, 2048].map((id) => delivery(id));
 const photo: PhotoFile = { path: 'photos/foto_1.jpg', name: 'foto_1.jpg' };
@@ -216,6 +224,32 @@ describe('DeliveryProgressController', () => {
       expect(list.calls).toBe(2);
       expect(ids(controller.listDisplayed)).toEqual([12, 31, 112, 1203, 2048]);
     });
+
+    it.each([
+      ['taken', () => Promise.resolve(), sentMessage],
+      [
+        'refused',
+        () => Promise.reject(new Failure('Não foi possível dar baixa na entrega!')),
+        'Não foi possível dar baixa na entrega!',
+      ],
+    ])(
+      'waits with how much of the photo has gone out, until the write-off is %s',
+      async (_case, answer, message) => {
+        const held = heldAnswer();
+        send.outcome = () => held.answer().then(answer);
+        scanner.answers = ['KV0001121'];
+        const writing = controller.writeOffByBarcode();
+        await vi.waitFor(() => expect(send.sent).toHaveLength(1));
+        expect(dialogs()).toEqual(['dialogLoad: Aguarde... ']);
+        send.onProgress?.({ loaded: 30, total: 40 });
+        expect(dialogs()).toEqual(['dialogLoad: Aguarde... 75%']);
+        expect(messages()).toEqual([]);
+        held.release();
+        await writing;
+        expect(dialogs()).toEqual([]);
+        expect(messages()).toEqual([message]);
+      },
+    );
 
     it('takes the first active objective when several are active', async () => {
       list.answers = [

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
 import { Routes } from '../../../../routes/route_names';
@@ -8,6 +9,8 @@ import { ImagePickerPort } from '../../../../platform/image_picker_port';
 import { Failure, failureText } from '../../../../services/failure';
 import { green } from '../../../../util/palette';
 import { InitialController } from '../../../global_binding/initial_controller';
+import { CustomDialogs } from '../../../widgets/custom_dialogs';
+import { LoadProgress } from '../../../widgets/load_progress';
 import { ObjectiveStatus } from '../../../period/domain/entities/delivery_vocabulary';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { SendBarcodeParams } from '../../domain/entities/send_barcode_params';
@@ -23,6 +26,7 @@ export const unknownBarcodeMessage = (code: string): string =>
 export const notListedMessage = 'Essa entrega não esta direcionada a você';
 export const noPhotoMessage = 'Erro ao obter imagem, tente novamente';
 export const sentMessage = 'Sucesso ao enviar informações';
+export const sendingText = 'Aguarde...';
 
 function idText(delivery: DeliveriesModel): string {
   return String(delivery.id ?? -1);
@@ -117,12 +121,19 @@ export class DeliveryProgressController extends Controller {
     }
   }
 
-  /** True once the server took the write-off; a refusal shows its reason instead. */
+  /**
+   * True once the server took the write-off; a refusal shows its reason instead. The photo may take
+   * a while on a weak signal: the waiting dialog shows how much of it has gone.
+   */
   async sendBarcode(params: SendBarcodeParams): Promise<boolean> {
+    const progress = new LoadProgress();
+    void CustomDialogs.dialogLoad(sendingText, progress);
     try {
-      await this.useCases.sendBarcode.call({ params });
+      await this.useCases.sendBarcode.call({ params, onProgress: progress.report });
+      closeDialogIfOpen();
       return true;
     } catch (error) {
+      closeDialogIfOpen();
       const message = failureText(error);
       console.warn('Falha ao dar baixa pelo código', message);
       this.snackBars.show({ message });

@@ -7,6 +7,7 @@ import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
 import { labelColor, primaryColor, white } from '../../../../util/palette';
+import { TextLimits } from '../../../../util/text_limits';
 import type { FocusHandle } from '../../../global_binding/initial_controller';
 
 const hint = 'O que está procurando?';
@@ -58,7 +59,7 @@ export const DeliverySearchStrip = observer(function DeliverySearchStrip({
         inputRef={input}
         onChange={(event) => onChange(event.target.value)}
         slotProps={{
-          htmlInput: { 'aria-label': hint },
+          htmlInput: { 'aria-label': hint, maxLength: TextLimits.search },
           input: {
             endAdornment: (
               <InputAdornment position="end">

@@ -1,5 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { failureText } from '../../../../services/failure';
+import { rgMask } from '../../../../util/input_masks';
+import { limitText } from '../../../../util/limit_text';
+import { TextLimits } from '../../../../util/text_limits';
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { FormKey } from '../../../widgets/form_key';
@@ -7,7 +11,11 @@ import type { ProfessionModel } from '../../infra/models/profession_model';
 import { ProofPhoto } from './proof_photo';
 import { sendWithDialogs, type SendTexts } from './send_with_dialogs';
 
-export const documentMaxLength = 9;
+/**
+ * The identity document as its label asks: digits only, the dots put in as they are typed. The
+ * mask alone bounds it, so a pasted "RG 1234567" keeps its digits.
+ */
+export const documentMask = rgMask;
 
 /** Field ids in the form key. */
 export const ReceiverFields = { name: 'name', document: 'document', role: 'role' } as const;
@@ -27,8 +35,8 @@ export interface ReceiverProofOptions {
   readRoles: () => Promise<ProfessionModel[]>;
   /** An express delivery's stop is closed with the receiver's data alone. */
   isExpress: () => boolean;
-  /** The completion with the photographs. */
-  sendFull: () => Promise<unknown>;
+  /** The completion with the photographs, telling how much of the upload has gone out. */
+  sendFull: (onProgress: OnUploadProgress) => Promise<unknown>;
   /** The express completion. */
   sendExpress: () => Promise<unknown>;
   /** Called with the server's refusal before its text is shown. */
@@ -105,16 +113,17 @@ export class ReceiverProof {
   }
 
   setName(text: string): void {
-    this.nameText = text;
+    this.nameText = limitText(text, TextLimits.name);
   }
 
   setDocument(text: string): void {
-    this.documentText = text.slice(0, documentMaxLength);
+    this.documentText = documentMask.apply(text);
   }
 
   setObservation(text: string): void {
-    this.observationText = text;
-    this.write((o) => (o.observation = text));
+    const observation = limitText(text, TextLimits.observation);
+    this.observationText = observation;
+    this.write((o) => (o.observation = observation));
   }
 
   setSelectedRole(id: number): void {
@@ -134,7 +143,7 @@ export class ReceiverProof {
     // The form stays as entered on a refusal, photographs included.
     await sendWithDialogs(
       this.options.texts,
-      () => (express ? this.options.sendExpress() : this.options.sendFull()),
+      (onProgress) => (express ? this.options.sendExpress() : this.options.sendFull(onProgress)),
       (error) => this.options.refused?.(error),
     );
   }

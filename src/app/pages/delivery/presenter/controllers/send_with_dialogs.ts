@@ -1,7 +1,9 @@
 import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { delay } from '../../../../core/delay';
 import { failureText } from '../../../../services/failure';
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
+import { LoadProgress } from '../../../widgets/load_progress';
 import { openActiveDeliveries } from './open_active_deliveries';
 
 export interface SendTexts {
@@ -13,18 +15,20 @@ export interface SendTexts {
 
 /**
  * How every step of a delivery reaches the server: the waiting dialog for a second, then the
- * request. Taken, the success dialog stays two seconds and the active list is all that is left;
- * refused, the failure's text stays two seconds and the courier is where he was, to try again.
+ * request, whose upload shows its share sent beside the waiting text. Taken, the success dialog
+ * stays two seconds and the active list is all that is left; refused, the failure's text stays two
+ * seconds and the courier is where he was, to try again.
  */
 export async function sendWithDialogs(
   texts: SendTexts,
-  request: () => Promise<unknown>,
+  request: (onProgress: OnUploadProgress) => Promise<unknown>,
   onFailure: (error: unknown) => void = () => {},
 ): Promise<void> {
-  void CustomDialogs.dialogLoad(texts.waiting);
+  const progress = new LoadProgress();
+  void CustomDialogs.dialogLoad(texts.waiting, progress);
   await delay(1000);
   try {
-    await request();
+    await request(progress.report);
   } catch (error) {
     onFailure(error);
     closeDialogIfOpen();

@@ -2,6 +2,7 @@ import { useId } from 'react';
 import Box from '@mui/material/Box';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { labelColor } from '../../../../util/palette';
+import { TextLimits } from '../../../../util/text_limits';
 
 export interface ObservationFieldProps {
   value: string;
@@ -25,7 +26,11 @@ export function ObservationField({ value, onChange }: ObservationFieldProps) {
         value={value}
         placeholder="Observação"
         onChange={(event) => onChange(event.target.value)}
-        inputProps={{ autoCapitalize: 'characters', enterKeyHint: 'done' }}
+        inputProps={{
+          autoCapitalize: 'characters',
+          enterKeyHint: 'done',
+          maxLength: TextLimits.observation,
+        }}
         sx={{ fontSize: 14, color: labelColor }}
       />
     </Box>

@@ -2,18 +2,13 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { labelColor } from '../../../../util/palette';
+import { TextLimits } from '../../../../util/text_limits';
 import {
   CustomTextFormField,
   type TextCapitalization,
 } from '../../../widgets/custom_text_form_field';
-import {
-  documentMaxLength,
-  ReceiverFields,
-  type ReceiverProof,
-} from '../../presenter/controllers/receiver_proof';
+import { ReceiverFields, type ReceiverProof } from '../../presenter/controllers/receiver_proof';
 import { ChoiceField, type ChoiceItem } from './choice_field';
-
-const limitDocument = (text: string) => text.slice(0, documentMaxLength);
 
 export interface ReceiverFieldsSectionProps {
   proof: ReceiverProof;
@@ -38,17 +33,16 @@ export const ReceiverFieldsSection = observer(function ReceiverFieldsSection({
         value={proof.nameText}
         onChange={(value) => proof.setName(value)}
         errorText={form.errorOf(ReceiverFields.name)}
+        inputProps={{ maxLength: TextLimits.name }}
         name="name"
       />
       <CustomTextFormField
         titleText="RG de quem entregou (apenas números)"
         hintText="0.000.000"
-        keyboardType="text"
+        keyboardType="number"
         value={proof.documentText}
-        inputFormatters={[limitDocument]}
         onChange={(value) => proof.setDocument(value)}
         errorText={form.errorOf(ReceiverFields.document)}
-        inputProps={{ maxLength: documentMaxLength }}
         name="document"
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>

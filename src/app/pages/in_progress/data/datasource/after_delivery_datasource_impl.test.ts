@@ -6,6 +6,7 @@ import {
   UnauthorizedLogged,
 } from '../../../../services/api_errors';
 import { isTransportError } from '../../../../services/http_client';
+import type { OnUploadProgress, UploadProgress } from '../../../../services/upload_progress';
 import {
   RecordingServer,
   type ScriptedAnswer,
@@ -56,6 +57,7 @@ describe('AfterDeliveryDatasourceImpl', () => {
   const datasource = () =>
     new AfterDeliveryDatasourceImpl(api.signedInClient(), baseUrl, { photos });
   const only = () => api.only();
+  const stored = () => [...photos.files.keys()];
 
   beforeEach(() => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -307,6 +309,8 @@ describe('AfterDeliveryDatasourceImpl', () => {
     ])('not-made report answered %j: %s', async (scripted, outcome) => {
       answer = scripted;
       await expectOutcome(datasource().delivererObjectiveNotMade(dropOff()), outcome);
+      // Only a report the server took lets its photo go.
+      expect(stored()).toEqual(outcome === 'ok' ? [signaturePath] : [photoPath, signaturePath]);
     });
 
     describe.each([
@@ -315,7 +319,7 @@ describe('AfterDeliveryDatasourceImpl', () => {
         'express',
         (objective: DeliveriesObjectivesModel) => datasource().finishedDelivererExpress(objective),
       ],
-    ])('%s completion', (_kind, complete) => {
+    ])('%s completion', (kind, complete) => {
       it.each<[ScriptedAnswer, Outcome]>([
         [{ status: 200, body: {} }, 'ok'],
         [{ status: 201 }, 'ok'],
@@ -330,6 +334,8 @@ describe('AfterDeliveryDatasourceImpl', () => {
       ])('answered %j: %s', async (scripted, outcome) => {
         answer = scripted;
         await expectOutcome(complete(dropOff()), outcome);
+        const sent = outcome === 'ok' && kind === 'full';
+        expect(stored()).toEqual(sent ? [] : [photoPath, signaturePath]);
       });
     });
 
@@ -359,5 +365,19 @@ describe('AfterDeliveryDatasourceImpl', () => {
       ).rejects.toBeInstanceOf(DataSourceError);
       await expectOutcome(datasource().delivererObjectiveNotMade(dropOff()), 'transport');
     });
+  });
+
+  it.each([
+    ['a full completion', (on: OnUploadProgress) => datasource().finishedDeliverer(dropOff(), on)],
+    [
+      'a not-made report',
+      (on: OnUploadProgress) => datasource().delivererObjectiveNotMade(dropOff(), on),
+    ],
+  ])('tells how much of %s has gone out', async (_case, send) => {
+    answer = { status: 200, body: {} };
+    const sent: UploadProgress[] = [];
+    await send((step) => sent.push(step));
+    expect(sent.at(-1)?.total).toBeGreaterThan(0);
+    expect(sent.at(-1)?.loaded).toBe(sent.at(-1)?.total);
   });
 });

@@ -15,6 +15,8 @@ import { jsonObjectList } from '../../../../util/json_object_list';
 import { logAnswer } from '../../../../services/log_answer';
 import { pathId } from '../../../../services/path_id';
 import { photoPart } from '../../../../services/photo_part';
+import { removeSentPhotos } from '../../../../services/remove_sent_photos';
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import { ReferenceAssets } from '../../../delivery/data/datasource/reference_assets';
 import { signatureField } from '../../../delivery/data/datasource/signature_field';
 import { textField } from '../../../../services/text_field';
@@ -87,7 +89,10 @@ export class AfterDeliveryDatasourceImpl extends AfterDeliveryDatasource {
     throw new DataSourceError();
   }
 
-  async delivererObjectiveNotMade(objective: DeliveryObjectives): Promise<void> {
+  async delivererObjectiveNotMade(
+    objective: DeliveryObjectives,
+    onProgress?: OnUploadProgress,
+  ): Promise<void> {
     const url = this.objectiveUrl(objective, 'fail');
     const fields: FormDataField[] = [];
     textField(fields, 'failure_reason_id', objective.failure_reason_id);
@@ -96,12 +101,18 @@ export class AfterDeliveryDatasourceImpl extends AfterDeliveryDatasource {
       name: 'delivery_photo',
       file: await photoPart(this.photos, objective.delivery_photo),
     });
-    const response = await this.client.put<unknown>(url, toFormData(fields));
+    const response = await this.client.put<unknown>(url, toFormData(fields), {
+      onUploadProgress: onProgress,
+    });
     logAnswer('delivererObjectiveNotMade', response.status, fields);
     if (response.status !== 200) throw new DataSourceError();
+    await removeSentPhotos(this.photos, fields);
   }
 
-  async finishedDeliverer(objective: DeliveryObjectives): Promise<void> {
+  async finishedDeliverer(
+    objective: DeliveryObjectives,
+    onProgress?: OnUploadProgress,
+  ): Promise<void> {
     const url = this.objectiveUrl(objective, 'complete');
     const fields = receiverFields(objective);
     textField(fields, 'observation', objective.observation);
@@ -116,7 +127,8 @@ export class AfterDeliveryDatasourceImpl extends AfterDeliveryDatasource {
       name: 'delivery_photo',
       file: await photoPart(this.photos, objective.delivery_photo),
     });
-    await this.complete('finishedDeliverer', url, fields);
+    await this.complete('finishedDeliverer', url, fields, onProgress);
+    await removeSentPhotos(this.photos, fields);
   }
 
   async finishedDelivererExpress(objective: DeliveryObjectives): Promise<void> {
@@ -167,10 +179,17 @@ export class AfterDeliveryDatasourceImpl extends AfterDeliveryDatasource {
   }
 
   /** Only a 2xx answer completes the drop-off; a refusal and no answer are told apart. */
-  private async complete(operation: string, url: string, fields: FormDataField[]): Promise<void> {
+  private async complete(
+    operation: string,
+    url: string,
+    fields: FormDataField[],
+    onProgress?: OnUploadProgress,
+  ): Promise<void> {
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.client.put<unknown>(url, toFormData(fields));
+      response = await this.client.put<unknown>(url, toFormData(fields), {
+        onUploadProgress: onProgress,
+      });
     } catch (error) {
       if (!isTransportError(error)) throw error;
       logTransport(operation, error);

@@ -1,3 +1,4 @@
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import type { AfterDeliveryRepository } from '../infra/after_delivery_repository';
 import { DeliveryObjectiveNotMade } from '../../presenter/usecases/delivery_objective_not_made';
@@ -7,7 +8,7 @@ export class DeliveryObjectiveNotMadeImpl extends DeliveryObjectiveNotMade {
     super();
   }
 
-  call(objective: DeliveryObjectives): Promise<void> {
-    return this.repository.delivererObjectiveNotMade(objective);
+  call(objective: DeliveryObjectives, onProgress?: OnUploadProgress): Promise<void> {
+    return this.repository.delivererObjectiveNotMade(objective, onProgress);
   }
 }

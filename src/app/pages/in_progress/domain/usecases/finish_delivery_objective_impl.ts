@@ -1,3 +1,4 @@
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import type { AfterDeliveryRepository } from '../infra/after_delivery_repository';
 import { FinishDeliveryObjective } from '../../presenter/usecases/finish_delivery_objective';
@@ -7,7 +8,7 @@ export class FinishDeliveryObjectiveImpl extends FinishDeliveryObjective {
     super();
   }
 
-  call(objective: DeliveryObjectives): Promise<void> {
-    return this.repository.finishedDelivery(objective);
+  call(objective: DeliveryObjectives, onProgress?: OnUploadProgress): Promise<void> {
+    return this.repository.finishedDelivery(objective, onProgress);
   }
 }

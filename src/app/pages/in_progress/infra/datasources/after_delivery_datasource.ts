@@ -1,3 +1,4 @@
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import type { JsonObject } from '../../../../util/json_reader';
 import type { Deliveries } from '../../../period/domain/entities/deliveries';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
@@ -6,10 +7,19 @@ import type { DeliveryObjectives } from '../../../period/domain/entities/deliver
 export abstract class AfterDeliveryDatasource {
   /** Starts a drop-off; the server answers with the activated objective. */
   abstract acceptedDeliveryObjective(objective: DeliveryObjectives): Promise<JsonObject>;
-  /** Reports the drop-off as not made, with its reason and photo. */
-  abstract delivererObjectiveNotMade(objective: DeliveryObjectives): Promise<void>;
-  /** Completes the drop-off with the receiver's data, the signature and the photo. */
-  abstract finishedDeliverer(objective: DeliveryObjectives): Promise<void>;
+  /** Reports the drop-off as not made, with its reason and photo; the photo then goes. */
+  abstract delivererObjectiveNotMade(
+    objective: DeliveryObjectives,
+    onProgress?: OnUploadProgress,
+  ): Promise<void>;
+  /**
+   * Completes the drop-off with the receiver's data, the signature and the photo; the photographs
+   * leave the phone once the server has taken it.
+   */
+  abstract finishedDeliverer(
+    objective: DeliveryObjectives,
+    onProgress?: OnUploadProgress,
+  ): Promise<void>;
   /** The express completion: the receiver's data only, no photos. */
   abstract finishedDelivererExpress(objective: DeliveryObjectives): Promise<void>;
   abstract finishRouteDelivery(delivery: Deliveries): Promise<void>;

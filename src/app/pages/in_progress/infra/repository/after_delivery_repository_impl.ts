@@ -5,6 +5,7 @@ import {
 } from '../../../../services/api_errors';
 import { Failure } from '../../../../services/failure';
 import { isTransportError } from '../../../../services/http_client';
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import { ProfessionModel } from '../../../delivery/infra/models/profession_model';
 import { ReasonModel } from '../../../delivery/infra/models/reason_model';
 import { referenceList } from '../../../delivery/infra/repository/reference_list';
@@ -37,9 +38,12 @@ export class AfterDeliveryRepositoryImpl extends AfterDeliveryRepository {
     return DeliveriesObjectivesModel.fromJson(answer);
   }
 
-  async delivererObjectiveNotMade(objective: DeliveryObjectives): Promise<void> {
+  async delivererObjectiveNotMade(
+    objective: DeliveryObjectives,
+    onProgress?: OnUploadProgress,
+  ): Promise<void> {
     try {
-      await this.datasource.delivererObjectiveNotMade(objective);
+      await this.datasource.delivererObjectiveNotMade(objective, onProgress);
     } catch (error) {
       if (error instanceof DataSourceError) throw new Failure(tryLater);
       // The report did not reach the server: the courier must see it and can send it again.
@@ -48,9 +52,12 @@ export class AfterDeliveryRepositoryImpl extends AfterDeliveryRepository {
     }
   }
 
-  async finishedDelivery(objective: DeliveryObjectives): Promise<void> {
+  async finishedDelivery(
+    objective: DeliveryObjectives,
+    onProgress?: OnUploadProgress,
+  ): Promise<void> {
     try {
-      await this.datasource.finishedDeliverer(objective);
+      await this.datasource.finishedDeliverer(objective, onProgress);
     } catch (error) {
       throw completionFailure(error);
     }

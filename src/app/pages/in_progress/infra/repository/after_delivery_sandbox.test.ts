@@ -28,6 +28,7 @@ const failurePhotoPath = '/data/files/photos/portao_20482.jpg';
 let sandbox: RunningSandbox;
 let client: HttpClient;
 let repository: AfterDeliveryRepositoryImpl;
+let photos: MemoryPhotoStore;
 
 async function serverDelivery(): Promise<DeliveriesModel> {
   const answer = await client.get<unknown>(`${sandbox.url}/api/v1/deliveries/${deliveryId}`);
@@ -51,7 +52,7 @@ beforeEach(() => {
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, quiet: true });
   client = new HttpClient((await sandboxSignIn(sandbox.url)).store);
-  const photos = new MemoryPhotoStore();
+  photos = new MemoryPhotoStore();
   photos.keep(photoPath, pictureBytes('jpeg', 'of the door'));
   photos.keep(signaturePath, pictureBytes('png', 'of the box'), 'image/png');
   photos.keep(failurePhotoPath, pictureBytes('jpeg', 'of the closed gate'));
@@ -119,16 +120,22 @@ describe('a route carried through its drop-offs', () => {
       responseType: 'arraybuffer',
     });
     expect(Buffer.from(photo.data)).toEqual(Buffer.from(pictureBytes('jpeg', 'of the door')));
+    // Taken by the platform: neither photograph stays on the phone.
+    expect([...photos.files.keys()]).toEqual([failurePhotoPath]);
   });
 
-  it('tells the courier when the server refuses a completion', async () => {
+  it('tells the courier when the server refuses a completion, keeping its photograph', async () => {
+    const retakenPath = '/data/files/photos/fachada_20481_b.jpg';
+    photos.keep(retakenPath, pictureBytes('jpeg', 'of the door again'));
     const again = objective(firstDropId, {
       responsible_for_receiving_delivery_name: 'Mariana Costa',
-      delivery_photo: photoPath,
+      delivery_photo: retakenPath,
     });
     expect(await shownText(new FinishDeliveryObjectiveImpl(repository).call(again))).toBe(
       'Houve um erro na inserção dos dados',
     );
+    expect(photos.files.has(retakenPath)).toBe(true);
+    photos.files.delete(retakenPath);
     const express = objective(secondDropId, { responsible_for_receiving_delivery_name: 'Rui' });
     expect(await shownText(new FinishDeliveryObjectiveExpressImpl(repository).call(express))).toBe(
       'Houve um erro na inserção dos dados',
@@ -151,11 +158,13 @@ describe('a route carried through its drop-offs', () => {
 
     expect(await shownText(useCase.call(notMade))).toBe('Erro desconhecido!');
     expect((await serverStop(secondDropId)).status).toBe('active');
+    expect(photos.files.has(failurePhotoPath)).toBe(true);
 
     await useCase.call(notMade);
     const stop = await serverStop(secondDropId);
     expect(stop).toMatchObject({ status: 'failed', failure_reason_id: 4 });
     expect(stop.delivery_photo).toMatch(/\/portao_20482\.jpg$/);
+    expect(photos.files.size).toBe(0);
   });
 
   it('finishes the route, which leaves the active list', async () => {

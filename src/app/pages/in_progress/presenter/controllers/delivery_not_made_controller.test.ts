@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../core/kernel';
 import { photoFileAt } from '../../../../platform/photo_file';
 import { Failure } from '../../../../services/failure';
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import { SupportWhatsAppNumber } from '../../../../services/support_config';
 import { ReasonModel } from '../../../delivery/infra/models/reason_model';
 import { reasonField } from '../../../delivery/presenter/controllers/reason_proof';
@@ -11,7 +12,7 @@ import {
   DeliveryNotMadeController,
   type DeliveryNotMadeUseCases,
 } from './delivery_not_made_controller';
-import { controllerKit, type ControllerKit } from '../../../../testing/controller_kit';
+import { controllerKit, heldAnswer, type ControllerKit } from '../../../../testing/controller_kit';
 import { deliveryWith } from './testing/route_delivery';
 
 describe('DeliveryNotMadeController', () => {
@@ -20,6 +21,7 @@ describe('DeliveryNotMadeController', () => {
   let objective: DeliveriesObjectivesModel;
   let reports: { reason: number | null; photo: string | null }[];
   let outcome: () => Promise<void>;
+  let onProgress: OnUploadProgress | undefined;
 
   beforeEach(async () => {
     vi.useFakeTimers();
@@ -37,7 +39,8 @@ describe('DeliveryNotMadeController', () => {
         ]),
     };
     useCases.deliveryObjectiveNotMade = {
-      call: (o: DeliveryObjectives) => {
+      call: (o: DeliveryObjectives, listener?: OnUploadProgress) => {
+        onProgress = listener;
         reports.push({ reason: o.failure_reason_id, photo: o.delivery_photo });
         return outcome();
       },
@@ -106,6 +109,22 @@ describe('DeliveryNotMadeController', () => {
     expect(harness.routes()).toEqual(['/delivery-not-made']);
     expect(controller.proof.photo.label).toBe('otos/foto_1.jpg');
     expect(controller.proof.selectedReason).toBe(6);
+  });
+
+  it('shows beside "Aguarde..." how much of the photograph has gone out', async () => {
+    const held = heldAnswer();
+    outcome = held.answer;
+    const controller = await open();
+    await shoot(controller, 'photos/foto_3.jpg');
+    controller.proof.setSelectedReason(6);
+    const run = controller.loadFinished();
+    await harness.wait(1000);
+    onProgress?.({ loaded: 512, total: 1024 });
+    expect(harness.dialogs()).toEqual(['dialogLoad: Aguarde... 50%']);
+    held.release();
+    await harness.wait(2000);
+    await run;
+    expect(harness.routes()).toEqual(['/delivery-progress']);
   });
 
   it('"Confirmar" sends reason and photograph and ends on the active list', async () => {

@@ -59,8 +59,9 @@ export class DeliveryNotMadeController extends Controller {
     this.sending = true;
     try {
       closeDialogIfOpen();
-      await sendWithDialogs({ waiting: 'Aguarde...', done: 'Entrega não realizada!' }, () =>
-        this.useCases.deliveryObjectiveNotMade.call(this.objective),
+      await sendWithDialogs(
+        { waiting: 'Aguarde...', done: 'Entrega não realizada!' },
+        (onProgress) => this.useCases.deliveryObjectiveNotMade.call(this.objective, onProgress),
       );
     } finally {
       this.sending = false;

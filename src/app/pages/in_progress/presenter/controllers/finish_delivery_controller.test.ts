@@ -3,6 +3,7 @@ import { nav } from '../../../../core/kernel';
 import { photoFileAt } from '../../../../platform/photo_file';
 import { Forbidden } from '../../../../services/api_errors';
 import { Failure } from '../../../../services/failure';
+import type { OnUploadProgress } from '../../../../services/upload_progress';
 import { ProfessionModel } from '../../../delivery/infra/models/profession_model';
 import { ReceiverFields } from '../../../delivery/presenter/controllers/receiver_proof';
 import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
@@ -12,7 +13,7 @@ import {
   FinishDeliveryController,
   type FinishDeliveryUseCases,
 } from './finish_delivery_controller';
-import { controllerKit, type ControllerKit } from '../../../../testing/controller_kit';
+import { controllerKit, heldAnswer, type ControllerKit } from '../../../../testing/controller_kit';
 import { deliveryWith } from './testing/route_delivery';
 
 interface Sent {
@@ -43,6 +44,7 @@ describe('FinishDeliveryController', () => {
   let objective: DeliveriesObjectivesModel;
   let calls: Sent[];
   let outcome: () => Promise<void>;
+  let onProgress: OnUploadProgress | undefined;
   let reports: { id: number | null; latitude: number; longitude: number }[];
 
   async function setUp(routeType: string) {
@@ -54,7 +56,8 @@ describe('FinishDeliveryController', () => {
     outcome = () => Promise.resolve();
     reports = [];
     useCases.finishDeliveryObjective = {
-      call: (o: DeliveryObjectives) => {
+      call: (o: DeliveryObjectives, listener?: OnUploadProgress) => {
+        onProgress = listener;
         calls.push(sent('full', o));
         return outcome();
       },
@@ -192,7 +195,7 @@ describe('FinishDeliveryController', () => {
       {
         how: 'full',
         name: 'Ana M Souza',
-        document: '12.345.67',
+        document: '1.234.567',
         role: 4,
         observation: 'DEIXAR NA PORTARIA',
         photo: 'photos/fachada_da_casa_numero_20.jpg',
@@ -232,6 +235,22 @@ describe('FinishDeliveryController', () => {
     await harness.wait(2000);
     await second;
     expect(calls.map((c) => c.photo)).toEqual(['photos/foto_1.jpg', 'photos/foto_1.jpg']);
+    expect(harness.routes()).toEqual(['/delivery-progress']);
+  });
+
+  it('shows beside "Finalizando entrega..." how much of the photographs has gone out', async () => {
+    const held = heldAnswer();
+    outcome = held.answer;
+    const controller = await open();
+    await shoot(() => controller.proof.photo.take(), 'photos/foto_1.jpg');
+    fill(controller, { name: 'Ana', document: '123', role: '1' });
+    const run = controller.finalizar();
+    await harness.wait(1000);
+    onProgress?.({ loaded: 2, total: 3 });
+    expect(harness.dialogs()).toEqual(['dialogLoad: Finalizando entrega... 66%']);
+    held.release();
+    await harness.wait(2000);
+    await run;
     expect(harness.routes()).toEqual(['/delivery-progress']);
   });
 

@@ -47,7 +47,7 @@ export class FinishDeliveryController extends Controller {
       objective: () => this.objective,
       readRoles: () => useCases.getListProfission.call(),
       isExpress: () => this.isExpress,
-      sendFull: () => useCases.finishDeliveryObjective.call(this.objective),
+      sendFull: (onProgress) => useCases.finishDeliveryObjective.call(this.objective, onProgress),
       sendExpress: () => useCases.finishDeliveryObjectiveExpress.call(this.objective),
     });
   }

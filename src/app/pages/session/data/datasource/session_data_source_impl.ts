@@ -8,6 +8,7 @@ import {
   InvalidCredential,
   InvalidUser,
   NotFound,
+  TooManyAttempts,
   Unauthorized,
   UnProcessityEntity,
 } from '../../../../services/api_errors';
@@ -63,6 +64,7 @@ export class SessionDataSourceImpl extends SessionRemoteDataSource {
         },
       );
       if (response.status === 401) throw new Unauthorized();
+      if (response.status === 429) throw new TooManyAttempts();
       if (response.status !== 200) throw new InvalidCredential();
 
       const session = sessionFromHeaders(response.headers);
@@ -85,7 +87,13 @@ export class SessionDataSourceImpl extends SessionRemoteDataSource {
       }
       return answer;
     } catch (error) {
-      if (error instanceof Unauthorized || error instanceof InvalidCredential) throw error;
+      if (
+        error instanceof Unauthorized ||
+        error instanceof InvalidCredential ||
+        error instanceof TooManyAttempts
+      ) {
+        throw error;
+      }
       console.error('Falha no login', error instanceof Error ? error.message : error);
       throw new DataSourceError();
     }

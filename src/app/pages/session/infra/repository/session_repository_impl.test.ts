@@ -132,6 +132,11 @@ describe('SessionRepositoryImpl against a recording server', () => {
       { status: 201, headers: sessionHeaders, body: delivererAnswer },
       'Credenciais Inválidas',
     ],
+    [
+      '429',
+      { status: 429, headers: { 'retry-after': '60' }, body: { errors: ['x'] } },
+      'Muitas tentativas de login. Aguarde alguns minutos e tente novamente.',
+    ],
     ['500', { status: 500, body: {} }, 'Houve um erro ao realizar o login!'],
     [
       '200 without "client"',

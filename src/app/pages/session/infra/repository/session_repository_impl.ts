@@ -4,6 +4,7 @@ import {
   NotAuthenticated,
   NotFound,
   NotHasEmail,
+  TooManyAttempts,
   Unauthorized,
   UnProcessityEntity,
 } from '../../../../services/api_errors';
@@ -19,6 +20,9 @@ import { SessionModel } from '../models/session_model';
 import { StateModel } from '../models/state_model';
 import { UserDeliverierModel } from '../models/user_deliverier_model';
 import { VehicleTypeModel } from '../models/vehicle_type_model';
+
+// The platform refuses every sign-in of the account for a while, the right password included.
+const tooManyAttemptsText = 'Muitas tentativas de login. Aguarde alguns minutos e tente novamente.';
 
 export class SessionRepositoryImpl extends SessionRepository {
   constructor(
@@ -36,6 +40,7 @@ export class SessionRepositoryImpl extends SessionRepository {
       if (error instanceof InvalidCredential || error instanceof Unauthorized) {
         throw new Failure('Credenciais Inválidas');
       }
+      if (error instanceof TooManyAttempts) throw new Failure(tooManyAttemptsText);
       if (error instanceof DataSourceError) throw new Failure('Houve um erro ao realizar o login!');
       throw error;
     }

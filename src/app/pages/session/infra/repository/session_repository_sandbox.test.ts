@@ -116,3 +116,19 @@ describe('sign-up against the sandbox', () => {
     expect(await pendingCouriers()).toEqual([]);
   });
 });
+
+describe('sign-in against the guarded sandbox', () => {
+  const demo = (password: string) =>
+    Object.assign(new AuthUserModel(), { email: 'demo@korvo.com.br', password });
+
+  it('after repeated wrong passwords says to wait, even for the right one', async () => {
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await expect(repository.signIn(demo('errada'))).rejects.toThrow(
+        new Failure('Credenciais Inválidas'),
+      );
+    }
+    await expect(repository.signIn(demo('korvo1234'))).rejects.toThrow(
+      new Failure('Muitas tentativas de login. Aguarde alguns minutos e tente novamente.'),
+    );
+  });
+});

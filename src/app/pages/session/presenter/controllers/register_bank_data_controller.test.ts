@@ -65,7 +65,7 @@ describe('RegisterBankDataController', () => {
   });
 
   it.each([
-    ['agency', (f: RegisterBankDataForm) => f.setAgency('12a4x9'), '12a4'],
+    ['agency', (f: RegisterBankDataForm) => f.setAgency('12a4x9'), '1249'],
     ['account', (f: RegisterBankDataForm) => f.setAccount('12-345678'), '123456'],
     ['digit', (f: RegisterBankDataForm) => f.setDigit('7x8'), '7'],
     ['cpf', (f: RegisterBankDataForm) => f.setCpf('52998224725'), '529.982.247-25'],

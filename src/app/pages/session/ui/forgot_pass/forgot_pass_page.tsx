@@ -7,6 +7,7 @@ import { useController } from '../../../../core/use_controller';
 import { buttonColor, white } from '../../../../util/palette';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
 import { BackAppBar } from '../widgets/back_app_bar';
+import { TextLimits } from '../../../../util/text_limits';
 import {
   ForgotPassController,
   emailField,
@@ -48,7 +49,7 @@ export const ForgotPassPage = observer(function ForgotPassPage() {
           validator={emailField}
           formKey={controller.formKey}
           name="email"
-          inputProps={{ 'aria-label': 'E-mail' }}
+          inputProps={{ 'aria-label': 'E-mail', maxLength: TextLimits.email }}
         />
         <Button
           type="submit"

@@ -10,6 +10,7 @@ import { buttonColor, primaryColor, white } from '../../../../util/palette';
 import { CustomCheckBox } from '../../../widgets/custom_check_box';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
+import { TextLimits } from '../../../../util/text_limits';
 import { LoginController, requiredField } from '../../presenter/controllers/login_controller';
 
 export const LoginPage = observer(function LoginPage() {
@@ -46,7 +47,11 @@ export const LoginPage = observer(function LoginPage() {
         validator={requiredField}
         formKey={controller.formKey}
         name="email"
-        inputProps={{ autoComplete: 'username', 'aria-label': 'Login' }}
+        inputProps={{
+          autoComplete: 'username',
+          'aria-label': 'Login',
+          maxLength: TextLimits.email,
+        }}
       />
       <CustomTextFormField
         titleText="Senha"
