@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, type TestContext } from 'vitest';
 import { startSandbox } from '../../sandbox/server';
+import { AccessibilityScan } from './accessibility_scan';
 import { chromiumExecutable } from './chromium_executable';
 import { isLocalUrl } from './local_url';
 import { SandboxControls, type SandboxFault, type SandboxRequest } from './sandbox_controls';
@@ -24,6 +25,8 @@ interface SandboxHandle {
 interface Phone {
   context: BrowserContext;
   page: Page;
+  // The page as journeys get it: each input first lets the accessibility scan see the screen.
+  guarded: Page;
   outside: Set<string>;
   // What the page's Content-Security-Policy refused: "<directive> <blocked address>".
   refused: string[];
@@ -66,6 +69,7 @@ export class Harness {
   private controls: SandboxControls | null = null;
   private phones: Phone[] = [];
   private current: Phone | null = null;
+  private scan = new AccessibilityScan();
 
   private constructor(private readonly options: HarnessOptions) {}
 
@@ -92,7 +96,7 @@ export class Harness {
 
   // The phone of the running test.
   get page(): Page {
-    return this.need(this.current, 'phone').page;
+    return this.need(this.current, 'phone').guarded;
   }
 
   get context(): BrowserContext {
@@ -106,8 +110,8 @@ export class Harness {
 
   // Another phone in the same test, guarded and closed like the first.
   async newPhone(): Promise<{ context: BrowserContext; page: Page }> {
-    const { context, page } = await this.addPhone();
-    return { context, page };
+    const { context, guarded } = await this.addPhone();
+    return { context, page: guarded };
   }
 
   private async addPhone(): Promise<Phone> {
@@ -125,15 +129,18 @@ export class Harness {
     });
     context.setDefaultTimeout(15_000);
     context.setDefaultNavigationTimeout(30_000);
+    const page = await context.newPage();
     const phone: Phone = {
       context,
-      page: await context.newPage(),
+      page,
+      guarded: this.scan.guard(page),
       outside: new Set(),
       refused: [],
       errors: [],
       log: [],
     };
     await this.guard(phone);
+    await this.scan.watch(context);
     this.phones.push(phone);
     return phone;
   }
@@ -254,19 +261,35 @@ export class Harness {
 
   private async finishTest(context: TestContext): Promise<void> {
     const phones = this.phones;
+    const scan = this.scan;
     this.phones = [];
     this.current = null;
+    this.scan = new AccessibilityScan();
+    // A failed journey's last screen is not worth a scan; what was scanned is still reported.
+    if (context.task.result?.state !== 'fail') {
+      await scan.finish(
+        phones.filter((phone) => !phone.page.isClosed()).map((phone) => phone.page),
+      );
+    }
+    const inaccessible = scan.report();
     const outside = phones.flatMap((phone) => [...phone.outside]);
     const refused = phones.flatMap((phone) => phone.refused);
     const failed =
-      context.task.result?.state === 'fail' || outside.length > 0 || refused.length > 0;
+      context.task.result?.state === 'fail' ||
+      outside.length > 0 ||
+      refused.length > 0 ||
+      inaccessible !== null;
     if (failed) {
       const name = fileSafe(`${context.task.file.name}--${context.task.name}`);
       mkdirSync(resultsDir, { recursive: true });
       for (const [index, phone] of phones.entries()) {
         const stem = resolve(resultsDir, index === 0 ? name : `${name}-${index + 1}`);
         await phone.page.screenshot({ path: `${stem}.png`, fullPage: true }).catch(() => undefined);
-        const lines = [...phone.log, ...[...phone.outside].map((url) => `outside request: ${url}`)];
+        const lines = [
+          ...phone.log,
+          ...[...phone.outside].map((url) => `outside request: ${url}`),
+          ...(index === 0 && inaccessible !== null ? [inaccessible] : []),
+        ];
         writeFileSync(`${stem}.log`, `${lines.join('\n')}\n`);
       }
     }
@@ -277,6 +300,7 @@ export class Harness {
     if (refused.length > 0) {
       throw new Error(`The Content-Security-Policy refused:\n${refused.join('\n')}`);
     }
+    if (inaccessible !== null) throw new Error(inaccessible);
   }
 
   private need<T>(value: T | null, what: string): T {

@@ -1,18 +1,33 @@
+import { contrastRatio } from './contrast_ratio';
+
 /** The app's named colours as CSS colour strings. */
 export const primaryColor = '#2A66B0';
-/** The brand blue at alpha 204 (0xCC). */
-export const primaryColorLight = 'rgba(42,102,176,0.8)';
+/** The brand blue see-through (alpha 235), dense enough for white text over white. */
+export const primaryColorLight = 'rgba(42,102,176,0.92)';
 export const buttonColor = '#FDA215';
 export const drawerColor = '#FFC727';
 export const labelColor = '#2F3236';
-export const blueWater = '#3D93FC';
-export const blueA = '#0F93CB';
+// The accents below are as dark as white text on them, or they as text on white, needs (4.5:1).
+export const blueWater = '#3074C7';
+export const blueA = '#0D7DAD';
 export const blueM = '#25A9E3';
+/** A surface: the text on it is dark. */
 export const green = '#2ECC71';
-export const pink = '#EB3950';
-export const grey = '#96989A';
+/** The green of texts on white. */
+export const greenDark = '#1E8449';
+export const pink = '#D8344A';
+/** Secondary text; 4.9:1 on white. */
+export const grey = '#6E7174';
 export const greyLight = '#ECECEC';
 export const white = '#FFFFFF';
 export const black = '#000000';
-/** Material's standard red (red 500). */
-export const red = '#F44336';
+/** Material's red 700. */
+export const red = '#D32F2F';
+
+/** AA contrast for body text. */
+export const minimumTextContrast = 4.5;
+
+/** The text colour on a filled surface: white where it reads well enough, else the body text. */
+export function textOn(surface: string): string {
+  return contrastRatio(white, surface) >= minimumTextContrast ? white : labelColor;
+}

@@ -1,15 +1,68 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { ptBR } from '@mui/material/locale';
 import { ptBR as pickersPtBR } from '@mui/x-date-pickers/locales';
-import { black, blueM, labelColor, primaryColor, white } from './palette';
+import { black, blueM, grey, labelColor, primaryColor, white } from './palette';
 
 const bodyFont = '"DarwinProLight", "Roboto", "Helvetica", "Arial", sans-serif';
+
+/** The smallest side of anything a courier taps, in CSS pixels. */
+export const minimumTouchTarget = 48;
+
+const rootFontPx = 16;
+
+/** A size given in pixels, as rem: it grows with the phone's font size. */
+export function rem(px: number): string {
+  return `${px / rootFontPx}rem`;
+}
+
+const focusRing = { outline: `3px solid ${labelColor}`, outlineOffset: '2px' };
+
+// Numeric font sizes in `sx` become rem, so every text follows the font size the courier chose.
+const sxConfig: ThemeOptions['unstable_sxConfig'] = {
+  fontSize: {
+    themeKey: 'typography',
+    transform: (value: unknown) =>
+      typeof value === 'number' ? rem(value) : typeof value === 'string' ? value : {},
+  },
+};
+
+/** What both themes share beyond the type size: a visible focus and large touch targets. */
+const accessible: ThemeOptions = {
+  components: {
+    MuiCssBaseline: {
+      styleOverrides: {
+        ':focus-visible': focusRing,
+        // Containers focused by code (a dialog taking the focus) need no ring of their own.
+        '[tabindex="-1"]:focus-visible': { outline: 'none' },
+        // A text field shows its focus around the whole field, not around the typed text.
+        '.MuiInputBase-input:focus-visible': { outline: 'none' },
+        '.MuiInputBase-root.Mui-focused': focusRing,
+        '.MuiAppBar-root :focus-visible': { outlineColor: white },
+      },
+    },
+    MuiButton: { styleOverrides: { root: { minHeight: minimumTouchTarget } } },
+    MuiIconButton: {
+      styleOverrides: { root: { minWidth: minimumTouchTarget, minHeight: minimumTouchTarget } },
+    },
+    MuiRadio: { styleOverrides: { root: { padding: 12 } } },
+    MuiListItemButton: { styleOverrides: { root: { minHeight: minimumTouchTarget } } },
+    MuiLink: { styleOverrides: { button: { minHeight: minimumTouchTarget } } },
+    MuiOutlinedInput: {
+      styleOverrides: {
+        root: { minHeight: minimumTouchTarget },
+        // The hint reads like secondary text, not as a faded body colour.
+        input: { '&::placeholder': { color: grey, opacity: 1 } },
+      },
+    },
+  },
+};
 
 /** The two app themes, with Material's and the date pickers' Brazilian Portuguese texts. */
 export class Themes {
   static light(): Theme {
     return createTheme(
       {
+        unstable_sxConfig: sxConfig,
         palette: {
           mode: 'light',
           primary: { main: primaryColor, contrastText: white },
@@ -17,8 +70,8 @@ export class Themes {
           text: { primary: labelColor },
         },
         typography: {
-          body1: { fontFamily: bodyFont, fontSize: 14, color: labelColor },
-          body2: { fontFamily: bodyFont, fontSize: 14, color: labelColor },
+          body1: { fontFamily: bodyFont, fontSize: rem(14), color: labelColor },
+          body2: { fontFamily: bodyFont, fontSize: rem(14), color: labelColor },
         },
         components: {
           MuiAppBar: {
@@ -34,6 +87,7 @@ export class Themes {
           MuiListItemIcon: { styleOverrides: { root: { color: blueM } } },
         },
       },
+      accessible,
       ptBR,
       pickersPtBR,
     );
@@ -42,6 +96,7 @@ export class Themes {
   static dark(): Theme {
     return createTheme(
       {
+        unstable_sxConfig: sxConfig,
         palette: {
           mode: 'dark',
           primary: { main: black, contrastText: white },
@@ -53,6 +108,7 @@ export class Themes {
           MuiFormLabel: { styleOverrides: { root: { color: white } } },
         },
       },
+      accessible,
       ptBR,
       pickersPtBR,
     );

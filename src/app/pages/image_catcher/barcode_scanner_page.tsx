@@ -5,6 +5,7 @@ import { useRouteEntry } from '../../core/use_back_override';
 import { BarcodeDecoder } from '../../platform/barcode_decoder';
 import type { CameraSession } from '../../platform/camera_port';
 import { black, white } from '../../util/palette';
+import { visuallyHidden } from '../../util/visually_hidden';
 
 export interface BarcodeScannerArguments {
   session: CameraSession;
@@ -65,6 +66,7 @@ export function BarcodeScannerPage() {
 
   return (
     <Box
+      component="main"
       sx={{
         position: 'relative',
         height: '100dvh',
@@ -73,6 +75,9 @@ export function BarcodeScannerPage() {
         bgcolor: black,
       }}
     >
+      <Box component="h1" sx={visuallyHidden}>
+        Leitor de código de barras
+      </Box>
       <Box
         component="video"
         ref={video}
@@ -105,7 +110,7 @@ export function BarcodeScannerPage() {
             border: 0,
             borderRadius: '4px',
             px: '22px',
-            height: 40,
+            minHeight: 48,
             bgcolor: white,
             color: black,
             font: 'inherit',

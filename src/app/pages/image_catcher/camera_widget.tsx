@@ -12,6 +12,7 @@ import { useBackOverride } from '../../core/use_back_override';
 import { CameraPort } from '../../platform/camera_port';
 import { PhotoStorePort } from '../../platform/photo_store_port';
 import { black } from '../../util/palette';
+import { visuallyHidden } from '../../util/visually_hidden';
 import { CameraController } from './camera_controller';
 import { CameraState } from './camera_state';
 import { RoundCameraButton } from './round_camera_button';
@@ -26,6 +27,7 @@ function refuseBack(): void {
 function FullScreen({ dark, children }: { dark: boolean; children: ReactNode }) {
   return (
     <Box
+      component="main"
       sx={{
         position: 'relative',
         height: '100dvh',
@@ -38,6 +40,9 @@ function FullScreen({ dark, children }: { dark: boolean; children: ReactNode }) 
         justifyContent: 'center',
       }}
     >
+      <Typography component="h1" sx={visuallyHidden}>
+        Câmera
+      </Typography>
       {children}
     </Box>
   );

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 
-/** The camera screen's round button: a white icon on a dark grey circle at 30 % opacity. */
+/** The camera screen's round button: a white icon on a dark grey circle, seen on light and dark. */
 export function RoundCameraButton({
   label,
   onClick,
@@ -19,8 +19,8 @@ export function RoundCameraButton({
         width: 56,
         height: 56,
         color: '#FFFFFF',
-        bgcolor: 'rgba(66,66,66,0.3)',
-        '&:hover': { bgcolor: 'rgba(66,66,66,0.45)' },
+        bgcolor: 'rgba(47,50,54,0.7)',
+        '&:hover': { bgcolor: 'rgba(47,50,54,0.8)' },
         '& .MuiSvgIcon-root': { fontSize: 32 },
       }}
     >

@@ -5,6 +5,7 @@ import { primaryColor } from '../../util/palette';
 export function SplashPage() {
   return (
     <Box
+      component="main"
       data-testid="splash"
       sx={{
         position: 'absolute',
@@ -15,7 +16,9 @@ export function SplashPage() {
         backgroundColor: primaryColor,
       }}
     >
-      <img src={logo} alt="Korvo" width={60} height={50} />
+      <Box component="h1" sx={{ m: 0, display: 'flex' }}>
+        <img src={logo} alt="Korvo" width={60} height={50} />
+      </Box>
     </Box>
   );
 }

@@ -168,15 +168,15 @@ describe('online switch', () => {
 
 describe('destinations', () => {
   it.each([
-    ['HOME', '/home'],
-    ['LOCALIZACAO', '/delivery-progress'],
-    ['PERFIL', '/profile-user-settings'],
-  ] as const)('%s resets the stack to %s and logs its name', async (name, route) => {
+    ['HOME', 'Início', '/home'],
+    ['LOCALIZACAO', 'Entregas em andamento', '/delivery-progress'],
+    ['PERFIL', 'Perfil', '/profile-user-settings'],
+  ] as const)('%s ("%s") resets the stack to %s and logs its name', async (name, label, route) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await act(() => nav().open('/help'));
     const before = nav().stack.map((e) => e.id);
 
-    await tap(name);
+    await tap(label);
 
     expect(nav().stack.map((e) => e.name)).toEqual([route]);
     expect(before).not.toContain(nav().top?.id);
@@ -186,7 +186,10 @@ describe('destinations', () => {
   it('HOME on the home screen still builds it again', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const first = nav().top?.id;
-    await tap('HOME');
+    expect(screen.getByRole('button', { name: 'Início' }).getAttribute('aria-current')).toBe(
+      'page',
+    );
+    await tap('Início');
     expect(nav().stack.map((e) => e.name)).toEqual(['/home']);
     expect(nav().top?.id).not.toBe(first);
   });
@@ -196,7 +199,7 @@ describe('destinations', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     built.delete('/profile-user-settings');
     try {
-      await tap('PERFIL');
+      await tap('Perfil');
     } finally {
       built.add('/profile-user-settings');
     }
@@ -216,7 +219,7 @@ describe('destinations', () => {
   ]);
 
   function imageNames(): string[] {
-    return ['HOME', 'LOCALIZACAO', 'PERFIL'].map((name) => {
+    return ['Início', 'Entregas em andamento', 'Perfil'].map((name) => {
       const source = screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src');
       return imageFiles.get(source ?? '') ?? `unknown image ${source ?? ''}`;
     });

@@ -18,10 +18,14 @@ import { useController } from '../../core/use_controller';
 import { Routes } from '../../routes/route_names';
 import { failureText } from '../../services/failure';
 import { grey, primaryColor, white } from '../../util/palette';
+import { minimumTouchTarget } from '../../util/themes';
 import { InitialController } from '../global_binding/initial_controller';
 
 interface Destination {
+  /** What the console log says. */
   name: 'HOME' | 'LOCALIZACAO' | 'PERFIL';
+  /** What screen readers say. */
+  label: string;
   route: PlainRouteName;
   /** The image shown while `route` is the current one, and otherwise. */
   current: string;
@@ -31,15 +35,23 @@ interface Destination {
 // The image names are swapped for HOME and PERFIL on purpose: each file holds the look it
 // is shown with.
 const destinations: readonly Destination[] = [
-  { name: 'HOME', route: Routes.home, current: homeImage, other: homeSelectedImage },
+  {
+    name: 'HOME',
+    label: 'Início',
+    route: Routes.home,
+    current: homeImage,
+    other: homeSelectedImage,
+  },
   {
     name: 'LOCALIZACAO',
+    label: 'Entregas em andamento',
     route: Routes.deliveryProgress,
     current: locationSelectedImage,
     other: locationImage,
   },
   {
     name: 'PERFIL',
+    label: 'Perfil',
     route: Routes.profileUserSettings,
     current: profileImage,
     other: profileSelectedImage,
@@ -68,6 +80,11 @@ const OnlineSwitch = observer(function OnlineSwitch({ initial }: { initial: Init
         }}
         slotProps={{ input: { 'aria-label': 'Online' } }}
         sx={{
+          // Material's geometry grown to a 48 px high target.
+          width: 68,
+          height: minimumTouchTarget,
+          p: '17px',
+          '& .MuiSwitch-switchBase': { p: '14px' },
           '& .MuiSwitch-thumb': { bgcolor: white },
           '& .MuiSwitch-track': { bgcolor: grey, opacity: 1 },
           '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
@@ -107,8 +124,8 @@ export function CustomBottomNavBar() {
       square
       elevation={8}
       sx={{
-        height: 56,
-        flex: '0 0 56px',
+        minHeight: 56,
+        flex: '0 0 auto',
         bgcolor: white,
         display: 'flex',
         alignItems: 'center',
@@ -120,7 +137,8 @@ export function CustomBottomNavBar() {
       {destinations.map((destination) => (
         <IconButton
           key={destination.name}
-          aria-label={destination.name}
+          aria-label={destination.label}
+          aria-current={currentRoute === destination.route ? 'page' : undefined}
           onClick={() => resetTo(destination)}
         >
           <img

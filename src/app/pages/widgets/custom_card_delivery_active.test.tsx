@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { green, pink, primaryColor } from '../../util/palette';
+import { green, labelColor, pink, primaryColor, white } from '../../util/palette';
 import { CustomCardDeliveryActive } from './custom_card_delivery_active';
 
 afterEach(cleanup);
@@ -29,9 +29,12 @@ describe('CustomCardDeliveryActive', () => {
     expect(card.querySelector('img')?.getAttribute('src')).toBe('/assets/rota.png');
     expect(screen.getByText('#31')).toBeTruthy();
     expect(screen.getByText('22km')).toBeTruthy();
-    const badge = screen.getByRole('button', { name: 'Falha' });
+    const badge = screen.getByText('Falha');
     expect(getComputedStyle(badge).borderColor).toBe(rgb(pink));
     expect(getComputedStyle(badge).backgroundColor).toBe(rgb(green));
+    // A label, not a control: nothing to tab to or tap.
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(getComputedStyle(badge).color).toBe(rgb(labelColor));
     expect(screen.getByText('Endereço de entrega:').closest('p')?.textContent).toBe(
       'Endereço de entrega: Rua Augusta, 1500',
     );
@@ -48,7 +51,8 @@ describe('CustomCardDeliveryActive', () => {
       />,
     );
     expect(screen.getByTestId('card-delivery-active').querySelector('img')).toBeNull();
-    const badge = screen.getByRole('button', { name: 'Inativa' });
+    const badge = screen.getByText('Inativa');
     expect(getComputedStyle(badge).backgroundColor).toBe(rgb(primaryColor));
+    expect(getComputedStyle(badge).color).toBe(rgb(white));
   });
 });

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { black, primaryColor, white } from '../../util/palette';
-import { CustomOutlinedButtonDelivery } from './custom_outlined_button_delivery';
+import { black, primaryColor } from '../../util/palette';
+import { StatusBadge } from './status_badge';
 import { boldFont, semiBoldFont } from '../../util/fonts';
 
 export interface CustomCardDeliveryActiveProps {
@@ -15,8 +15,6 @@ export interface CustomCardDeliveryActiveProps {
   boldText: string;
   text: string;
 }
-
-const doNothing = () => undefined;
 
 /** A delivery's status card: title, side text and status badge, then a labelled line. */
 export function CustomCardDeliveryActive({
@@ -66,13 +64,10 @@ export function CustomCardDeliveryActive({
           {sideText}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          {/* A badge drawn as a button; pressing it does nothing. */}
-          <CustomOutlinedButtonDelivery
+          <StatusBadge
             label={statusLabel}
-            onPressed={doNothing}
             borderColor={statusColor}
             backgroundColor={statusBackgroundColor}
-            textColor={white}
             width={96}
             height={20}
             fontSize={10}

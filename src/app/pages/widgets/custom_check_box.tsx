@@ -21,6 +21,7 @@ export function CustomCheckBox({ value, label, onChanged }: CustomCheckBoxProps)
         alignItems: 'center',
         gap: '8px',
         py: '4px',
+        minHeight: 48,
         textAlign: 'left',
       }}
     >

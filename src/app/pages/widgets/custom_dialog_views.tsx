@@ -18,9 +18,11 @@ import {
   blueA,
   buttonColor,
   green,
+  greenDark,
   labelColor,
   primaryColor,
   red,
+  textOn,
   white,
 } from '../../util/palette';
 import closeImage from '../../../assets/images/close.png';
@@ -122,10 +124,10 @@ function FilledButton({
       onClick={onClick}
       sx={{
         bgcolor: color,
-        color: white,
+        color: textOn(color),
         width,
         minWidth: width ?? 120,
-        height: 40,
+        minHeight: 48,
         px: 2,
         '&:hover': { bgcolor: color, filter: 'brightness(0.95)' },
       }}
@@ -144,9 +146,8 @@ function OutlineButton({ label, onClick, color }: ButtonProps & { color: string 
         borderColor: color,
         color,
         borderWidth: 1,
-        width: 65,
         minWidth: 65,
-        height: 40,
+        minHeight: 48,
         '&:hover': { borderColor: color, bgcolor: 'transparent' },
       }}
     >
@@ -361,7 +362,7 @@ export class CustomDialogViews {
               <Message id={labelId}>{question}</Message>
               <ButtonRow>
                 <OutlineButton label="NÃO" color={red} onClick={() => close(false)} />
-                <OutlineButton label="SIM" color={green} onClick={() => close(true)} />
+                <OutlineButton label="SIM" color={greenDark} onClick={() => close(true)} />
               </ButtonRow>
             </>
           )}
@@ -392,7 +393,7 @@ export class CustomDialogViews {
               <Message id={labelId}>{message}</Message>
               <ButtonRow>
                 <OutlineButton label="NÃO" color={red} onClick={() => close()} />
-                <OutlineButton label="SIM" color={green} onClick={() => run(action)} />
+                <OutlineButton label="SIM" color={greenDark} onClick={() => run(action)} />
               </ButtonRow>
             </>
           )}
@@ -454,9 +455,9 @@ export class CustomDialogViews {
               fullWidth
               onClick={() => run(action)}
               sx={{
-                height: 48,
+                minHeight: 48,
                 bgcolor: buttonColor,
-                color: white,
+                color: textOn(buttonColor),
                 '&:hover': { bgcolor: buttonColor },
               }}
             >

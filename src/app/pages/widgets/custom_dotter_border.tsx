@@ -22,6 +22,7 @@ export function CustomDotterBorder({ label, onTap }: CustomDotterBorderProps) {
         gap: '12px',
         px: '16px',
         py: '14px',
+        minHeight: 48,
         border: `1.5px dashed ${labelColor}`,
         borderRadius: '4px',
         textAlign: 'left',

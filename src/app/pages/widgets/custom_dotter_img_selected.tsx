@@ -1,10 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { labelColor, red } from '../../util/palette';
-
-/** Material's standard blue, for the chosen file's name. */
-const fileLabelColor = '#2196F3';
+import { labelColor, primaryColor, red } from '../../util/palette';
 
 export interface CustomDotterImgSelectedProps {
   fileLabel: string;
@@ -33,7 +30,7 @@ export function CustomDotterImgSelected({ fileLabel, onDelete }: CustomDotterImg
         component="span"
         sx={{
           fontSize: 14,
-          color: fileLabelColor,
+          color: primaryColor,
           textDecoration: 'underline',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

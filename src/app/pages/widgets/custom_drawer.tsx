@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { Kernel, nav } from '../../core/kernel';
@@ -20,6 +21,28 @@ function openRoute(name: PlainRouteName): void {
   nav()
     .open(name)
     .catch((error: unknown) => console.warn(`Não foi possível abrir ${name}:`, failureText(error)));
+}
+
+function MenuEntry({
+  label,
+  bold = false,
+  onTap,
+}: {
+  label: string;
+  bold?: boolean;
+  onTap: () => void;
+}) {
+  const boldText = bold ? { fontWeight: 700, fontFamily: boldFont } : {};
+  return (
+    <ListItem disablePadding>
+      <ListItemButton onClick={onTap}>
+        <ListItemText
+          primary={label}
+          slotProps={{ primary: { sx: { color: labelColor, ...boldText } } }}
+        />
+      </ListItemButton>
+    </ListItem>
+  );
 }
 
 export interface CustomDrawerProps {
@@ -46,48 +69,31 @@ export function CustomDrawer({ close }: CustomDrawerProps) {
       slotProps={{
         paper: {
           'aria-label': 'Menu',
-          sx: { width: 230, height: 350, top: 0, bottom: 'auto', bgcolor: white },
+          // 350 high, or more when a larger font needs it.
+          sx: { width: 230, minHeight: 350, top: 0, bottom: 'auto', bgcolor: white },
         },
       }}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', py: '16px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, py: '16px' }}>
         <List disablePadding>
-          <ListItemButton
-            onClick={() => {
+          <MenuEntry
+            label="Extrato"
+            onTap={() => {
               close();
               openRoute(Routes.periodDelivery);
             }}
-          >
-            <ListItemText
-              primary="Extrato"
-              slotProps={{ primary: { sx: { color: labelColor } } }}
-            />
-          </ListItemButton>
-          <ListItemButton
-            onClick={() => {
+          />
+          <MenuEntry
+            label="Ajuda"
+            onTap={() => {
               close();
               openRoute(Routes.help);
             }}
-          >
-            <ListItemText primary="Ajuda" slotProps={{ primary: { sx: { color: labelColor } } }} />
-          </ListItemButton>
+          />
         </List>
         <Box sx={{ flex: 1 }} />
         <List disablePadding>
-          <ListItemButton onClick={signOut}>
-            <ListItemText
-              primary="Sair do app"
-              slotProps={{
-                primary: {
-                  sx: {
-                    color: labelColor,
-                    fontWeight: 700,
-                    fontFamily: boldFont,
-                  },
-                },
-              }}
-            />
-          </ListItemButton>
+          <MenuEntry label="Sair do app" bold onTap={signOut} />
         </List>
       </Box>
     </Drawer>

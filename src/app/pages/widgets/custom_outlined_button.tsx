@@ -40,7 +40,8 @@ export function CustomOutlinedButton({
       sx={{
         width,
         minWidth: 0,
-        height,
+        // The least height: a larger font makes the button grow rather than spill.
+        minHeight: height,
         fontSize,
         color: textColor,
         bgcolor: backgroundColor,

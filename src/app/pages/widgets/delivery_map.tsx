@@ -1,7 +1,15 @@
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import L, { type Map as LeafletMap } from 'leaflet';
-import { CircleMarker, MapContainer, Marker, TileLayer, Tooltip } from 'react-leaflet';
+import {
+  AttributionControl,
+  CircleMarker,
+  MapContainer,
+  Marker,
+  TileLayer,
+  Tooltip,
+  ZoomControl,
+} from 'react-leaflet';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
@@ -12,6 +20,7 @@ import { find } from '../../core/kernel';
 import { GeolocationPort, type DevicePosition } from '../../platform/geolocation_port';
 import { ApiBaseUrl } from '../../services/api_config';
 import { primaryColor, white } from '../../util/palette';
+import { minimumTouchTarget } from '../../util/themes';
 import type { CameraPosition, MapMarker, MapPoint } from './map_types';
 
 export type { CameraPosition, MapMarker, MapPoint };
@@ -124,16 +133,31 @@ export function DeliveryMap({
   return (
     <Box
       data-testid="delivery-map"
-      sx={{ position: 'relative', width: '100%', height, flex: '0 0 auto' }}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height,
+        flex: '0 0 auto',
+        // Leaflet's zoom buttons are 30 px; a finger needs 48.
+        '& .leaflet-bar a, & .leaflet-touch .leaflet-bar a': {
+          width: minimumTouchTarget,
+          height: minimumTouchTarget,
+          lineHeight: `${minimumTouchTarget}px`,
+        },
+      }}
     >
       <MapContainer
         ref={setMap}
         center={[target.latitude, target.longitude]}
         zoom={zoom}
-        zoomControl
+        zoomControl={false}
+        attributionControl={false}
         scrollWheelZoom
         style={{ width: '100%', height: '100%' }}
       >
+        <ZoomControl position="topleft" zoomInTitle="Aproximar" zoomOutTitle="Afastar" />
+        {/* Leaflet's own credit links out of the app with an English title: plain text here. */}
+        <AttributionControl position="bottomright" prefix="Leaflet" />
         <TileLayer
           url={`${ApiBaseUrl}/tiles/{z}/{x}/{y}.png`}
           attribution="Mapa Korvo"

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { buttonColor, grey, white } from '../../util/palette';
+import { buttonColor, grey, textOn } from '../../util/palette';
 
 export interface FilledButtonProps {
   label: string;
@@ -24,13 +24,13 @@ export function FilledButton({
       disabled={onPressed === null}
       onClick={onPressed === null ? undefined : () => onPressed()}
       sx={{
-        height: 48,
+        minHeight: 48,
         minWidth: fullWidth ? 0 : 156,
         flex: fullWidth ? undefined : 1,
         bgcolor: color,
-        color: white,
+        color: textOn(color),
         '&:hover': { bgcolor: color, filter: 'brightness(0.96)' },
-        '&.Mui-disabled': { bgcolor: grey, color: white },
+        '&.Mui-disabled': { bgcolor: grey, color: textOn(grey) },
       }}
     >
       {label.toUpperCase()}

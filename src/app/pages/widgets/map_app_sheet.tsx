@@ -27,6 +27,7 @@ export function MapAppSheet({
       transitionDuration={150}
       slotProps={{
         paper: {
+          'aria-label': 'Abrir a rota com',
           sx: {
             borderTopLeftRadius: 16,
             borderTopRightRadius: 16,
@@ -46,6 +47,7 @@ export function MapAppSheet({
             gap: '16px',
             px: '24px',
             py: '12px',
+            minHeight: 48,
           }}
         >
           {app.icon ? (

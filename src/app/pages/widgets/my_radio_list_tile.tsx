@@ -26,7 +26,8 @@ export function MyRadioListTile<T>({
         display: 'flex',
         justifyContent: 'flex-start',
         alignItems: 'center',
-        height: 20,
+        // The row is 20 high; the tap area around it is the least a finger needs.
+        minHeight: 48,
         gap: '12px',
         textAlign: 'left',
       }}

@@ -88,4 +88,24 @@ describe('ScreenFrame', () => {
     });
     expect(order).toEqual(['app bar', 'search bar', 'body', 'bottom bar']);
   });
+
+  it('gives the screen its landmarks and, when asked, a page heading read only by screen readers', async () => {
+    frameProps = { title: 'Oportunidades' };
+    render(<NavigatorView />);
+    await act(() => nav().resetTo('/home'));
+
+    const heading = screen.getByRole('heading', { level: 1, name: 'Oportunidades' });
+    expect(screen.getByRole('main').contains(heading)).toBe(true);
+    expect(getComputedStyle(heading).position).toBe('absolute');
+    expect(getComputedStyle(heading).width).toBe('1px');
+    expect(screen.getByRole('banner')).toBeTruthy();
+    expect(screen.getByRole('navigation')).toBeTruthy();
+  });
+
+  it('adds no heading of its own to a screen that shows one', async () => {
+    frameProps = {};
+    render(<NavigatorView />);
+    await act(() => nav().resetTo('/home'));
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
 });

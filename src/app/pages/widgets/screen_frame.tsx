@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { white } from '../../util/palette';
+import { visuallyHidden } from '../../util/visually_hidden';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomBottomNavBar } from './custom_bottom_nav_bar';
 import { CustomSeachField } from './custom_seach_field';
 
 export interface ScreenFrameProps {
+  /** The page heading for screen readers, on a screen that shows no heading of its own. */
+  title?: string;
   /** The search toggle at the right of the app bar. */
   showSearchToggle?: boolean;
   /** The search bar under the app bar (visible while the global search flag is on). */
@@ -19,6 +23,7 @@ export interface ScreenFrameProps {
  * between them.
  */
 export function ScreenFrame({
+  title,
   showSearchToggle = false,
   showSearchField = false,
   showBottomBar = true,
@@ -42,6 +47,11 @@ export function ScreenFrame({
         data-testid="screen-body"
         sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
+        {title !== undefined && (
+          <Typography component="h1" sx={visuallyHidden}>
+            {title}
+          </Typography>
+        )}
         {children}
       </Box>
       {showBottomBar && <CustomBottomNavBar />}

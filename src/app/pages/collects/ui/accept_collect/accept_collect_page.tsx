@@ -14,7 +14,7 @@ export const AcceptCollectPage = observer(function AcceptCollectPage() {
   const controller = useController(AcceptCollectController);
   const [delivery] = useState(() => controller.delivery);
   return (
-    <ScreenFrame showSearchToggle showSearchField>
+    <ScreenFrame title="Entrega aceita" showSearchToggle showSearchField>
       <Box data-testid="accept-collect-page" sx={{ display: 'flex', flexDirection: 'column' }}>
         <PickupMap controller={controller} />
         <ObjectivesList delivery={delivery} isMei={controller.isMei} />

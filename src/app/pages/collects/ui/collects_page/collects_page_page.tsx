@@ -15,7 +15,7 @@ export const CollectsPagePage = observer(function CollectsPagePage() {
   // The refreshed copy is for the buttons; the screen keeps what it first drew.
   const [delivery] = useState(() => controller.delivery);
   return (
-    <ScreenFrame showSearchToggle showSearchField>
+    <ScreenFrame title="Detalhes da entrega" showSearchToggle showSearchField>
       <Box data-testid="collects-page" sx={{ display: 'flex', flexDirection: 'column' }}>
         <PickupMap controller={controller} />
         <ObjectivesList delivery={delivery} isMei={controller.isMei} />

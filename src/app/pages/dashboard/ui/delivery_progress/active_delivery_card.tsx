@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import energyIcon from '../../../../../assets/images/energy.png';
 import watchIcon from '../../../../../assets/images/watch.png';
 import { blueWater, primaryColor, white } from '../../../../util/palette';
+import { minimumTouchTarget } from '../../../../util/themes';
 import {
   DeliveryStatus,
   ObjectiveStatus,
@@ -11,6 +12,7 @@ import type { DeliveriesModel } from '../../../period/infra/models/deliveries_mo
 import { CustomOutlinedButtonDelivery } from '../../../widgets/custom_outlined_button_delivery';
 import { DeliveryAmountLine } from '../../../widgets/delivery_amount_line';
 import { DeliveryTitleLine } from '../../../widgets/delivery_title_line';
+import { StatusBadge } from '../../../widgets/status_badge';
 
 /** "Coletado" once the accepted delivery's pickup is done, "Ativo" before. */
 export function activeStatusLabel(delivery: DeliveriesModel): string {
@@ -25,8 +27,6 @@ interface Props {
   showPrice: boolean;
   onOpen: (delivery: DeliveriesModel) => void;
 }
-
-const doNothing = () => undefined;
 
 export function ActiveDeliveryCard({ delivery, showPrice, onOpen }: Props) {
   const objectives = delivery.delivery_objectives?.length ?? 0;
@@ -58,12 +58,10 @@ export function ActiveDeliveryCard({ delivery, showPrice, onOpen }: Props) {
         badgeLabel={`${objectives} paradas`}
       />
       <Box>
-        <CustomOutlinedButtonDelivery
+        <StatusBadge
           label={activeStatusLabel(delivery)}
-          onPressed={doNothing}
           borderColor={primaryColor}
           backgroundColor={primaryColor}
-          textColor={white}
           width={81}
           height={20}
           fontSize={11}
@@ -75,7 +73,7 @@ export function ActiveDeliveryCard({ delivery, showPrice, onOpen }: Props) {
         borderColor={blueWater}
         textColor={blueWater}
         width="100%"
-        height={30}
+        height={minimumTouchTarget}
       />
     </Box>
   );

@@ -17,7 +17,7 @@ const bottomBarHeight = 56;
 
 function Title() {
   return (
-    <Typography component="h1" sx={{ fontSize: 25, fontFamily: boldFont, fontWeight: 700 }}>
+    <Typography component="h2" sx={{ fontSize: 25, fontFamily: boldFont, fontWeight: 700 }}>
       Em andamento
     </Typography>
   );
@@ -69,7 +69,8 @@ export const DeliveryProgressPage = observer(function DeliveryProgressPage() {
   const [search, setSearch] = useState('');
 
   return (
-    <ScreenFrame>
+    // The visible title comes and goes with the list; the page heading stays.
+    <ScreenFrame title="Entregas em andamento">
       <Box data-testid="delivery-progress-page">
         <DeliverySearchStrip
           focus={global.searchFocus}

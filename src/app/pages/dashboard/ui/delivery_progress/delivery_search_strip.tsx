@@ -43,7 +43,7 @@ export const DeliverySearchStrip = observer(function DeliverySearchStrip({
     <Box
       sx={{
         bgcolor: primaryColor,
-        height: 60,
+        minHeight: 60,
         px: '12px',
         display: 'flex',
         alignItems: 'center',

@@ -19,7 +19,7 @@ const swipeThreshold = 60;
 const boxStyle = {
   border: `1px solid ${primaryColor}`,
   borderRadius: '6px',
-  height: 48,
+  minHeight: 48,
   bgcolor: white,
 } as const;
 
@@ -95,7 +95,7 @@ const Opportunities = observer(function Opportunities({
 export const HomePage = observer(function HomePage() {
   const controller = useController(HomeController);
   return (
-    <ScreenFrame>
+    <ScreenFrame title="Oportunidades">
       <Box
         data-testid="home-page"
         sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}

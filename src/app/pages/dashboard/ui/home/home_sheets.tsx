@@ -13,7 +13,7 @@ import watchIcon from '../../../../../assets/images/watch.png';
 import { nav } from '../../../../core/kernel';
 import { useOverlayOpen } from '../../../../core/navigator_view';
 import { formatPlate } from '../../../../util/format_number_phone';
-import { buttonColor, primaryColor, white } from '../../../../util/palette';
+import { buttonColor, primaryColor, textOn, white } from '../../../../util/palette';
 import type { InitialController } from '../../../global_binding/initial_controller';
 import type { HomeController } from '../../presenter/controllers/home_controller';
 
@@ -40,7 +40,10 @@ function Sheet({
           'aria-label': label,
           role: 'dialog',
           sx: {
-            height,
+            // Grows with a larger font, up to the screen, and then scrolls.
+            minHeight: height,
+            maxHeight: '100%',
+            overflowY: 'auto',
             borderTopLeftRadius: 16,
             borderTopRightRadius: 16,
             bgcolor: white,
@@ -129,9 +132,9 @@ const TypeFilterSheet = observer(function TypeFilterSheet({
         onClick={() => choose(-1)}
         sx={{
           mt: '16px',
-          height: 44,
+          minHeight: 48,
           bgcolor: buttonColor,
-          color: white,
+          color: textOn(buttonColor),
           '&:hover': { bgcolor: buttonColor },
         }}
       >

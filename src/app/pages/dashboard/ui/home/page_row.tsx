@@ -21,7 +21,7 @@ export function PageRow({ page, onPage }: Props) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: '10px',
-        minHeight: 40,
+        minHeight: 48,
       }}
     >
       {page.prev_page !== null && (

@@ -16,7 +16,7 @@ export function CustomPhotoField({ label, onTap }: CustomPhotoFieldProps) {
       onClick={() => onTap()}
       sx={{
         width: '100%',
-        height: 48,
+        minHeight: 48,
         border: `1.5px dashed ${labelColor}`,
         borderRadius: '4px',
         display: 'flex',

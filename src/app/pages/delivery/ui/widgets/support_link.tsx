@@ -16,6 +16,7 @@ export function SupportLink({ text, onTap }: { text: string; onTap: () => void }
         textAlign: 'left',
         textDecoration: 'underline',
         justifyContent: 'flex-start',
+        minHeight: 48,
       }}
     >
       {text}

@@ -56,7 +56,7 @@ export const DetailsDeliveryProgressPage = observer(function DetailsDeliveryProg
   const controller = useController(DetailsDeliveryProgressController);
   const view = controller.view;
   return (
-    <ScreenFrame showSearchToggle>
+    <ScreenFrame title="Paradas da entrega" showSearchToggle>
       <Box data-testid="details-delivery-progress-page" sx={{ pt: '16px' }}>
         <Box data-testid="upper-cards">
           <Cards

@@ -4,20 +4,11 @@ import Typography from '@mui/material/Typography';
 import { formatMoney } from '../../../../util/format_money';
 import { greyLight, labelColor, primaryColor } from '../../../../util/palette';
 import { semiBoldFont } from '../../../../util/fonts';
+import { visuallyHidden } from '../../../../util/visually_hidden';
 import type { EarningsChartData } from './earnings_chart_bars';
 
 const barsHeight = 96;
 const ticks = new Set([1, 5, 10, 15, 20, 25]);
-
-// Read by screen readers, kept off the screen: the bars themselves say nothing to them.
-const offScreen = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** A bar per day of the month, drawn with plain boxes, and the same figures as a table. */
 export function EarningsChart({ data }: { data: EarningsChartData }) {
@@ -82,7 +73,8 @@ export function EarningsChart({ data }: { data: EarningsChartData }) {
           ))}
         </Box>
       </Box>
-      <Box component="table" sx={offScreen}>
+      {/* The bars say nothing to screen readers; the table says it all. */}
+      <Box component="table" sx={visuallyHidden}>
         <caption>{`Ganhos por dia em ${data.monthLabel}`}</caption>
         <thead>
           <tr>

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import logo from '../../../../../assets/images/logo/korvo.png';
 import { useController } from '../../../../core/use_controller';
-import { buttonColor, white } from '../../../../util/palette';
+import { buttonColor, textOn, white } from '../../../../util/palette';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { TextLimits } from '../../../../util/text_limits';
@@ -21,6 +21,7 @@ export const ForgotPassPage = observer(function ForgotPassPage() {
       <BackAppBar />
       <Box
         component="form"
+        role="main"
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
@@ -57,9 +58,9 @@ export const ForgotPassPage = observer(function ForgotPassPage() {
           fullWidth
           disableElevation
           sx={{
-            height: 48,
+            minHeight: 48,
             bgcolor: buttonColor,
-            color: white,
+            color: textOn(buttonColor),
             '&:hover': { bgcolor: buttonColor },
           }}
         >

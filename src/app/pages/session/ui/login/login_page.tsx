@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import logo from '../../../../../assets/images/logo/korvo.png';
 import { useBackOverride } from '../../../../core/use_back_override';
 import { useController } from '../../../../core/use_controller';
-import { buttonColor, primaryColor, white } from '../../../../util/palette';
+import { buttonColor, primaryColor, textOn, white } from '../../../../util/palette';
 import { CustomCheckBox } from '../../../widgets/custom_check_box';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
@@ -20,6 +20,8 @@ export const LoginPage = observer(function LoginPage() {
   return (
     <Box
       component="form"
+      // The screen is this form; a named main landmark reads better than a nameless form.
+      role="main"
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
@@ -35,7 +37,7 @@ export const LoginPage = observer(function LoginPage() {
         py: '40px',
       }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'center', mb: '16px' }}>
+      <Box component="h1" sx={{ display: 'flex', justifyContent: 'center', m: 0, mb: '16px' }}>
         <img src={logo} alt="Korvo" style={{ width: 200, height: 'auto' }} />
       </Box>
       <CustomTextFormField
@@ -84,7 +86,12 @@ export const LoginPage = observer(function LoginPage() {
         variant="contained"
         fullWidth
         disableElevation
-        sx={{ height: 48, bgcolor: buttonColor, color: white, '&:hover': { bgcolor: buttonColor } }}
+        sx={{
+          minHeight: 48,
+          bgcolor: buttonColor,
+          color: textOn(buttonColor),
+          '&:hover': { bgcolor: buttonColor },
+        }}
       >
         LOGIN
       </Button>

@@ -21,7 +21,10 @@ export function WizardFrame({ title, subtitle, action, children }: WizardFramePr
   return (
     <Box sx={{ minHeight: '100%', bgcolor: white, display: 'flex', flexDirection: 'column' }}>
       <BackAppBar />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', px: '24px', py: '24px' }}>
+      <Box
+        component="main"
+        sx={{ display: 'flex', flexDirection: 'column', gap: '16px', px: '24px', py: '24px' }}
+      >
         <Typography
           component="h1"
           sx={{ color: primaryColor, fontSize: 20, fontWeight: 700, fontFamily: boldFont }}
