@@ -129,7 +129,7 @@ const snackbar = (page: Page) => page.getByTestId('snackbar-bottom');
 
 async function openActiveDeliveries(page: Page): Promise<void> {
   await signIn(page);
-  await page.getByRole('button', { name: 'LOCALIZACAO' }).click();
+  await page.getByRole('button', { name: 'Entregas em andamento' }).click();
   await page.getByTestId('delivery-progress-page').waitFor();
   await cards(page).first().waitFor();
 }

@@ -130,7 +130,7 @@ describe('new-delivery push messages', () => {
     await page.getByTestId('opportunity-card').first().waitFor();
     expect(await pushMessage({ body: JSON.stringify({ content: offered }) })).toBe(0);
 
-    await page.getByRole('button', { name: 'LOCALIZACAO' }).click();
+    await page.getByRole('button', { name: 'Entregas em andamento' }).click();
     await page.getByTestId('delivery-progress-page').waitFor();
     await page.getByRole('heading', { name: 'Em andamento' }).waitFor();
     expect(await topAlert(page).count()).toBe(0);

@@ -62,7 +62,11 @@ function watchScreens(bindingName: string): void {
         const role = named?.getAttribute('role') ?? 'overlay';
         return `${role} "${nameOf(named ?? modal.querySelector('.MuiPaper-root'))}"`;
       });
-    return [`${route}${busy}`, ...overlays].join(' > ');
+    // A snackbar floats over whatever screen is on show; it counts as a state of its own.
+    const snackbars = [...document.querySelectorAll('.MuiSnackbar-root')]
+      .filter(visible)
+      .map((bar) => `snackbar "${nameOf(bar)}"`);
+    return [`${route}${busy}`, ...overlays, ...snackbars].join(' > ');
   };
 
   const settled = (): boolean =>
@@ -108,6 +112,19 @@ function watchScreens(bindingName: string): void {
     attributes: true,
     characterData: true,
   });
+}
+
+/** The failure message: one paragraph per rule and element, with the screen states it was on. */
+export function accessibilityReport(findings: readonly AccessibilityFinding[]): string {
+  const lines = findings.map(
+    (finding) =>
+      `- ${finding.rule} (${finding.impact}): ${finding.help}\n` +
+      `  element: ${finding.selector}\n` +
+      `  html: ${finding.html}\n` +
+      (finding.detail === '' ? '' : `  ${finding.detail.replace(/\n/g, '\n  ')}\n`) +
+      `  on: ${[...finding.states].join(' | ')}`,
+  );
+  return `Accessibility violations (axe, WCAG 2.1 A/AA):\n${lines.join('\n')}`;
 }
 
 function stateKeyOf(page: Page): Promise<string | null> {
@@ -187,17 +204,16 @@ function guarded<T extends object>(target: T, before: () => Promise<void>, devic
 }
 
 /**
- * The accessibility check of every screen a journey visits: each distinct state of a test (route,
+ * The accessibility check of every screen the journeys of a file visit: each distinct state (route,
  * loading or not, the open dialogs and sheets) is scanned once with axe against WCAG 2.1 A and AA;
- * serious and critical violations, and a screen without its page heading or main landmark, fail
- * the test.
+ * serious and critical violations, and a screen without its one page heading or main landmark,
+ * fail the test that first showed it.
  */
 export class AccessibilityScan {
   private readonly scanned = new Set<string>();
   private readonly findings = new Map<string, AccessibilityFinding>();
   private queue: Promise<unknown> = Promise.resolve();
-  private scans = 0;
-  private scanMs = 0;
+  private readonly costs: { key: string; ms: number }[] = [];
 
   async watch(context: BrowserContext): Promise<void> {
     await context.exposeBinding(binding, ({ page }: { page: Page }, key: string) =>
@@ -237,23 +253,24 @@ export class AccessibilityScan {
     await this.queue;
   }
 
-  /** What failed, one paragraph per rule and element, with the states it was seen on. */
-  report(): string | null {
-    if (this.findings.size === 0) return null;
-    const lines = [...this.findings.values()].map(
-      (finding) =>
-        `- ${finding.rule} (${finding.impact}): ${finding.help}\n` +
-        `  element: ${finding.selector}\n` +
-        `  html: ${finding.html}\n` +
-        (finding.detail === '' ? '' : `  ${finding.detail.replace(/\n/g, '\n  ')}\n`) +
-        `  on: ${[...finding.states].join(' | ')}`,
-    );
-    return `Accessibility violations (axe, WCAG 2.1 A/AA):\n${lines.join('\n')}`;
+  /** For a test that breaks a screen on purpose: hands the findings over so they do not fail it. */
+  async take(pages: readonly Page[]): Promise<AccessibilityFinding[]> {
+    await this.finish(pages);
+    const taken = [...this.findings.values()];
+    this.findings.clear();
+    return taken;
   }
 
-  /** How many screen states were scanned and how long the scans took, for the cost in CI. */
-  cost(): { scans: number; ms: number } {
-    return { scans: this.scans, ms: this.scanMs };
+  /** What the test found, one paragraph per rule and element; the next test starts afresh. */
+  endTest(): string | null {
+    const found = [...this.findings.values()];
+    this.findings.clear();
+    return found.length === 0 ? null : accessibilityReport(found);
+  }
+
+  /** Each state scanned and how long its scan took, for the cost in CI. */
+  scansMade(): readonly { key: string; ms: number }[] {
+    return this.costs;
   }
 
   private enqueue(page: Page, key: string): Promise<boolean> {
@@ -291,7 +308,7 @@ export class AccessibilityScan {
         this.scanned.delete(key);
         return false;
       }
-      if (process.env.DEBUG_A11Y) console.log(`scanned ${key} in ${Date.now() - started} ms`);
+      this.costs.push({ key, ms: Date.now() - started });
       for (const violation of results.violations) {
         const impact = violation.impact ?? 'unknown';
         if (!failingImpacts.has(impact) && !structureRules.includes(violation.id)) continue;
@@ -318,13 +335,18 @@ export class AccessibilityScan {
       }
       return true;
     } catch (error) {
-      // The page went (a reload, the test's end) while it was being scanned.
       this.scanned.delete(key);
+      // The page went (a reload, the test's end) while it was being scanned.
       if (page.isClosed() || /context|destroyed|navigat|closed/i.test(String(error))) return false;
-      throw error;
-    } finally {
-      this.scans += 1;
-      this.scanMs += Date.now() - started;
+      this.record(key, {
+        rule: 'axe-error',
+        impact: 'critical',
+        help: 'The scan itself failed',
+        selector: '',
+        html: '',
+        detail: String(error),
+      });
+      return true;
     }
   }
 

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, type TestContext } from 'vitest';
 import { startSandbox } from '../../sandbox/server';
-import { AccessibilityScan } from './accessibility_scan';
+import { AccessibilityScan, type AccessibilityFinding } from './accessibility_scan';
 import { chromiumExecutable } from './chromium_executable';
 import { isLocalUrl } from './local_url';
 import { SandboxControls, type SandboxFault, type SandboxRequest } from './sandbox_controls';
@@ -69,7 +69,8 @@ export class Harness {
   private controls: SandboxControls | null = null;
   private phones: Phone[] = [];
   private current: Phone | null = null;
-  private scan = new AccessibilityScan();
+  // One per file: a screen state seen in an earlier test of the file is not scanned again.
+  private readonly scan = new AccessibilityScan();
 
   private constructor(private readonly options: HarnessOptions) {}
 
@@ -173,6 +174,12 @@ export class Harness {
     return taken;
   }
 
+  // For a test that breaks a screen's accessibility on purpose: scans what is on show, then hands
+  // over what the scans found so that it does not fail the test.
+  takeAccessibilityFindings(): Promise<AccessibilityFinding[]> {
+    return this.scan.take(this.phones.map((phone) => phone.page));
+  }
+
   // For a test that provokes a policy refusal on purpose: hands them over so they do not fail it.
   takePolicyViolations(): string[] {
     const taken = this.phones.flatMap((phone) => phone.refused);
@@ -196,6 +203,14 @@ export class Harness {
   }
 
   private async stop(): Promise<void> {
+    if (process.env.KORVO_A11Y_LOG) {
+      const scans = this.scan.scansMade();
+      const seconds = scans.reduce((sum, scan) => sum + scan.ms, 0) / 1000;
+      const lines = scans.map((scan) => `  ${scan.ms} ms  ${scan.key}`);
+      console.log(
+        `axe: ${scans.length} screen states in ${seconds.toFixed(1)} s\n${lines.join('\n')}`,
+      );
+    }
     await this.browserHandle?.close();
     await this.sandboxHandle?.close();
     this.browserHandle = null;
@@ -261,17 +276,15 @@ export class Harness {
 
   private async finishTest(context: TestContext): Promise<void> {
     const phones = this.phones;
-    const scan = this.scan;
     this.phones = [];
     this.current = null;
-    this.scan = new AccessibilityScan();
     // A failed journey's last screen is not worth a scan; what was scanned is still reported.
     if (context.task.result?.state !== 'fail') {
-      await scan.finish(
+      await this.scan.finish(
         phones.filter((phone) => !phone.page.isClosed()).map((phone) => phone.page),
       );
     }
-    const inaccessible = scan.report();
+    const inaccessible = this.scan.endTest();
     const outside = phones.flatMap((phone) => [...phone.outside]);
     const refused = phones.flatMap((phone) => phone.refused);
     const failed =

@@ -6,7 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { white } from '../util/palette';
+import { textOn } from '../util/palette';
 import { Themes } from '../util/themes';
 import { ThemeService } from '../util/theme_service';
 import { SnackBars, type SnackBar } from './snack_bars';
@@ -18,12 +18,12 @@ function Texts({ bar }: { bar: SnackBar }) {
     <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
       <Typography
         component="span"
-        sx={{ color: white, fontFamily: boldFont, fontWeight: 700, fontSize: 15 }}
+        sx={{ color: 'inherit', fontFamily: boldFont, fontWeight: 700, fontSize: 15 }}
       >
         {bar.title}
       </Typography>
       {bar.message !== '' && (
-        <Typography component="span" sx={{ color: white, fontSize: 13 }}>
+        <Typography component="span" sx={{ color: 'inherit', fontSize: 13 }}>
           {bar.message}
         </Typography>
       )}
@@ -42,7 +42,9 @@ function ShownBar({ bar, bars }: { bar: SnackBar; bars: SnackBars }) {
       <SnackbarContent
         sx={{
           width: '100%',
-          ...(bar.background === null ? {} : { bgcolor: bar.background, color: white }),
+          ...(bar.background === null
+            ? {}
+            : { bgcolor: bar.background, color: textOn(bar.background) }),
         }}
         message={
           bar.onTap === null ? (
@@ -50,7 +52,7 @@ function ShownBar({ bar, bars }: { bar: SnackBar; bars: SnackBars }) {
           ) : (
             <ButtonBase
               onClick={() => bars.tap(bar)}
-              sx={{ display: 'block', width: '100%', textAlign: 'left', color: white }}
+              sx={{ display: 'block', width: '100%', textAlign: 'left', color: 'inherit' }}
             >
               {texts}
             </ButtonBase>

@@ -30,14 +30,15 @@ const sxConfig: ThemeOptions['unstable_sxConfig'] = {
 const accessible: ThemeOptions = {
   components: {
     MuiCssBaseline: {
+      // Under :root, so that they outweigh the components' own `outline: 0`.
       styleOverrides: {
-        ':focus-visible': focusRing,
+        ':root :focus-visible': focusRing,
         // Containers focused by code (a dialog taking the focus) need no ring of their own.
-        '[tabindex="-1"]:focus-visible': { outline: 'none' },
+        ':root [tabindex="-1"]:focus-visible': { outline: 'none' },
         // A text field shows its focus around the whole field, not around the typed text.
-        '.MuiInputBase-input:focus-visible': { outline: 'none' },
-        '.MuiInputBase-root.Mui-focused': focusRing,
-        '.MuiAppBar-root :focus-visible': { outlineColor: white },
+        ':root .MuiInputBase-input:focus-visible': { outline: 'none' },
+        ':root .MuiInputBase-root.Mui-focused': focusRing,
+        ':root .MuiAppBar-root :focus-visible': { outlineColor: white },
       },
     },
     MuiButton: { styleOverrides: { root: { minHeight: minimumTouchTarget } } },

@@ -32,6 +32,7 @@ export function DeliveryAmountLine({ id, amount, badge, badgeLabel }: DeliveryAm
       )}
       <Box
         component="span"
+        role="img"
         aria-label={badgeLabel}
         sx={{ bgcolor: greyLight, borderRadius: '4px', px: '8px', py: '2px', fontSize: 12 }}
       >

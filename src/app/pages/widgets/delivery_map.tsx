@@ -35,7 +35,12 @@ export interface DeliveryMapProps {
   height?: number;
 }
 
-const iconSize: [number, number] = [25, 41];
+const pin = { width: 25, height: 41 };
+// The pin sits at the foot of a square as large as a finger needs, which takes the taps.
+const pinInset = {
+  x: (minimumTouchTarget - pin.width) / 2,
+  y: minimumTouchTarget - pin.height,
+};
 const wholeWorld: CameraPosition = {
   target: { latitude: 0, longitude: 0 },
   zoom: 1,
@@ -48,9 +53,13 @@ function iconFor(marker: MapMarker): L.Icon {
     iconUrl: markerIcon,
     iconRetinaUrl: markerIcon2x,
     shadowUrl: markerShadow,
-    iconSize,
-    iconAnchor: [iconSize[0] * marker.anchor.x, iconSize[1] * marker.anchor.y],
-    tooltipAnchor: [0, -iconSize[1] * marker.anchor.y],
+    className: 'korvo-marker',
+    iconSize: [minimumTouchTarget, minimumTouchTarget],
+    iconAnchor: [
+      pinInset.x + pin.width * marker.anchor.x,
+      pinInset.y + pin.height * marker.anchor.y,
+    ],
+    tooltipAnchor: [0, -pin.height * marker.anchor.y],
     shadowSize: [41, 41],
     shadowAnchor: [12, 41],
   });
@@ -138,6 +147,10 @@ export function DeliveryMap({
         width: '100%',
         height,
         flex: '0 0 auto',
+        '& .leaflet-marker-pane img.korvo-marker': {
+          boxSizing: 'border-box',
+          padding: `${pinInset.y}px ${pinInset.x}px 0`,
+        },
         // Leaflet's zoom buttons are 30 px; a finger needs 48.
         '& .leaflet-bar a, & .leaflet-touch .leaflet-bar a': {
           width: minimumTouchTarget,

@@ -27,8 +27,9 @@ export function DeliveryTitleLine({ company, distance, kindIcon }: DeliveryTitle
           fontSize: 16,
           flex: 1,
           minWidth: 0,
+          // Wraps rather than cut off when the font is large.
+          overflowWrap: 'anywhere',
         }}
-        noWrap
       >
         {company ?? ''}
       </Typography>

@@ -14,6 +14,8 @@ function PositionBadge({ position, total }: { position: number; total: number })
   return (
     <Box
       component="span"
+      // A label on a plain span is not read; as a picture of its text it is.
+      role="img"
       aria-label={`Parada ${position} de ${total}`}
       sx={{ bgcolor: greyLight, borderRadius: '4px', px: '8px', py: '2px', fontSize: 12 }}
     >

@@ -35,8 +35,15 @@ export function OpportunityCard({ delivery, showPrice, onOpen }: Props) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pr: '28px' }}>
         <Typography
           component="span"
-          sx={{ color: primaryColor, fontWeight: 600, fontSize: 16, flex: 1, minWidth: 0 }}
-          noWrap
+          // Wraps rather than cut off when the font is large.
+          sx={{
+            color: primaryColor,
+            fontWeight: 600,
+            fontSize: 16,
+            flex: 1,
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+          }}
         >
           {String(delivery.delivery_company)}
         </Typography>
@@ -64,6 +71,7 @@ export function OpportunityCard({ delivery, showPrice, onOpen }: Props) {
       </Box>
       <Box
         component="span"
+        role="img"
         aria-label={`${objectives} paradas`}
         sx={{
           position: 'absolute',

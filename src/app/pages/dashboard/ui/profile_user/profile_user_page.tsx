@@ -27,6 +27,7 @@ const ProfilePicture = observer(function ProfilePicture({
     return (
       <Skeleton
         data-testid="profile-picture-loading"
+        role="img"
         aria-label="Carregando a foto de perfil"
         animation="wave"
         variant="circular"
