@@ -135,11 +135,11 @@ describe('with the keyboard only', () => {
     await setOff(page);
     await openFinishCollect(page);
     const form = screen(page, '/finish-collect');
+    // The new screen's heading takes the focus, so that a screen reader says where it is.
+    await expect.poll(async () => (await focused(page)).name).toBe('Finalizar Coleta');
 
-    const order = await tabThrough(page, 14);
+    const order = await tabThrough(page, 12);
     expect(order.map((stop) => stop.name)).toEqual([
-      'Abrir menu',
-      'Pesquisar',
       'Nome',
       'RG de quem entregou (apenas números)',
       'Função de quem recebeu',
@@ -154,10 +154,15 @@ describe('with the keyboard only', () => {
       'Perfil',
     ]);
     expect(order.filter((stop) => !stop.ring)).toEqual([]);
-
-    // Back to the name, then every field typed or chosen from the keyboard.
     for (let back = 0; back < 11; back += 1) await page.keyboard.press('Shift+Tab');
     expect(await focused(page)).toMatchObject({ name: 'Nome' });
+    // The app bar comes before the form.
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toEqual({ name: 'Pesquisar', ring: true, dialog: null });
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toEqual({ name: 'Abrir menu', ring: true, dialog: null });
+
+    await tabThrough(page, 2);
     await page.keyboard.type('Dr. Carlos A. Lima');
     await page.keyboard.press('Tab');
     await page.keyboard.type('1234567');
@@ -175,5 +180,24 @@ describe('with the keyboard only', () => {
     expect(
       await form.getByRole('combobox', { name: 'Função de quem recebeu' }).innerText(),
     ).not.toBe('Selecione a função');
+
+    // A photograph from the keyboard: the camera takes the focus and gives it back to the slot.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ name: 'Foto da fachada', ring: true });
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await focused(page)).name).toBe('Câmera');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ name: 'Tirar foto', ring: true });
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Usar foto' }).waitFor();
+    expect(await tabThrough(page, 2)).toEqual([
+      { name: 'Tirar outra', ring: true, dialog: null },
+      { name: 'Usar foto', ring: true, dialog: null },
+    ]);
+    await page.keyboard.press('Enter');
+    await form.waitFor();
+    await expect.poll(async () => (await focused(page)).name).toBe('Foto da fachada');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toEqual({ name: 'Excluir', ring: true, dialog: null });
   });
 });

@@ -29,14 +29,44 @@ function PlainPage() {
   return <h1>simples</h1>;
 }
 
+// A photo slot: its button opens another screen, and once the photo is back it is gone, replaced
+// by the file's name.
+function SlotPage() {
+  const [taken, setTaken] = useState(false);
+  return (
+    <div>
+      <h1>formulário</h1>
+      <input aria-label="Nome" />
+      <div role="group" aria-label="Foto da fachada">
+        {taken ? (
+          <span>foto.jpg</span>
+        ) : (
+          <button
+            onClick={() => {
+              // The photo is stored a moment after the camera screen went.
+              void navigator
+                .openScreen(PlainPage)
+                .then(() => new Promise((stored) => setTimeout(stored, 20)))
+                .then(() => setTaken(true));
+            }}
+          >
+            Tirar
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
 const pages: Record<TestRoute, { page: () => React.JSX.Element; transition: Transition }> = {
   '/a': { page: CounterPage, transition: 'default' },
   '/b': { page: CounterPage, transition: 'zoom' },
   '/guarded': { page: GuardedPage, transition: 'default' },
   '/plain': { page: PlainPage, transition: 'default' },
+  '/slot': { page: SlotPage, transition: 'default' },
 };
 
-type TestRoutes = Record<'/a' | '/b' | '/guarded' | '/plain', undefined>;
+type TestRoutes = Record<'/a' | '/b' | '/guarded' | '/plain' | '/slot', undefined>;
 type TestRoute = keyof TestRoutes;
 
 let navigator: Navigator<TestRoutes>;
@@ -175,5 +205,69 @@ describe('NavigatorView overlays', () => {
     act(() => navigator.back());
     expect(screen.getByRole('dialog').dataset.open).toBe('false');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});
+
+describe('NavigatorView focus', () => {
+  const focusedText = () => document.activeElement?.textContent;
+
+  it('gives a screen that opens the focus on its heading, and one shown again its own back', async () => {
+    await act(() => navigator.open('/a'));
+    expect(document.activeElement?.tagName).toBe('H1');
+    expect(focusedText()).toBe('/a');
+    const button = screen.getByRole('button', { name: 'contador 0' });
+    act(() => button.focus());
+
+    await act(() => navigator.open('/b'));
+    expect(focusedText()).toBe('/b');
+    act(() => navigator.back());
+    expect(document.activeElement).toBe(button);
+  });
+
+  it('gives it to the part of the screen still there when the focused control is gone', async () => {
+    await act(() => navigator.open('/slot'));
+    const take = screen.getByRole('button', { name: 'Tirar' });
+    act(() => take.focus());
+    await act(async () => {
+      fireEvent.click(take);
+      await Promise.resolve();
+    });
+    expect(focusedText()).toBe('simples');
+    act(() => navigator.back());
+    expect(document.activeElement).toBe(take);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Tirar' })).toBeNull());
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('group', { name: 'Foto da fachada' })),
+    );
+  });
+
+  it('never gives it back to a text field, which would raise the keyboard', async () => {
+    await act(() => navigator.open('/slot'));
+    act(() => screen.getByRole('textbox', { name: 'Nome' }).focus());
+    await act(() => navigator.open('/plain'));
+    act(() => navigator.back());
+    expect(focusedText()).toBe('formulário');
+  });
+
+  it('leaves the focus to an open dialog, and gives it to the screen once the dialog is gone', async () => {
+    await act(() => navigator.open('/a'));
+    act(() => {
+      void navigator.showOverlay({
+        kind: 'dialog',
+        dismissible: false,
+        render: (close) => (
+          <div role="dialog" aria-modal="true">
+            <button onClick={() => close()}>ok</button>
+          </div>
+        ),
+      });
+    });
+    const ok = screen.getByRole('button', { name: 'ok' });
+    act(() => ok.focus());
+    await act(() => navigator.open('/b'));
+    expect(document.activeElement).toBe(ok);
+
+    fireEvent.click(ok);
+    await waitFor(() => expect(focusedText()).toBe('/b'));
   });
 });

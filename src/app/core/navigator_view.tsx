@@ -1,5 +1,14 @@
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import type { AnimationEvent, ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { AnimationEvent, FocusEvent, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
@@ -32,6 +41,63 @@ export function useOverlayOpen(): boolean {
   return useContext(OverlayOpenContext);
 }
 
+// Per screen, the element that last had the focus and its ancestors up to the screen.
+const focusPaths = new WeakMap<Element, Element[]>();
+
+function isShown(element: Element): boolean {
+  return typeof element.checkVisibility === 'function' ? element.checkVisibility() : true;
+}
+
+function hasFocus(element: Element | null): boolean {
+  return element !== null && element !== document.body && element.isConnected && isShown(element);
+}
+
+/**
+ * Gives the focus to a screen that came to the top, as a screen reader needs it: back to where it
+ * was on the screen (or the nearest part of it still there, such as a photo slot whose button
+ * became a file name), else to the screen's page heading. An open dialog keeps the focus; the
+ * screen gets it once the dialog is gone.
+ */
+function placeFocus(screen: HTMLElement): void {
+  if (document.querySelector('[aria-modal="true"]')) return;
+  const current = document.activeElement;
+  if (hasFocus(current) && screen.contains(current)) return;
+  const path = focusPaths.get(screen) ?? [];
+  const [last, ...ancestors] = path;
+  // Never back into a text field: on a phone that would raise the keyboard unasked.
+  const typed = last?.matches('input, textarea, [contenteditable="true"]') ?? false;
+  const kept = last && !typed && screen.contains(last) && isShown(last) ? last : undefined;
+  const target =
+    kept ??
+    ancestors.find((up) => up.hasAttribute('role') && screen.contains(up) && isShown(up)) ??
+    screen.querySelector('h1');
+  if (!(target instanceof HTMLElement)) return;
+  if (target !== kept && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+}
+
+function rememberFocus(event: FocusEvent<HTMLElement>): void {
+  const path: Element[] = [];
+  for (let up: Element | null = event.target; up && up !== event.currentTarget;) {
+    path.push(up);
+    up = up.parentElement;
+  }
+  focusPaths.set(event.currentTarget, path);
+}
+
+/** The focused control went from the screen (a slot's button became a file name). */
+function focusRemoved(screen: HTMLElement): boolean {
+  const last = focusPaths.get(screen)?.[0];
+  return document.activeElement === document.body && last !== undefined && !last.isConnected;
+}
+
+/** After the last overlay went: a focus left nowhere goes to the screen on top. */
+function focusTopScreen(): void {
+  if (hasFocus(document.activeElement)) return;
+  const top = document.querySelector<HTMLElement>('[data-screen]:not([hidden])');
+  if (top) placeFocus(top);
+}
+
 interface RouteEntryViewProps {
   entry: RouteEntry;
   navigator: AnyNavigator;
@@ -46,13 +112,27 @@ const RouteEntryView = memo(function RouteEntryView({
 }: RouteEntryViewProps) {
   const [entered, setEntered] = useState(false);
   const binding = useMemo<RouteEntryBinding>(() => ({ entry, navigator }), [entry, navigator]);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const screen = box.current;
+    if (!active || !screen) return;
+    placeFocus(screen);
+    const watch = new MutationObserver(() => {
+      if (focusRemoved(screen)) placeFocus(screen);
+    });
+    watch.observe(screen, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [active]);
   const Page = entry.page;
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
     if (event.target === event.currentTarget) setEntered(true);
   };
   return (
     <Box
+      ref={box}
+      data-screen=""
       data-route={entry.name ?? undefined}
+      onFocus={rememberFocus}
       hidden={!active}
       inert={!active}
       aria-hidden={active ? undefined : true}
@@ -100,13 +180,16 @@ const OverlayLayer = observer(function OverlayLayer({ navigator }: { navigator: 
   }
 
   useEffect(() => {
-    if (leaving.length === 0) return;
+    if (leaving.length === 0) {
+      if (navigator.overlays.length === 0) focusTopScreen();
+      return;
+    }
     const batch = leaving;
     const timer = setTimeout(() => {
       setLeaving((current) => current.filter((o) => !batch.includes(o)));
     }, overlayExitMs);
     return () => clearTimeout(timer);
-  }, [leaving]);
+  }, [leaving, navigator]);
 
   // One list keyed by id, so a closing overlay keeps its element instead of remounting.
   const shown = [...leaving, ...open].sort((a, b) => a.id - b.id);

@@ -127,7 +127,7 @@ afterEach(() => {
 describe('DeliveryProgressPage', () => {
   it('shimmers four cards under the title with the search off while loading', async () => {
     await openPage();
-    expect(screen.getByRole('heading', { name: 'Em andamento' })).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Em andamento');
     const skeleton = screen.getByTestId('deliveries-skeleton');
     expect(skeleton.children).toHaveLength(4);
     expect((field() as HTMLInputElement).disabled).toBe(true);
@@ -214,6 +214,8 @@ describe('DeliveryProgressPage', () => {
     await list.answerLoads();
     expect(cards()).toEqual([]);
     expect(screen.queryByRole('heading', { name: 'Em andamento' })).toBeNull();
+    // The screen still has its page heading, for screen readers.
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Entregas ativas');
     if (text !== null) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('deliveries-skeleton')).toBeNull();
   });

@@ -17,7 +17,7 @@ const bottomBarHeight = 56;
 
 function Title() {
   return (
-    <Typography component="h2" sx={{ fontSize: 25, fontFamily: boldFont, fontWeight: 700 }}>
+    <Typography component="h1" sx={{ fontSize: 25, fontFamily: boldFont, fontWeight: 700 }}>
       Em andamento
     </Typography>
   );
@@ -67,10 +67,11 @@ export const DeliveryProgressPage = observer(function DeliveryProgressPage() {
   const controller = useController(DeliveryProgressController);
   const global = controller.initialController;
   const [search, setSearch] = useState('');
+  const titled = controller.listActive === 'empty' || controller.listActive === 'notEmpty';
 
   return (
-    // The visible title comes and goes with the list; the page heading stays.
-    <ScreenFrame title="Entregas em andamento">
+    // The title comes and goes with the list; without it the screen keeps a heading of its own.
+    <ScreenFrame title={titled ? undefined : 'Entregas ativas'}>
       <Box data-testid="delivery-progress-page">
         <DeliverySearchStrip
           focus={global.searchFocus}

@@ -27,7 +27,7 @@ const ProfilePicture = observer(function ProfilePicture({
     return (
       <Skeleton
         data-testid="profile-picture-loading"
-        role="img"
+        role="progressbar"
         aria-label="Carregando a foto de perfil"
         animation="wave"
         variant="circular"
