@@ -78,6 +78,35 @@ describe('with the largest font', () => {
   });
 });
 
+describe('with the largest font, the other main screens', () => {
+  it('keep every control in reach and 48 px: active deliveries, profile, statement and help', async () => {
+    const page = harness.page;
+    await signIn(page);
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+    await page.getByRole('button', { name: 'Entregas em andamento' }).click();
+    await page.getByTestId('delivery-progress-page').waitFor();
+    await page.getByTestId('deliveries-skeleton').waitFor({ state: 'detached' });
+    await expectUsable(page, '/delivery-progress');
+
+    await page.getByRole('button', { name: 'Perfil' }).click();
+    await screen(page, '/profile-user-settings').getByTestId('profile-picture').waitFor();
+    await expectUsable(page, '/profile-user-settings');
+
+    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    await page.getByRole('button', { name: 'Extrato' }).click();
+    await screen(page, '/period-delivery').getByTestId('periods-skeleton').waitFor({
+      state: 'detached',
+    });
+    await expectUsable(page, '/period-delivery');
+
+    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    await page.getByRole('button', { name: 'Ajuda' }).click();
+    await expectUsable(page, '/help');
+  });
+});
+
 describe('with the keyboard only', () => {
   it('reaches every control of the login in order with a visible focus, and signs in', async () => {
     const page = await harness.open('/');

@@ -57,9 +57,11 @@ export function untappableControls(page: Page, route: string): Promise<string[]>
         return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
       };
       const problems: string[] = [];
+      // What the screen hides on purpose (a closed section) is no control to reach now.
       const found = [...screen.querySelectorAll(selector)].filter(
         (element) =>
           element.getAttribute('tabindex') !== '-1' &&
+          element.checkVisibility({ visibilityProperty: true }) &&
           !element.closest('[aria-hidden="true"], [disabled], [aria-disabled="true"]'),
       );
       for (const element of found) {
@@ -67,7 +69,7 @@ export function untappableControls(page: Page, route: string): Promise<string[]>
         element.scrollIntoView({ block: 'center', inline: 'nearest' });
         await frame();
         const area = tapArea(element);
-        if (area.width === 0 || area.height === 0 || !element.checkVisibility()) {
+        if (area.width === 0 || area.height === 0) {
           problems.push(`${label}: not visible`);
           continue;
         }

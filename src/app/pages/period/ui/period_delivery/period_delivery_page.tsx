@@ -57,7 +57,13 @@ const PeriodChoice = observer(function PeriodChoice({
   );
 });
 
-const choiceGrid = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px', px: '16px' };
+// Side by side, or one under the other once a large font leaves no room for two.
+const choiceGrid = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(auto-fit, minmax(10rem, 1fr))',
+  gap: '12px',
+  px: '16px',
+};
 
 const Days = observer(function Days({ controller }: { controller: PeriodDeliveryController }) {
   if (controller.isLoading()) {
