@@ -48,11 +48,12 @@ function watchScreens(bindingName: string): void {
   };
 
   const stateKey = (): string => {
-    const screen = document.querySelector('[data-route]:not([hidden])');
-    const unnamed = [...document.querySelectorAll('h1')].find(visible);
+    const screen = document.querySelector('[data-screen]:not([hidden])');
+    // A screen opened without a route (the camera) goes by its heading.
     const route =
-      screen?.getAttribute('data-route') ?? `tela sem rota "${nameOf(unnamed ?? null)}"`;
-    const busy = screen?.querySelector('[aria-busy="true"]') ? ' (carregando)' : '';
+      screen?.getAttribute('data-route') ??
+      `unnamed screen "${nameOf(screen?.querySelector('h1') ?? null)}"`;
+    const busy = screen?.querySelector('[aria-busy="true"]') ? ' (loading)' : '';
     const overlays = [...document.querySelectorAll('.MuiModal-root')]
       .filter((modal) => !modal.classList.contains('MuiModal-hidden') && visible(modal))
       .map((modal) => {

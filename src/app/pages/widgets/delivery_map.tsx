@@ -124,7 +124,12 @@ export function DeliveryMap({
   const created = useRef(onCreated);
 
   useEffect(() => {
-    if (map) created.current?.(map);
+    if (!map) return;
+    // Leaflet makes the map a focusable box with no name of its own.
+    const container = map.getContainer();
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-label', 'Mapa');
+    created.current?.(map);
   }, [map]);
 
   const goToOwnPosition = async () => {

@@ -37,15 +37,19 @@ const TermsRow = observer(function TermsRow({
         aria-checked={accepted}
         aria-label={termsText}
         onClick={() => controller.toggleTerms()}
-        sx={{
-          flex: '0 0 auto',
-          width: 18,
-          height: 18,
-          mt: '2px',
-          border: `1px solid ${labelColor}`,
-          bgcolor: accepted ? black : 'transparent',
-        }}
-      />
+        // An 18 px box in the middle of a target a finger can hit.
+        sx={{ flex: '0 0 auto', width: 48, height: 48, mt: '-13px', ml: '-15px', mr: '-15px' }}
+      >
+        <Box
+          component="span"
+          sx={{
+            width: 18,
+            height: 18,
+            border: `1px solid ${labelColor}`,
+            bgcolor: accepted ? black : 'transparent',
+          }}
+        />
+      </ButtonBase>
       <Typography sx={{ fontSize: 14, color: labelColor }}>
         {'Eu aceito os '}
         {link('Termos de uso ')}

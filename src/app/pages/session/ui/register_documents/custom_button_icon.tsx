@@ -15,7 +15,7 @@ export function CustomButtonIcon({ label, onPressed }: CustomButtonIconProps) {
       onClick={() => onPressed()}
       sx={{
         width: '100%',
-        height: 48,
+        minHeight: 48,
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
@@ -33,7 +33,7 @@ export function CustomButtonIcon({ label, onPressed }: CustomButtonIconProps) {
         aria-hidden
         sx={{
           width: 44,
-          height: '100%',
+          alignSelf: 'stretch',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
