@@ -19,6 +19,7 @@ async function expectUsable(page: Page, route: string): Promise<void> {
   expect(await cutOffTexts(page, route), route).toEqual([]);
 }
 
+// First in the file: a screen state scanned once is not scanned again in the same file.
 describe('the accessibility scan', () => {
   it('names the rule, the element and the screen state of a violation, in a sheet while it is open', async () => {
     const page = harness.page;
@@ -45,6 +46,30 @@ describe('the accessibility scan', () => {
     expect(report).toContain('- button-name (critical): Buttons must have discernible text');
     expect(report).toContain('element: #sem-nome');
     expect(report).toContain('on: /home > dialog "Filtrar por tipo"');
+  });
+
+  it('fails a sheet that has no name', async () => {
+    const page = harness.page;
+    await signIn(page);
+    await page.evaluate(() => {
+      new MutationObserver((_records, observer) => {
+        const sheet = document.querySelector('[role="dialog"][aria-label="Filtrar por tipo"]');
+        if (!sheet) return;
+        observer.disconnect();
+        sheet.removeAttribute('aria-label');
+        sheet.id = 'folha-sem-nome';
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByRole('button', { name: 'Filtrar por tipo' }).click();
+    await page.locator('#folha-sem-nome').waitFor();
+
+    const findings = await harness.takeAccessibilityFindings();
+    expect(findings.map((finding) => [finding.rule, finding.selector])).toEqual([
+      ['aria-dialog-name', '#folha-sem-nome'],
+    ]);
+    expect([...(findings[0]?.states ?? [])]).toEqual([
+      expect.stringMatching(/^\/home > dialog "Comum/),
+    ]);
   });
 });
 

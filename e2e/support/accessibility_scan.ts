@@ -7,6 +7,8 @@ const failingImpacts: ReadonlySet<string> = new Set(['serious', 'critical']);
 // Rated below serious by axe, but every screen must have them; only checked with no overlay open,
 // since an open dialog hides the screen from screen readers.
 const structureRules = ['page-has-heading-one', 'landmark-one-main'];
+// Outside the WCAG tags, but asked of every dialog and sheet.
+const overlayRules = ['aria-dialog-name'];
 const oneHeadingRule = 'one-page-heading';
 
 export interface AccessibilityFinding {
@@ -49,11 +51,12 @@ function watchScreens(bindingName: string): void {
 
   const stateKey = (): string => {
     const screen = document.querySelector('[data-screen]:not([hidden])');
+    // Before the app has drawn a screen there is nothing to scan.
+    if (!screen) return '';
     // A screen opened without a route (the camera) goes by its heading.
     const route =
-      screen?.getAttribute('data-route') ??
-      `unnamed screen "${nameOf(screen?.querySelector('h1') ?? null)}"`;
-    const busy = screen?.querySelector('[aria-busy="true"]') ? ' (loading)' : '';
+      screen.getAttribute('data-route') ?? `unnamed screen "${nameOf(screen.querySelector('h1'))}"`;
+    const busy = screen.querySelector('[aria-busy="true"]') ? ' (loading)' : '';
     const overlays = [...document.querySelectorAll('.MuiModal-root')]
       .filter((modal) => !modal.classList.contains('MuiModal-hidden') && visible(modal))
       .map((modal) => {
@@ -83,7 +86,7 @@ function watchScreens(bindingName: string): void {
       return;
     }
     const key = stateKey();
-    if (key === sent) return;
+    if (key === sent || key === '') return;
     sent = key;
     const report = (window as unknown as Record<string, (key: string) => Promise<boolean>>)[
       bindingName
@@ -239,7 +242,7 @@ export class AccessibilityScan {
 
   private async settle(page: Page): Promise<void> {
     const key = await stateKeyOf(page);
-    if (key !== null && !this.scanned.has(key)) {
+    if (key !== null && key !== '' && !this.scanned.has(key)) {
       const settledKey = await page
         .waitForFunction(
           (name) =>
@@ -249,7 +252,7 @@ export class AccessibilityScan {
         )
         .then(() => stateKeyOf(page))
         .catch(() => null);
-      if (settledKey !== null) void this.enqueue(page, settledKey);
+      if (settledKey !== null && settledKey !== '') void this.enqueue(page, settledKey);
     }
     await this.queue;
   }
@@ -291,9 +294,10 @@ export class AccessibilityScan {
         return false;
       }
       const screenOnly = !key.includes(' > ');
-      const rules = Object.fromEntries(
-        structureRules.map((rule) => [rule, { enabled: screenOnly }]),
-      );
+      const rules = Object.fromEntries([
+        ...structureRules.map((rule) => [rule, { enabled: screenOnly }]),
+        ...overlayRules.map((rule) => [rule, { enabled: true }]),
+      ]);
       const results = await new AxeBuilder({ page })
         .setLegacyMode()
         .options({ runOnly: { type: 'tag', values: wcagTags }, rules, resultTypes: ['violations'] })
@@ -312,7 +316,8 @@ export class AccessibilityScan {
       this.costs.push({ key, ms: Date.now() - started });
       for (const violation of results.violations) {
         const impact = violation.impact ?? 'unknown';
-        if (!failingImpacts.has(impact) && !structureRules.includes(violation.id)) continue;
+        const required = [...structureRules, ...overlayRules].includes(violation.id);
+        if (!failingImpacts.has(impact) && !required) continue;
         for (const node of violation.nodes) {
           this.record(key, {
             rule: violation.id,
