@@ -1,6 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { inlineEntryCssPlugin } from './scripts/inline_entry_css.ts';
+import { precompressPlugin } from './scripts/precompress.ts';
 import { releaseBaseUrlProblem } from './scripts/release_base_url.ts';
 
 // In development the sandbox answers on its own port; proxying keeps the app same-origin,
@@ -37,7 +39,7 @@ export default defineConfig(({ command, mode }) => {
     if (problem !== null) throw new Error(problem);
   }
   return {
-    plugins: [react(), builtAppPolicy(apiBaseUrl)],
+    plugins: [react(), builtAppPolicy(apiBaseUrl), inlineEntryCssPlugin(), precompressPlugin()],
     server: {
       port: 5173,
       strictPort: true,

@@ -23,6 +23,7 @@ const riseIn = keyframes`
 const entryAnimation: Record<Transition, string> = {
   zoom: `${zoomIn} 250ms cubic-bezier(0.2, 0, 0, 1)`,
   default: `${riseIn} 220ms cubic-bezier(0.2, 0, 0, 1)`,
+  none: 'none',
 };
 
 const OverlayOpenContext = createContext(true);
