@@ -1,5 +1,6 @@
 // Runs in a browser page, bundled by photo_path.ts: the app's web picker and encoder on a
 // made-up camera photograph.
+import { seededRandom } from '../../sandbox/seed/seeded_random';
 import { PhotoBounds } from '../../src/app/platform/photo_bounds';
 import { FakePhotoStore } from '../../src/app/platform/testing/fake_photo_store';
 import { WebImagePicker } from '../../src/app/platform/web_image_picker';
@@ -16,20 +17,9 @@ export interface PickedFacts {
   stored: PictureFacts;
 }
 
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Sky, ground, shapes with soft edges and a little sensor noise, as a phone camera saves it. */
 async function photograph(width: number, height: number): Promise<Blob> {
-  const next = random(12);
+  const next = seededRandom(12);
   const canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no 2d context');
