@@ -52,6 +52,9 @@ export default defineConfig(({ command, mode }) => {
     },
     build: {
       target: 'es2022',
+      // A bitmap inlined into a chunk grows by a third and holds up the script it sits in; small
+      // SVGs stay inline, so the splash's logo is drawn with the page's first paint.
+      assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp|gif)$/i.test(file) ? false : undefined),
       sourcemap: false,
       chunkSizeWarningLimit: 600,
     },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Harness } from './support/harness';
+import { performanceBudget } from '../scripts/performance_budget';
 import { PhotoPath } from './support/photo_path';
 
 const harness = Harness.forThisFile();
@@ -12,7 +13,7 @@ describe('a photograph from the picker, in Chromium', () => {
     expect([original.width, original.height]).toEqual([4000, 3000]);
     expect(original.bytes).toBeGreaterThan(1_000_000);
     expect(stored).toMatchObject({ width: 1600, height: 1200, type: 'image/jpeg' });
-    expect(stored.bytes).toBeLessThanOrEqual(400 * 1024);
+    expect(stored.bytes).toBeLessThanOrEqual(performanceBudget.photoMaxKiB * 1024);
   });
 
   it.each([

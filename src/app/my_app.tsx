@@ -1,5 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// Material's own provider also carries the CSS-variables machinery, which these themes do not use.
+import { ThemeProvider } from '@mui/system';
 import { when } from 'mobx';
 import { useEffect, useMemo } from 'react';
 import { find, nav } from './core/kernel';

@@ -1,14 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import type { Key, Registry } from '../core/registry';
 import { AppShellPort } from './app_shell_port';
-import { AudioPort } from './audio_port';
+import { AudioPort } from '../platform/audio_port';
 import { BarcodeScannerPort } from './barcode_scanner_port';
 import { CameraPort } from './camera_port';
 import { ConnectivityPort } from './connectivity_port';
 import { DeviceInfoPort } from './device_info_port';
 import { FileSystemPort } from './file_system_port';
 import { GeolocationPort } from './geolocation_port';
-import { deferredPort, type AsyncMembers } from './deferred_port';
+import { deferred, type AsyncMembers } from '../core/deferred';
 import type { DevicePorts } from './device_ports';
 import { ImagePickerPort } from './image_picker_port';
 import { CapacitorGeolocation } from './capacitor_geolocation';
@@ -94,7 +94,7 @@ function installDevicePorts(registry: Registry, native: boolean): void {
   };
   const permanent = { permanent: true };
   const put = <T extends AsyncMembers<T>>(type: Key<T>, pick: (ports: DevicePorts) => T) =>
-    registry.put(type, () => deferredPort(async () => pick(await devices())), permanent);
+    registry.put(type, () => deferred(async () => pick(await devices())), permanent);
   put(PhotoStorePort, (ports) => ports.photos);
   put(CameraPort, (ports) => ports.camera);
   put(ImagePickerPort, (ports) => ports.imagePicker);

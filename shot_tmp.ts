@@ -1,0 +1,10 @@
+import { chromium } from 'playwright-core';
+import { startSandbox } from './sandbox/server';
+const sb = await startSandbox({ port: 0, staticDir: 'dist', quiet: true });
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const p = await (await b.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true })).newPage();
+await p.goto(sb.url + '/');
+await p.getByRole('button', { name: 'LOGIN' }).waitFor();
+await p.waitForTimeout(500);
+await p.screenshot({ path: process.argv[2] });
+await b.close(); await sb.close();
