@@ -1,7 +1,6 @@
 // Runs in a browser page, bundled by photo_path.ts: the app's web picker and encoder on a
 // made-up camera photograph.
 import { seededRandom } from '../../sandbox/seed/seeded_random';
-import { PhotoBounds } from '../../src/app/platform/photo_bounds';
 import { FakePhotoStore } from '../../src/app/platform/testing/fake_photo_store';
 import { WebImagePicker } from '../../src/app/platform/web_image_picker';
 
@@ -129,5 +128,3 @@ export async function pickPhotograph(
   if (stored === undefined) throw new Error('The picker stored nothing');
   return { original: await facts(file), stored: await facts(stored) };
 }
-
-export const maxEdge = PhotoBounds.maxEdge;
