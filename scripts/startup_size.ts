@@ -52,13 +52,15 @@ function readManifest(distDir: string): Record<string, ManifestChunk> {
 
 // The first screen the courier sees after the splash; its route chunk counts as start-up.
 export const loginRouteSource = 'src/app/pages/session/ui/login/login_route.ts';
+// The app itself, which the small entry imports once the page has painted the splash.
+export const mainSource = 'src/main.tsx';
 
-// What the browser must fetch before the app can start: every entry chunk, the given route
-// chunks (by source file) and, transitively, their static imports. Other dynamic imports load
-// later and stay out of the figure.
+// What the browser must fetch before the app can start: every entry chunk, the given chunks (by
+// source file: the app's main module and the login route) and, transitively, their static
+// imports. Other dynamic imports load later and stay out of the figure.
 export function startupSize(
   distDir: string,
-  routeSources: readonly string[] = [loginRouteSource],
+  routeSources: readonly string[] = [mainSource, loginRouteSource],
 ): StartupSizeReport {
   const chunks = readManifest(distDir);
   const entries = Object.keys(chunks).filter((key) => chunks[key]?.isEntry === true);

@@ -13,7 +13,6 @@ import { loadDialogViews } from './pages/widgets/custom_dialogs';
 import { Routes } from './routes/route_names';
 import { Themes } from './util/themes';
 import { ThemeService } from './util/theme_service';
-import '../assets/fonts/fonts.css';
 
 export function connectivityLine(kind: ConnectionKind): string {
   if (kind === 'mobile') return 'Conectado à Internet pelo 3G/4G';
