@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { modulesToPreload } from './preload_app_modules';
+import { modulesAfterContent, modulesToPreload } from './preload_app_modules';
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) => ({
   type: 'chunk' as const,
@@ -35,5 +35,38 @@ describe('modulesToPreload', () => {
 
   it('fails a build whose module is not there', () => {
     expect(() => modulesToPreload(bundle, '/src/missing.tsx')).toThrow(/missing\.tsx/);
+  });
+});
+
+describe('modulesAfterContent', () => {
+  it('moves the module script and the preloads behind the page content, in their order', () => {
+    const html = [
+      '<html><head>',
+      '    <style>body{margin:0}</style>',
+      '    <script type="module" crossorigin src="/assets/index-a.js"></script>',
+      '    <link rel="modulepreload" crossorigin href="/assets/runtime-r.js">',
+      '  </head>',
+      '  <body>',
+      '    <div id="static-splash"><img src="data:image/svg+xml,x" alt="Korvo"></div>',
+      '  </body>',
+      '</html>',
+    ].join('\n');
+
+    expect(modulesAfterContent(html).split('\n')).toEqual([
+      '<html><head>',
+      '    <style>body{margin:0}</style>',
+      '  </head>',
+      '  <body>',
+      '    <div id="static-splash"><img src="data:image/svg+xml,x" alt="Korvo"></div>',
+      '    <script type="module" crossorigin src="/assets/index-a.js"></script>',
+      '    <link rel="modulepreload" crossorigin href="/assets/runtime-r.js">',
+      '  </body>',
+      '</html>',
+    ]);
+  });
+
+  it('leaves a page without modules as it is', () => {
+    const html = '<html><head></head><body><p>Korvo</p></body></html>';
+    expect(modulesAfterContent(html)).toBe(html);
   });
 });

@@ -33,6 +33,23 @@ export function modulesToPreload(bundle: Bundle, source: string): string[] {
   return order;
 }
 
+const moduleTags =
+  /[ \t]*<(?:script type="module"[^>]*><\/script>|link rel="modulepreload"[^>]*>)\n?/g;
+
+/**
+ * Moves the module script and its preloads from the head to the end of the body, after the
+ * splash's markup: the parser meets the splash's logo first, and nothing before it waits.
+ */
+export function modulesAfterContent(html: string): string {
+  const tags = html.match(moduleTags)?.map((tag) => tag.trim()) ?? [];
+  if (tags.length === 0) return html;
+  const without = html.replace(moduleTags, '');
+  const end = without.lastIndexOf('</body>');
+  if (end === -1) throw new Error('index.html has no </body>.');
+  const block = tags.map((tag) => `    ${tag}\n`).join('');
+  return `${without.slice(0, end).trimEnd()}\n${block}  ${without.slice(end)}`;
+}
+
 /** index.html preloads the app's main module, which the small entry starts after the first paint. */
 export function preloadAppModulesPlugin(source: string): Plugin {
   return {
@@ -47,10 +64,17 @@ export function preloadAppModulesPlugin(source: string): Plugin {
         );
         const tags: HtmlTagDescriptor[] = files.map((file) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head',
+          // Low: they must not compete with what the first paint needs, and they are not needed
+          // before it.
+          attrs: {
+            rel: 'modulepreload',
+            crossorigin: true,
+            fetchpriority: 'low',
+            href: `/${file}`,
+          },
+          injectTo: 'body',
         }));
-        return { html, tags };
+        return { html: modulesAfterContent(html), tags };
       },
     },
   };
