@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, type TestContext } from 'vi
 import { startSandbox } from '../../sandbox/server';
 import { chromiumExecutable } from './chromium_executable';
 import { isLocalUrl } from './local_url';
+import { phoneContext, saoPaulo } from './phone_context';
 import { SandboxControls, type SandboxFault, type SandboxRequest } from './sandbox_controls';
 
 export interface HarnessOptions {
@@ -58,8 +59,7 @@ export class Harness {
     '--autoplay-policy=no-user-gesture-required',
   ];
 
-  // Praça da Sé, São Paulo.
-  static readonly saoPaulo = { latitude: -23.55052, longitude: -46.633308, accuracy: 10 };
+  static readonly saoPaulo = saoPaulo;
 
   private sandboxHandle: SandboxHandle | null = null;
   private browserHandle: Browser | null = null;
@@ -112,15 +112,7 @@ export class Harness {
 
   private async addPhone(): Promise<Phone> {
     const context = await this.browser.newContext({
-      baseURL: this.url,
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'pt-BR',
-      timezoneId: 'America/Sao_Paulo',
-      permissions: ['camera', 'geolocation'],
-      geolocation: Harness.saoPaulo,
+      ...phoneContext(this.url),
       bypassCSP: this.options.bypassPolicy ?? false,
     });
     context.setDefaultTimeout(15_000);

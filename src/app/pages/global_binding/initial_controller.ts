@@ -4,7 +4,6 @@ import { closeDialogIfOpen } from '../../core/close_dialog_if_open';
 import { delay } from '../../core/delay';
 import { nav } from '../../core/kernel';
 import { Routes } from '../../routes/route_names';
-import { MessagesMixin } from '../../mixin/messages_mixin';
 import { Failure, failureText } from '../../services/failure';
 import { CustomDialogs } from '../widgets/custom_dialogs';
 import type { ChangeOffline } from '../dashboard/presenter/usecases/change_offline';
@@ -73,13 +72,19 @@ export class InitialController extends Controller {
 
   override onInit(): void {
     this.setSelected(-1);
-    new MessagesMixin().messageListener(this);
   }
 
-  // The push set-up loads on its own so that it adds nothing to the first screen.
+  // The in-app alert and the push set-up load on their own so that they add nothing to the first
+  // screen. Alerts come only from push messages: the listener is up before the first can arrive.
   override onReady(): void {
-    import('../../notifications/push_notifications')
-      .then(({ PushNotifications }) => new PushNotifications().init())
+    Promise.all([
+      import('../../mixin/messages_mixin'),
+      import('../../notifications/push_notifications'),
+    ])
+      .then(([{ MessagesMixin }, { PushNotifications }]) => {
+        new MessagesMixin().messageListener(this);
+        return new PushNotifications().init();
+      })
       .catch((error: unknown) => {
         console.warn('Falha ao preparar as mensagens push', failureText(error));
       });
