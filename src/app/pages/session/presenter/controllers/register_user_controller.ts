@@ -21,8 +21,8 @@ import type { StateModel } from '../../infra/models/state_model';
 import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
 import type { GetListCityFiltered } from '../usecases/get_list_city_filtered';
 import type { GetListState } from '../usecases/get_list_state';
-import { LoadedList } from './loaded_list';
-import { PickedDate } from './picked_date';
+import { LoadedList } from '../../../courier_forms/presenter/controllers/loaded_list';
+import { PickedDate } from '../../../courier_forms/presenter/controllers/picked_date';
 
 export interface RegisterUserUseCases {
   getListState: GetListState;

@@ -8,8 +8,11 @@ import { ChoiceField } from '../../../delivery/ui/widgets/choice_field';
 import { CustomTextFormField, type KeyboardType } from '../../../widgets/custom_text_form_field';
 import { MyRadioListTile } from '../../../widgets/my_radio_list_tile';
 import type { RegisterDocumentsController } from '../../presenter/controllers/register_documents_controller';
-import type { VehicleAnswer, VehicleEntry } from '../../presenter/controllers/vehicle_entry';
-import { DocumentPhotoSlot } from '../register_widgets/document_photo_slot';
+import type {
+  VehicleAnswer,
+  VehicleEntry,
+} from '../../../courier_forms/presenter/controllers/vehicle_entry';
+import { DocumentPhotoSlot } from '../../../courier_forms/ui/widgets/document_photo_slot';
 
 const questions: { field: VehicleAnswer; hint: string; keyboard: KeyboardType }[] = [
   { field: 'brand', hint: 'Qual a marca do veículo?', keyboard: 'text' },

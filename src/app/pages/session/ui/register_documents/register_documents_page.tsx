@@ -5,12 +5,12 @@ import { useController } from '../../../../core/use_controller';
 import { labelColor } from '../../../../util/palette';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
 import { RegisterDocumentsController } from '../../presenter/controllers/register_documents_controller';
-import type { PickedDate } from '../../presenter/controllers/picked_date';
+import type { PickedDate } from '../../../courier_forms/presenter/controllers/picked_date';
 import { DocumentFields } from '../../presenter/controllers/register_documents_form';
-import { CustomButtonIcon } from './custom_button_icon';
+import { CustomButtonIcon } from '../../../courier_forms/ui/widgets/custom_button_icon';
 import { CustomListAdd } from './custom_list_add';
-import { DocumentPhotoSlot } from '../register_widgets/document_photo_slot';
-import { WizardDateField } from '../register_widgets/wizard_date_field';
+import { DocumentPhotoSlot } from '../../../courier_forms/ui/widgets/document_photo_slot';
+import { PickedDateField } from '../../../courier_forms/ui/widgets/picked_date_field';
 import { WizardFrame } from '../register_widgets/wizard_frame';
 
 interface DocumentRowProps {
@@ -47,7 +47,7 @@ const DocumentRow = observer(function DocumentRow({
         />
       </Box>
       <Box sx={{ flex: 2, minWidth: 0 }}>
-        <WizardDateField
+        <PickedDateField
           field={expiry}
           label="Validade"
           name={expiryName}

@@ -12,7 +12,7 @@ import {
   type PersonalField,
 } from '../../presenter/controllers/register_user_controller';
 import { WizardChoice, WizardFrame } from '../register_widgets/wizard_frame';
-import { WizardDateField } from '../register_widgets/wizard_date_field';
+import { PickedDateField } from '../../../courier_forms/ui/widgets/picked_date_field';
 
 interface FieldView {
   label: string;
@@ -74,7 +74,7 @@ export const RegisterUserPage = observer(function RegisterUserPage() {
           <Field controller={controller} field="lastName" />
         </Box>
         <Box sx={{ flex: 2, minWidth: 0 }}>
-          <WizardDateField
+          <PickedDateField
             field={controller.birthDate}
             label="Nascimento"
             errorText={controller.formKey.errorOf(birthDateField)}

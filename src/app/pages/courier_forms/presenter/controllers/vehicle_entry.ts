@@ -3,8 +3,8 @@ import { plateMask } from '../../../../util/input_masks';
 import { onlyDigits } from '../../../../util/formatted_fields';
 import { plateRule, renavamRule, required, requiredMessage } from '../../../../util/validator';
 import type { FormKey } from '../../../widgets/form_key';
-import { RenavamModel } from '../../infra/models/renavam_model';
-import { VehicleModel } from '../../infra/models/vehicle_model';
+import { RenavamModel } from '../../../session/infra/models/renavam_model';
+import { VehicleModel } from '../../../session/infra/models/vehicle_model';
 import { DocumentPhoto } from './document_photo';
 
 /** The six answers of a vehicle block, in the order the block asks them. */
