@@ -1,63 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useController } from '../../../../core/use_controller';
 import { labelColor } from '../../../../util/palette';
-import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
 import { RegisterDocumentsController } from '../../presenter/controllers/register_documents_controller';
-import type { PickedDate } from '../../../courier_forms/presenter/controllers/picked_date';
 import { DocumentFields } from '../../presenter/controllers/register_documents_form';
 import { CustomButtonIcon } from '../../../courier_forms/ui/widgets/custom_button_icon';
 import { CustomListAdd } from './custom_list_add';
 import { DocumentPhotoSlot } from '../../../courier_forms/ui/widgets/document_photo_slot';
-import { PickedDateField } from '../../../courier_forms/ui/widgets/picked_date_field';
+import { DocumentRow } from '../../../courier_forms/ui/widgets/document_row';
 import { WizardFrame } from '../register_widgets/wizard_frame';
-
-interface DocumentRowProps {
-  number: {
-    label: string;
-    value: string;
-    onChange: (value: string) => void;
-    errorText: string | null;
-  };
-  expiry: PickedDate;
-  expiryName: string;
-  expiryError: string | null;
-  onPickExpiry: () => void;
-}
-
-/** A licence's number and, beside it, its expiry. */
-const DocumentRow = observer(function DocumentRow({
-  number,
-  expiry,
-  expiryName,
-  expiryError,
-  onPickExpiry,
-}: DocumentRowProps) {
-  return (
-    <Box sx={{ display: 'flex', gap: '12px' }}>
-      <Box sx={{ flex: 3, minWidth: 0 }}>
-        <CustomTextFormField
-          titleText={number.label}
-          hintText="00000000000"
-          keyboardType="number"
-          value={number.value}
-          onChange={number.onChange}
-          errorText={number.errorText}
-        />
-      </Box>
-      <Box sx={{ flex: 2, minWidth: 0 }}>
-        <PickedDateField
-          field={expiry}
-          label="Validade"
-          name={expiryName}
-          errorText={expiryError}
-          onOpen={onPickExpiry}
-        />
-      </Box>
-    </Box>
-  );
-});
 
 /** "/register-documents": CNH, Condumoto and the vehicles, each with its photograph. */
 export const RegisterDocumentsPage = observer(function RegisterDocumentsPage() {
