@@ -1,9 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
-import { labelColor, red } from '../../../../util/palette';
 import { ChoiceField } from '../../../delivery/ui/widgets/choice_field';
 import type { VehicleTypeModel } from '../../../session/infra/models/vehicle_type_model';
 import { CustomTextFormField, type KeyboardType } from '../../../widgets/custom_text_form_field';
@@ -11,6 +6,8 @@ import type { FormKey } from '../../../widgets/form_key';
 import { MyRadioListTile } from '../../../widgets/my_radio_list_tile';
 import type { VehicleAnswer, VehicleEntry } from '../../presenter/controllers/vehicle_entry';
 import { DocumentPhotoSlot } from './document_photo_slot';
+import { FormCard } from './form_card';
+import { referenceChoices } from './reference_choices';
 
 const questions: Record<VehicleAnswer, { hint: string; keyboard: KeyboardType }> = {
   brand: { hint: 'Qual a marca do veículo?', keyboard: 'text' },
@@ -47,30 +44,12 @@ export const VehicleCard = observer(function VehicleCard({
   favourite,
   onFavourite,
 }: VehicleCardProps) {
-  const title = `Veículo ${index + 1}`;
-  const choices = types.flatMap((choice) =>
-    choice.id === null ? [] : [{ value: choice.id, label: choice.name ?? '' }],
-  );
   return (
-    <Box
-      role="group"
-      aria-label={title}
-      sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography component="h3" sx={{ color: labelColor, fontSize: 16, fontWeight: 600 }}>
-          {title}
-        </Typography>
-        {onRemove !== null && (
-          <IconButton aria-label={`Remover ${title}`} onClick={onRemove} sx={{ color: red }}>
-            <RemoveCircleIcon />
-          </IconButton>
-        )}
-      </Box>
+    <FormCard title={`Veículo ${index + 1}`} onRemove={onRemove}>
       <ChoiceField
         name={type.name}
         hint={type.hint}
-        items={choices}
+        items={referenceChoices(types, (choice) => choice.name)}
         value={entry.typeId}
         onChange={(id) => entry.setType(id)}
         errorText={form.errorOf(entry.fieldId('type'))}
@@ -100,6 +79,6 @@ export const VehicleCard = observer(function VehicleCard({
         label="Quero entregar nesse veículo"
         onChanged={onFavourite}
       />
-    </Box>
+    </FormCard>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { useController } from '../../../../core/use_controller';
+import { referenceChoices } from '../../../courier_forms/ui/widgets/reference_choices';
 import {
   CustomTextFormField,
   type KeyboardType,
@@ -57,12 +58,11 @@ const Field = observer(function Field({
 /** "/register": who the new courier is, and his mother's name and birthplace. */
 export const RegisterUserPage = observer(function RegisterUserPage() {
   const controller = useController(RegisterUserController);
-  const states = controller.states.items.flatMap((state) =>
-    state.id === null ? [] : [{ value: state.id, label: state.abbreviation ?? state.name ?? '' }],
+  const states = referenceChoices(
+    controller.states.items,
+    (state) => state.abbreviation ?? state.name,
   );
-  const cities = controller.cities.flatMap((city) =>
-    city.id === null ? [] : [{ value: city.id, label: city.name ?? '' }],
-  );
+  const cities = referenceChoices(controller.cities, (city) => city.name);
   return (
     <WizardFrame
       title="Dados Pessoais"
