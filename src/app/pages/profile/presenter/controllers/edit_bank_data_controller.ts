@@ -13,7 +13,7 @@ import { FormKey } from '../../../widgets/form_key';
 import { BankAccountEntry } from './bank_account_entry';
 import { FavouriteList } from './favourite_list';
 import { keepSavedProfile } from './keep_saved_profile';
-import { removeEntry } from './remove_entry';
+import { EntryRemoval } from './remove_entry';
 import { saveFromEditor } from './save_from_editor';
 
 export interface EditBankDataUseCases {
@@ -34,7 +34,10 @@ export class EditBankDataController extends Controller {
   readonly initialController = find(InitialController);
   readonly formKey = new FormKey();
   readonly banks = new LoadedList<BankModel>('bancos');
-  accounts = new FavouriteList<BankAccountEntry>([], (entry) => entry.account);
+  readonly accounts = new FavouriteList<BankAccountEntry>([], (entry) => entry.account);
+  private readonly removal = new EntryRemoval(this.accounts, this.formKey, () =>
+    this.editBankSaveData(),
+  );
 
   constructor(private readonly useCases: EditBankDataUseCases) {
     super();
@@ -51,7 +54,7 @@ export class EditBankDataController extends Controller {
   initial(accounts: readonly BankAccountModel[]): void {
     const entries = accounts.map((account) => new BankAccountEntry(copyOf(account)));
     for (const entry of entries) entry.join(this.formKey);
-    this.accounts = new FavouriteList(entries, (entry) => entry.account);
+    this.accounts.fill(entries);
   }
 
   get canAdd(): boolean {
@@ -69,9 +72,14 @@ export class EditBankDataController extends Controller {
     this.accounts.setFavourite(index);
   }
 
-  /** The red icon: see `removeEntry`. */
+  /** The red icon: an unsaved account goes at once, a saved one is asked about. */
   deleteAccountBank(index: number): Promise<void> {
-    return removeEntry(this.accounts, index, this.formKey, () => this.editBankSaveData());
+    return this.removal.ask(index);
+  }
+
+  /** "Sim" to the question: the account is removed by saving the list. */
+  removeAccountBank(index: number): Promise<void> {
+    return this.removal.confirm(index);
   }
 
   /** "Salvar": nothing is sent while a field is refused. */

@@ -239,10 +239,11 @@ export class EditProfileUserController extends Controller {
 
   /** "Excluir Conta": only a "Sim" deletes; a deleted account signs the courier out. */
   deleteAccount(): Promise<void> {
-    return CustomDialogs.dialogRemove(deleteQuestion, () => this.confirmDeletion());
+    return CustomDialogs.dialogRemove(deleteQuestion, () => this.confirmDeleteAccount());
   }
 
-  private async confirmDeletion(): Promise<void> {
+  /** "Sim" to the question. */
+  async confirmDeleteAccount(): Promise<void> {
     closeDialogIfOpen();
     void CustomDialogs.dialogLoad('Excluindo usuário...');
     try {

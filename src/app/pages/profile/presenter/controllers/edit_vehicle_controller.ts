@@ -25,7 +25,7 @@ import { FormKey } from '../../../widgets/form_key';
 import { FavouriteList } from './favourite_list';
 import { keepSavedProfile } from './keep_saved_profile';
 import { photoFailureTexts } from './photo_failure_texts';
-import { removeEntry } from './remove_entry';
+import { EntryRemoval } from './remove_entry';
 import { saveFromEditor } from './save_from_editor';
 
 export interface EditVehicleUseCases {
@@ -76,6 +76,7 @@ export class EditVehicleController extends Controller {
   readonly condumotoPhoto: DocumentPhoto;
   readonly vehicles: FavouriteList<VehicleEntry>;
   readonly vehicleTypes = new LoadedList<VehicleTypeModel>('tipos de veículo');
+  private readonly removal: EntryRemoval<VehicleEntry>;
 
   constructor(private readonly useCases: EditVehicleUseCases) {
     super();
@@ -93,6 +94,7 @@ export class EditVehicleController extends Controller {
     const entries =
       stored.length > 0 ? stored.map((vehicle) => this.entry(copyOf(vehicle))) : [this.entry()];
     this.vehicles = new FavouriteList(entries, (entry) => entry.vehicle);
+    this.removal = new EntryRemoval(this.vehicles, this.formKey, () => this.editVehicleSaveData());
     makeObservable(this, {
       licenseNumber: observable,
       condumotoNumber: observable,
@@ -166,9 +168,14 @@ export class EditVehicleController extends Controller {
     this.vehicles.add(this.entry());
   }
 
-  /** The red icon: see `removeEntry`. */
+  /** The red icon: an unsaved vehicle goes at once, a saved one is asked about. */
   deleteItemVehicle(index: number): Promise<void> {
-    return removeEntry(this.vehicles, index, this.formKey, () => this.editVehicleSaveData());
+    return this.removal.ask(index);
+  }
+
+  /** "Sim" to the question: the vehicle is removed by saving the list. */
+  removeItemVehicle(index: number): Promise<void> {
+    return this.removal.confirm(index);
   }
 
   /** "Quero entregar nesse veículo". */

@@ -12,25 +12,30 @@ export interface ListedRecord {
  * once the courier chose it. Removing the favourite makes another entry the favourite.
  */
 export class FavouriteList<E> {
-  entries: E[];
-  favourite: number;
+  entries: E[] = [];
+  favourite = 0;
 
   constructor(
     entries: E[],
     private readonly recordOf: (entry: E) => ListedRecord,
   ) {
-    this.entries = entries;
-    // The last one marked active, as the profile screen shows it.
-    const active = entries.map(recordOf).map((record) => record.active === true);
-    this.favourite = Math.max(0, active.lastIndexOf(true));
     makeObservable(this, {
       entries: observableRef,
       favourite: observable,
+      fill: action,
       add: action,
       setFavourite: action,
       drop: action,
       markForRemoval: action,
     });
+    this.fill(entries);
+  }
+
+  /** The favourite is the last entry marked active, as the profile screen shows it. */
+  fill(entries: E[]): void {
+    this.entries = entries;
+    const active = entries.map((entry) => this.recordOf(entry).active === true);
+    this.favourite = Math.max(0, active.lastIndexOf(true));
   }
 
   add(entry: E): void {

@@ -12,35 +12,44 @@ export interface FormEntry {
 }
 
 /**
- * The red remove icon of a card: an entry the platform never had goes at once, without a question
- * or a request; a saved one is marked only on "Sim", and the list is saved then. A removal that
- * is not saved (a refused field, a refused request) leaves the list as it was.
+ * The red remove icon of a card. An entry the platform never had goes at once, without a
+ * question or a request; a saved one is marked only on "Sim", and the list is saved then.
  */
-export async function removeEntry<E extends FormEntry>(
-  list: FavouriteList<E>,
-  index: number,
-  form: FormKey,
-  save: () => Promise<boolean>,
-): Promise<void> {
-  const entry = list.entries[index];
-  if (entry === undefined) return;
-  if (!list.isSaved(entry)) {
-    list.drop(index);
-    entry.leave();
-    return;
+export class EntryRemoval<E extends FormEntry> {
+  constructor(
+    private readonly list: FavouriteList<E>,
+    private readonly form: FormKey,
+    /** Saves the whole list; true when the platform took it. */
+    private readonly save: () => Promise<boolean>,
+  ) {}
+
+  /** The red icon. */
+  async ask(index: number): Promise<void> {
+    const entry = this.list.entries[index];
+    if (entry === undefined) return;
+    if (!this.list.isSaved(entry)) {
+      this.list.drop(index);
+      entry.leave();
+      return;
+    }
+    await CustomDialogs.dialogRemove(removeQuestion, () => this.confirm(index));
   }
-  await CustomDialogs.dialogRemove(removeQuestion, async () => {
-    const undo = list.markForRemoval(index);
+
+  /** "Sim". A removal that is not saved (a refused field or request) leaves the list as it was. */
+  async confirm(index: number): Promise<void> {
+    const entry = this.list.entries[index];
+    if (entry === undefined) return;
+    const undo = this.list.markForRemoval(index);
     entry.leave();
     const restore = () => {
       undo();
-      entry.join(form);
+      entry.join(this.form);
     };
-    if (!form.validate()) {
+    if (!this.form.validate()) {
       closeDialogIfOpen();
       restore();
       return;
     }
-    if (!(await save())) restore();
-  });
+    if (!(await this.save())) restore();
+  }
 }
