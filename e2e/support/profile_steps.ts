@@ -25,9 +25,15 @@ export async function openProfile(
   await showProfile(page);
 }
 
+/** Opens a tile unless it is open already. */
+async function expand(page: Page, title: string): Promise<void> {
+  const header = profileTile(page, title).getByRole('button', { name: title });
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+}
+
 /** Opens a tile and gives its lines as the courier reads them. */
 export async function tileLines(page: Page, title: string): Promise<string[]> {
-  await profileTile(page, title).getByRole('button', { name: title }).click();
+  await expand(page, title);
   const lines = profileTile(page, title).locator('p');
   await lines.first().waitFor();
   return (await lines.allInnerTexts()).map((line) => line.trim());
@@ -35,9 +41,8 @@ export async function tileLines(page: Page, title: string): Promise<string[]> {
 
 /** The "EDITAR" of an open tile, pressed once it can be, and the editor it leads to. */
 export async function openEditor(page: Page, title: string, route: string): Promise<void> {
-  const tile = profileTile(page, title);
-  await tile.getByRole('button', { name: title }).click();
-  const edit = tile.getByRole('button', { name: 'EDITAR' });
+  await expand(page, title);
+  const edit = profileTile(page, title).getByRole('button', { name: 'EDITAR' });
   await expect.poll(() => edit.isEnabled()).toBe(true);
   await edit.click();
   await screen(page, route).waitFor();
