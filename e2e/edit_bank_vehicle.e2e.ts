@@ -11,7 +11,7 @@ import {
 } from './support/profile_steps';
 import type { MultipartBody } from './support/proof_forms';
 import { screen, stack } from './support/screens';
-import { jpegFixture, pickForSlot } from './support/sign_up_steps';
+import { fillBankFields, jpegFixture, pickForSlot, type BankData } from './support/sign_up_steps';
 
 const harness = Harness.forThisFile();
 
@@ -41,23 +41,10 @@ async function save(page: Page, route: string, waiting: string, done: string): P
   expect(await stack(page)).toEqual(['/profile-user-settings']);
 }
 
-interface Account {
-  bank: string;
-  agency: string;
-  account: string;
-  digit: string;
-  owner: string;
-  cpf: string;
-}
-
-async function fillAccount(page: Page, title: string, account: Account): Promise<void> {
+async function fillAccount(page: Page, title: string, account: BankData): Promise<void> {
   const box = card(page, '/edit-bank-data', title);
   await chooseIn(box, 'Banco', account.bank);
-  await box.getByLabel('Agência', { exact: true }).fill(account.agency);
-  await box.getByLabel('Conta sem Dígito', { exact: true }).fill(account.account);
-  await box.getByLabel('Dígito', { exact: true }).fill(account.digit);
-  await box.getByLabel('Títular (Como está no cartão)', { exact: true }).fill(account.owner);
-  await box.getByLabel('CPF (apenas números)', { exact: true }).pressSequentially(account.cpf);
+  await fillBankFields(box, account);
 }
 
 interface SentAccount {
