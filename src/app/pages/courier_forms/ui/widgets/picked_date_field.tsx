@@ -7,7 +7,7 @@ import { useBackOverride } from '../../../../core/use_back_override';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
 import type { PickedDate } from '../../presenter/controllers/picked_date';
 
-export interface WizardDateFieldProps {
+export interface PickedDateFieldProps {
   field: PickedDate;
   label: string;
   /** The accessible name, when the label alone does not tell the field apart. */
@@ -32,13 +32,13 @@ const validDay = (value: Date | null): Date | null =>
   value !== null && !Number.isNaN(value.getTime()) ? value : null;
 
 /** A date typed only through the pt-BR date picker; cancelling answers nothing. */
-export const WizardDateField = observer(function WizardDateField({
+export const PickedDateField = observer(function PickedDateField({
   field,
   label,
   name,
   errorText,
   onOpen,
-}: WizardDateFieldProps) {
+}: PickedDateFieldProps) {
   const question = field.question;
   return (
     <>
