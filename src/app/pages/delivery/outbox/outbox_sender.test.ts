@@ -353,12 +353,9 @@ describe('OutboxSender', () => {
     expect(await phone.stored()).toEqual([entry]);
     expect(await sender.sendOne('new')).toEqual({
       state: { state: 'waiting' },
-      outcome: 'noConnection',
+      outcome: offline,
     });
-    expect(await sender.sendOne('new')).toEqual({
-      state: { state: 'unknown' },
-      outcome: 'accepted',
-    });
+    expect(await sender.sendOne('new')).toEqual({ state: { state: 'unknown' }, outcome: accepted });
     expect(phone.sent).toHaveLength(2);
   });
 
@@ -374,7 +371,7 @@ describe('OutboxSender', () => {
     expect(phone.sent).toEqual([]);
     expect(sender.isWaiting(20481)).toBe(true);
 
-    expect((await sender.sendOne('held')).outcome).toBe('noConnection');
+    expect((await sender.sendOne('held')).outcome).toEqual(offline);
     await vi.advanceTimersByTimeAsync(600_000);
     expect(phone.sent).toHaveLength(1);
 

@@ -156,6 +156,11 @@ export class OutboxSender {
     this.plan();
   }
 
+  /** A form that opens on a waiting proof of its own keeps it while it is open. */
+  hold(id: string): void {
+    if (this.waiting.some((entry) => entry.id === id)) this.held.add(id);
+  }
+
   /** The form that held the proof lets it go: it is sent with the passes from now on. */
   release(id: string): void {
     if (this.held.delete(id)) this.plan();
@@ -173,8 +178,8 @@ export class OutboxSender {
   async sendOne(
     id: string,
     onProgress?: OnUploadProgress,
-  ): Promise<{ state: ProofState; outcome: SendOutcome['kind'] | null }> {
-    let outcome: SendOutcome['kind'] | null = null;
+  ): Promise<{ state: ProofState; outcome: SendOutcome | null }> {
+    let outcome: SendOutcome | null = null;
     await this.serial(async () => {
       const entry = this.waiting.find((e) => e.id === id);
       if (entry) outcome = await this.attempt(entry, onProgress);
@@ -245,14 +250,14 @@ export class OutboxSender {
       .sort(byAge);
     for (const entry of due) {
       // Without a connection the others would fail the same way.
-      if ((await this.attempt(entry)) === 'noConnection') return;
+      if ((await this.attempt(entry))?.kind === 'noConnection') return;
     }
   }
 
   private async attempt(
     entry: OutboxEntryModel,
     onProgress?: OnUploadProgress,
-  ): Promise<SendOutcome['kind'] | null> {
+  ): Promise<SendOutcome | null> {
     const current = this.entries.find((e) => e.id === entry.id);
     if (current?.status !== 'waiting') return null;
     // Counted and kept before it goes out, so a try cut short by the app's end still counts.
@@ -274,7 +279,7 @@ export class OutboxSender {
     if (outcome.kind === 'noConnection' || outcome.kind === 'retryLater') {
       await this.keep(tried.nextTryAt(this.now() + this.schedule.delayAfter(tried.attempts)));
     }
-    return outcome.kind;
+    return outcome;
   }
 
   private async refused(
@@ -298,11 +303,24 @@ export class OutboxSender {
     await this.keep(entry.refused(refusal.text));
   }
 
-  /** The entry first: photographs left behind by a crash here go with the next clean-up. */
+  /**
+   * The entry first: photographs left behind by a crash here go with the next clean-up. Refused
+   * proofs of the same stop go too: the stop is closed now.
+   */
   private async delivered(entry: OutboxEntryModel): Promise<void> {
     const { outbox, drafts, photos } = this.options;
     await outbox.remove(entry.id);
     this.setEntries(this.entries.filter((e) => e.id !== entry.id));
+    for (const other of this.entries.filter(
+      (e) => e.objectiveId === entry.objectiveId && e.status === 'refused',
+    )) {
+      try {
+        await outbox.remove(other.id);
+        this.setEntries(this.entries.filter((e) => e.id !== other.id));
+      } catch (error) {
+        this.logger.warn('Prova recusada de parada encerrada não removida', failureText(error));
+      }
+    }
     try {
       await drafts.removeDraft(entry.objectiveId, proofFormOf(entry.kind));
       const holders = [...(await drafts.all()), ...this.entries];

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../core/kernel';
 import { photoFileAt } from '../../../../platform/photo_file';
-import { Forbidden } from '../../../../services/api_errors';
-import { Failure } from '../../../../services/failure';
-import type { OnUploadProgress } from '../../../../services/upload_progress';
+import { ProofKind } from '../../../delivery/domain/entities/proof_kind';
 import { ProfessionModel } from '../../../delivery/infra/models/profession_model';
+import type { OutboxEntryModel } from '../../../delivery/infra/models/outbox_entry_model';
+import { stopOf } from '../../../delivery/outbox/proof_request';
+import type { SendOutcome } from '../../../delivery/outbox/send_outcome';
+import { ScriptedOutbox } from '../../../delivery/outbox/testing/scripted_outbox';
 import { ReceiverFields } from '../../../delivery/presenter/controllers/receiver_proof';
-import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
+import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
 import {
@@ -14,7 +16,7 @@ import {
   type FinishDeliveryUseCases,
 } from './finish_delivery_controller';
 import { controllerKit, heldAnswer, type ControllerKit } from '../../../../testing/controller_kit';
-import { deliveryWith } from './testing/route_delivery';
+import { deliveryWith, stopAt } from './testing/route_delivery';
 
 interface Sent {
   how: 'full' | 'express';
@@ -26,9 +28,10 @@ interface Sent {
   signature: string | null;
 }
 
-function sent(how: Sent['how'], objective: DeliveryObjectives): Sent {
+function sent(entry: OutboxEntryModel): Sent {
+  const objective = stopOf(entry);
   return {
-    how,
+    how: entry.kind === ProofKind.dropOffCompletionExpress ? 'express' : 'full',
     name: objective.responsible_for_receiving_delivery_name,
     document: objective.responsible_for_receiving_delivery_document,
     role: objective.responsible_for_receiving_delivery_function,
@@ -41,33 +44,20 @@ function sent(how: Sent['how'], objective: DeliveryObjectives): Sent {
 describe('FinishDeliveryController', () => {
   const useCases = {} as FinishDeliveryUseCases;
   let harness: ControllerKit;
+  let delivery: DeliveriesModel;
   let objective: DeliveriesObjectivesModel;
-  let calls: Sent[];
-  let outcome: () => Promise<void>;
-  let onProgress: OnUploadProgress | undefined;
+  let outbox: ScriptedOutbox;
   let reports: { id: number | null; latitude: number; longitude: number }[];
+  const calls = () => outbox.sent.map(sent);
 
   async function setUp(routeType: string) {
     harness = controllerKit({ store: { routeType } });
-    const drop = deliveryWith().delivery_objectives?.[1];
-    if (!drop) throw new Error('fixture');
-    objective = drop;
-    calls = [];
-    outcome = () => Promise.resolve();
+    delivery = deliveryWith();
+    objective = stopAt(delivery, 1);
+    outbox = new ScriptedOutbox(harness.fakes);
+    await outbox.start();
+    useCases.outbox = outbox.module;
     reports = [];
-    useCases.finishDeliveryObjective = {
-      call: (o: DeliveryObjectives, listener?: OnUploadProgress) => {
-        onProgress = listener;
-        calls.push(sent('full', o));
-        return outcome();
-      },
-    };
-    useCases.finishDeliveryObjectiveExpress = {
-      call: (o: DeliveryObjectives) => {
-        calls.push(sent('express', o));
-        return outcome();
-      },
-    };
     useCases.getListProfission = {
       call: () =>
         Promise.resolve([
@@ -86,7 +76,7 @@ describe('FinishDeliveryController', () => {
   async function open(): Promise<FinishDeliveryController> {
     const controller = await harness.openWith(
       '/finish-delivery',
-      objective,
+      { deliverer: delivery, objective },
       FinishDeliveryController,
       () => new FinishDeliveryController(useCases),
     );
@@ -141,7 +131,7 @@ describe('FinishDeliveryController', () => {
     await controller.finalizar();
     expect(harness.dialogs()).toEqual(['dialogInformation: Por favor, adicione a foto!']);
     await harness.wait(5000);
-    expect(calls).toEqual([]);
+    expect(calls()).toEqual([]);
   });
 
   it('asks again once the photograph label was deleted', async () => {
@@ -177,7 +167,7 @@ describe('FinishDeliveryController', () => {
         .filter(([, message]) => message !== null),
     );
     expect(shown).toEqual(messages);
-    expect(calls).toEqual([]);
+    expect(calls()).toEqual([]);
     expect(harness.dialogs()).toEqual([]);
   });
 
@@ -191,7 +181,7 @@ describe('FinishDeliveryController', () => {
     const run = controller.finalizar();
     expect(harness.dialogs()).toEqual(['dialogLoad: Finalizando entrega...']);
     await harness.wait(1000);
-    expect(calls).toEqual([
+    expect(calls()).toEqual([
       {
         how: 'full',
         name: 'Ana M Souza',
@@ -208,45 +198,55 @@ describe('FinishDeliveryController', () => {
     expect(harness.routes()).toEqual(['/delivery-progress']);
   });
 
-  it.each([
-    ['a refusal', new Forbidden('Houve um erro na inserção dos dados')],
-    ['no answer', new Failure('Erro desconhecido!')],
-  ])('after %s it shows the failure, keeps the form and sends again', async (_what, error) => {
-    const controller = await open();
-    await shoot(() => controller.proof.photo.take(), 'photos/foto_1.jpg');
-    fill(controller, { name: 'Ana', document: '123', role: '1' });
-    outcome = () => Promise.reject(error);
-    const shown: string[] = [];
-    const first = controller.finalizar();
-    await harness.wait(1000);
-    shown.push(...harness.dialogs());
-    await harness.wait(2000);
-    await first;
-    expect(shown).toEqual([`dialogErrorAuth: ${error.message}`]);
-    expect(harness.dialogs()).toEqual([]);
-    expect(harness.routes()).toEqual(['/finish-delivery']);
-    expect(controller.proof.photo.label).toBe('otos/foto_1.jpg');
-    expect(controller.proof.nameText).toBe('Ana');
+  it.each<[string, SendOutcome, string]>([
+    [
+      'a refusal',
+      { kind: 'refused', status: 422, text: 'Houve um erro na inserção dos dados' },
+      'Houve um erro na inserção dos dados',
+    ],
+    ['no answer', { kind: 'noConnection', text: 'Erro desconhecido!' }, 'Erro desconhecido!'],
+  ])(
+    'after %s it shows the failure, keeps the form and sends again',
+    async (_what, answer, text) => {
+      const controller = await open();
+      await shoot(() => controller.proof.photo.take(), 'photos/foto_1.jpg');
+      fill(controller, { name: 'Ana', document: '123', role: '1' });
+      outbox.answerAlways(answer);
+      const shown: string[] = [];
+      const first = controller.finalizar();
+      await harness.wait(1000);
+      shown.push(...harness.dialogs());
+      await harness.wait(2000);
+      await first;
+      expect(shown).toEqual([`dialogErrorAuth: ${text}`]);
+      expect(harness.dialogs()).toEqual([]);
+      expect(harness.routes()).toEqual(['/finish-delivery']);
+      expect(controller.proof.photo.label).toBe('otos/foto_1.jpg');
+      expect(controller.proof.nameText).toBe('Ana');
 
-    outcome = () => Promise.resolve();
-    const second = controller.finalizar();
-    await harness.wait(1000);
-    expect(harness.dialogs()).toEqual(['dialogSuccessAuth: Entrega realizada!']);
-    await harness.wait(2000);
-    await second;
-    expect(calls.map((c) => c.photo)).toEqual(['photos/foto_1.jpg', 'photos/foto_1.jpg']);
-    expect(harness.routes()).toEqual(['/delivery-progress']);
-  });
+      outbox.answerAlways({ kind: 'accepted' });
+      const second = controller.finalizar();
+      await harness.wait(1000);
+      expect(harness.dialogs()).toEqual(['dialogSuccessAuth: Entrega realizada!']);
+      await harness.wait(2000);
+      await second;
+      expect(calls().map((c) => c.photo)).toEqual(['photos/foto_1.jpg', 'photos/foto_1.jpg']);
+      expect(harness.routes()).toEqual(['/delivery-progress']);
+    },
+  );
 
   it('shows beside "Finalizando entrega..." how much of the photographs has gone out', async () => {
     const held = heldAnswer();
-    outcome = held.answer;
+    outbox.answer = async () => {
+      await held.answer();
+      return { kind: 'accepted' };
+    };
     const controller = await open();
     await shoot(() => controller.proof.photo.take(), 'photos/foto_1.jpg');
     fill(controller, { name: 'Ana', document: '123', role: '1' });
     const run = controller.finalizar();
     await harness.wait(1000);
-    onProgress?.({ loaded: 2, total: 3 });
+    outbox.onProgress?.({ loaded: 2, total: 3 });
     expect(harness.dialogs()).toEqual(['dialogLoad: Finalizando entrega... 66%']);
     held.release();
     await harness.wait(2000);
@@ -270,7 +270,7 @@ describe('FinishDeliveryController', () => {
     const run = controller.finalizar();
     expect(harness.dialogs()).toEqual(['dialogLoad: Finalizando entrega...']);
     await harness.wait(1000);
-    expect(calls.map((c) => c.how)).toEqual(['express']);
+    expect(calls().map((c) => c.how)).toEqual(['express']);
     await harness.wait(2000);
     await run;
     expect(harness.routes()).toEqual(['/delivery-progress']);
@@ -280,7 +280,11 @@ describe('FinishDeliveryController', () => {
     await setUp('express');
     const controller = await open();
     fill(controller, { name: 'Ana', document: '123', role: '1' });
-    outcome = () => Promise.reject(new Forbidden('Houve um erro na inserção dos dados'));
+    outbox.answerAlways({
+      kind: 'refused',
+      status: 422,
+      text: 'Houve um erro na inserção dos dados',
+    });
     const run = controller.finalizar();
     await harness.wait(1000);
     expect(harness.dialogs()).toEqual(['dialogErrorAuth: Houve um erro na inserção dos dados']);
