@@ -10,6 +10,7 @@ import { FakeImagePicker } from '../../../../platform/testing/fake_image_picker'
 import { Failure } from '../../../../services/failure';
 import type { OnUploadProgress } from '../../../../services/upload_progress';
 import { green } from '../../../../util/palette';
+import { ScriptedOutbox } from '../../../delivery/outbox/testing/scripted_outbox';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { SendBarcodeParams } from '../../domain/entities/send_barcode_params';
@@ -109,6 +110,7 @@ describe('DeliveryProgressController', () => {
     useCases.getListDeliveriesActive = list;
     useCases.checkBarcode = check;
     useCases.sendBarcode = send;
+    useCases.outbox = new ScriptedOutbox().module;
     put(BarcodeScannerPort, () => scanner, { permanent: true });
     put(ImagePickerPort, () => picker, { permanent: true });
     controller = put(

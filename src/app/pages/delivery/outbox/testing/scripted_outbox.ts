@@ -1,3 +1,7 @@
+import { FakeAppShell } from '../../../../platform/testing/fake_app_shell';
+import { FakeConnectivity } from '../../../../platform/testing/fake_connectivity';
+import { FakePhotoStore } from '../../../../platform/testing/fake_photo_store';
+import { FakeRecordStore } from '../../../../platform/testing/fake_record_store';
 import type { InstalledFakes } from '../../../../platform/testing/install_fakes';
 import type { OnUploadProgress } from '../../../../services/upload_progress';
 import type { Deliveries } from '../../../period/domain/entities/deliveries';
@@ -24,7 +28,15 @@ export class ScriptedOutbox {
   readDelivery: (id: number) => Promise<Deliveries> = () =>
     Promise.reject(new Error('readDelivery not scripted'));
 
-  constructor(fakes: InstalledFakes, courierId: number | null = 7) {
+  constructor(
+    readonly fakes: Pick<InstalledFakes, 'records' | 'photoStore' | 'connectivity' | 'appShell'> = {
+      records: new FakeRecordStore(),
+      photoStore: new FakePhotoStore(),
+      connectivity: new FakeConnectivity(),
+      appShell: new FakeAppShell(),
+    },
+    courierId: number | null = 7,
+  ) {
     const send: SendProof = (entry, onProgress) => {
       this.sent.push(entry);
       this.onProgress = onProgress;

@@ -7,6 +7,7 @@ import {
   DetailsDeliveryProgressController,
   type DetailsDeliveryProgressUseCases,
 } from './details_delivery_progress_controller';
+import { ScriptedOutbox } from '../../../delivery/outbox/testing/scripted_outbox';
 import { controllerKit, type ControllerKit } from '../../../../testing/controller_kit';
 import { deliveryWith } from './testing/route_delivery';
 
@@ -21,6 +22,7 @@ describe('DetailsDeliveryProgressController', () => {
     harness = controllerKit({ store: { routeType: 'express' } });
     finished = [];
     finishOutcome = () => Promise.resolve();
+    useCases.outbox = new ScriptedOutbox(harness.fakes).module;
     useCases.finishRouteDelivery = {
       call: (delivery: Deliveries) => {
         finished.push(delivery);
