@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { offlineShell } from './scripts/offline_shell.ts';
 import { releaseBaseUrlProblem } from './scripts/release_base_url.ts';
 
 // In development the sandbox answers on its own port; proxying keeps the app same-origin,
@@ -37,7 +38,7 @@ export default defineConfig(({ command, mode }) => {
     if (problem !== null) throw new Error(problem);
   }
   return {
-    plugins: [react(), builtAppPolicy(apiBaseUrl)],
+    plugins: [react(), builtAppPolicy(apiBaseUrl), offlineShell()],
     server: {
       port: 5173,
       strictPort: true,
