@@ -10,8 +10,9 @@ const platformPaths = ['/api/', '/__sandbox/', '/tiles/'];
 /**
  * The service worker of the built app in a browser: every file of this build is kept at install,
  * pages are asked of the network first and answered from the kept copy without one, the build's
- * files come from the copy. Requests to the platform pass untouched, so nothing it answers is ever
- * replayed from a cache.
+ * files come from the copy (whatever their answers' Vary says: a module script asks with an Origin
+ * the install did not send). Requests to the platform pass untouched, so nothing it answers is
+ * ever replayed from a cache.
  */
 export function offlineShellWorker(files: readonly string[]): string {
   const shell = ['/', ...files.map((file) => `/${file}`)];
@@ -51,7 +52,10 @@ self.addEventListener('fetch', (event) => {
   if (request.mode === 'navigate') {
     event.respondWith(
       fetch(request).catch(() =>
-        caches.open(cacheName).then((cache) => cache.match('/')).then((page) => page || Response.error()),
+        caches
+          .open(cacheName)
+          .then((cache) => cache.match('/', { ignoreVary: true }))
+          .then((page) => page || Response.error()),
       ),
     );
     return;
@@ -59,7 +63,7 @@ self.addEventListener('fetch', (event) => {
   event.respondWith(
     caches
       .open(cacheName)
-      .then((cache) => cache.match(request))
+      .then((cache) => cache.match(request, { ignoreVary: true }))
       .then((kept) => kept || fetch(request)),
   );
 });
