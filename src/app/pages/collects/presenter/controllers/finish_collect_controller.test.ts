@@ -7,6 +7,7 @@ import { ProofKind } from '../../../delivery/domain/entities/proof_kind';
 import type { OutboxEntryModel } from '../../../delivery/infra/models/outbox_entry_model';
 import { ProfessionModel } from '../../../delivery/infra/models/profession_model';
 import { collectedOrdersOf, stopOf } from '../../../delivery/outbox/proof_request';
+import { completionFieldsOf } from '../../../delivery/outbox/testing/proof_fields';
 import { ScriptedOutbox } from '../../../delivery/outbox/testing/scripted_outbox';
 import { FinishCollectController, type FinishCollectUseCases } from './finish_collect_controller';
 import { photoLabel } from '../../../delivery/presenter/controllers/photo_label';
@@ -33,14 +34,7 @@ function sentAs(entry: OutboxEntryModel): Sent {
     photo: entry.photos['delivery_photo'] ?? null,
     objectiveId: entry.objectiveId,
     orders: collectedOrdersOf(entry),
-    fields: [
-      stop.responsible_for_receiving_delivery_name,
-      stop.responsible_for_receiving_delivery_document,
-      stop.responsible_for_receiving_delivery_function,
-      stop.observation,
-      stop.delivery_photo,
-      stop.signature,
-    ],
+    fields: completionFieldsOf(stop),
   };
 }
 

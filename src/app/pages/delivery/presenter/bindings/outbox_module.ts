@@ -76,6 +76,7 @@ export class OutboxModule implements ProofOutbox {
         this.options.photos,
         this.sender.entries,
         underWay,
+        Date.now(),
         this.logger,
       );
     } catch (error) {
