@@ -192,7 +192,7 @@ describe('drafts and the outbox', () => {
     expect(await storedPhotos(page)).toHaveLength(2);
 
     const hub = await openHub(page);
-    await hub.getByRole('button', { name: `Parada #${road.first}: Prova recusada` }).click();
+    await hub.getByRole('button', { name: `Parada #${road.first}: Recusada` }).click();
     await form(page).waitFor();
     const refusal = form(page).getByRole('alert');
     await refusal.filter({ hasText: 'Prova recusada pela plataforma' }).waitFor();

@@ -153,8 +153,8 @@ describe('DetailsDeliveryProgressController', () => {
       const delivery = deliveryWith(['active', 'active', 'idle']);
       const controller = await open(delivery);
       expect(controller.view.upper.map((card) => `${card.title} ${card.badge}`)).toEqual([
-        '#10 Prova recusada',
-        '#11 Aguardando envio',
+        '#10 Recusada',
+        '#11 Aguardando',
       ]);
 
       void controller.tapUpperCard(stopAt(delivery, 1));

@@ -25,9 +25,10 @@ export type ProofOf = (objective: DeliveriesObjectivesModel) => StopProof | null
 
 const noProofs: ProofOf = () => null;
 
+// Short enough for the card's badge.
 const proofBadges: Record<StopProof['state'], { text: string; color: string }> = {
-  waiting: { text: 'Aguardando envio', color: buttonColor },
-  refused: { text: 'Prova recusada', color: pink },
+  waiting: { text: 'Aguardando', color: buttonColor },
+  refused: { text: 'Recusada', color: pink },
 };
 
 type Objective = DeliveriesObjectivesModel;
