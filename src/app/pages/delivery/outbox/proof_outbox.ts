@@ -11,8 +11,8 @@ export interface ProofOutbox {
   /** Settles once the clean-up after sign-in is done: a form takes no photograph before. */
   ready(): Promise<void>;
   /**
-   * Drops the drafts of stops the platform holds as closed, or of deliveries no longer under way,
-   * unless a proof of that stop is still in the outbox; their photographs go with them.
+   * Drops the drafts and refused proofs of stops the platform holds as closed, or of deliveries
+   * no longer under way, with their photographs; a proof still waiting keeps its stop's draft.
    */
-  removeClosedDrafts(underWay: readonly Deliveries[]): Promise<void>;
+  removeClosedProofs(underWay: readonly Deliveries[]): Promise<void>;
 }

@@ -145,7 +145,7 @@ export class DeliveryProgressController extends Controller {
       const displayed = await usecase.call();
       const full = await usecase.call();
       this.storeLists(displayed, full);
-      void this.useCases.outbox.removeClosedDrafts(full);
+      void this.useCases.outbox.removeClosedProofs(full);
     } catch (error) {
       if (error instanceof Failure && error.isSessionExpired) {
         this.initialController.errorUnauthorized('Por favor, faça o login novamente!');

@@ -83,7 +83,7 @@ describe('OutboxModule', () => {
   it('lets the courier work when the phone cannot read what it kept', async () => {
     outbox.fakes.records.failure = new Error('armazenamento indisponível');
     await expect(outbox.start()).resolves.toBeUndefined();
-    await expect(outbox.module.removeClosedDrafts([])).resolves.toBeUndefined();
+    await expect(outbox.module.removeClosedProofs([])).resolves.toBeUndefined();
   });
 });
 

@@ -15,7 +15,7 @@ import { OutboxSender, type OutboxSenderOptions, type SendProof } from '../../ou
 import { OutboxStore } from '../../outbox/outbox_store';
 import type { ProofOutbox } from '../../outbox/proof_outbox';
 import { proofSenders } from '../../outbox/proof_senders';
-import { removeClosedDrafts } from '../../outbox/remove_closed_drafts';
+import { removeClosedProofs } from '../../outbox/remove_closed_proofs';
 import { removeUnreferencedPhotos } from '../../outbox/remove_unreferenced_photos';
 
 export type OutboxModuleOptions = { records: RecordStorePort } & Pick<
@@ -69,12 +69,10 @@ export class OutboxModule implements ProofOutbox {
     return this.options.courierId();
   }
 
-  async removeClosedDrafts(underWay: readonly Deliveries[]): Promise<void> {
+  async removeClosedProofs(underWay: readonly Deliveries[]): Promise<void> {
     try {
-      await removeClosedDrafts(
-        this.drafts,
-        this.options.photos,
-        this.sender.entries,
+      await removeClosedProofs(
+        { drafts: this.drafts, photos: this.options.photos, sender: this.sender },
         underWay,
         Date.now(),
         this.logger,
