@@ -414,6 +414,18 @@ describe('OutboxSender', () => {
     expect(phone.photos.files.size).toBe(2);
   });
 
+  it('drops the refused proofs of a stop once another proof of it was taken: the stop is closed', async () => {
+    await phone.waiting({ id: 'refused', status: 'refused', refusal: 'Foto ilegível.' });
+    await phone.waiting({ id: 'other', objective_id: 20482, status: 'refused', refusal: 'Não.' });
+    const sender = phone.sender();
+    await sender.start();
+
+    await sender.add(outboxEntry({ id: 'not-made', kind: ProofKind.dropOffNotMade }));
+    await sender.sendNow();
+    expect((await phone.stored()).map((entry) => entry.id)).toEqual(['other']);
+    expect(sender.refusalFor(20481)).toBeNull();
+  });
+
   it('gives a refused proof back to its form, photographs kept, and nothing else', async () => {
     await phone.waiting();
     phone.answers.push(stopClosed);
