@@ -4,6 +4,7 @@ import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { inlineEntryCssPlugin } from './scripts/inline_entry_css.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
 import { preloadAppModulesPlugin } from './scripts/preload_app_modules.ts';
+import { offlineShell } from './scripts/offline_shell.ts';
 import { releaseBaseUrlProblem } from './scripts/release_base_url.ts';
 
 // In development the sandbox answers on its own port; proxying keeps the app same-origin,
@@ -45,6 +46,7 @@ export default defineConfig(({ command, mode }) => {
       builtAppPolicy(apiBaseUrl),
       inlineEntryCssPlugin(),
       preloadAppModulesPlugin('/src/main.tsx'),
+      offlineShell(),
       precompressPlugin(),
     ],
     server: {

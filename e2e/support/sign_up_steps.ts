@@ -14,6 +14,8 @@ export interface Day {
 export async function pickDate(page: Page, field: string, day: Day): Promise<void> {
   await page.getByRole('textbox', { name: field, exact: true }).click();
   const picker = page.getByRole('dialog');
+  // The picker speaks Portuguese: its own buttons come with the pickers' pt-BR texts.
+  await picker.getByRole('button', { name: 'Cancelar' }).waitFor();
   await picker.locator('.MuiPickersCalendarHeader-switchViewButton').click();
   await picker.getByRole('radio', { name: String(day.year), exact: true }).click();
   await picker.getByRole('radio', { name: day.month, exact: true }).click();

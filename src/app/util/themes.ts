@@ -1,6 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { ptBR } from '@mui/material/locale';
-import { ptBR as pickersPtBR } from '@mui/x-date-pickers/locales';
 import { black, blueM, labelColor, primaryColor, white } from './palette';
 
 const bodyFont = '"DarwinProLight", "Roboto", "Helvetica", "Arial", sans-serif';
@@ -35,7 +34,6 @@ export class Themes {
         },
       },
       ptBR,
-      pickersPtBR,
     );
   }
 
@@ -54,7 +52,6 @@ export class Themes {
         },
       },
       ptBR,
-      pickersPtBR,
     );
   }
 }

@@ -1,6 +1,7 @@
 import { find, put } from '../../core/kernel';
 import type { Bindings } from '../../core/navigator';
 import { KeyValueStore } from '../../platform/key_value_store';
+import { failureText } from '../../services/failure';
 import { HttpClient } from '../../services/http_client';
 import { CheckLoggedUser } from '../session/presenter/usecases/check_logged_user';
 import { ClearProfileCache } from '../session/presenter/usecases/clear_profile_cache';
@@ -8,8 +9,24 @@ import { GetProfileCache } from '../session/presenter/usecases/get_profile_cache
 import { GetSessionCache } from '../session/presenter/usecases/get_session_cache';
 import { SignIn } from '../session/presenter/usecases/sign_in';
 import { WriteProfileCache } from '../session/presenter/usecases/write_profile_cache';
-import { InitialController } from './initial_controller';
+import { InitialController, type SignedInWork } from './initial_controller';
 import { initialUseCase } from './initial_use_case';
+
+// The outbox loads after sign-in, outside the start-up JavaScript.
+const loadOutbox = () => import('../delivery/presenter/bindings/outbox_module');
+
+const outboxWork: SignedInWork = {
+  start: () => {
+    loadOutbox()
+      .then(({ outboxModule }) => outboxModule().start())
+      .catch((error: unknown) => console.warn('Envio das provas não iniciado', failureText(error)));
+  },
+  stop: () => {
+    loadOutbox()
+      .then(({ stopOutbox }) => stopOutbox())
+      .catch((error: unknown) => console.warn('Envio das provas não parado', failureText(error)));
+  },
+};
 
 /** The objects that live for the whole run, created when "/login" is first opened. */
 export class InitialBindings implements Bindings {
@@ -23,6 +40,7 @@ export class InitialBindings implements Bindings {
           changeOnline: initialUseCase((m) => m.dashboard.changeOnline),
           changeOffline: initialUseCase((m) => m.dashboard.changeOffline),
           signOut: initialUseCase((m) => m.session.signOut),
+          signedInWork: outboxWork,
         }),
       permanent,
     );

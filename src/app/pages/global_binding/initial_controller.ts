@@ -27,10 +27,17 @@ export class FocusHandle {
   }
 }
 
+/** Work that runs only while a courier is signed in, such as sending the proofs kept on the phone. */
+export interface SignedInWork {
+  start(): void;
+  stop(): void;
+}
+
 export interface InitialUseCases {
   changeOnline: ChangeOnline;
   changeOffline: ChangeOffline;
   signOut: SignOut;
+  signedInWork?: SignedInWork;
 }
 
 /**
@@ -102,8 +109,13 @@ export class InitialController extends Controller {
     return this.finish;
   }
 
+  /** Set at sign-in and cleared at sign-out, it starts and stops the signed-in work with it. */
   setFinishTimer(value: boolean): void {
+    const changed = this.finish !== value;
     this.finish = value;
+    if (!changed) return;
+    if (value) this.useCases.signedInWork?.start();
+    else this.useCases.signedInWork?.stop();
   }
 
   getIsOpen(): boolean {

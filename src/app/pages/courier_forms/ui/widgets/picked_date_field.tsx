@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { ptBR as pickersPtBR } from '@mui/x-date-pickers/locales';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { ptBR } from 'date-fns/locale/pt-BR';
@@ -58,7 +59,12 @@ export const PickedDateField = observer(function PickedDateField({
         }}
       />
       {question !== null && (
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ptBR}>
+        <LocalizationProvider
+          dateAdapter={AdapterDateFns}
+          adapterLocale={ptBR}
+          // The pickers' Portuguese texts come with the pickers, not with the start-up's theme.
+          localeText={pickersPtBR.components.MuiLocalizationProvider.defaultProps.localeText}
+        >
           <CancelOnBack field={field} />
           <MobileDatePicker
             open

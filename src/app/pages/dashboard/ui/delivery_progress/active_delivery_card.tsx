@@ -1,13 +1,17 @@
 import Box from '@mui/material/Box';
 import energyIcon from '../../../../../assets/images/energy.png';
 import watchIcon from '../../../../../assets/images/watch.png';
-import { blueWater, primaryColor, white } from '../../../../util/palette';
+import { blueWater, buttonColor, pink, primaryColor, white } from '../../../../util/palette';
 import {
   DeliveryStatus,
   ObjectiveStatus,
   RouteType,
 } from '../../../period/domain/entities/delivery_vocabulary';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import {
+  proofMarkTexts,
+  type ProofMark,
+} from '../../presenter/controllers/delivery_progress_controller';
 import { CustomOutlinedButtonDelivery } from '../../../widgets/custom_outlined_button_delivery';
 import { DeliveryAmountLine } from '../../../widgets/delivery_amount_line';
 import { DeliveryTitleLine } from '../../../widgets/delivery_title_line';
@@ -23,12 +27,35 @@ export function activeStatusLabel(delivery: DeliveriesModel): string {
 interface Props {
   delivery: DeliveriesModel;
   showPrice: boolean;
+  /** A proof of this delivery still on the phone. */
+  proofMark?: ProofMark | null;
   onOpen: (delivery: DeliveriesModel) => void;
+}
+
+function ProofMarkLabel({ mark }: { mark: ProofMark }) {
+  const color = mark === 'refused' ? pink : buttonColor;
+  return (
+    <Box
+      component="span"
+      data-testid="proof-mark"
+      sx={{
+        fontSize: 11,
+        fontWeight: 700,
+        color: white,
+        bgcolor: color,
+        borderRadius: '4px',
+        px: '8px',
+        py: '2px',
+      }}
+    >
+      {proofMarkTexts[mark]}
+    </Box>
+  );
 }
 
 const doNothing = () => undefined;
 
-export function ActiveDeliveryCard({ delivery, showPrice, onOpen }: Props) {
+export function ActiveDeliveryCard({ delivery, showPrice, proofMark = null, onOpen }: Props) {
   const objectives = delivery.delivery_objectives?.length ?? 0;
   const express = delivery.route_type === RouteType.express;
   return (
@@ -57,7 +84,7 @@ export function ActiveDeliveryCard({ delivery, showPrice, onOpen }: Props) {
         badge={objectives}
         badgeLabel={`${objectives} paradas`}
       />
-      <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <CustomOutlinedButtonDelivery
           label={activeStatusLabel(delivery)}
           onPressed={doNothing}
@@ -68,6 +95,7 @@ export function ActiveDeliveryCard({ delivery, showPrice, onOpen }: Props) {
           height={20}
           fontSize={11}
         />
+        {proofMark !== null && <ProofMarkLabel mark={proofMark} />}
       </Box>
       <CustomOutlinedButtonDelivery
         label="Ver lista de endereços"
