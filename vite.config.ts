@@ -1,6 +1,10 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { inlineEntryCssPlugin } from './scripts/inline_entry_css.ts';
+import { precompressPlugin } from './scripts/precompress.ts';
+import { preloadAppModulesPlugin } from './scripts/preload_app_modules.ts';
+import { offlineShell } from './scripts/offline_shell.ts';
 import { releaseBaseUrlProblem } from './scripts/release_base_url.ts';
 
 // In development the sandbox answers on its own port; proxying keeps the app same-origin,
@@ -37,7 +41,14 @@ export default defineConfig(({ command, mode }) => {
     if (problem !== null) throw new Error(problem);
   }
   return {
-    plugins: [react(), builtAppPolicy(apiBaseUrl)],
+    plugins: [
+      react(),
+      builtAppPolicy(apiBaseUrl),
+      inlineEntryCssPlugin(),
+      preloadAppModulesPlugin('/src/main.tsx'),
+      offlineShell(),
+      precompressPlugin(),
+    ],
     server: {
       port: 5173,
       strictPort: true,
@@ -50,6 +61,12 @@ export default defineConfig(({ command, mode }) => {
     },
     build: {
       target: 'es2022',
+      // A bitmap inlined into a chunk grows by a third and holds up the script it sits in; small
+      // SVGs stay inline, so the splash's logo is drawn with the page's first paint.
+      assetsInlineLimit: (file: string) =>
+        /\.(png|jpe?g|webp|gif)$/i.test(file) ? false : undefined,
+      // The app runs in Chromium (the WebView included), which preloads modules itself.
+      modulePreload: { polyfill: false },
       sourcemap: false,
       chunkSizeWarningLimit: 600,
     },

@@ -1,50 +1,25 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { banks } from '../sandbox/seed/banks';
 import { demoCouriers } from '../sandbox/seed/demo_couriers';
 import { companyCourier, dialogWith, signIn } from './support/courier';
 import { Harness } from './support/harness';
+import {
+  openProfile,
+  profileScreen,
+  profileTile,
+  shownPicture as pictureShown,
+  tileLines,
+} from './support/profile_steps';
 import { screen, stack } from './support/screens';
 
 const harness = Harness.forThisFile();
 
-const stockImage = readFileSync(new URL('../src/assets/images/user.png', import.meta.url));
 const avatarPath = '/api/v1/uploads/*/*';
 
-const profile = (page: Page) => screen(page, '/profile-user-settings');
-const tile = (page: Page, title: string) =>
-  profile(page).locator('.MuiAccordion-root').filter({ hasText: title });
-
-async function openProfile(page: Page, courier?: { email: string; password: string }) {
-  await signIn(page, courier);
-  await page.getByRole('button', { name: 'PERFIL' }).click();
-  await profile(page).getByRole('heading', { name: 'PERFIL' }).waitFor();
-}
-
-/** Opens a tile and gives its lines as the courier reads them. */
-async function tileLines(page: Page, title: string): Promise<string[]> {
-  await tile(page, title).getByRole('button', { name: title }).click();
-  const lines = tile(page, title).locator('p');
-  await lines.first().waitFor();
-  return (await lines.allInnerTexts()).map((line) => line.trim());
-}
-
-/** The shown picture: the stock image's bytes, or the size of a downloaded one. */
-async function shownPicture(page: Page): Promise<{ stock: boolean; width: number }> {
-  const picture = profile(page).getByRole('img', { name: 'Foto de perfil' });
-  await picture.waitFor();
-  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
-  const source = (await picture.getAttribute('src')) ?? '';
-  const width = await picture.evaluate((image: HTMLImageElement) => image.naturalWidth);
-  const inline = /^data:image\/png;base64,(.*)$/.exec(source);
-  const bytes = inline
-    ? Buffer.from(inline[1] ?? '', 'base64')
-    : source.startsWith('blob:')
-      ? null
-      : Buffer.from(await (await fetch(new URL(source, harness.url))).arrayBuffer());
-  return { stock: bytes?.equals(stockImage) ?? false, width };
-}
+const profile = profileScreen;
+const tile = profileTile;
+const shownPicture = (page: Page) => pictureShown(page, harness.url);
 
 const personalEdit = (page: Page) =>
   tile(page, 'Dados pessoais').getByRole('button', { name: 'EDITAR' });
@@ -116,13 +91,13 @@ describe('profile', () => {
     const [download] = await harness.requests(avatarPath);
     expect(Object.keys(download?.headers ?? {})).not.toContain('access-token');
 
-    // The editors are not in the app yet: a tap says so and the profile stays.
+    // The password change opens over the profile, without the side menu or the bottom bar.
     await profile(page).getByRole('button', { name: 'Alterar a senha' }).click();
-    const unavailable = dialogWith(page, 'Esta opção ainda não está disponível.');
-    await unavailable.waitFor();
-    await page.keyboard.press('Escape');
-    await unavailable.waitFor({ state: 'detached' });
-    expect(await stack(page)).toEqual(['/profile-user-settings']);
+    const password = screen(page, '/change-password');
+    await password.getByRole('heading', { name: 'Alterar a senha' }).waitFor();
+    expect(await password.getByRole('button', { name: 'Abrir menu' }).count()).toBe(0);
+    expect(await password.getByRole('button', { name: 'PERFIL' }).count()).toBe(0);
+    expect(await stack(page)).toEqual(['/profile-user-settings', '/change-password']);
   });
 
   it('the company courier, who has no picture, sees the stock image and can edit', async () => {

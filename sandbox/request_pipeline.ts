@@ -9,6 +9,7 @@ import { imageKind } from './image_kind';
 import { MultipartBody } from './multipart_body';
 import { PathPattern } from './path_pattern';
 import { loggedBody, loggedHeaders, type LoggedRequest } from './request_log';
+import { revalidatedCache } from './routes/static_routes';
 import type { SandboxContext } from './sandbox_context';
 
 declare module 'fastify' {
@@ -157,7 +158,11 @@ async function notFound(request: FastifyRequest, reply: FastifyReply, ctx: Sandb
   if (ctx.staticDir !== null && isSpaPath(request.method, pathOf(request))) {
     try {
       const page = await readFile(join(ctx.staticDir, 'index.html'));
-      return reply.code(200).type('text/html; charset=utf-8').send(page);
+      return reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .header('cache-control', revalidatedCache)
+        .send(page);
     } catch {
       // no built app there: fall through to the ordinary answer
     }

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -97,6 +98,8 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     }
   });
 
+  // As the platform and its CDN do: JSON and pages travel compressed to clients that accept it.
+  void app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   void app.register(cors, {
     origin: devOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
@@ -114,20 +117,23 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   });
   requestPipeline(app, ctx);
 
-  sessionRoutes(app, ctx);
-  delivererRoutes(app, ctx);
-  profileEditRoutes(app, ctx);
-  vehicleRoutes(app, ctx);
-  opportunityRoutes(app, ctx);
-  deliveryRoutes(app, ctx);
-  earningsRoutes(app, ctx);
-  objectiveRoutes(app, ctx);
-  referenceRoutes(app, ctx);
-  registrationRoutes(app, ctx);
-  uploadRoutes(app, ctx);
-  tileRoutes(app);
-  controlsRoutes(app, ctx);
-  if (ctx.staticDir !== null) void app.register(staticRoutes, { root: ctx.staticDir });
+  // Declared once the plugins above have loaded: compression hooks onto each route as it is added.
+  void app.register(async (api) => {
+    sessionRoutes(api, ctx);
+    delivererRoutes(api, ctx);
+    profileEditRoutes(api, ctx);
+    vehicleRoutes(api, ctx);
+    opportunityRoutes(api, ctx);
+    deliveryRoutes(api, ctx);
+    earningsRoutes(api, ctx);
+    objectiveRoutes(api, ctx);
+    referenceRoutes(api, ctx);
+    registrationRoutes(api, ctx);
+    uploadRoutes(api, ctx);
+    tileRoutes(api);
+    controlsRoutes(api, ctx);
+    if (ctx.staticDir !== null) await api.register(staticRoutes, { root: ctx.staticDir });
+  });
   return app;
 }
 

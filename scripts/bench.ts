@@ -1,25 +1,55 @@
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { basename, dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumExecutable } from '../e2e/support/chromium_executable';
+import { PhotoPath, type PickedFacts } from '../e2e/support/photo_path';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { benchChromiumFlags } from './bench_chromium_flags';
+import { benchCourierTiming, type CourierTiming } from './bench_courier_timing';
 import { benchLighthouse } from './bench_lighthouse';
 import type { LighthouseFigures } from './bench_lighthouse_figures';
-import { benchLoginTiming } from './bench_login_timing';
-import { benchMedian } from './bench_median';
-import { routeSize, startupSize, type StartupSizeReport } from './startup_size';
+import {
+  benchTable,
+  goalRow,
+  plainRow,
+  spread,
+  spreadText,
+  type BenchRow,
+  type Spread,
+} from './bench_summary';
+import { benchGoals, performanceBudget } from './performance_budget';
+import { routeExtraSizes, startupSize } from './startup_size';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const distDir = resolve(root, 'dist');
-const lighthouseReport = resolve(root, '.bench', 'lighthouse_login.json');
-const homeRouteSource = 'src/app/pages/dashboard/ui/home/home_route.ts';
-const profileRouteSource = 'src/app/pages/dashboard/ui/profile_user/profile_user_route.ts';
-const statementRouteSource = 'src/app/pages/period/ui/period_delivery/period_delivery_route.ts';
+const benchDir = resolve(root, '.bench');
 const demoLogin = { email: 'demo@korvo.com.br', password: 'korvo1234' };
-const loginRuns = 5;
+const lighthouseRuns = 3;
+const courierRuns = 5;
 const cpuThrottlingRate = 4;
+const photoSize = { width: 4000, height: 3000 };
+
+interface Options {
+  /** An existing build to measure instead of building one. */
+  distDir: string | null;
+  resultsPath: string;
+}
+
+function options(argv: readonly string[]): Options {
+  const value = (flag: string): string | null => {
+    const at = argv.indexOf(flag);
+    const given = at === -1 ? undefined : argv[at + 1];
+    if (at !== -1 && given === undefined) throw new StepFailure(`${flag} needs a value.`);
+    return given ?? null;
+  };
+  const dist = value('--dist');
+  return {
+    distDir: dist === null ? null : resolve(dist),
+    resultsPath: resolve(value('--out') ?? resolve(benchDir, 'results.json')),
+  };
+}
 
 class StepFailure extends Error {}
 
@@ -55,91 +85,221 @@ async function resetSandbox(url: string): Promise<void> {
   if (!answer.ok) throw new Error(`POST /__sandbox/reset answered ${answer.status}.`);
 }
 
+/** A real sign-in in Lighthouse's own browser, then its HTTP cache emptied: "/home" cold. */
+function signInFirst(baseUrl: string): (port: number) => Promise<void> {
+  return async (port) => {
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+    try {
+      const context = browser.contexts()[0];
+      if (context === undefined) throw new Error('Lighthouse’s browser has no context.');
+      const page = await context.newPage();
+      await page.goto(`${baseUrl}/`);
+      await page.getByRole('button', { name: 'LOGIN' }).waitFor({ timeout: 30_000 });
+      await page.getByLabel('Login').fill(demoLogin.email);
+      await page.getByLabel('Senha').fill(demoLogin.password);
+      await page.getByRole('button', { name: 'LOGIN' }).click();
+      await page.getByTestId('opportunity-card').first().waitFor({ timeout: 30_000 });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+      await page.close();
+    } finally {
+      await browser.close();
+    }
+  };
+}
+
+async function lighthouseSeries(
+  sandbox: RunningSandbox,
+  chromePath: string,
+  route: '/login' | '/home',
+): Promise<LighthouseFigures[]> {
+  const series: LighthouseFigures[] = [];
+  for (let run = 1; run <= lighthouseRuns; run += 1) {
+    await step('reset the sandbox', () => resetSandbox(sandbox.url));
+    const figures = await step(`run Lighthouse on ${route} (${run})`, () =>
+      benchLighthouse({
+        url: `${sandbox.url}${route}`,
+        chromePath,
+        reportPath: resolve(benchDir, `lighthouse${route.replace('/', '_')}_${run}.json`),
+        ...(route === '/home' ? { prepare: signInFirst(sandbox.url) } : {}),
+      }),
+    );
+    if (figures.outsideUrls.length > 0) {
+      throw new StepFailure(
+        `Lighthouse's page asked for addresses outside localhost: ${figures.outsideUrls.join(', ')}`,
+      );
+    }
+    console.log(
+      `  ${route} run ${run}: score ${figures.performanceScore}, LCP ${figures.lcpMs} ms, TBT ${figures.tbtMs} ms`,
+    );
+    series.push(figures);
+  }
+  return series;
+}
+
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 
-// The route's chunk comes first in its report, then what it imports.
-const withOwnChunk = (report: StartupSizeReport): string =>
-  `${kib(report.totalGzipBytes)} (its own chunk ${kib(report.files[0]?.gzipBytes ?? 0)})`;
+interface LighthouseSummary {
+  score: Spread;
+  fcpMs: Spread;
+  lcpMs: Spread;
+  tbtMs: Spread;
+  speedIndexMs: Spread;
+  lcpElement: string | null;
+}
+
+function summarise(series: readonly LighthouseFigures[]): LighthouseSummary {
+  return {
+    score: spread(series.map((f) => f.performanceScore)),
+    fcpMs: spread(series.map((f) => f.fcpMs)),
+    lcpMs: spread(series.map((f) => f.lcpMs)),
+    tbtMs: spread(series.map((f) => f.tbtMs)),
+    speedIndexMs: spread(series.map((f) => f.speedIndexMs)),
+    lcpElement: series[0]?.lcpElement ?? null,
+  };
+}
+
+function gitCommit(): string | null {
+  const run = spawnSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8' });
+  return run.status === 0 ? run.stdout.trim() : null;
+}
 
 async function main(): Promise<void> {
+  const given = options(process.argv.slice(2));
   let sandbox: RunningSandbox | null = null;
   let browser: Browser | null = null;
   try {
-    console.log('Building the app (vite build --manifest, API on the serving origin)...');
-    await step('build the app', build);
+    if (given.distDir === null) {
+      console.log('Building the app (vite build --manifest, API on the serving origin)...');
+      await step('build the app', build);
+    }
+    const distDir = given.distDir ?? resolve(root, 'dist');
     const startup = await step('size the start-up chunks', () => startupSize(distDir));
-    const home = await step('size the /home route', () => routeSize(distDir, homeRouteSource));
-    const profile = await step('size the /profile-user-settings route', () =>
-      routeSize(distDir, profileRouteSource),
-    );
-    const statement = await step('size the /period-delivery route', () =>
-      routeSize(distDir, statementRouteSource),
-    );
+    const routes = await step('size the routes', () => routeExtraSizes(distDir));
 
     const chromePath = await step('find Chromium', () => chromiumExecutable());
     const served = await step('start the sandbox', () =>
       startSandbox({ port: 0, host: '127.0.0.1', staticDir: distDir, quiet: true }),
     );
     sandbox = served;
-    console.log(
-      `The sandbox serves the built app and the API on one origin (it is the static server too): ${served.url}`,
-    );
+    console.log(`The sandbox serves the built app and the API on one origin: ${served.url}`);
 
-    console.log('Lighthouse on /login (mobile defaults, simulated throttling)...');
-    await step('reset the sandbox', () => resetSandbox(served.url));
-    const lighthouse: LighthouseFigures = await step('run Lighthouse', () =>
-      benchLighthouse(`${served.url}/login`, chromePath, lighthouseReport),
-    );
-    if (lighthouse.outsideUrls.length > 0) {
-      throw new StepFailure(
-        `Lighthouse's page asked for addresses outside localhost: ${lighthouse.outsideUrls.join(', ')}`,
-      );
-    }
-    console.log(`Lighthouse report: ${lighthouseReport}`);
+    console.log(`Lighthouse, mobile defaults (simulated 4x CPU, slow 4G), ${lighthouseRuns} runs:`);
+    const login = summarise(await lighthouseSeries(served, chromePath, '/login'));
+    const home = summarise(await lighthouseSeries(served, chromePath, '/home'));
 
     const launched = await step('launch Chromium', () =>
       chromium.launch({ executablePath: chromePath, args: [...benchChromiumFlags] }),
     );
     browser = launched;
     console.log(
-      `LOGIN to first opportunity card, Chromium ${launched.version()}, ${cpuThrottlingRate}x CPU throttling, 412x915 phone:`,
+      `Sign-in and a card tap, Chromium ${launched.version()}, ${cpuThrottlingRate}x CPU, 412x915 phone:`,
     );
-    const timings: number[] = [];
-    for (let run = 1; run <= loginRuns; run += 1) {
+    const timings: CourierTiming[] = [];
+    for (let run = 1; run <= courierRuns; run += 1) {
       await step('reset the sandbox', () => resetSandbox(served.url));
-      const elapsed = await step(`time sign-in run ${run}`, () =>
-        benchLoginTiming(launched, {
-          baseUrl: served.url,
-          ...demoLogin,
-          cpuThrottlingRate,
-        }),
+      const timing = await step(`time the courier (${run})`, () =>
+        benchCourierTiming(launched, { baseUrl: served.url, ...demoLogin, cpuThrottlingRate }),
       );
-      console.log(`  run ${run}: ${elapsed} ms`);
-      timings.push(elapsed);
+      console.log(`  run ${run}: ${JSON.stringify(timing)}`);
+      timings.push(timing);
     }
-    const median = benchMedian(timings);
+    const courier = {
+      loginToCardMs: spread(timings.map((t) => t.loginToCardMs)),
+      answerToCardMs: spread(timings.map((t) => t.answerToCardMs)),
+      tapToPaintMs: spread(timings.map((t) => t.tapToPaintMs)),
+      tapToPickupMs: spread(timings.map((t) => t.tapToPickupMs)),
+    };
 
-    const figures: [string, string][] = [
-      ['Start-up JS (splash + login), gzip', kib(startup.totalGzipBytes)],
-      ['"/home" route JS, gzip', kib(home.totalGzipBytes)],
-      ['"/profile-user-settings" route JS, gzip', withOwnChunk(profile)],
-      ['"/period-delivery" route JS, gzip', withOwnChunk(statement)],
-      [
-        `Lighthouse ${lighthouse.version} mobile, /login performance score`,
-        `${lighthouse.performanceScore} / 100`,
-      ],
-      ['Lighthouse mobile, /login LCP', `${lighthouse.lcpMs} ms`],
-      ['Lighthouse mobile, /login TBT', `${lighthouse.tbtMs} ms`],
-      [
-        `LOGIN to first opportunity card, ${cpuThrottlingRate}x CPU, median of ${loginRuns}`,
-        `${Math.round(median)} ms`,
-      ],
-      ['LOGIN to first opportunity card, each run', `${timings.join(', ')} ms`],
+    const photo: PickedFacts = await step('store a picker photograph', async () => {
+      const page = await launched.newPage();
+      try {
+        return await (await PhotoPath.load(page)).pick(photoSize.width, photoSize.height);
+      } finally {
+        await page.close();
+      }
+    });
+
+    const budget = performanceBudget;
+    const storedEdge = Math.max(photo.stored.width, photo.stored.height);
+    const rows: BenchRow[] = [
+      goalRow(
+        'Start-up JS (splash + login), gzip',
+        kib(startup.totalGzipBytes),
+        `≤ ${budget.startupGzipKiB} KiB`,
+        startup.totalGzipBytes <= budget.startupGzipKiB * 1024,
+      ),
+      ...routes.map((route) =>
+        plainRow(
+          `New JS of ${basename(route.source).replace(/\.tsx?$/, '')}, gzip`,
+          kib(route.totalGzipBytes),
+        ),
+      ),
+      goalRow(
+        'Lighthouse /login score',
+        spreadText(login.score),
+        `≥ ${benchGoals.loginScore}`,
+        login.score.median >= benchGoals.loginScore,
+      ),
+      goalRow(
+        'Lighthouse /login LCP',
+        spreadText(login.lcpMs, 'ms'),
+        `< ${benchGoals.loginLcpMs} ms`,
+        login.lcpMs.median < benchGoals.loginLcpMs,
+      ),
+      plainRow('Lighthouse /login FCP', spreadText(login.fcpMs, 'ms')),
+      plainRow('Lighthouse /login TBT', spreadText(login.tbtMs, 'ms')),
+      plainRow('Lighthouse /login Speed Index', spreadText(login.speedIndexMs, 'ms')),
+      goalRow(
+        'Lighthouse /home score (signed in, cold)',
+        spreadText(home.score),
+        `≥ ${benchGoals.homeScore}`,
+        home.score.median >= benchGoals.homeScore,
+      ),
+      plainRow('Lighthouse /home LCP', spreadText(home.lcpMs, 'ms')),
+      plainRow('Lighthouse /home TBT', spreadText(home.tbtMs, 'ms')),
+      plainRow('Lighthouse /home Speed Index', spreadText(home.speedIndexMs, 'ms')),
+      goalRow(
+        `Sign-in answer → first card, ${cpuThrottlingRate}x CPU, less the 2 s wait`,
+        spreadText(courier.answerToCardMs, 'ms'),
+        `< ${benchGoals.signInToFirstCardMs} ms`,
+        courier.answerToCardMs.median < benchGoals.signInToFirstCardMs,
+      ),
+      plainRow('LOGIN → first card, all waits', spreadText(courier.loginToCardMs, 'ms')),
+      plainRow(
+        `Card tap → next paint, ${cpuThrottlingRate}x CPU`,
+        spreadText(courier.tapToPaintMs, 'ms'),
+      ),
+      plainRow(
+        'Card tap → pickup screen, less the 1 s wait',
+        spreadText(courier.tapToPickupMs, 'ms'),
+      ),
+      goalRow(
+        `Picker photograph ${photoSize.width}x${photoSize.height}, stored`,
+        `${photo.stored.width}x${photo.stored.height}, ${kib(photo.stored.bytes)} (from ${kib(photo.original.bytes)})`,
+        `≤ ${budget.photoMaxEdgePx} px, ≤ ${budget.photoMaxKiB} KiB`,
+        storedEdge <= budget.photoMaxEdgePx && photo.stored.bytes <= budget.photoMaxKiB * 1024,
+      ),
     ];
-    const width = Math.max(...figures.map(([label]) => label.length));
+
+    const results = {
+      takenAt: new Date().toISOString(),
+      commit: gitCommit(),
+      machine: { cpus: cpus().length, node: process.version, chromium: launched.version() },
+      startup,
+      routes,
+      lighthouse: { login, home },
+      courier,
+      photo,
+      rows,
+    };
+    mkdirSync(dirname(given.resultsPath), { recursive: true });
+    writeFileSync(given.resultsPath, `${JSON.stringify(results, null, 2)}\n`);
+
     console.log('');
-    console.log('Korvo Entregador bench');
-    for (const [label, value] of figures) console.log(`  ${`${label}:`.padEnd(width + 2)}${value}`);
+    console.log(`Korvo Entregador bench (LCP element on /login: ${login.lcpElement ?? 'none'})`);
+    console.log(benchTable(rows));
+    console.log(`\nFigures written to ${given.resultsPath}`);
   } finally {
     await Promise.allSettled([browser?.close(), sandbox?.close()]);
   }

@@ -6,8 +6,18 @@ function result(overrides: Partial<LighthouseResultPart> = {}): LighthouseResult
     lighthouseVersion: '12.8.2',
     categories: { performance: { score: 0.874 } },
     audits: {
+      'first-contentful-paint': { numericValue: 812.2 },
       'largest-contentful-paint': { numericValue: 2412.6 },
       'total-blocking-time': { numericValue: 151.4 },
+      'speed-index': { numericValue: 2990.5 },
+      'largest-contentful-paint-element': {
+        details: {
+          type: 'list',
+          items: [
+            { type: 'table', items: [{ node: { snippet: '<img src="data:…" alt="Korvo">' } }] },
+          ],
+        },
+      },
       'network-requests': {
         details: {
           type: 'table',
@@ -28,8 +38,11 @@ describe('benchLighthouseFigures', () => {
     expect(benchLighthouseFigures(result())).toEqual({
       version: '12.8.2',
       performanceScore: 87,
+      fcpMs: 812,
       lcpMs: 2413,
       tbtMs: 151,
+      speedIndexMs: 2991,
+      lcpElement: '<img src="data:…" alt="Korvo">',
       outsideUrls: [],
     });
   });

@@ -12,8 +12,12 @@ export interface LighthouseFigures {
   version: string;
   // 0-100, as Lighthouse shows it.
   performanceScore: number;
+  fcpMs: number;
   lcpMs: number;
   tbtMs: number;
+  speedIndexMs: number;
+  /** What Lighthouse took for the largest contentful paint. */
+  lcpElement: string | null;
   // Requests the page made to addresses off this machine; none are expected.
   outsideUrls: string[];
 }
@@ -43,7 +47,13 @@ function requestedUrls(result: LighthouseResultPart): string[] {
   });
 }
 
-/** Score, LCP and TBT of a Lighthouse run; a run Lighthouse itself flagged as broken throws. */
+function lcpElement(result: LighthouseResultPart): string | null {
+  const details = result.audits['largest-contentful-paint-element']?.details;
+  const found = JSON.stringify(details ?? null).match(/"snippet":"((?:[^"\\]|\\.)*)"/);
+  return found?.[1] === undefined ? null : (JSON.parse(`"${found[1]}"`) as string);
+}
+
+/** Score, paints and blocking time of a Lighthouse run; a run Lighthouse itself flagged as broken throws. */
 export function benchLighthouseFigures(result: LighthouseResultPart): LighthouseFigures {
   if (result.runtimeError !== undefined) {
     throw new Error(
@@ -57,8 +67,11 @@ export function benchLighthouseFigures(result: LighthouseResultPart): Lighthouse
   return {
     version: result.lighthouseVersion,
     performanceScore: Math.round(score * 100),
+    fcpMs: Math.round(metric(result, 'first-contentful-paint')),
     lcpMs: Math.round(metric(result, 'largest-contentful-paint')),
     tbtMs: Math.round(metric(result, 'total-blocking-time')),
+    speedIndexMs: Math.round(metric(result, 'speed-index')),
+    lcpElement: lcpElement(result),
     outsideUrls: requestedUrls(result).filter((url) => !isLocalUrl(url)),
   };
 }

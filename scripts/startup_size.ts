@@ -16,6 +16,15 @@ interface ManifestChunk {
   file: string;
   isEntry?: boolean;
   imports?: string[];
+  dynamicImports?: string[];
+}
+
+export interface RouteExtraSize {
+  /** The route definition's source file, as the manifest names it. */
+  source: string;
+  /** Chunks it loads that the start-up has not loaded already. */
+  files: StartupFile[];
+  totalGzipBytes: number;
 }
 
 function readManifest(distDir: string): Record<string, ManifestChunk> {
@@ -43,13 +52,15 @@ function readManifest(distDir: string): Record<string, ManifestChunk> {
 
 // The first screen the courier sees after the splash; its route chunk counts as start-up.
 export const loginRouteSource = 'src/app/pages/session/ui/login/login_route.ts';
+// The app itself, which the small entry imports once the page has painted the splash.
+export const mainSource = 'src/main.tsx';
 
-// What the browser must fetch before the app can start: every entry chunk, the given route
-// chunks (by source file) and, transitively, their static imports. Other dynamic imports load
-// later and stay out of the figure.
+// What the browser must fetch before the app can start: every entry chunk, the given chunks (by
+// source file: the app's main module and the login route) and, transitively, their static
+// imports. Other dynamic imports load later and stay out of the figure.
 export function startupSize(
   distDir: string,
-  routeSources: readonly string[] = [loginRouteSource],
+  routeSources: readonly string[] = [mainSource, loginRouteSource],
 ): StartupSizeReport {
   const chunks = readManifest(distDir);
   const entries = Object.keys(chunks).filter((key) => chunks[key]?.isEntry === true);
@@ -96,4 +107,28 @@ function chunkClosure(
     pending.push(...(chunk.imports ?? []));
   }
   return { files, totalGzipBytes: files.reduce((sum, f) => sum + f.gzipBytes, 0) };
+}
+
+// The route table's loaders import route definitions, named *_route.ts or *_routes.ts.
+const routeDefinition = /_routes?\.tsx?$/;
+
+/**
+ * For every route the entry can load: the JavaScript it adds to what the start-up already
+ * fetched (its own chunk and its static imports, less the start-up's), gzipped.
+ */
+export function routeExtraSizes(distDir: string): RouteExtraSize[] {
+  const chunks = readManifest(distDir);
+  const startup = new Set(startupSize(distDir).files.map((file) => file.file));
+  const routes = new Set<string>();
+  for (const chunk of Object.values(chunks)) {
+    for (const imported of chunk.dynamicImports ?? []) {
+      if (routeDefinition.test(imported)) routes.add(imported);
+    }
+  }
+  return [...routes].sort().map((source) => {
+    const files = chunkClosure(distDir, chunks, [source]).files.filter(
+      (file) => !startup.has(file.file),
+    );
+    return { source, files, totalGzipBytes: files.reduce((sum, f) => sum + f.gzipBytes, 0) };
+  });
 }

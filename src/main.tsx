@@ -4,6 +4,7 @@ import { installErrorGuard } from './app/file_helper/error_guard';
 import { FileHelper } from './app/file_helper/file_helper';
 import { installPlatformPorts } from './app/platform/install_platform';
 import { KeyValueStore } from './app/platform/key_value_store';
+import { keepAppOffline } from './app/platform/offline_shell';
 import { PushMessagesPort } from './app/platform/push_messages_port';
 import { resolveRoute } from './app/routes/routes_pages';
 import { MyApp } from './app/my_app';
@@ -22,6 +23,7 @@ async function startUp(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('Elemento #root ausente');
   createRoot(root).render(<MyApp guard={guard} />);
+  keepAppOffline();
 }
 
 void startUp();

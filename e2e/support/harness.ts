@@ -7,6 +7,7 @@ import { startSandbox } from '../../sandbox/server';
 import { AccessibilityScan, type AccessibilityFinding } from './accessibility_scan';
 import { chromiumExecutable } from './chromium_executable';
 import { isLocalUrl } from './local_url';
+import { phoneContext, saoPaulo } from './phone_context';
 import { SandboxControls, type SandboxFault, type SandboxRequest } from './sandbox_controls';
 
 export interface HarnessOptions {
@@ -61,8 +62,7 @@ export class Harness {
     '--autoplay-policy=no-user-gesture-required',
   ];
 
-  // Praça da Sé, São Paulo.
-  static readonly saoPaulo = { latitude: -23.55052, longitude: -46.633308, accuracy: 10 };
+  static readonly saoPaulo = saoPaulo;
 
   private sandboxHandle: SandboxHandle | null = null;
   private browserHandle: Browser | null = null;
@@ -117,15 +117,7 @@ export class Harness {
 
   private async addPhone(): Promise<Phone> {
     const context = await this.browser.newContext({
-      baseURL: this.url,
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'pt-BR',
-      timezoneId: 'America/Sao_Paulo',
-      permissions: ['camera', 'geolocation'],
-      geolocation: Harness.saoPaulo,
+      ...phoneContext(this.url),
       bypassCSP: this.options.bypassPolicy ?? false,
     });
     context.setDefaultTimeout(15_000);

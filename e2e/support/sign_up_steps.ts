@@ -14,6 +14,8 @@ export interface Day {
 export async function pickDate(page: Page, field: string, day: Day): Promise<void> {
   await page.getByRole('textbox', { name: field, exact: true }).click();
   const picker = page.getByRole('dialog');
+  // The picker speaks Portuguese: its own buttons come with the pickers' pt-BR texts.
+  await picker.getByRole('button', { name: 'Cancelar' }).waitFor();
   await picker.locator('.MuiPickersCalendarHeader-switchViewButton').click();
   await picker.getByRole('radio', { name: String(day.year), exact: true }).click();
   await picker.getByRole('radio', { name: day.month, exact: true }).click();
@@ -146,15 +148,20 @@ export interface BankData {
   cpf: string;
 }
 
+/** The text fields of one bank account, inside `box`. */
+export async function fillBankFields(box: Locator, bank: BankData): Promise<void> {
+  await box.getByLabel('Agência', { exact: true }).fill(bank.agency);
+  await box.getByLabel('Conta sem Dígito', { exact: true }).fill(bank.account);
+  await box.getByLabel('Dígito', { exact: true }).fill(bank.digit);
+  await box.getByLabel('Títular (Como está no cartão)', { exact: true }).fill(bank.owner);
+  await box.getByLabel('CPF (apenas números)', { exact: true }).pressSequentially(bank.cpf);
+}
+
 export async function fillBankData(page: Page, bank: BankData): Promise<void> {
   const form = screen(page, '/register-bank-data');
   await form.waitFor();
   await choose(page, 'Instituição', bank.bank);
-  await form.getByLabel('Agência', { exact: true }).fill(bank.agency);
-  await form.getByLabel('Conta sem Dígito', { exact: true }).fill(bank.account);
-  await form.getByLabel('Dígito', { exact: true }).fill(bank.digit);
-  await form.getByLabel('Títular (Como está no cartão)', { exact: true }).fill(bank.owner);
-  await form.getByLabel('CPF (apenas números)', { exact: true }).pressSequentially(bank.cpf);
+  await fillBankFields(form, bank);
 }
 
 /** The text fields of a screen by their accessible names, as they show now. */

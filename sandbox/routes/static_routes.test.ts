@@ -1,14 +1,19 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from '../../scripts/content_security_policy';
+import { precompress } from '../../scripts/precompress';
 import type { LoggedRequest } from '../request_log';
 import { buildSandbox } from '../server';
 
 const indexHtml = '<!doctype html><html><body><div id="root"></div></body></html>';
 const script = 'console.log("korvo");';
+// As Vite names a built chunk, and large enough to be worth compressing.
+const hashedScript = 'export const opportunities = [];\n'.repeat(200);
+const hashedScriptPath = '/assets/home_route-B7ZbF41_.js';
 let root: string;
 let app: FastifyInstance;
 
@@ -17,6 +22,8 @@ beforeAll(() => {
   mkdirSync(join(root, 'assets'));
   writeFileSync(join(root, 'index.html'), indexHtml);
   writeFileSync(join(root, 'assets', 'index-4f2a.js'), script);
+  writeFileSync(join(root, hashedScriptPath), hashedScript);
+  precompress(root);
   writeFileSync(join(tmpdir(), 'korvo-outside.txt'), 'outside');
 });
 afterAll(() => {
@@ -120,5 +127,70 @@ describe('without a built app', () => {
     } finally {
       await bare.close();
     }
+  });
+});
+
+describe('compressed transfers and caching', () => {
+  const decoders: Record<string, (bytes: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+  };
+
+  function decoded(encoding: string | undefined, body: Buffer): string {
+    const decode = encoding === undefined ? null : decoders[encoding];
+    if (decode === undefined) throw new Error(`unexpected encoding ${String(encoding)}`);
+    return (decode === null ? body : decode(body)).toString('utf8');
+  }
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('a built asset asked with Accept-Encoding %s comes as %s', async (accept, encoding) => {
+    const headers = accept === undefined ? {} : { 'accept-encoding': accept };
+    const answer = await app.inject({ method: 'GET', url: hashedScriptPath, headers });
+
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-type']).toContain('javascript');
+    expect(answer.headers['vary']).toMatch(/accept-encoding/i);
+    expect(decoded(encoding, answer.rawPayload)).toBe(hashedScript);
+    if (encoding !== undefined) expect(answer.rawPayload.length).toBeLessThan(hashedScript.length);
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    [undefined, undefined],
+  ])('an API answer asked with Accept-Encoding %s comes as %s', async (accept, encoding) => {
+    const headers = accept === undefined ? {} : { 'accept-encoding': accept };
+    const plain = await app.inject({ method: 'GET', url: '/api/v1/banks' });
+    const answer = await app.inject({ method: 'GET', url: '/api/v1/banks', headers });
+
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-type']).toContain('application/json');
+    expect(JSON.parse(decoded(encoding, answer.rawPayload))).toEqual(plain.json());
+    if (encoding !== undefined) {
+      expect(answer.headers['vary']).toMatch(/accept-encoding/i);
+      expect(answer.rawPayload.length).toBeLessThan(plain.rawPayload.length);
+    }
+  });
+
+  it.each([
+    ['a hashed build file', hashedScriptPath, 'public, max-age=31536000, immutable'],
+    ['the app page', '/', 'no-cache'],
+    ['an app route answered with the page', '/login', 'no-cache'],
+    ['a file that is not hashed', '/assets/index-4f2a.js', 'no-cache'],
+  ])('%s is cached as "%s"', async (_case, url, cacheControl) => {
+    const answer = await app.inject({
+      method: 'GET',
+      url,
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cacheControl);
   });
 });

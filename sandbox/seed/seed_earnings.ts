@@ -1,4 +1,5 @@
 import { companies } from './seed_deliveries';
+import { seededRandom } from './seeded_random';
 
 /** One objective's earning as the platform lists it in a statement. */
 export interface EarningRecord {
@@ -66,18 +67,6 @@ const fixedDays: Readonly<Record<string, readonly FixedDay[]>> = {
   '1042 2024/05': [{ day: 17 }, { day: 2, cents: [1000, 250], km: 3.2 }, { day: 10 }],
 };
 
-/** A small deterministic generator, so every reset seeds the same statements. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 const monthKey = (year: number, month: number) => `${year}/${two(month)}`;
 
@@ -90,7 +79,7 @@ class MonthWriter {
     private readonly month: number,
     private nextId: number,
   ) {
-    this.random = generator(plan.courierId * 1_000_003 + year * 100 + month);
+    this.random = seededRandom(plan.courierId * 1_000_003 + year * 100 + month);
   }
 
   get usedIds(): number {

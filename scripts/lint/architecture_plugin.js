@@ -5,8 +5,17 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const appRoot = resolve(dirname(new URL(import.meta.url).pathname), '../../src/app');
 
-/** Folders under pages/ that every feature may use: shared UI, the proof forms, the camera. */
-const neutralFeatures = new Set(['widgets', 'delivery', 'global_binding', 'image_catcher']);
+/**
+ * Folders under pages/ that every feature may use: shared UI, the proof forms, the camera, and
+ * the document and vehicle pieces of the sign-up and the profile editors.
+ */
+const neutralFeatures = new Set([
+  'widgets',
+  'delivery',
+  'global_binding',
+  'image_catcher',
+  'courier_forms',
+]);
 
 const layerFolders = [
   ['ui/', 'screen'],

@@ -1,5 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// Material's own provider also carries the CSS-variables machinery, which these themes do not use.
+import { ThemeProvider } from '@mui/system';
+import { when } from 'mobx';
 import { useEffect, useMemo } from 'react';
 import { find, nav } from './core/kernel';
 import { NavigatorView } from './core/navigator_view';
@@ -8,9 +10,9 @@ import type { ErrorGuard } from './file_helper/error_guard';
 import { AppShellPort } from './platform/app_shell_port';
 import { ConnectivityPort, type ConnectionKind } from './platform/connectivity_port';
 import { loadDialogViews } from './pages/widgets/custom_dialogs';
+import { Routes } from './routes/route_names';
 import { Themes } from './util/themes';
 import { ThemeService } from './util/theme_service';
-import '../assets/fonts/fonts.css';
 
 export function connectivityLine(kind: ConnectionKind): string {
   if (kind === 'mobile') return 'Conectado à Internet pelo 3G/4G';
@@ -35,12 +37,16 @@ export function MyApp({ guard }: { guard: ErrorGuard }) {
     const stopConnectivity = find(ConnectivityPort).onChange((kind) =>
       console.info(connectivityLine(kind)),
     );
-    if (navigator.stack.length === 0) void navigator.open('/');
-    // Fetched after the first paint: the first dialog needs them, the first screen does not.
-    void loadDialogViews();
+    if (navigator.stack.length === 0) void navigator.open(Routes.splash);
+    // Fetched once the first screen after the splash is up: it competes with nothing there.
+    const stopDialogs = when(
+      () => navigator.currentRoute !== null && navigator.currentRoute !== Routes.splash,
+      () => void loadDialogViews(),
+    );
     return () => {
       stopBack();
       stopConnectivity();
+      stopDialogs();
     };
   }, []);
 

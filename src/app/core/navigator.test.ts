@@ -63,15 +63,28 @@ function setUp() {
       ],
     },
   };
+  const resolved: string[] = [];
   navigator = new Navigator<TestRoutes>(registry, async (name) => {
+    resolved.push(name);
     const route = routes[name];
     if (!route) throw new Error(`unknown ${name}`);
     return route;
   });
-  return { registry, navigator, opened };
+  return { registry, navigator, opened, resolved };
 }
 
 describe('Navigator', () => {
+  it('prefetches a route by loading it only, and lets a route that cannot load wait for open', async () => {
+    const { navigator, opened, resolved } = setUp();
+    navigator.prefetch('/home');
+    navigator.prefetch('/delivery-progress');
+    await Promise.resolve();
+
+    expect(resolved).toEqual(['/home', '/delivery-progress']);
+    expect([opened, navigator.stack]).toEqual([[], []]);
+    await expect(navigator.open('/delivery-progress')).rejects.toThrow(/unknown/);
+  });
+
   it('runs the wiring with the route and its arguments current, and disposes on back', async () => {
     const { registry, navigator } = setUp();
     await navigator.open('/login');

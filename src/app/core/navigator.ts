@@ -2,7 +2,8 @@ import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import type { Registry } from './registry';
 
-export type Transition = 'default' | 'zoom';
+/** How a screen enters; 'none' for one that must appear exactly as the page already shows it. */
+export type Transition = 'default' | 'zoom' | 'none';
 
 export interface Bindings {
   dependencies(): void;
@@ -140,6 +141,14 @@ export class Navigator<M extends object = RouteArgs> {
 
   get isBottomSheetOpen(): boolean {
     return this.overlays.some((o) => o.kind === 'bottomSheet');
+  }
+
+  /**
+   * Loads a route's screen ahead of its opening, so the courier's tap does not wait for a
+   * download. Nothing is built or shown; a route that cannot load fails later, when opened.
+   */
+  prefetch(name: RouteName<M>): void {
+    this.resolve(name).catch(() => undefined);
   }
 
   open<N extends RouteName<M>>(name: N, ...[args]: RouteArgsParam<M, N>): Promise<void> {

@@ -3,6 +3,7 @@ import {
   memo,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -32,6 +33,7 @@ const riseIn = keyframes`
 const entryAnimation: Record<Transition, string> = {
   zoom: `${zoomIn} 250ms cubic-bezier(0.2, 0, 0, 1)`,
   default: `${riseIn} 220ms cubic-bezier(0.2, 0, 0, 1)`,
+  none: 'none',
 };
 
 const OverlayOpenContext = createContext(true);
@@ -219,7 +221,10 @@ export interface NavigatorViewProps {
 export const NavigatorView = observer(function NavigatorView({
   navigator = Kernel.navigator,
 }: NavigatorViewProps) {
-  const stack = navigator.stack;
+  // A new screen is built in the background, in short slices, while the one before stays on
+  // screen: building a heavy screen never holds the phone in one long task, and nothing blank
+  // shows in between.
+  const stack = useDeferredValue(navigator.stack);
   const top = stack[stack.length - 1];
   return (
     <>

@@ -2,11 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { Registry } from '../core/registry';
 import { AppShellPort } from './app_shell_port';
-import { AudioPort } from './audio_port';
+import { AudioPort } from '../platform/audio_port';
 import { BarcodeScannerPort } from './barcode_scanner_port';
 import { CameraPort } from './camera_port';
 import { CapacitorPhotoStore } from './capacitor_photo_store';
-import { deferredPort } from './deferred_port';
+import { deferred } from '../core/deferred';
 import { HtmlAudio } from './html_audio';
 import { ImagePickerPort } from './image_picker_port';
 import { ConnectivityPort } from './connectivity_port';
@@ -73,15 +73,19 @@ describe('installPlatformPorts', () => {
         [AppShellPort, NativeAppShell],
       ],
     },
-  ] as const)('picks the native ones only on a device: native $native', ({ native, expected }) => {
-    const registry = new Registry(() => undefined);
-    const store = installPlatformPorts(registry, native);
-    for (const [port, implementation] of expected) {
-      const found: object = registry.find<object>(port);
-      expect(found.constructor).toBe(implementation);
-    }
-    expect(registry.find(KeyValueStore)).toBe(store);
-  });
+  ] as const)(
+    'picks the native ones only on a device: native $native',
+    async ({ native, expected }) => {
+      const registry = new Registry(() => undefined);
+      const store = installPlatformPorts(registry, native);
+      for (const [port, implementation] of expected) {
+        // A device's own classes load on first use: the web build's start-up never carries them.
+        const found: object = await deferred.implementation(registry.find<object>(port));
+        expect(found.constructor).toBe(implementation);
+      }
+      expect(registry.find(KeyValueStore)).toBe(store);
+    },
+  );
 
   it.each([
     {
@@ -114,7 +118,7 @@ describe('installPlatformPorts', () => {
     const registry = new Registry(() => undefined);
     installPlatformPorts(registry, table.native);
     for (const [port, implementation] of table.expected) {
-      const loaded: object = await deferredPort.implementation(registry.find<object>(port));
+      const loaded: object = await deferred.implementation(registry.find<object>(port));
       expect(loaded.constructor).toBe(implementation);
     }
   });

@@ -1,14 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import type { Key, Registry } from '../core/registry';
 import { AppShellPort } from './app_shell_port';
-import { AudioPort } from './audio_port';
+import { AudioPort } from '../platform/audio_port';
 import { BarcodeScannerPort } from './barcode_scanner_port';
 import { CameraPort } from './camera_port';
 import { ConnectivityPort } from './connectivity_port';
 import { DeviceInfoPort } from './device_info_port';
 import { FileSystemPort } from './file_system_port';
 import { GeolocationPort } from './geolocation_port';
-import { deferredPort, type AsyncMembers } from './deferred_port';
+import { deferred, type AsyncMembers } from '../core/deferred';
 import type { DevicePorts } from './device_ports';
 import { ImagePickerPort } from './image_picker_port';
 import { CapacitorGeolocation } from './capacitor_geolocation';
@@ -17,11 +17,6 @@ import { KeyValueStore } from './key_value_store';
 import { MapLauncherPort } from './map_launcher_port';
 import { NativeAppShell } from './native_app_shell';
 import { NativeConnectivity } from './native_connectivity';
-import { NativeDeviceInfo } from './native_device_info';
-import { NativeFileSystem } from './native_file_system';
-import { NativeKeyValueBackend } from './native_key_value_backend';
-import { NativePushMessages } from './native_push_messages';
-import { NativeStoragePermission } from './native_storage_permission';
 import { PhotoStorePort } from './photo_store_port';
 import { PushMessagesPort } from './push_messages_port';
 import { RecordStorePort } from './record_store_port';
@@ -46,28 +41,43 @@ export function installPlatformPorts(
   const permanent = { permanent: true };
   const backend = registry.put(
     KeyValueBackend,
-    () => (native ? new NativeKeyValueBackend() : new WebKeyValueBackend()),
+    () =>
+      native
+        ? deferred(
+            async () => new (await import('./native_key_value_backend')).NativeKeyValueBackend(),
+          )
+        : new WebKeyValueBackend(),
     permanent,
   );
   registry.put(
     FileSystemPort,
-    () => (native ? new NativeFileSystem() : new WebFileSystem()),
+    () =>
+      native
+        ? deferred(async () => new (await import('./native_file_system')).NativeFileSystem())
+        : new WebFileSystem(),
     permanent,
   );
   registry.put(
     RecordStorePort,
-    () =>
-      deferredPort(async () => (await import('./create_record_store')).createRecordStore(native)),
+    () => deferred(async () => (await import('./create_record_store')).createRecordStore(native)),
     permanent,
   );
   registry.put(
     DeviceInfoPort,
-    () => (native ? new NativeDeviceInfo() : new WebDeviceInfo()),
+    () =>
+      native
+        ? deferred(async () => new (await import('./native_device_info')).NativeDeviceInfo())
+        : new WebDeviceInfo(),
     permanent,
   );
   registry.put(
     StoragePermissionPort,
-    () => (native ? new NativeStoragePermission() : new WebStoragePermission()),
+    () =>
+      native
+        ? deferred(
+            async () => new (await import('./native_storage_permission')).NativeStoragePermission(),
+          )
+        : new WebStoragePermission(),
     permanent,
   );
   registry.put(
@@ -77,7 +87,10 @@ export function installPlatformPorts(
   );
   registry.put(
     PushMessagesPort,
-    () => (native ? new NativePushMessages() : new WebPushMessages()),
+    () =>
+      native
+        ? deferred(async () => new (await import('./native_push_messages')).NativePushMessages())
+        : new WebPushMessages(),
     permanent,
   );
   registry.put(GeolocationPort, () => new CapacitorGeolocation(), permanent);
@@ -101,7 +114,7 @@ function installDevicePorts(registry: Registry, native: boolean): void {
   };
   const permanent = { permanent: true };
   const put = <T extends AsyncMembers<T>>(type: Key<T>, pick: (ports: DevicePorts) => T) =>
-    registry.put(type, () => deferredPort(async () => pick(await devices())), permanent);
+    registry.put(type, () => deferred(async () => pick(await devices())), permanent);
   put(PhotoStorePort, (ports) => ports.photos);
   put(CameraPort, (ports) => ports.camera);
   put(ImagePickerPort, (ports) => ports.imagePicker);

@@ -22,13 +22,8 @@ function setUp() {
 
 describe('NativeImagePicker', () => {
   it.each([
-    {
-      call: 'pickFromGallery',
-      options: undefined,
-      source: CameraSource.Photos,
-      quality: undefined,
-    },
-    { call: 'takeWithCamera', options: undefined, source: CameraSource.Camera, quality: undefined },
+    { call: 'pickFromGallery', options: undefined, source: CameraSource.Photos, quality: 80 },
+    { call: 'takeWithCamera', options: undefined, source: CameraSource.Camera, quality: 80 },
     { call: 'takeWithCamera', options: { quality: 75 }, source: CameraSource.Camera, quality: 75 },
   ] as const)(
     '$call asks the system $source at quality $quality and stores the answer',
@@ -39,6 +34,12 @@ describe('NativeImagePicker', () => {
       expect(plugin.requests[0]?.source).toBe(source);
       expect(plugin.requests[0]?.quality).toBe(quality);
       expect(plugin.requests[0]?.saveToGallery).toBe(false);
+      // Upright, and within 1600 pixels on both edges: the plugin never enlarges a picture.
+      expect(plugin.requests[0]).toMatchObject({
+        correctOrientation: true,
+        width: 1600,
+        height: 1600,
+      });
       expect(photo?.name).toMatch(/\.jpg$/);
       const stored = photo ? store.files.get(photo.path) : undefined;
       expect(await stored?.text()).toBe('jpeg bytes');

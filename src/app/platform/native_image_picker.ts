@@ -1,6 +1,7 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { ImagePickerPort, type PickOptions } from './image_picker_port';
 import type { PhotoFile } from './photo_file';
+import { PhotoBounds } from './photo_bounds';
 import type { PhotoStorePort } from './photo_store_port';
 
 export type GetPhotoApi = Pick<typeof Camera, 'getPhoto'>;
@@ -34,8 +35,11 @@ export class NativeImagePicker extends ImagePickerPort {
         source,
         resultType: CameraResultType.Base64,
         saveToGallery: false,
+        // The plugin turns the picture upright, then shrinks it within both edges, never enlarging.
         correctOrientation: true,
-        ...(options?.quality === undefined ? {} : { quality: options.quality }),
+        width: PhotoBounds.maxEdge,
+        height: PhotoBounds.maxEdge,
+        quality: options?.quality ?? PhotoBounds.jpegQualityPercent,
       });
     } catch (error: unknown) {
       if (isCancellation(error)) return null;

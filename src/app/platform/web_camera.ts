@@ -1,10 +1,10 @@
+import { BoundedJpeg } from './bounded_jpeg';
 import { CameraPort, type CameraDevice, type CameraSession } from './camera_port';
 
 export type MediaDevicesApi = Pick<MediaDevices, 'enumerateDevices' | 'getUserMedia'>;
 
 // The "high" preset of phone camera libraries: 720p.
 const highResolution = { width: { ideal: 1280 }, height: { ideal: 720 } };
-const jpegQuality = 0.92;
 const backFacing = /back|rear|environment|traseira/i;
 
 function mediaDevices(): MediaDevicesApi | undefined {
@@ -62,19 +62,8 @@ export class WebCameraSession implements CameraSession {
     const shown = this.shown;
     const source = shown && shown.isConnected && shown.videoWidth > 0 ? shown : this.own;
     await waitForFrame(source);
-    const canvas = this.doc.createElement('canvas');
-    canvas.width = source.videoWidth;
-    canvas.height = source.videoHeight;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No canvas to draw the picture on');
-    context.drawImage(source, 0, 0, canvas.width, canvas.height);
-    return new Promise<Blob>((resolve, reject) => {
-      canvas.toBlob(
-        (blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))),
-        'image/jpeg',
-        jpegQuality,
-      );
-    });
+    const size = { width: source.videoWidth, height: source.videoHeight };
+    return BoundedJpeg.fromFrame(source, size, undefined, this.doc);
   }
 
   release(): void {

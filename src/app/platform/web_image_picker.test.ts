@@ -68,7 +68,7 @@ describe('WebImagePicker', () => {
   );
 
   it.each([
-    { options: undefined, quality: 0.9 },
+    { options: undefined, quality: 0.8 },
     { options: { quality: 75 }, quality: 0.75 },
   ])('stores the chosen image as JPEG at quality $quality', async ({ options, quality }) => {
     const { picker, store, encodings } = setUp();

@@ -1,8 +1,10 @@
+import { BoundedJpeg } from './bounded_jpeg';
 import { ImagePickerPort, type PickOptions } from './image_picker_port';
 import type { PhotoFile } from './photo_file';
+import { PhotoBounds } from './photo_bounds';
 import type { PhotoStorePort } from './photo_store_port';
 
-const defaultQuality = 90;
+const defaultQuality = PhotoBounds.jpegQualityPercent;
 // After the chooser hands the focus back, a chosen file's "change" follows within moments.
 const focusGraceMs = 2000;
 
@@ -14,7 +16,7 @@ export interface FileChooserHost {
 /** Asks the courier for one image with a hidden file input; null when he cancels. */
 export type ChooseFile = (camera: boolean) => Promise<File | null>;
 
-/** Redraws the image as JPEG at the quality (0 to 1). */
+/** Redraws the image upright as JPEG at the quality (0 to 1), within the photograph bounds. */
 export type EncodeJpeg = (image: Blob, quality: number) => Promise<Blob>;
 
 export function chooseWithFileInput(host: FileChooserHost = { document, window }): ChooseFile {
@@ -58,33 +60,12 @@ export function chooseWithFileInput(host: FileChooserHost = { document, window }
     });
 }
 
-export const encodeJpegWithCanvas: EncodeJpeg = async (image, quality) => {
-  const bitmap = await createImageBitmap(image);
-  try {
-    const canvas = document.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No canvas to redraw the image on');
-    context.drawImage(bitmap, 0, 0);
-    return await new Promise<Blob>((resolve, reject) => {
-      canvas.toBlob(
-        (blob) => (blob ? resolve(blob) : reject(new Error('The image could not be encoded'))),
-        'image/jpeg',
-        quality,
-      );
-    });
-  } finally {
-    bitmap.close();
-  }
-};
-
-/** The browser's file chooser; the chosen image is stored as JPEG in the photo store. */
+/** The browser's file chooser; the chosen image is stored as a bounded JPEG in the photo store. */
 export class WebImagePicker extends ImagePickerPort {
   constructor(
     private readonly store: PhotoStorePort,
     private readonly choose: ChooseFile = chooseWithFileInput(),
-    private readonly encode: EncodeJpeg = encodeJpegWithCanvas,
+    private readonly encode: EncodeJpeg = (image, quality) => BoundedJpeg.fromImage(image, quality),
   ) {
     super();
   }

@@ -45,8 +45,9 @@ declare module '../core/navigator' {
     [Routes.deliveryProgress]: undefined;
     [Routes.detailsDeliveryProgress]: DeliveriesModel;
     [Routes.inTransit]: DeliveryAndObjective;
-    [Routes.finishDelivery]: DeliveriesObjectivesModel;
-    [Routes.deliveryNotMade]: DeliveriesObjectivesModel;
+    /** The stop and its delivery: a proof is kept per stop, and waits per delivery. */
+    [Routes.finishDelivery]: DeliveryAndObjective;
+    [Routes.deliveryNotMade]: DeliveryAndObjective;
     [Routes.collects]: OpportunityArgs;
   }
 }

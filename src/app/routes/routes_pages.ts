@@ -10,11 +10,12 @@ export const notBuiltYet = null;
 
 const pickupRoutes = () => import('../pages/collects/ui/pickup_routes');
 const registrationRoutes = () => import('../pages/session/ui/registration_routes');
+const editorRoutes = () => import('../pages/profile/ui/editor_routes');
 
 /**
  * The named routes; the compiler insists on one row per declared name. The splash ships in the
  * start-up chunk; every other route is its own chunk (the pickup screens share one, and so do the
- * sign-up's), loaded when it is first opened.
+ * sign-up's and the profile editors'), loaded when it is first opened.
  */
 export const RoutesPages: { readonly [N in RouteName<RouteArgs>]: RouteLoader | null } = {
   [Routes.splash]: () => Promise.resolve(splashRoute),
@@ -24,7 +25,7 @@ export const RoutesPages: { readonly [N in RouteName<RouteArgs>]: RouteLoader | 
     import('../pages/in_progress/ui/accepted_delivery_objective/accepted_delivery_objective_route').then(
       (m) => m.acceptedDeliveryObjectiveRoute,
     ),
-  [Routes.changePassword]: notBuiltYet,
+  [Routes.changePassword]: () => editorRoutes().then((m) => m.changePasswordRoute),
   [Routes.profileUserSettings]: () =>
     import('../pages/dashboard/ui/profile_user/profile_user_route').then((m) => m.profileUserRoute),
   [Routes.finishCollect]: () => pickupRoutes().then((m) => m.finishCollectRoute),
@@ -41,9 +42,9 @@ export const RoutesPages: { readonly [N in RouteName<RouteArgs>]: RouteLoader | 
     import('../pages/period/ui/period_delivery/period_delivery_route').then(
       (m) => m.periodDeliveryRoute,
     ),
-  [Routes.editProfileUser]: notBuiltYet,
-  [Routes.editBankData]: notBuiltYet,
-  [Routes.editVehicle]: notBuiltYet,
+  [Routes.editProfileUser]: () => editorRoutes().then((m) => m.editProfileUserRoute),
+  [Routes.editBankData]: () => editorRoutes().then((m) => m.editBankDataRoute),
+  [Routes.editVehicle]: () => editorRoutes().then((m) => m.editVehicleRoute),
   [Routes.collectionProgress]: () => pickupRoutes().then((m) => m.collectionProgressRoute),
   [Routes.collectionNotDelivery]: () => pickupRoutes().then((m) => m.collectionNotDeliveryRoute),
   [Routes.deliveryProgress]: () =>

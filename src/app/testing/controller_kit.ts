@@ -1,8 +1,9 @@
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { Kernel, nav, put } from '../core/kernel';
 import type { Bindings, RouteArgsParam, RouteArgs, RouteName } from '../core/navigator';
 import type { Key } from '../core/registry';
 import type { JsonValue } from '../platform/key_value_store';
+import type { PhotoFile } from '../platform/photo_file';
 import { installFakes, type InstalledFakes } from '../platform/testing/install_fakes';
 import {
   InitialController,
@@ -61,6 +62,17 @@ export class ControllerKit {
 
   routes(): (string | null)[] {
     return nav().stack.map((entry) => entry.name);
+  }
+
+  /**
+   * Runs what opens the in-app camera, waits for the camera screen and leaves it with the photo,
+   * or with nothing as a courier who closes it.
+   */
+  async answerCamera(take: () => Promise<void>, photo?: PhotoFile): Promise<void> {
+    const taking = take();
+    await vi.waitFor(() => expect(nav().top?.name).toBeNull());
+    nav().back(photo);
+    await taking;
   }
 
   /** Lets the flows' one- and two-second waits pass (fake timers). */

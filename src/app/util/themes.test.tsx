@@ -32,13 +32,10 @@ describe('Themes', () => {
   it.each([
     ['light', Themes.light],
     ['dark', Themes.dark],
-  ])('%s carries the Brazilian Portuguese texts of Material and the date pickers', (_n, make) => {
+  ])('%s carries the Brazilian Portuguese texts of Material', (_n, make) => {
     const components = make().components as Record<string, { defaultProps?: object }>;
     expect(components.MuiTablePagination?.defaultProps).toMatchObject({
       labelRowsPerPage: 'Linhas por página:',
-    });
-    expect(components.MuiLocalizationProvider?.defaultProps).toMatchObject({
-      localeText: expect.objectContaining({ cancelButtonLabel: 'Cancelar' }),
     });
   });
 

@@ -1,6 +1,5 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { ptBR } from '@mui/material/locale';
-import { ptBR as pickersPtBR } from '@mui/x-date-pickers/locales';
 import { black, blueM, grey, labelColor, primaryColor, white } from './palette';
 
 const bodyFont = '"DarwinProLight", "Roboto", "Helvetica", "Arial", sans-serif';
@@ -58,7 +57,7 @@ const accessible: ThemeOptions = {
   },
 };
 
-/** The two app themes, with Material's and the date pickers' Brazilian Portuguese texts. */
+/** The two app themes, with Material's Brazilian Portuguese texts (the date pickers load their own). */
 export class Themes {
   static light(): Theme {
     return createTheme(
@@ -90,7 +89,6 @@ export class Themes {
       },
       accessible,
       ptBR,
-      pickersPtBR,
     );
   }
 
@@ -111,7 +109,6 @@ export class Themes {
       },
       accessible,
       ptBR,
-      pickersPtBR,
     );
   }
 }

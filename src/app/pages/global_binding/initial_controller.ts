@@ -4,7 +4,6 @@ import { closeDialogIfOpen } from '../../core/close_dialog_if_open';
 import { delay } from '../../core/delay';
 import { nav } from '../../core/kernel';
 import { Routes } from '../../routes/route_names';
-import { MessagesMixin } from '../../mixin/messages_mixin';
 import { Failure, failureText } from '../../services/failure';
 import { CustomDialogs } from '../widgets/custom_dialogs';
 import type { ChangeOffline } from '../dashboard/presenter/usecases/change_offline';
@@ -28,10 +27,17 @@ export class FocusHandle {
   }
 }
 
+/** Work that runs only while a courier is signed in, such as sending the proofs kept on the phone. */
+export interface SignedInWork {
+  start(): void;
+  stop(): void;
+}
+
 export interface InitialUseCases {
   changeOnline: ChangeOnline;
   changeOffline: ChangeOffline;
   signOut: SignOut;
+  signedInWork?: SignedInWork;
 }
 
 /**
@@ -73,13 +79,19 @@ export class InitialController extends Controller {
 
   override onInit(): void {
     this.setSelected(-1);
-    new MessagesMixin().messageListener(this);
   }
 
-  // The push set-up loads on its own so that it adds nothing to the first screen.
+  // The in-app alert and the push set-up load on their own so that they add nothing to the first
+  // screen. Alerts come only from push messages: the listener is up before the first can arrive.
   override onReady(): void {
-    import('../../notifications/push_notifications')
-      .then(({ PushNotifications }) => new PushNotifications().init())
+    Promise.all([
+      import('../../mixin/messages_mixin'),
+      import('../../notifications/push_notifications'),
+    ])
+      .then(([{ MessagesMixin }, { PushNotifications }]) => {
+        new MessagesMixin().messageListener(this);
+        return new PushNotifications().init();
+      })
       .catch((error: unknown) => {
         console.warn('Falha ao preparar as mensagens push', failureText(error));
       });
@@ -97,8 +109,13 @@ export class InitialController extends Controller {
     return this.finish;
   }
 
+  /** Set at sign-in and cleared at sign-out, it starts and stops the signed-in work with it. */
   setFinishTimer(value: boolean): void {
+    const changed = this.finish !== value;
     this.finish = value;
+    if (!changed) return;
+    if (value) this.useCases.signedInWork?.start();
+    else this.useCases.signedInWork?.stop();
   }
 
   getIsOpen(): boolean {

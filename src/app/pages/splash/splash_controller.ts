@@ -5,6 +5,8 @@ import { Routes } from '../../routes/route_names';
 
 export class SplashController extends Controller {
   override onReady(): void {
+    // The login screen's chunk arrives while the splash is shown, not after it.
+    nav().prefetch(Routes.login);
     void this.goToLogin();
   }
 

@@ -7,5 +7,6 @@ export const splashRoute: RouteDefinition = {
   name: Routes.splash,
   page: SplashPage,
   bindings: [new SplashBindings()],
-  transition: 'default',
+  // It takes over the picture index.html already shows: an entrance would flicker.
+  transition: 'none',
 };

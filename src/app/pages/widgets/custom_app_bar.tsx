@@ -32,10 +32,12 @@ const SearchToggle = observer(function SearchToggle() {
 export interface CustomAppBarProps {
   /** The work screens of the pickup, delivery and editing flows have one. */
   showSearchToggle?: boolean;
+  /** The menu icon that opens the side menu; the password change has none. */
+  showMenu?: boolean;
 }
 
 /** Flat brand bar: menu at the left, the logo centred, optionally the search toggle. */
-export function CustomAppBar({ showSearchToggle = false }: CustomAppBarProps) {
+export function CustomAppBar({ showSearchToggle = false, showMenu = true }: CustomAppBarProps) {
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: primaryColor, boxShadow: 'none' }}>
       <Toolbar
@@ -48,14 +50,18 @@ export function CustomAppBar({ showSearchToggle = false }: CustomAppBarProps) {
           px: '4px',
         }}
       >
-        <IconButton
-          aria-label="Abrir menu"
-          onClick={() => void openCustomDrawer()}
-          sx={{ justifySelf: 'start' }}
-        >
-          {/* On the icon itself: the theme gives app bar buttons the bar's foreground. */}
-          <MenuIcon sx={{ color: drawerColor }} />
-        </IconButton>
+        {showMenu ? (
+          <IconButton
+            aria-label="Abrir menu"
+            onClick={() => void openCustomDrawer()}
+            sx={{ justifySelf: 'start' }}
+          >
+            {/* On the icon itself: the theme gives app bar buttons the bar's foreground. */}
+            <MenuIcon sx={{ color: drawerColor }} />
+          </IconButton>
+        ) : (
+          <span />
+        )}
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <img src={logo} alt="Korvo" width={40} height={30} />
         </Box>

@@ -15,6 +15,8 @@ export interface ScreenFrameProps {
   /** The search bar under the app bar (visible while the global search flag is on). */
   showSearchField?: boolean;
   showBottomBar?: boolean;
+  /** The app bar's menu icon and the side menu it opens. */
+  showMenu?: boolean;
   children?: ReactNode;
 }
 
@@ -27,6 +29,7 @@ export function ScreenFrame({
   showSearchToggle = false,
   showSearchField = false,
   showBottomBar = true,
+  showMenu = true,
   children,
 }: ScreenFrameProps) {
   return (
@@ -40,7 +43,7 @@ export function ScreenFrame({
         overflow: 'hidden',
       }}
     >
-      <CustomAppBar showSearchToggle={showSearchToggle} />
+      <CustomAppBar showSearchToggle={showSearchToggle} showMenu={showMenu} />
       {showSearchField && <CustomSeachField />}
       <Box
         component="main"

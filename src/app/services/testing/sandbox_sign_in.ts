@@ -8,6 +8,8 @@ export interface SandboxSession {
   store: KeyValueStore;
   /** The session headers, for calls made around the app. */
   headers: Record<string, string>;
+  /** A call as the courier, around the app: a JSON body, or none. */
+  call: (method: string, path: string, body?: unknown) => Promise<Response>;
 }
 
 /** Signs the demo courier in on a running sandbox. */
@@ -32,5 +34,11 @@ export async function sandboxSignIn(sandboxUrl: string): Promise<SandboxSession>
   };
   const store = new KeyValueStore(new FakeKeyValueBackend());
   await store.write('profile', { id, session: headers });
-  return { store, headers };
+  const call = (method: string, path: string, body?: unknown) =>
+    fetch(`${sandboxUrl}${path}`, {
+      method,
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: body === undefined ? null : JSON.stringify(body),
+    });
+  return { store, headers, call };
 }

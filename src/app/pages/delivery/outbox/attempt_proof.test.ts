@@ -25,13 +25,6 @@ describe('attemptProof against the sandbox', () => {
   let client: HttpClient;
   let photos: MemoryPhotoStore;
 
-  const platform = (method: string, path: string, body?: unknown) =>
-    fetch(`${sandbox.url}${path}`, {
-      method,
-      headers: { ...session.headers, 'content-type': 'application/json' },
-      body: body === undefined ? null : JSON.stringify(body),
-    });
-
   beforeEach(async () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -39,9 +32,9 @@ describe('attemptProof against the sandbox', () => {
     client = new HttpClient(session.store);
     photos = new MemoryPhotoStore();
     photos.keep(photoPath, pictureBytes('jpeg', 'fachada'));
-    await platform('PUT', '/api/v1/delivery_objectives/20480/activate', { app_version: 10500 });
-    await platform('PUT', '/api/v1/delivery_objectives/20480/complete', {});
-    await platform('PUT', `/api/v1/delivery_objectives/${dropOff}/activate`);
+    await session.call('PUT', '/api/v1/delivery_objectives/20480/activate', { app_version: 10500 });
+    await session.call('PUT', '/api/v1/delivery_objectives/20480/complete', {});
+    await session.call('PUT', `/api/v1/delivery_objectives/${dropOff}/activate`);
   });
 
   const proof = (photo: string | null = photoPath) =>
@@ -56,7 +49,7 @@ describe('attemptProof against the sandbox', () => {
       ),
     );
   const stopStatus = async () => {
-    const delivery = (await (await platform('GET', '/api/v1/deliveries/2048')).json()) as {
+    const delivery = (await (await session.call('GET', '/api/v1/deliveries/2048')).json()) as {
       delivery_objectives: { id: number; status: string }[];
     };
     return delivery.delivery_objectives.find((stop) => stop.id === dropOff)?.status;
@@ -79,7 +72,7 @@ describe('attemptProof against the sandbox', () => {
   it.each<[string, () => Promise<unknown>, string | null, SendOutcome]>([
     [
       "a stop already closed: the platform's words, not the data source's",
-      () => platform('PUT', completion, { responsible_for_receiving_delivery_name: 'Outra' }),
+      () => session.call('PUT', completion, { responsible_for_receiving_delivery_name: 'Outra' }),
       null,
       { kind: 'refused', status: 422, text: 'Inicie a parada antes de encerrá-la.' },
     ],

@@ -351,9 +351,79 @@ describe('OutboxSender', () => {
 
     await sender.add(entry);
     expect(await phone.stored()).toEqual([entry]);
-    expect(await sender.sendOne('new')).toEqual({ state: 'waiting' });
-    expect(await sender.sendOne('new')).toEqual({ state: 'unknown' });
+    expect(await sender.sendOne('new')).toEqual({
+      state: { state: 'waiting' },
+      outcome: offline,
+    });
+    expect(await sender.sendOne('new')).toEqual({ state: { state: 'unknown' }, outcome: accepted });
     expect(phone.sent).toHaveLength(2);
+  });
+
+  it('sends a proof its form holds only when the form asks, until the form lets it go', async () => {
+    const sender = phone.sender();
+    await sender.start();
+    const entry = outboxEntry({ id: 'held' });
+    phone.answers.push(offline);
+
+    await sender.add(entry, { held: true });
+    await vi.advanceTimersByTimeAsync(600_000);
+    await sender.sendNow();
+    expect(phone.sent).toEqual([]);
+    expect(sender.isWaiting(20481)).toBe(true);
+
+    expect((await sender.sendOne('held')).outcome).toEqual(offline);
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(phone.sent).toHaveLength(1);
+
+    sender.release('held');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(phone.sent).toHaveLength(2);
+    expect(sender.waitingCount).toBe(0);
+  });
+
+  it('waits from the end of a try, so a stalled upload is not sent again at once', async () => {
+    await phone.waiting();
+    let stalls = true;
+    phone.respond = async () => {
+      if (!stalls) return accepted;
+      stalls = false;
+      await new Promise((resolve) => setTimeout(resolve, 30_000));
+      return offline;
+    };
+    const sender = phone.sender();
+
+    const opening = sender.start();
+    await vi.advanceTimersByTimeAsync(30_000);
+    await opening;
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(phone.sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(phone.sent).toHaveLength(2);
+  });
+
+  it('gives a waiting proof back to the form that replaces it; it is sent no more', async () => {
+    await phone.waiting();
+    phone.answers.push(offline);
+    const sender = phone.sender();
+    await sender.start();
+
+    expect((await sender.takeBack('e1'))?.status).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(phone.sent).toHaveLength(1);
+    expect(await phone.stored()).toEqual([]);
+    expect(phone.photos.files.size).toBe(2);
+  });
+
+  it('drops the refused proofs of a stop once another proof of it was taken: the stop is closed', async () => {
+    await phone.waiting({ id: 'refused', status: 'refused', refusal: 'Foto ilegível.' });
+    await phone.waiting({ id: 'other', objective_id: 20482, status: 'refused', refusal: 'Não.' });
+    const sender = phone.sender();
+    await sender.start();
+
+    await sender.add(outboxEntry({ id: 'not-made', kind: ProofKind.dropOffNotMade }));
+    await sender.sendNow();
+    expect((await phone.stored()).map((entry) => entry.id)).toEqual(['other']);
+    expect(sender.refusalFor(20481)).toBeNull();
   });
 
   it('gives a refused proof back to its form, photographs kept, and nothing else', async () => {

@@ -3,6 +3,7 @@ import type { AppShellPort } from '../../../platform/app_shell_port';
 import type { ConnectivityPort } from '../../../platform/connectivity_port';
 import type { PhotoStorePort } from '../../../platform/photo_store_port';
 import { failureText } from '../../../services/failure';
+import type { OnUploadProgress } from '../../../services/upload_progress';
 import type { Deliveries } from '../../period/domain/entities/deliveries';
 import { proofFormOf, type ProofKind } from '../domain/entities/proof_kind';
 import type { OutboxEntryModel } from '../infra/models/outbox_entry_model';
@@ -14,7 +15,10 @@ import { sendOutcomeOf, type SendOutcome } from './send_outcome';
 import { unreferencedPhotos } from './unreferenced_photos';
 
 /** One try of one kind of proof; see `attemptProof`. */
-export type SendProof = (entry: OutboxEntryModel) => Promise<SendOutcome>;
+export type SendProof = (
+  entry: OutboxEntryModel,
+  onProgress?: OnUploadProgress,
+) => Promise<SendOutcome>;
 
 /** Where a proof stands after a try. */
 export type ProofState =
@@ -53,6 +57,8 @@ export class OutboxSender {
   entries: readonly OutboxEntryModel[] = [];
   /** The entry on its way now. */
   sendingId: string | null = null;
+  /** Entries a form still has open: kept and counted, but sent only when the form says so. */
+  private readonly held = new Set<string>();
 
   private readonly schedule: RetrySchedule;
   private readonly now: () => number;
@@ -134,15 +140,30 @@ export class OutboxSender {
   stop(): void {
     this.started = false;
     this.starting = null;
+    this.held.clear();
     for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
     clearTimeout(this.timer);
   }
 
-  /** Keeps a new proof durably before anything is sent; it goes with the next pass. */
-  async add(entry: OutboxEntryModel): Promise<void> {
+  /**
+   * Keeps a new proof durably before anything is sent; it goes with the next pass, or, held, only
+   * through `sendOne` until it is released.
+   */
+  async add(entry: OutboxEntryModel, options: { held?: boolean } = {}): Promise<void> {
+    if (options.held === true) this.held.add(entry.id);
     await this.options.outbox.put(entry);
     this.setEntries([...this.entries.filter((e) => e.id !== entry.id), entry]);
     this.plan();
+  }
+
+  /** A form that opens on a waiting proof of its own keeps it while it is open. */
+  hold(id: string): void {
+    if (this.waiting.some((entry) => entry.id === id)) this.held.add(id);
+  }
+
+  /** The form that held the proof lets it go: it is sent with the passes from now on. */
+  release(id: string): void {
+    if (this.held.delete(id)) this.plan();
   }
 
   /** "Enviar agora": every waiting proof, whatever its schedule says. */
@@ -150,13 +171,20 @@ export class OutboxSender {
     return this.kick(true);
   }
 
-  /** Sends this proof now, after any pass already on its way, and says where it stands then. */
-  async sendOne(id: string): Promise<ProofState> {
+  /**
+   * Sends this proof now, held or not, after any pass already on its way, and says where it
+   * stands then; `noConnection` tells a try that got no answer from one the platform failed.
+   */
+  async sendOne(
+    id: string,
+    onProgress?: OnUploadProgress,
+  ): Promise<{ state: ProofState; outcome: SendOutcome | null }> {
+    let outcome: SendOutcome | null = null;
     await this.serial(async () => {
       const entry = this.waiting.find((e) => e.id === id);
-      if (entry) await this.attempt(entry);
+      if (entry) outcome = await this.attempt(entry, onProgress);
     });
-    return this.stateOf(id);
+    return { state: this.stateOf(id), outcome };
   }
 
   stateOf(id: string): ProofState {
@@ -166,13 +194,17 @@ export class OutboxSender {
     return { state: 'waiting' };
   }
 
-  /** Takes a refused proof out of the outbox to its form; its photographs stay for the form. */
+  /**
+   * Takes a proof out of the outbox back to its form, once no try of it is on its way: a refused
+   * one, or a waiting one its form replaces. Its photographs stay for the form.
+   */
   async takeBack(id: string): Promise<OutboxEntryModel | null> {
     let taken: OutboxEntryModel | null = null;
     await this.serial(async () => {
-      const entry = this.refusedEntries.find((e) => e.id === id);
+      const entry = this.own().find((e) => e.id === id);
       if (entry === undefined) return;
       await this.options.outbox.remove(id);
+      this.held.delete(id);
       this.setEntries(this.entries.filter((e) => e.id !== id));
       taken = entry;
     });
@@ -213,14 +245,19 @@ export class OutboxSender {
 
   private async pass(force: boolean): Promise<void> {
     const now = this.now();
-    const due = this.waiting.filter((entry) => force || entry.nextAttemptAt <= now).sort(byAge);
+    const due = this.waiting
+      .filter((entry) => !this.held.has(entry.id) && (force || entry.nextAttemptAt <= now))
+      .sort(byAge);
     for (const entry of due) {
       // Without a connection the others would fail the same way.
-      if ((await this.attempt(entry)) === 'noConnection') return;
+      if ((await this.attempt(entry))?.kind === 'noConnection') return;
     }
   }
 
-  private async attempt(entry: OutboxEntryModel): Promise<SendOutcome['kind'] | null> {
+  private async attempt(
+    entry: OutboxEntryModel,
+    onProgress?: OnUploadProgress,
+  ): Promise<SendOutcome | null> {
     const current = this.entries.find((e) => e.id === entry.id);
     if (current?.status !== 'waiting') return null;
     // Counted and kept before it goes out, so a try cut short by the app's end still counts.
@@ -229,7 +266,7 @@ export class OutboxSender {
     this.setSending(tried.id);
     let outcome: SendOutcome;
     try {
-      outcome = await this.options.send[tried.kind](tried);
+      outcome = await this.options.send[tried.kind](tried, onProgress);
     } catch (error) {
       outcome = sendOutcomeOf(error, undefined);
     } finally {
@@ -237,7 +274,12 @@ export class OutboxSender {
     }
     if (outcome.kind === 'accepted') await this.delivered(tried);
     if (outcome.kind === 'refused') await this.refused(tried, outcome);
-    return outcome.kind;
+    // The wait runs from the end of a try: one that took long (a stalled upload) is not repeated
+    // at once.
+    if (outcome.kind === 'noConnection' || outcome.kind === 'retryLater') {
+      await this.keep(tried.nextTryAt(this.now() + this.schedule.delayAfter(tried.attempts)));
+    }
+    return outcome;
   }
 
   private async refused(
@@ -261,11 +303,24 @@ export class OutboxSender {
     await this.keep(entry.refused(refusal.text));
   }
 
-  /** The entry first: photographs left behind by a crash here go with the next clean-up. */
+  /**
+   * The entry first: photographs left behind by a crash here go with the next clean-up. Refused
+   * proofs of the same stop go too: the stop is closed now.
+   */
   private async delivered(entry: OutboxEntryModel): Promise<void> {
     const { outbox, drafts, photos } = this.options;
     await outbox.remove(entry.id);
     this.setEntries(this.entries.filter((e) => e.id !== entry.id));
+    for (const other of this.entries.filter(
+      (e) => e.objectiveId === entry.objectiveId && e.status === 'refused',
+    )) {
+      try {
+        await outbox.remove(other.id);
+        this.setEntries(this.entries.filter((e) => e.id !== other.id));
+      } catch (error) {
+        this.logger.warn('Prova recusada de parada encerrada não removida', failureText(error));
+      }
+    }
     try {
       await drafts.removeDraft(entry.objectiveId, proofFormOf(entry.kind));
       const holders = [...(await drafts.all()), ...this.entries];
@@ -287,8 +342,9 @@ export class OutboxSender {
 
   private plan(): void {
     clearTimeout(this.timer);
-    if (!this.started || this.waiting.length === 0) return;
-    const next = Math.min(...this.waiting.map((entry) => entry.nextAttemptAt));
+    const due = this.waiting.filter((entry) => !this.held.has(entry.id));
+    if (!this.started || due.length === 0) return;
+    const next = Math.min(...due.map((entry) => entry.nextAttemptAt));
     this.timer = setTimeout(() => void this.kick(false), Math.max(0, next - this.now()));
   }
 

@@ -9,13 +9,14 @@ import {
 /**
  * How one try of a proof ended. Only a refusal goes back to the courier: without an answer, or
  * with an answer that says nothing about the proof itself, the proof waits and is tried again.
+ * `text`, when a try has one, is what the form shows for it.
  */
 export type SendOutcome =
   | { kind: 'accepted' }
   /** No answer: no signal, a lost connection or a time limit. */
-  | { kind: 'noConnection' }
+  | { kind: 'noConnection'; text?: string }
   /** An answer that is no verdict on the proof: the platform failing (5xx), busy or timing out. */
-  | { kind: 'retryLater'; status: number }
+  | { kind: 'retryLater'; status: number; text?: string }
   /** The platform refused the proof (or it could not even be sent: `status` null). */
   | { kind: 'refused'; status: number | null; text: string };
 

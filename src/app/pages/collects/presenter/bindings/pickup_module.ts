@@ -43,6 +43,13 @@ export class PickupModule {
     this.reasonCollectNotMade = new ReasonCollectNotMadeImpl(repository);
     this.notMadeCollected = new NotMadeCollectedImpl(repository);
   }
+
+  /** The same use cases on another client, such as one carrying a proof's Idempotency-Key. */
+  on(client: HttpClient): PickupModule {
+    return new PickupModule(
+      new CollectsRepositoryImpl(new CollectDeliveryDatasourceImpl(client, ApiBaseUrl)),
+    );
+  }
 }
 
 /**

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, nav } from '../../../../core/kernel';
 import { photoFileAt } from '../../../../platform/photo_file';
-import { DataSourceError } from '../../../../services/api_errors';
-import { Failure } from '../../../../services/failure';
-import type { OnUploadProgress } from '../../../../services/upload_progress';
-import type { Deliveries } from '../../../period/domain/entities/deliveries';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { MissingPhoto } from '../../../../services/missing_photo';
 import { ReasonModel } from '../../../delivery/infra/models/reason_model';
+import { stopOf } from '../../../delivery/outbox/proof_request';
+import type { SendOutcome } from '../../../delivery/outbox/send_outcome';
+import { ScriptedOutbox } from '../../../delivery/outbox/testing/scripted_outbox';
 import {
   CollectionNotDeliveryController,
   type CollectionNotDeliveryUseCases,
@@ -24,9 +23,13 @@ import { deliveryWith } from './testing/pickup_delivery';
 describe('CollectionNotDeliveryController', () => {
   const useCases = {} as CollectionNotDeliveryUseCases;
   let kit: ControllerKit;
-  let reports: { delivery: Deliveries; reason: number | null; photo: string | null }[];
-  let outcome: () => Promise<void>;
-  let onProgress: OnUploadProgress | undefined;
+  let outbox: ScriptedOutbox;
+  const reports = () =>
+    outbox.sent.map((entry) => ({
+      deliveryId: entry.deliveryId,
+      reason: stopOf(entry).failure_reason_id,
+      photo: stopOf(entry).delivery_photo,
+    }));
   let delivery: DeliveriesModel;
   let controller: CollectionNotDeliveryController;
 
@@ -42,20 +45,9 @@ describe('CollectionNotDeliveryController', () => {
         ],
       },
     });
-    reports = [];
-    outcome = () => Promise.resolve();
-    useCases.notMadeCollected = {
-      call: (sent: Deliveries, listener?: OnUploadProgress) => {
-        onProgress = listener;
-        const pickup = sent.delivery_objectives?.[0];
-        reports.push({
-          delivery: sent,
-          reason: pickup?.failure_reason_id ?? null,
-          photo: pickup?.delivery_photo ?? null,
-        });
-        return outcome();
-      },
-    };
+    outbox = new ScriptedOutbox(kit.fakes);
+    await outbox.start();
+    useCases.outbox = outbox.module;
     useCases.reasonCollectNotMade = {
       call: () =>
         Promise.resolve(
@@ -116,7 +108,7 @@ describe('CollectionNotDeliveryController', () => {
     await controller.loadFinished();
     expect(kit.dialogs()).toEqual(['dialogInformation: Por favor, adicione a foto!']);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(reports).toEqual([]);
+    expect(reports()).toEqual([]);
   });
 
   it('with a photograph but no reason shows "Campo obrigatório!" and sends nothing', async () => {
@@ -126,7 +118,7 @@ describe('CollectionNotDeliveryController', () => {
     expect(controller.proof.form.errorOf(reasonField)).toBe('Campo obrigatório!');
     expect(kit.dialogs()).toEqual([]);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(reports).toEqual([]);
+    expect(reports()).toEqual([]);
   });
 
   it('reports after "Aguarde..." and ends alone on "/delivery-progress"', async () => {
@@ -134,9 +126,11 @@ describe('CollectionNotDeliveryController', () => {
     const sending = controller.loadFinished();
     expect(kit.dialogs()).toEqual(['dialogLoad: Aguarde...']);
     await vi.advanceTimersByTimeAsync(999);
-    expect(reports).toEqual([]);
+    expect(reports()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(reports).toEqual([{ delivery, reason: 5, photo: 'photos/fachada-loja-0007.jpg' }]);
+    expect(reports()).toEqual([
+      { deliveryId: delivery.id, reason: 5, photo: 'photos/fachada-loja-0007.jpg' },
+    ]);
     expect(kit.dialogs()).toEqual(['dialogSuccessAuth: Coleta não realizada!']);
     await vi.advanceTimersByTimeAsync(2000);
     await sending;
@@ -145,11 +139,14 @@ describe('CollectionNotDeliveryController', () => {
 
   it('shows beside "Aguarde..." how much of the photograph has gone out', async () => {
     const held = heldAnswer();
-    outcome = held.answer;
+    outbox.answer = async () => {
+      await held.answer();
+      return { kind: 'accepted' };
+    };
     await readyToSend();
     const sending = controller.loadFinished();
     await vi.advanceTimersByTimeAsync(1000);
-    onProgress?.({ loaded: 1, total: 4 });
+    outbox.onProgress?.({ loaded: 1, total: 4 });
     expect(kit.dialogs()).toEqual(['dialogLoad: Aguarde... 25%']);
     held.release();
     await vi.advanceTimersByTimeAsync(2000);
@@ -157,18 +154,27 @@ describe('CollectionNotDeliveryController', () => {
     expect(kit.routes()).toEqual(['/delivery-progress']);
   });
 
-  it.each([
-    ['no answer or a 5xx', new Failure('Erro desconhecido!'), 'Erro desconhecido!'],
-    ['a photo gone from storage', new MissingPhoto('photos/x.jpg'), MissingPhoto.text],
+  it.each<[string, SendOutcome, string]>([
+    ['no answer', { kind: 'noConnection', text: 'Erro desconhecido!' }, 'Erro desconhecido!'],
+    [
+      'a 5xx',
+      { kind: 'retryLater', status: 503, text: 'Erro desconhecido!' },
+      'Erro desconhecido!',
+    ],
+    [
+      'a photo gone from storage',
+      { kind: 'refused', status: null, text: MissingPhoto.text },
+      MissingPhoto.text,
+    ],
     [
       'a refused report',
-      new DataSourceError('Inicie a parada antes de encerrá-la.'),
+      { kind: 'refused', status: 422, text: 'Inicie a parada antes de encerrá-la.' },
       'Inicie a parada antes de encerrá-la.',
     ],
   ])(
     'after %s never claims the pickup was reported and keeps the form',
-    async (_w, error, text) => {
-      outcome = () => Promise.reject(error);
+    async (_w, answer, text) => {
+      outbox.answerAlways(answer);
       await readyToSend();
       const sending = controller.loadFinished();
       await vi.advanceTimersByTimeAsync(1000);
@@ -183,10 +189,10 @@ describe('CollectionNotDeliveryController', () => {
       ]);
 
       // Sending again once the server answers works from the same form.
-      outcome = () => Promise.resolve();
+      outbox.answerAlways({ kind: 'accepted' });
       void controller.loadFinished();
       await vi.advanceTimersByTimeAsync(1000);
-      expect(reports.map((r) => r.photo)).toEqual([
+      expect(reports().map((r) => r.photo)).toEqual([
         'photos/fachada-loja-0007.jpg',
         'photos/fachada-loja-0007.jpg',
       ]);

@@ -4,18 +4,21 @@ import { ImagePickerPort } from '../../../../platform/image_picker_port';
 import type { PhotoFile } from '../../../../platform/photo_file';
 import { Routes } from '../../../../routes/route_names';
 import { failureText } from '../../../../services/failure';
+import { ProofKind } from '../../../delivery/domain/entities/proof_kind';
+import type { ProofOutbox } from '../../../delivery/outbox/proof_outbox';
+import { proofRequestOf } from '../../../delivery/outbox/proof_request';
+import { keptBy, ProofSubmission } from '../../../delivery/presenter/controllers/proof_submission';
 import { ReasonProof } from '../../../delivery/presenter/controllers/reason_proof';
-import { sendWithDialogs } from '../../../delivery/presenter/controllers/send_with_dialogs';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
-import type { NotMadeCollected } from '../usecases/not_made_collected';
+import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import type { ReasonCollectNotMade } from '../usecases/reason_collect_not_made';
 
 export const storeFrontQuality = 75;
 
 export interface CollectionNotDeliveryUseCases {
   reasonCollectNotMade: ReasonCollectNotMade;
-  notMadeCollected: NotMadeCollected;
+  /** Where the report is kept, as a draft and then until the platform takes it. */
+  outbox: ProofOutbox;
 }
 
 /** The system camera rather than the in-app one, at a lower quality. */
@@ -32,19 +35,39 @@ async function storeFrontPhoto(): Promise<PhotoFile | undefined> {
 /** Reports that the pickup could not be made: why, with a photograph of the store's front. */
 export class CollectionNotDeliveryController extends Controller {
   readonly proof: ReasonProof;
+  readonly submission: ProofSubmission;
   delivery = new DeliveriesModel();
 
-  constructor(private readonly useCases: CollectionNotDeliveryUseCases) {
+  constructor(useCases: CollectionNotDeliveryUseCases) {
     super();
     this.proof = new ReasonProof({
       objective: () => this.pickupObjective,
       readReasons: () => useCases.reasonCollectNotMade.call(),
-      capture: storeFrontPhoto,
+      ...keptBy(() => this.submission, storeFrontPhoto),
+    });
+    this.submission = new ProofSubmission({
+      outbox: useCases.outbox,
+      form: 'not_made',
+      texts: { waiting: 'Aguarde...', done: 'Coleta não realizada!' },
+      stop: () => ({ objectiveId: this.pickupObjective?.id ?? null, deliveryId: this.delivery.id }),
+      fields: this.proof,
+      request: () => ({
+        kind: ProofKind.pickupNotMade,
+        request: proofRequestOf(
+          ProofKind.pickupNotMade,
+          this.pickupObjective ?? new DeliveriesObjectivesModel(),
+        ),
+      }),
     });
   }
 
   override onInit(): void {
     this.delivery = nav().argumentsOf(Routes.collectionNotDelivery);
+    this.submission.open();
+  }
+
+  override onClose(): void {
+    void this.submission.close();
   }
 
   override onReady(): void {
@@ -58,8 +81,6 @@ export class CollectionNotDeliveryController extends Controller {
   /** "Finalizar". Nothing recorded on the server leaves the form as it is, photograph included. */
   async loadFinished(): Promise<void> {
     if (!this.proof.readyToSend()) return;
-    await sendWithDialogs({ waiting: 'Aguarde...', done: 'Coleta não realizada!' }, (onProgress) =>
-      this.useCases.notMadeCollected.call(this.delivery, onProgress),
-    );
+    await this.submission.submit();
   }
 }

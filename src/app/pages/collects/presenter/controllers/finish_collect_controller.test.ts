@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, nav } from '../../../../core/kernel';
 import { photoFileAt } from '../../../../platform/photo_file';
-import { Failure } from '../../../../services/failure';
-import type { OnUploadProgress } from '../../../../services/upload_progress';
 import { TextLimits } from '../../../../util/text_limits';
-import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import { ProofKind } from '../../../delivery/domain/entities/proof_kind';
+import type { OutboxEntryModel } from '../../../delivery/infra/models/outbox_entry_model';
 import { ProfessionModel } from '../../../delivery/infra/models/profession_model';
+import { collectedOrdersOf, stopOf } from '../../../delivery/outbox/proof_request';
+import { completionFieldsOf } from '../../../delivery/outbox/testing/proof_fields';
+import { ScriptedOutbox } from '../../../delivery/outbox/testing/scripted_outbox';
 import { FinishCollectController, type FinishCollectUseCases } from './finish_collect_controller';
 import { photoLabel } from '../../../delivery/presenter/controllers/photo_label';
 import { ReceiverFields } from '../../../delivery/presenter/controllers/receiver_proof';
@@ -20,33 +22,33 @@ import { deliveryWith } from './testing/pickup_delivery';
 
 interface Sent {
   photo: string | null;
-  objective: DeliveryObjectives;
+  objectiveId: number;
   orders: number[];
   /** The receiver fields as they were when the request left. */
   fields: (string | number | null)[];
 }
 
-class RecordingCompletion {
-  readonly sent: Sent[] = [];
-  outcome: () => Promise<void> = () => Promise.resolve();
-  /** The listener the last request was given for its upload. */
-  onProgress: OnUploadProgress | undefined;
+function sentAs(entry: OutboxEntryModel): Sent {
+  const stop = stopOf(entry);
+  return {
+    photo: entry.photos['delivery_photo'] ?? null,
+    objectiveId: entry.objectiveId,
+    orders: collectedOrdersOf(entry),
+    fields: completionFieldsOf(stop),
+  };
+}
 
-  record(photo: string | null, objective: DeliveryObjectives, orders: number[]): Promise<void> {
-    this.sent.push({
-      photo,
-      objective,
-      orders: [...orders],
-      fields: [
-        objective.responsible_for_receiving_delivery_name,
-        objective.responsible_for_receiving_delivery_document,
-        objective.responsible_for_receiving_delivery_function,
-        objective.observation,
-        objective.delivery_photo,
-        objective.signature,
-      ],
-    });
-    return this.outcome();
+/** The tries of one kind of completion, as they went out. */
+class RecordingCompletion {
+  constructor(
+    private readonly outbox: () => ScriptedOutbox,
+    private readonly kind: ProofKind,
+  ) {}
+
+  get sent(): Sent[] {
+    return this.outbox()
+      .sent.filter((entry) => entry.kind === this.kind)
+      .map(sentAs);
   }
 }
 
@@ -58,8 +60,9 @@ const roles = [
 describe('FinishCollectController', () => {
   let kit: ControllerKit;
   const useCases = {} as FinishCollectUseCases;
-  let full: RecordingCompletion;
-  let express: RecordingCompletion;
+  let outbox: ScriptedOutbox;
+  const full = new RecordingCompletion(() => outbox, ProofKind.pickupCompletion);
+  const express = new RecordingCompletion(() => outbox, ProofKind.pickupCompletionExpress);
   let roleList: () => Promise<ProfessionModel[]>;
 
   beforeEach(async () => {
@@ -71,24 +74,10 @@ describe('FinishCollectController', () => {
         ],
       },
     });
-    full = new RecordingCompletion();
-    express = new RecordingCompletion();
+    outbox = new ScriptedOutbox(kit.fakes);
+    await outbox.start();
+    useCases.outbox = outbox.module;
     roleList = () => Promise.resolve(roles);
-    useCases.finishCollect = {
-      call: (
-        photo: string,
-        objective: DeliveryObjectives,
-        orders: number[],
-        onProgress?: OnUploadProgress,
-      ) => {
-        full.onProgress = onProgress;
-        return full.record(photo, objective, orders);
-      },
-    };
-    useCases.finishCollectExpress = {
-      call: (objective: DeliveryObjectives, orders: number[]) =>
-        express.record(null, objective, orders),
-    };
     useCases.getListProfission = { call: () => roleList() };
     await nav().resetTo('/home');
     await nav().open('/collection-progress', deliveryWith(1));
@@ -187,11 +176,10 @@ describe('FinishCollectController', () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(full.sent).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    const pickup = delivery.delivery_objectives?.[0];
     expect(full.sent).toEqual([
       {
         photo: 'photos/2024/fachada-0001.jpg',
-        objective: pickup,
+        objectiveId: 100,
         orders: [100, 101],
         fields: [
           'Dr João P Silva',
@@ -215,7 +203,10 @@ describe('FinishCollectController', () => {
 
   it('shows beside "Coletando..." how much of the photographs has gone out', async () => {
     const held = heldAnswer();
-    full.outcome = held.answer;
+    outbox.answer = async () => {
+      await held.answer();
+      return { kind: 'accepted' };
+    };
     const controller = await openForm(deliveryWith(1));
     await photograph(() => controller.proof.photo.take(), 'photos/fachada-0001.jpg');
     fill(controller);
@@ -223,9 +214,9 @@ describe('FinishCollectController', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(kit.dialogs()).toEqual(['dialogLoad: Coletando...']);
 
-    full.onProgress?.({ loaded: 450, total: 1000 });
+    outbox.onProgress?.({ loaded: 450, total: 1000 });
     expect(kit.dialogs()).toEqual(['dialogLoad: Coletando... 45%']);
-    full.onProgress?.({ loaded: 1000, total: 1000 });
+    outbox.onProgress?.({ loaded: 1000, total: 1000 });
     expect(kit.dialogs()).toEqual(['dialogLoad: Coletando... 100%']);
 
     held.release();
@@ -284,7 +275,11 @@ describe('FinishCollectController', () => {
   });
 
   it('on a refusal shows the text for two seconds and keeps everything entered', async () => {
-    full.outcome = () => Promise.reject(new Failure('Houve um erro na inserção dos dados, 409'));
+    outbox.answerAlways({
+      kind: 'refused',
+      status: 409,
+      text: 'Houve um erro na inserção dos dados, 409',
+    });
     const controller = await openForm(deliveryWith(1));
     await photograph(() => controller.proof.photo.take(), 'photos/fachada-0001.jpg');
     fill(controller);
@@ -313,8 +308,8 @@ describe('FinishCollectController', () => {
       expect(kit.dialogs()).toEqual(['dialogLoad: Coletando...']);
       await vi.advanceTimersByTimeAsync(1000);
       expect(full.sent).toEqual([]);
-      expect(express.sent.map((s) => [s.objective, s.orders, s.fields.slice(0, 3)])).toEqual([
-        [delivery.delivery_objectives?.[0], [], ['Dr João P Silva', '1.234.567', 4]],
+      expect(express.sent.map((s) => [s.objectiveId, s.orders, s.fields.slice(0, 3)])).toEqual([
+        [100, [], ['Dr João P Silva', '1.234.567', 4]],
       ]);
       await vi.advanceTimersByTimeAsync(2000);
       await finishing;

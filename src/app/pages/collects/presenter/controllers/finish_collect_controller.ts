@@ -2,32 +2,35 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
 import { Routes } from '../../../../routes/route_names';
-import { failureText } from '../../../../services/failure';
-import type { OnUploadProgress } from '../../../../services/upload_progress';
+import { ProofKind } from '../../../delivery/domain/entities/proof_kind';
+import type { ProofOutbox } from '../../../delivery/outbox/proof_outbox';
+import { proofRequestOf } from '../../../delivery/outbox/proof_request';
+import { keptBy, ProofSubmission } from '../../../delivery/presenter/controllers/proof_submission';
 import { ReceiverProof } from '../../../delivery/presenter/controllers/receiver_proof';
 import { talkToSupport } from '../../../delivery/presenter/controllers/talk_to_support';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { RouteType } from '../../../period/domain/entities/delivery_vocabulary';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
-import type { FinishCollect } from '../usecases/finish_collect';
-import type { FinishCollectExpress } from '../usecases/finish_collect_express';
 import type { GetListProfission } from '../usecases/get_list_profission';
 
 export interface FinishCollectUseCases {
-  finishCollect: FinishCollect;
-  finishCollectExpress: FinishCollectExpress;
   getListProfission: GetListProfission;
+  /** Where the proof is kept, as a draft and then until the platform takes it. */
+  outbox: ProofOutbox;
 }
+
+const texts = { waiting: 'Coletando...', done: 'Coleta realizada!' };
 
 /** Closes the pickup: who handed the goods over, two photographs and a remark. */
 export class FinishCollectController extends Controller {
   readonly initialController = find(InitialController);
   readonly proof: ReceiverProof;
+  readonly submission: ProofSubmission;
   delivery = new DeliveriesModel();
   errorText = '';
 
-  constructor(private readonly useCases: FinishCollectUseCases) {
+  constructor(useCases: FinishCollectUseCases) {
     super();
     this.proof = new ReceiverProof({
       texts: {
@@ -35,17 +38,30 @@ export class FinishCollectController extends Controller {
         documentRequired: 'Campo Obrigatório!',
         roleRequired: 'Campo obrigatório!',
         addPhotos: 'Por favor, adicione as fotos!',
-        waiting: 'Coletando...',
-        done: 'Coleta realizada!',
+        ...texts,
       },
       objective: () => this.pickupObjective,
       readRoles: () => useCases.getListProfission.call(),
       isExpress: () => this.delivery.route_type === RouteType.express,
-      sendFull: (onProgress) => this.sendFull(onProgress),
-      sendExpress: () =>
-        useCases.finishCollectExpress.call(this.requirePickup(), this.collectedOrders()),
+      ...keptBy(() => this.submission),
+    });
+    this.submission = new ProofSubmission({
+      outbox: useCases.outbox,
+      form: 'completion',
+      texts,
+      stop: () => ({ objectiveId: this.pickupObjective?.id ?? null, deliveryId: this.delivery.id }),
+      fields: this.proof,
+      request: () => {
+        const kind = this.isExpress
+          ? ProofKind.pickupCompletionExpress
+          : ProofKind.pickupCompletion;
+        return {
+          kind,
+          request: proofRequestOf(kind, this.requirePickup(), this.delivery.collected_order ?? []),
+        };
+      },
       // The courier stays on the form with everything entered.
-      refused: (error) => this.setError(failureText(error)),
+      failed: (text) => this.setError(text),
     });
     makeObservable(this, { errorText: observable, setError: action });
   }
@@ -59,6 +75,11 @@ export class FinishCollectController extends Controller {
       for (const objective of objectives) if (objective.id !== null) collected.push(objective.id);
     }
     this.delivery.collected_order = collected;
+    this.submission.open();
+  }
+
+  override onClose(): void {
+    void this.submission.close();
   }
 
   override onReady(): void {
@@ -88,20 +109,6 @@ export class FinishCollectController extends Controller {
 
   setError(text: string): void {
     this.errorText = text;
-  }
-
-  private sendFull(onProgress: OnUploadProgress): Promise<void> {
-    const photoPath = this.proof.photo.file?.path ?? this.pickupObjective?.delivery_photo ?? '';
-    return this.useCases.finishCollect.call(
-      photoPath,
-      this.requirePickup(),
-      this.collectedOrders(),
-      onProgress,
-    );
-  }
-
-  private collectedOrders(): number[] {
-    return this.delivery.collected_order ?? [];
   }
 
   private requirePickup(): DeliveriesObjectivesModel {

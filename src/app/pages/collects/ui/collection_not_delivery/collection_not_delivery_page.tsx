@@ -6,6 +6,7 @@ import { labelColor, primaryColor } from '../../../../util/palette';
 import { ScreenFrame } from '../../../widgets/screen_frame';
 import { CollectionNotDeliveryController } from '../../presenter/controllers/collection_not_delivery_controller';
 import { FilledButton } from '../../../widgets/filled_button';
+import { ProofRefusal, ProofWaitingNotice } from '../../../delivery/ui/widgets/proof_notice';
 import { PhotoSlot } from '../../../delivery/ui/widgets/photo_slot';
 import { ReasonChoiceField } from '../../../delivery/ui/widgets/reason_choice_field';
 import { boldFont } from '../../../../util/fonts';
@@ -28,6 +29,7 @@ export const CollectionNotDeliveryPage = observer(function CollectionNotDelivery
         <Typography sx={{ fontSize: 14, color: labelColor }}>
           Selecione o motivo de não ser possível realizar a coleta do pedido
         </Typography>
+        <ProofRefusal submission={controller.submission} />
         <ReasonChoiceField proof={controller.proof} />
         <PhotoSlot
           name="Foto da fachada"
@@ -37,6 +39,7 @@ export const CollectionNotDeliveryPage = observer(function CollectionNotDelivery
           onDelete={() => controller.proof.photo.clearLabel()}
         />
         <Box sx={{ flex: 1 }} />
+        <ProofWaitingNotice submission={controller.submission} />
         <FilledButton
           label="Finalizar"
           onPressed={() => void controller.loadFinished()}

@@ -6,6 +6,7 @@ import { labelColor, primaryColor } from '../../../../util/palette';
 import { ScreenFrame } from '../../../widgets/screen_frame';
 import { FinishCollectController } from '../../presenter/controllers/finish_collect_controller';
 import { FilledButton } from '../../../widgets/filled_button';
+import { ProofRefusal, ProofWaitingNotice } from '../../../delivery/ui/widgets/proof_notice';
 import { ObservationField } from '../../../delivery/ui/widgets/observation_field';
 import { ProofPhotoSlots } from '../../../delivery/ui/widgets/proof_photo_slots';
 import { ReceiverFieldsSection } from '../../../delivery/ui/widgets/receiver_fields_section';
@@ -31,6 +32,7 @@ export const FinishCollectPage = observer(function FinishCollectPage() {
           Para finalizar a coleta a loja solicitou os dados abaixo. Só será possível finalizá-la
           após o preenchimento de todos os dados obrigatórios.
         </Typography>
+        <ProofRefusal submission={controller.submission} />
         <ReceiverFieldsSection proof={controller.proof} nameCapitalization="words" />
         {!controller.isExpress && (
           <ProofPhotoSlots
@@ -48,6 +50,7 @@ export const FinishCollectPage = observer(function FinishCollectPage() {
             onTap={() => void controller.talkToSupport()}
           />
         )}
+        <ProofWaitingNotice submission={controller.submission} />
         <FilledButton label="Finalizar" onPressed={() => void controller.finalizar()} fullWidth />
       </Box>
     </ScreenFrame>

@@ -11,6 +11,7 @@ import {
 import { isConnectionFailure, type HttpClient } from '../../../../services/http_client';
 import { toFormData, type FormDataField } from '../../../../util/form_data_fields';
 import { isJsonObject, type JsonObject } from '../../../../util/json_reader';
+import { IdempotencyKey } from '../../../../services/idempotency_key';
 import { logAnswer } from '../../../../services/log_answer';
 import { pathId } from '../../../../services/path_id';
 import { photoPart } from '../../../../services/photo_part';
@@ -175,8 +176,10 @@ export class DashboardDatasourceImpl extends DashboardDatasource {
         { name: 'type_of_delivery_write_off', value: 'bar_code' },
       ];
       const url = `${this.baseUrl}/api/v2/delivery_objectives/${id}/complete?app_version=${AppVersionCode}`;
+      // Each write-off its own key: a send the browser repeats after a lost answer changes nothing.
       const response = await this.client.put<unknown>(url, toFormData(fields), {
         onUploadProgress: onProgress,
+        headers: { [IdempotencyKey.header]: IdempotencyKey.create() },
       });
       console.info(`sendBarcode: status ${response.status}`);
       // Only a 2xx answer writes the stop off; a refusal must not look like a done delivery.

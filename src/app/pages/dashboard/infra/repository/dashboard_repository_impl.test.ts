@@ -272,6 +272,16 @@ describe('active deliveries and barcode write-off', () => {
       ]);
     });
 
+    it('gives each write-off an Idempotency-Key of its own', async () => {
+      answer = { status: 200, body: {} };
+      await send(params());
+      await send(params());
+      const keys = server.requests.map((request) => String(request.headers['idempotency-key']));
+      expect(keys).toHaveLength(2);
+      expect(keys.every((key) => /^[0-9a-f]{32}$/.test(key))).toBe(true);
+      expect(keys[0]).not.toBe(keys[1]);
+    });
+
     it('names the photo part after the last segment of the photo name', async () => {
       photos.keep('/cache/a/b.jpg', 'bytes');
       await send(new SendBarcodeParams(902, { path: '/cache/a/b.jpg', name: 'x/y/foto.jpg' }, 'C'));

@@ -1,5 +1,6 @@
 import { put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
+import { outboxModule } from '../../../delivery/presenter/bindings/outbox_module';
 import { sessionModule } from '../../../session/presenter/bindings/session_module';
 import { SignOut } from '../../../session/presenter/usecases/sign_out';
 import { DeliveryProgressController } from '../controllers/delivery_progress_controller';
@@ -20,6 +21,7 @@ export class DeliveryProgressBindings implements Bindings {
       ),
       checkBarcode: put(CheckBarcode, () => dashboard.checkBarcode),
       sendBarcode: put(SendBarcode, () => dashboard.sendBarcode),
+      outbox: outboxModule(),
     };
     put(DeliveryProgressController, () => new DeliveryProgressController(useCases));
   }

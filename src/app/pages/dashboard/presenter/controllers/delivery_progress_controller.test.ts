@@ -10,6 +10,9 @@ import { FakeImagePicker } from '../../../../platform/testing/fake_image_picker'
 import { Failure } from '../../../../services/failure';
 import type { OnUploadProgress } from '../../../../services/upload_progress';
 import { green } from '../../../../util/palette';
+import { ProofDraftModel } from '../../../delivery/infra/models/proof_draft_model';
+import { outboxEntry } from '../../../delivery/outbox/testing/outbox_entry_fixture';
+import { ScriptedOutbox } from '../../../delivery/outbox/testing/scripted_outbox';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { SendBarcodeParams } from '../../domain/entities/send_barcode_params';
@@ -21,6 +24,7 @@ import {
   noPhotoMessage,
   notListedMessage,
   sentMessage,
+  waitingProofsText,
   type DeliveryProgressUseCases,
 } from './delivery_progress_controller';
 import { globalUseCases, heldAnswer } from '../../../../testing/controller_kit';
@@ -92,6 +96,7 @@ describe('DeliveryProgressController', () => {
   let picker: FakeImagePicker;
   let bars: SnackBars;
   let controller: DeliveryProgressController;
+  let outbox: ScriptedOutbox;
 
   const useCases = {} as DeliveryProgressUseCases;
 
@@ -109,6 +114,8 @@ describe('DeliveryProgressController', () => {
     useCases.getListDeliveriesActive = list;
     useCases.checkBarcode = check;
     useCases.sendBarcode = send;
+    outbox = new ScriptedOutbox();
+    useCases.outbox = outbox.module;
     put(BarcodeScannerPort, () => scanner, { permanent: true });
     put(ImagePickerPort, () => picker, { permanent: true });
     controller = put(
@@ -162,6 +169,75 @@ describe('DeliveryProgressController', () => {
       await controller.getListDeliveriesActive();
       expect(controller.listActive).toBe('failed');
       expect(nav().overlays.map((o) => `${o.meta?.name}: ${o.meta?.message}`)).toEqual(dialogs);
+    });
+  });
+
+  describe('the proofs on the phone', () => {
+    // Seeded delivery 12: stops 120 (done) and 121 (under way).
+    const proofOf = (deliveryId: number, status: 'waiting' | 'refused' = 'waiting') =>
+      outboxEntry({
+        id: `prova-${deliveryId}-${status}`,
+        courier_id: 7,
+        delivery_id: deliveryId,
+        objective_id: deliveryId * 10 + 1,
+        status,
+        refusal: status === 'refused' ? 'Foto ilegível.' : null,
+      });
+
+    beforeEach(async () => {
+      vi.useFakeTimers();
+      await outbox.start();
+    });
+    afterEach(() => {
+      outbox.module.stop();
+      vi.useRealTimers();
+    });
+
+    it('counts the waiting ones and marks each delivery that holds one', async () => {
+      await outbox.module.sender.add(proofOf(12), { held: true });
+      await outbox.module.sender.add(proofOf(31), { held: true });
+      await outbox.module.sender.add(proofOf(112, 'refused'), { held: true });
+      await controller.getListDeliveriesActive();
+
+      expect(controller.waitingProofs).toBe(2);
+      expect([waitingProofsText(1), waitingProofsText(2)]).toEqual([
+        '1 prova aguardando envio',
+        '2 provas aguardando envio',
+      ]);
+      expect(controller.listDisplayed.map((d) => [d.id, controller.proofMark(d)])).toEqual([
+        [5, null],
+        [12, 'waiting'],
+        [31, 'waiting'],
+        [112, 'refused'],
+        [1203, null],
+        [2048, null],
+      ]);
+    });
+
+    it('"Enviar agora" sends them whatever their schedule, and the list is read again', async () => {
+      outbox.answerAlways({ kind: 'noConnection' });
+      await outbox.module.sender.add(proofOf(12));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(outbox.sent).toHaveLength(1);
+      controller.markReady();
+      await vi.advanceTimersByTimeAsync(0);
+      const loads = list.calls;
+
+      outbox.answerAlways({ kind: 'accepted' });
+      await controller.sendProofsNow();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(outbox.sent).toHaveLength(2);
+      expect(controller.waitingProofs).toBe(0);
+      expect(list.calls).toBe(loads + 2);
+    });
+
+    it('drops the drafts of stops the platform holds as closed once the list is read', async () => {
+      const { drafts } = outbox.module;
+      await drafts.put(new ProofDraftModel(120, 12, 'completion', {}, {}, Date.now()));
+      await drafts.put(new ProofDraftModel(121, 12, 'not_made', {}, {}, Date.now()));
+      await controller.getListDeliveriesActive();
+      await vi.advanceTimersByTimeAsync(0);
+      expect((await drafts.all()).map((d) => d.objectiveId)).toEqual([121]);
     });
   });
 

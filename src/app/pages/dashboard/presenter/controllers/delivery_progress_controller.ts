@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
@@ -8,6 +8,8 @@ import { BarcodeScannerPort } from '../../../../platform/barcode_scanner_port';
 import { ImagePickerPort } from '../../../../platform/image_picker_port';
 import { Failure, failureText } from '../../../../services/failure';
 import { green } from '../../../../util/palette';
+import type { OutboxSender } from '../../../delivery/outbox/outbox_sender';
+import type { ProofOutbox } from '../../../delivery/outbox/proof_outbox';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { LoadProgress } from '../../../widgets/load_progress';
@@ -43,6 +45,20 @@ export interface DeliveryProgressUseCases {
   getListDeliveriesActive: GetListDeliveriesActive;
   checkBarcode: CheckBarcode;
   sendBarcode: SendBarcode;
+  /** The proofs waiting on the phone and the forms' drafts. */
+  outbox: ProofOutbox;
+}
+
+/** A delivery with a proof on the phone: waiting to be sent, or refused by the platform. */
+export type ProofMark = 'waiting' | 'refused';
+
+export const proofMarkTexts: Record<ProofMark, string> = {
+  waiting: 'Prova aguardando envio',
+  refused: 'Prova recusada',
+};
+
+export function waitingProofsText(count: number): string {
+  return count === 1 ? '1 prova aguardando envio' : `${count} provas aguardando envio`;
 }
 
 export class DeliveryProgressController extends Controller {
@@ -53,6 +69,7 @@ export class DeliveryProgressController extends Controller {
   /** The deliveries the search leaves on screen. */
   listDisplayed: DeliveriesModel[] = [];
   searchText = '';
+  private stopWatching: () => void = () => {};
 
   constructor(
     private readonly useCases: DeliveryProgressUseCases,
@@ -72,6 +89,43 @@ export class DeliveryProgressController extends Controller {
 
   override onReady(): void {
     void this.getListDeliveriesActive();
+    // A proof that left the outbox changed a stop on the platform: the list shows it.
+    this.stopWatching = reaction(
+      () => this.sender.waitingCount,
+      (count, before) => {
+        if (count < before) void this.getListDeliveriesActive();
+      },
+    );
+  }
+
+  override onClose(): void {
+    this.stopWatching();
+  }
+
+  private get sender(): OutboxSender {
+    return this.useCases.outbox.sender;
+  }
+
+  /** How many of the courier's proofs wait on the phone. */
+  get waitingProofs(): number {
+    return this.sender.waitingCount;
+  }
+
+  /** A proof is on its way now. */
+  get sendingProofs(): boolean {
+    return this.sender.sendingId !== null;
+  }
+
+  proofMark(delivery: DeliveriesModel): ProofMark | null {
+    if (delivery.id === null) return null;
+    if (this.sender.hasWaitingFor(delivery.id)) return 'waiting';
+    const refused = this.sender.refusedEntries.some((entry) => entry.deliveryId === delivery.id);
+    return refused ? 'refused' : null;
+  }
+
+  /** "Enviar agora": every waiting proof, whatever its schedule. */
+  async sendProofsNow(): Promise<void> {
+    await this.sender.sendNow();
   }
 
   setListActive(state: ListActive): void {
@@ -91,6 +145,7 @@ export class DeliveryProgressController extends Controller {
       const displayed = await usecase.call();
       const full = await usecase.call();
       this.storeLists(displayed, full);
+      void this.useCases.outbox.removeClosedProofs(full);
     } catch (error) {
       if (error instanceof Failure && error.isSessionExpired) {
         this.initialController.errorUnauthorized('Por favor, faça o login novamente!');

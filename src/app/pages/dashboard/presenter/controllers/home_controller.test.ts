@@ -112,6 +112,17 @@ describe('HomeController', () => {
     expect(controller.swipeDirections).toBe('towardsStart');
   });
 
+  it.each([
+    ['with cards on screen loads the pickup screens ahead', [11, 12], [['/collects']]],
+    ['with no card loads nothing ahead', [], []],
+  ])('on ready %s', async (_case, ids, prefetched) => {
+    opportunities.outcome = (page) => Promise.resolve(pageOf(page, ids, null, null));
+    const prefetch = vi.spyOn(nav(), 'prefetch');
+    await readyController();
+    expect(prefetch.mock.calls).toEqual(prefetched);
+    expect(nav().stack.map((entry) => entry.name)).toEqual(['/home']);
+  });
+
   it('pages forward and back, showing the skeleton in between', async () => {
     const controller = await readyController();
     const next = controller.listPage(1);

@@ -95,6 +95,8 @@ export class HomeController extends Controller {
     this.vehicleActive();
     await this.getListOpportunities();
     this.listOportunitiesFiltered();
+    // A card is the likely next tap: its screens load while the courier reads the list.
+    if (this.listDeliveries.length > 0) nav().prefetch(Routes.collects);
     this.iniciarTimerLocalizacao();
     if (!this.isClosed) this.opportunitiesTimer = this.iniciarTimerOportunidades();
   }

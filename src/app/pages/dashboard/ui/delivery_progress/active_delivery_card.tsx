@@ -1,7 +1,14 @@
 import Box from '@mui/material/Box';
 import energyIcon from '../../../../../assets/images/energy.png';
 import watchIcon from '../../../../../assets/images/watch.png';
-import { blueWater, primaryColor, white } from '../../../../util/palette';
+import {
+  blueWater,
+  buttonColor,
+  pink,
+  primaryColor,
+  textOn,
+  white,
+} from '../../../../util/palette';
 import { minimumTouchTarget } from '../../../../util/themes';
 import {
   DeliveryStatus,
@@ -9,6 +16,10 @@ import {
   RouteType,
 } from '../../../period/domain/entities/delivery_vocabulary';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import {
+  proofMarkTexts,
+  type ProofMark,
+} from '../../presenter/controllers/delivery_progress_controller';
 import { CustomOutlinedButtonDelivery } from '../../../widgets/custom_outlined_button_delivery';
 import { DeliveryAmountLine } from '../../../widgets/delivery_amount_line';
 import { DeliveryTitleLine } from '../../../widgets/delivery_title_line';
@@ -25,10 +36,33 @@ export function activeStatusLabel(delivery: DeliveriesModel): string {
 interface Props {
   delivery: DeliveriesModel;
   showPrice: boolean;
+  /** A proof of this delivery still on the phone. */
+  proofMark?: ProofMark | null;
   onOpen: (delivery: DeliveriesModel) => void;
 }
 
-export function ActiveDeliveryCard({ delivery, showPrice, onOpen }: Props) {
+function ProofMarkLabel({ mark }: { mark: ProofMark }) {
+  const color = mark === 'refused' ? pink : buttonColor;
+  return (
+    <Box
+      component="span"
+      data-testid="proof-mark"
+      sx={{
+        fontSize: 11,
+        fontWeight: 700,
+        color: textOn(color),
+        bgcolor: color,
+        borderRadius: '4px',
+        px: '8px',
+        py: '2px',
+      }}
+    >
+      {proofMarkTexts[mark]}
+    </Box>
+  );
+}
+
+export function ActiveDeliveryCard({ delivery, showPrice, proofMark = null, onOpen }: Props) {
   const objectives = delivery.delivery_objectives?.length ?? 0;
   const express = delivery.route_type === RouteType.express;
   return (
@@ -57,7 +91,7 @@ export function ActiveDeliveryCard({ delivery, showPrice, onOpen }: Props) {
         badge={objectives}
         badgeLabel={`${objectives} paradas`}
       />
-      <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <StatusBadge
           label={activeStatusLabel(delivery)}
           borderColor={primaryColor}
@@ -66,6 +100,7 @@ export function ActiveDeliveryCard({ delivery, showPrice, onOpen }: Props) {
           height={20}
           fontSize={11}
         />
+        {proofMark !== null && <ProofMarkLabel mark={proofMark} />}
       </Box>
       <CustomOutlinedButtonDelivery
         label="Ver lista de endereços"

@@ -10,6 +10,7 @@ import { SnackBars } from '../../../../mixin/snack_bars';
 import { BarcodeScannerPort } from '../../../../platform/barcode_scanner_port';
 import { FakeBarcodeScanner } from '../../../../platform/testing/fake_barcode_scanner';
 import { installFakes } from '../../../../platform/testing/install_fakes';
+import { ScriptedOutbox } from '../../../delivery/outbox/testing/scripted_outbox';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
@@ -30,6 +31,7 @@ const screenBindings = {
           getListDeliveriesActive: list,
           checkBarcode: { call: () => Promise.resolve(-1) },
           sendBarcode: { call: () => Promise.reject(new Error('not expected here')) },
+          outbox: new ScriptedOutbox().module,
         }),
     ),
 };

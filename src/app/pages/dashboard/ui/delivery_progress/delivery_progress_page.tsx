@@ -11,6 +11,7 @@ import { DeliveryProgressController } from '../../presenter/controllers/delivery
 import { ActiveDeliveriesSkeleton } from './active_deliveries_skeleton';
 import { ActiveDeliveryCard } from './active_delivery_card';
 import { DeliverySearchStrip } from './delivery_search_strip';
+import { WaitingProofsStrip } from './waiting_proofs_strip';
 import { boldFont } from '../../../../util/fonts';
 
 const bottomBarHeight = 56;
@@ -52,6 +53,7 @@ const DeliveryList = observer(function DeliveryList({
               key={delivery.id ?? `sem-id-${index}`}
               delivery={delivery}
               showPrice={isMei}
+              proofMark={controller.proofMark(delivery)}
               onOpen={(chosen) => void controller.navigateDetailsDeliveryProgress(chosen)}
             />
           ))}
@@ -95,6 +97,7 @@ export const DeliveryProgressPage = observer(function DeliveryProgressPage() {
             gap: '14px',
           }}
         >
+          <WaitingProofsStrip controller={controller} />
           <DeliveryList controller={controller} />
         </Box>
       </Box>

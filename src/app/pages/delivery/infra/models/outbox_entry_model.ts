@@ -77,6 +77,11 @@ export class OutboxEntryModel {
     return this.with(this.attempts + 1, nextAttemptAt, this.status, this.refusal);
   }
 
+  /** Not sent before `nextAttemptAt`. */
+  nextTryAt(nextAttemptAt: number): OutboxEntryModel {
+    return this.with(this.attempts, nextAttemptAt, this.status, this.refusal);
+  }
+
   /** Refused by the platform: kept with its words and no longer sent. */
   refused(text: string): OutboxEntryModel {
     return this.with(this.attempts, this.nextAttemptAt, 'refused', text);

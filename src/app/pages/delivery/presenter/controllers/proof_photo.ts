@@ -17,6 +17,8 @@ export class ProofPhoto {
   constructor(
     private readonly write: (path: string) => void,
     private readonly capture: Capture = capturePhoto,
+    /** Told after a photograph was taken, not when one is put back from a draft. */
+    private readonly taken: () => void = () => {},
   ) {
     makeObservable(this, { label: observable, keep: action, clearLabel: action });
   }
@@ -27,7 +29,9 @@ export class ProofPhoto {
 
   async take(): Promise<void> {
     const file = await this.capture();
-    if (file) this.keep(file);
+    if (!file) return;
+    this.keep(file);
+    this.taken();
   }
 
   keep(file: PhotoFile): void {

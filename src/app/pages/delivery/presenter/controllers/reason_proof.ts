@@ -1,10 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { photoFileAt } from '../../../../platform/photo_file';
 import { failureText } from '../../../../services/failure';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { FormKey } from '../../../widgets/form_key';
 import type { ReasonModel } from '../../infra/models/reason_model';
 import { ProofPhoto, type Capture } from './proof_photo';
+import type { FormContent } from './proof_submission';
 
 export const reasonField = 'reason';
 export const requiredText = 'Campo obrigatório!';
@@ -15,7 +17,14 @@ export interface ReasonProofOptions {
   objective: () => DeliveriesObjectivesModel | undefined;
   readReasons: () => Promise<ReasonModel[]>;
   capture?: Capture;
+  /** Told of every change the courier makes, to keep the draft. */
+  changed?: () => void;
+  /** Told after each photograph taken. */
+  photoTaken?: () => void;
 }
+
+/** The report's fields under the names it is sent with. */
+const Keep = { reason: 'failure_reason_id', photo: 'delivery_photo' } as const;
 
 /** The report of a stop not made: why, with a photograph of the place. */
 export class ReasonProof {
@@ -25,10 +34,14 @@ export class ReasonProof {
   selectedReason = -1;
 
   constructor(private readonly options: ReasonProofOptions) {
-    this.photo = new ProofPhoto((path) => {
-      const objective = options.objective();
-      if (objective) objective.delivery_photo = path;
-    }, options.capture);
+    this.photo = new ProofPhoto(
+      (path) => {
+        const objective = options.objective();
+        if (objective) objective.delivery_photo = path;
+      },
+      options.capture,
+      () => options.photoTaken?.(),
+    );
     makeObservable(this, {
       reasons: observableRef,
       selectedReason: observable,
@@ -57,6 +70,25 @@ export class ReasonProof {
     this.selectedReason = id;
     const objective = this.options.objective();
     if (objective) objective.failure_reason_id = id;
+    this.options.changed?.();
+  }
+
+  /** What the report holds, as its draft keeps it. */
+  content(): FormContent {
+    const photos: Record<string, string> = {};
+    if (this.photo.file) photos[Keep.photo] = this.photo.file.path;
+    return {
+      fields: { [Keep.reason]: this.selectedReason === -1 ? null : this.selectedReason },
+      photos,
+    };
+  }
+
+  /** Puts a draft, or a report the platform refused, back into the form. */
+  restore({ fields, photos }: FormContent): void {
+    const reason = fields[Keep.reason];
+    if (typeof reason === 'number' && Number.isInteger(reason)) this.setSelectedReason(reason);
+    const photo = photos[Keep.photo];
+    if (photo !== undefined) this.photo.keep(photoFileAt(photo));
   }
 
   /** The photograph first, then the reason; nothing is sent without both. */

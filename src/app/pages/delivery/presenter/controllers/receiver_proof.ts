@@ -1,15 +1,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { photoFileAt } from '../../../../platform/photo_file';
 import { failureText } from '../../../../services/failure';
 import { rgMask } from '../../../../util/input_masks';
 import { limitText } from '../../../../util/limit_text';
 import { TextLimits } from '../../../../util/text_limits';
-import type { OnUploadProgress } from '../../../../services/upload_progress';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { FormKey } from '../../../widgets/form_key';
 import type { ProfessionModel } from '../../infra/models/profession_model';
-import { ProofPhoto } from './proof_photo';
-import { sendWithDialogs, type SendTexts } from './send_with_dialogs';
+import { ProofPhoto, type Capture } from './proof_photo';
+import type { FormContent } from './proof_submission';
+import type { SendTexts } from './send_with_dialogs';
 
 /**
  * The identity document as its label asks: digits only, the dots put in as they are typed. The
@@ -35,13 +36,24 @@ export interface ReceiverProofOptions {
   readRoles: () => Promise<ProfessionModel[]>;
   /** An express delivery's stop is closed with the receiver's data alone. */
   isExpress: () => boolean;
-  /** The completion with the photographs, telling how much of the upload has gone out. */
-  sendFull: (onProgress: OnUploadProgress) => Promise<unknown>;
-  /** The express completion. */
-  sendExpress: () => Promise<unknown>;
-  /** Called with the server's refusal before its text is shown. */
-  refused?: (error: unknown) => void;
+  /** Sends the form once it is valid and saved into the stop. */
+  send: () => Promise<void>;
+  /** Told of every change the courier makes, to keep the draft. */
+  changed?: () => void;
+  /** Told after each photograph taken. */
+  photoTaken?: () => void;
+  capture?: Capture;
 }
+
+/** The form's fields under the names the completion sends them with. */
+const Keep = {
+  name: 'responsible_for_receiving_delivery_name',
+  document: 'responsible_for_receiving_delivery_document',
+  role: 'responsible_for_receiving_delivery_function',
+  observation: 'observation',
+  photo: 'delivery_photo',
+  signature: 'signature',
+} as const;
 
 /**
  * The proof that closes a stop: who received the goods (name, document, role), a photograph of
@@ -59,8 +71,17 @@ export class ReceiverProof {
 
   constructor(private readonly options: ReceiverProofOptions) {
     const { texts } = options;
-    this.photo = new ProofPhoto((path) => this.write((o) => (o.delivery_photo = path)));
-    this.signature = new ProofPhoto((path) => this.write((o) => (o.signature = path)));
+    const taken = () => options.photoTaken?.();
+    this.photo = new ProofPhoto(
+      (path) => this.write((o) => (o.delivery_photo = path)),
+      options.capture,
+      taken,
+    );
+    this.signature = new ProofPhoto(
+      (path) => this.write((o) => (o.signature = path)),
+      options.capture,
+      taken,
+    );
     makeObservable(this, {
       roles: observableRef,
       nameText: observable,
@@ -114,21 +135,57 @@ export class ReceiverProof {
 
   setName(text: string): void {
     this.nameText = limitText(text, TextLimits.name);
+    this.options.changed?.();
   }
 
   setDocument(text: string): void {
     this.documentText = documentMask.apply(text);
+    this.options.changed?.();
   }
 
   setObservation(text: string): void {
     const observation = limitText(text, TextLimits.observation);
     this.observationText = observation;
     this.write((o) => (o.observation = observation));
+    this.options.changed?.();
   }
 
   setSelectedRole(id: number): void {
     this.selectedRole = id;
     this.write((o) => (o.responsible_for_receiving_delivery_function = id));
+    this.options.changed?.();
+  }
+
+  /** What the form holds, as its draft keeps it. */
+  content(): FormContent {
+    const photos: Record<string, string> = {};
+    if (this.photo.file) photos[Keep.photo] = this.photo.file.path;
+    if (this.signature.file) photos[Keep.signature] = this.signature.file.path;
+    return {
+      fields: {
+        [Keep.name]: this.nameText,
+        [Keep.document]: this.documentText,
+        [Keep.role]: this.selectedRole === -1 ? null : this.selectedRole,
+        [Keep.observation]: this.observationText,
+      },
+      photos,
+    };
+  }
+
+  /** Puts a draft, or a proof the platform refused, back into the form. */
+  restore({ fields, photos }: FormContent): void {
+    const name = fields[Keep.name];
+    const document = fields[Keep.document];
+    const role = fields[Keep.role];
+    const observation = fields[Keep.observation];
+    if (typeof name === 'string') this.setName(name);
+    if (typeof document === 'string') this.setDocument(document);
+    if (typeof role === 'number' && Number.isInteger(role)) this.setSelectedRole(role);
+    if (typeof observation === 'string') this.setObservation(observation);
+    const photo = photos[Keep.photo];
+    const signature = photos[Keep.signature];
+    if (photo !== undefined) this.photo.keep(photoFileAt(photo));
+    if (signature !== undefined) this.signature.keep(photoFileAt(signature));
   }
 
   /** "Finalizar": the express form needs no photographs; any other asks for them first. */
@@ -141,10 +198,6 @@ export class ReceiverProof {
     if (!this.form.validate()) return;
     this.form.save();
     // The form stays as entered on a refusal, photographs included.
-    await sendWithDialogs(
-      this.options.texts,
-      (onProgress) => (express ? this.options.sendExpress() : this.options.sendFull(onProgress)),
-      (error) => this.options.refused?.(error),
-    );
+    await this.options.send();
   }
 }

@@ -1,5 +1,6 @@
 import { put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
+import { outboxModule } from '../../../delivery/presenter/bindings/outbox_module';
 import { DeliveryNotMadeController } from '../controllers/delivery_not_made_controller';
 import { DeliveryObjectiveNotMade } from '../usecases/delivery_objective_not_made';
 import { GetListReason } from '../usecases/get_list_reason';
@@ -8,12 +9,11 @@ import { executionModule } from './execution_module';
 export class DeliveryNotMadeBindings implements Bindings {
   dependencies(): void {
     const execution = executionModule();
+    // The report goes through the outbox, which sends this same use case with its key.
+    put(DeliveryObjectiveNotMade, () => execution.deliveryObjectiveNotMade);
     const useCases = {
       getListReason: put(GetListReason, () => execution.getListReason),
-      deliveryObjectiveNotMade: put(
-        DeliveryObjectiveNotMade,
-        () => execution.deliveryObjectiveNotMade,
-      ),
+      outbox: outboxModule(),
     };
     put(DeliveryNotMadeController, () => new DeliveryNotMadeController(useCases));
   }

@@ -1,5 +1,6 @@
 import { put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
+import { outboxModule } from '../../../delivery/presenter/bindings/outbox_module';
 import { DetailsDeliveryProgressController } from '../controllers/details_delivery_progress_controller';
 import { FinishRouteDelivery } from '../usecases/finish_route_delivery';
 import { executionModule } from './execution_module';
@@ -10,7 +11,7 @@ export class DetailsDeliveryProgressBindings implements Bindings {
     const finishRouteDelivery = put(FinishRouteDelivery, () => execution.finishRouteDelivery);
     put(
       DetailsDeliveryProgressController,
-      () => new DetailsDeliveryProgressController({ finishRouteDelivery }),
+      () => new DetailsDeliveryProgressController({ finishRouteDelivery, outbox: outboxModule() }),
     );
   }
 }

@@ -39,6 +39,13 @@ export class ExecutionModule {
     this.getListProfission = new GetListProfissionImpl(repository);
     this.getListReason = new ListReasonImpl(repository);
   }
+
+  /** The same use cases on another client, such as one carrying a proof's Idempotency-Key. */
+  on(client: HttpClient): ExecutionModule {
+    return new ExecutionModule(
+      new AfterDeliveryRepositoryImpl(new AfterDeliveryDatasourceImpl(client, ApiBaseUrl)),
+    );
+  }
 }
 
 /**

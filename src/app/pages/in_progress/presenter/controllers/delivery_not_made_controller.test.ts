@@ -1,49 +1,47 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../core/kernel';
 import { photoFileAt } from '../../../../platform/photo_file';
-import { Failure } from '../../../../services/failure';
-import type { OnUploadProgress } from '../../../../services/upload_progress';
 import { SupportWhatsAppNumber } from '../../../../services/support_config';
 import { ReasonModel } from '../../../delivery/infra/models/reason_model';
+import { stopOf } from '../../../delivery/outbox/proof_request';
+import type { SendOutcome } from '../../../delivery/outbox/send_outcome';
+import { ScriptedOutbox } from '../../../delivery/outbox/testing/scripted_outbox';
 import { reasonField } from '../../../delivery/presenter/controllers/reason_proof';
-import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
+import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import {
   DeliveryNotMadeController,
   type DeliveryNotMadeUseCases,
 } from './delivery_not_made_controller';
 import { controllerKit, heldAnswer, type ControllerKit } from '../../../../testing/controller_kit';
-import { deliveryWith } from './testing/route_delivery';
+import { deliveryWith, stopAt } from './testing/route_delivery';
 
 describe('DeliveryNotMadeController', () => {
   const useCases = {} as DeliveryNotMadeUseCases;
   let harness: ControllerKit;
+  let delivery: DeliveriesModel;
   let objective: DeliveriesObjectivesModel;
-  let reports: { reason: number | null; photo: string | null }[];
-  let outcome: () => Promise<void>;
-  let onProgress: OnUploadProgress | undefined;
+  let outbox: ScriptedOutbox;
+  const reports = () =>
+    outbox.sent.map(stopOf).map((stop) => ({
+      reason: stop.failure_reason_id,
+      photo: stop.delivery_photo,
+    }));
 
   beforeEach(async () => {
     vi.useFakeTimers();
     harness = controllerKit({ employmentType: 'MEI' });
-    const drop = deliveryWith().delivery_objectives?.[1];
-    if (!drop) throw new Error('fixture');
-    objective = drop;
-    reports = [];
-    outcome = () => Promise.resolve();
+    delivery = deliveryWith();
+    objective = stopAt(delivery, 1);
+    outbox = new ScriptedOutbox(harness.fakes);
+    await outbox.start();
+    useCases.outbox = outbox.module;
     useCases.getListReason = {
       call: () =>
         Promise.resolve([
           ReasonModel.fromJson({ id: 1, reason: 'Destinatário ausente' }),
           ReasonModel.fromJson({ id: 6, reason: 'Área de risco' }),
         ]),
-    };
-    useCases.deliveryObjectiveNotMade = {
-      call: (o: DeliveryObjectives, listener?: OnUploadProgress) => {
-        onProgress = listener;
-        reports.push({ reason: o.failure_reason_id, photo: o.delivery_photo });
-        return outcome();
-      },
     };
   });
   afterEach(() => {
@@ -53,7 +51,7 @@ describe('DeliveryNotMadeController', () => {
   async function open(): Promise<DeliveryNotMadeController> {
     const controller = await harness.openWith(
       '/delivery-not-made',
-      objective,
+      { deliverer: delivery, objective },
       DeliveryNotMadeController,
       () => new DeliveryNotMadeController(useCases),
     );
@@ -93,7 +91,7 @@ describe('DeliveryNotMadeController', () => {
       expect(harness.dialogs()).toEqual(dialogs);
       expect(controller.proof.form.errorOf(reasonField)).toBe(fieldMessage);
       await harness.wait(5000);
-      expect(reports).toEqual([]);
+      expect(reports()).toEqual([]);
     },
   );
 
@@ -105,7 +103,7 @@ describe('DeliveryNotMadeController', () => {
     nav().back();
     await asking;
     await harness.wait(5000);
-    expect(reports).toEqual([]);
+    expect(reports()).toEqual([]);
     expect(harness.routes()).toEqual(['/delivery-not-made']);
     expect(controller.proof.photo.label).toBe('otos/foto_1.jpg');
     expect(controller.proof.selectedReason).toBe(6);
@@ -113,13 +111,16 @@ describe('DeliveryNotMadeController', () => {
 
   it('shows beside "Aguarde..." how much of the photograph has gone out', async () => {
     const held = heldAnswer();
-    outcome = held.answer;
+    outbox.answer = async () => {
+      await held.answer();
+      return { kind: 'accepted' };
+    };
     const controller = await open();
     await shoot(controller, 'photos/foto_3.jpg');
     controller.proof.setSelectedReason(6);
     const run = controller.loadFinished();
     await harness.wait(1000);
-    onProgress?.({ loaded: 512, total: 1024 });
+    outbox.onProgress?.({ loaded: 512, total: 1024 });
     expect(harness.dialogs()).toEqual(['dialogLoad: Aguarde... 50%']);
     held.release();
     await harness.wait(2000);
@@ -135,20 +136,24 @@ describe('DeliveryNotMadeController', () => {
     const run = controller.loadFinished();
     expect(harness.dialogs()).toEqual(['dialogLoad: Aguarde...']);
     await harness.wait(1000);
-    expect(reports).toEqual([{ reason: 6, photo: 'photos/foto_3.jpg' }]);
+    expect(reports()).toEqual([{ reason: 6, photo: 'photos/foto_3.jpg' }]);
     expect(harness.dialogs()).toEqual(['dialogSuccessAuth: Entrega não realizada!']);
     await harness.wait(2000);
     await run;
     expect(harness.routes()).toEqual(['/delivery-progress']);
   });
 
-  it.each(['Houve um erro. Tente novamente mais tarde!', 'Erro desconhecido!'])(
-    'a report that failed with "%s" keeps reason and photograph for another try',
-    async (message) => {
+  it.each<SendOutcome & { text: string }>([
+    { kind: 'refused', status: 422, text: 'Houve um erro. Tente novamente mais tarde!' },
+    { kind: 'retryLater', status: 500, text: 'Erro desconhecido!' },
+  ])(
+    'a report that failed with "$text" keeps reason and photograph for another try',
+    async (answer) => {
+      const message = answer.text;
       const controller = await open();
       await shoot(controller, 'photos/foto_1.jpg');
       controller.proof.setSelectedReason(1);
-      outcome = () => Promise.reject(new Failure(message));
+      outbox.answerAlways(answer);
       const first = controller.loadFinished();
       await harness.wait(1000);
       expect(harness.dialogs()).toEqual([`dialogErrorAuth: ${message}`]);
@@ -161,13 +166,13 @@ describe('DeliveryNotMadeController', () => {
         1,
       ]);
 
-      outcome = () => Promise.resolve();
+      outbox.answerAlways({ kind: 'accepted' });
       void controller.popUp();
       expect(harness.dialogs()).toEqual(['dialogDevolutionExpress: ']);
       const second = controller.loadFinished();
       await harness.wait(3000);
       await second;
-      expect(reports).toHaveLength(2);
+      expect(reports()).toHaveLength(2);
       expect(harness.routes()).toEqual(['/delivery-progress']);
     },
   );

@@ -2,37 +2,61 @@ import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
 import { Routes } from '../../../../routes/route_names';
+import { ProofKind } from '../../../delivery/domain/entities/proof_kind';
+import type { ProofOutbox } from '../../../delivery/outbox/proof_outbox';
+import { proofRequestOf } from '../../../delivery/outbox/proof_request';
+import { keptBy, ProofSubmission } from '../../../delivery/presenter/controllers/proof_submission';
 import { ReasonProof } from '../../../delivery/presenter/controllers/reason_proof';
-import { sendWithDialogs } from '../../../delivery/presenter/controllers/send_with_dialogs';
 import { talkToSupport } from '../../../delivery/presenter/controllers/talk_to_support';
 import { InitialController } from '../../../global_binding/initial_controller';
+import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
-import type { DeliveryObjectiveNotMade } from '../usecases/delivery_objective_not_made';
 import type { GetListReason } from '../usecases/get_list_reason';
 
 export interface DeliveryNotMadeUseCases {
   getListReason: GetListReason;
-  deliveryObjectiveNotMade: DeliveryObjectiveNotMade;
+  /** Where the report is kept, as a draft and then until the platform takes it. */
+  outbox: ProofOutbox;
 }
 
 /** Reports a drop-off that could not be made: why, with a photograph of the place. */
 export class DeliveryNotMadeController extends Controller {
   readonly initialController = find(InitialController);
   readonly proof: ReasonProof;
+  readonly submission: ProofSubmission;
+  delivery = new DeliveriesModel();
   objective = new DeliveriesObjectivesModel();
-  private sending = false;
 
-  constructor(private readonly useCases: DeliveryNotMadeUseCases) {
+  constructor(useCases: DeliveryNotMadeUseCases) {
     super();
     this.proof = new ReasonProof({
       objective: () => this.objective,
       readReasons: () => useCases.getListReason.call(),
+      ...keptBy(() => this.submission),
+    });
+    this.submission = new ProofSubmission({
+      outbox: useCases.outbox,
+      form: 'not_made',
+      texts: { waiting: 'Aguarde...', done: 'Entrega não realizada!' },
+      stop: () => ({ objectiveId: this.objective.id, deliveryId: this.delivery.id }),
+      fields: this.proof,
+      request: () => ({
+        kind: ProofKind.dropOffNotMade,
+        request: proofRequestOf(ProofKind.dropOffNotMade, this.objective),
+      }),
     });
   }
 
   override onInit(): void {
-    this.objective = nav().argumentsOf(Routes.deliveryNotMade);
+    const { deliverer, objective } = nav().argumentsOf(Routes.deliveryNotMade);
+    this.delivery = deliverer;
+    this.objective = objective;
+    this.submission.open();
+  }
+
+  override onClose(): void {
+    void this.submission.close();
   }
 
   override onReady(): void {
@@ -55,16 +79,7 @@ export class DeliveryNotMadeController extends Controller {
 
   /** "Confirmar". Nothing recorded keeps the reason and the photograph for another try. */
   async loadFinished(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      closeDialogIfOpen();
-      await sendWithDialogs(
-        { waiting: 'Aguarde...', done: 'Entrega não realizada!' },
-        (onProgress) => this.useCases.deliveryObjectiveNotMade.call(this.objective, onProgress),
-      );
-    } finally {
-      this.sending = false;
-    }
+    closeDialogIfOpen();
+    await this.submission.submit();
   }
 }

@@ -5,22 +5,30 @@ import type { Deliveries } from '../../../period/domain/entities/deliveries';
 import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import {
   DetailsDeliveryProgressController,
+  routeWaitsForProofsText,
   type DetailsDeliveryProgressUseCases,
 } from './details_delivery_progress_controller';
+import { proofWaitingText } from './objective_rules';
+import { ProofKind } from '../../../delivery/domain/entities/proof_kind';
+import { outboxEntry } from '../../../delivery/outbox/testing/outbox_entry_fixture';
+import { ScriptedOutbox } from '../../../delivery/outbox/testing/scripted_outbox';
 import { controllerKit, type ControllerKit } from '../../../../testing/controller_kit';
-import { deliveryWith } from './testing/route_delivery';
+import { deliveryWith, stopAt } from './testing/route_delivery';
 
 describe('DetailsDeliveryProgressController', () => {
   const useCases = {} as DetailsDeliveryProgressUseCases;
   let harness: ControllerKit;
   let finished: Deliveries[];
   let finishOutcome: () => Promise<void>;
+  let outbox: ScriptedOutbox;
 
   beforeEach(async () => {
     vi.useFakeTimers();
     harness = controllerKit({ store: { routeType: 'express' } });
     finished = [];
     finishOutcome = () => Promise.resolve();
+    outbox = new ScriptedOutbox(harness.fakes);
+    useCases.outbox = outbox.module;
     useCases.finishRouteDelivery = {
       call: (delivery: Deliveries) => {
         finished.push(delivery);
@@ -121,5 +129,65 @@ describe('DetailsDeliveryProgressController', () => {
     expect(harness.routes()).toEqual(['/details-delivery-progress']);
     expect(log).toHaveBeenCalled();
     log.mockRestore();
+  });
+
+  describe('with proofs on the phone', () => {
+    // The fixture's delivery 5: pickup #10, drop-offs #11 and #12.
+    async function keep(objectiveId: number, kind: ProofKind, status: 'waiting' | 'refused') {
+      const entry = outboxEntry({
+        id: `prova-${objectiveId}`,
+        courier_id: 7,
+        kind,
+        delivery_id: 5,
+        objective_id: objectiveId,
+        status,
+        refusal: status === 'refused' ? 'Foto ilegível.' : null,
+      });
+      // Held, so nothing sends it behind the test's back.
+      await outbox.module.sender.add(entry, { held: true });
+    }
+
+    it('marks the stops, and a waiting one can be neither started nor sent again', async () => {
+      await keep(11, ProofKind.dropOffCompletion, 'waiting');
+      await keep(10, ProofKind.pickupCompletion, 'refused');
+      const delivery = deliveryWith(['active', 'active', 'idle']);
+      const controller = await open(delivery);
+      expect(controller.view.upper.map((card) => `${card.title} ${card.badge}`)).toEqual([
+        '#10 Recusada',
+        '#11 Aguardando',
+      ]);
+
+      void controller.tapUpperCard(stopAt(delivery, 1));
+      expect(harness.dialogs()).toEqual([`dialogInformation: ${proofWaitingText}`]);
+      expect(harness.routes()).toEqual(['/details-delivery-progress']);
+    });
+
+    it.each<[string, number, ProofKind, string, 'delivery' | 'stop']>([
+      ['a pickup completion', 0, ProofKind.pickupCompletion, '/finish-collect', 'delivery'],
+      ['a pickup not made', 0, ProofKind.pickupNotMade, '/collection-not-delivery', 'delivery'],
+      ['a drop-off completion', 1, ProofKind.dropOffCompletionExpress, '/finish-delivery', 'stop'],
+      ['a drop-off not made', 1, ProofKind.dropOffNotMade, '/delivery-not-made', 'stop'],
+    ])('a refused %s opens its form', async (_case, index, kind, route, argument) => {
+      await keep(10 + index, kind, 'refused');
+      const delivery = deliveryWith(['active', 'active', 'idle']);
+      const controller = await open(delivery);
+      const objective = stopAt(delivery, index);
+      await controller.tapUpperCard(objective);
+      expect(harness.routes()).toEqual(['/details-delivery-progress', route]);
+      const args = nav().currentArguments;
+      if (argument === 'delivery') expect(args).toBe(delivery);
+      else expect(args).toEqual({ deliverer: delivery, objective });
+    });
+
+    it('does not finish the route while a proof of the delivery waits, and says so', async () => {
+      // The platform holds the stop as done, the answer saying so still on its way.
+      await keep(12, ProofKind.dropOffCompletion, 'waiting');
+      const controller = await open(deliveryWith(['completed', 'completed', 'completed']));
+      expect(controller.verify()).toBe(true);
+      void controller.loadFinished();
+      expect(harness.dialogs()).toEqual([`dialogInformation: ${routeWaitsForProofsText}`]);
+      await harness.wait(5000);
+      expect(finished).toEqual([]);
+    });
   });
 });

@@ -4,6 +4,7 @@ import { find, nav } from '../../../../core/kernel';
 import { Routes } from '../../../../routes/route_names';
 import { KeyValueStore } from '../../../../platform/key_value_store';
 import { failureText } from '../../../../services/failure';
+import type { ProofOutbox } from '../../../delivery/outbox/proof_outbox';
 import { sendWithDialogs } from '../../../delivery/presenter/controllers/send_with_dialogs';
 import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
@@ -13,6 +14,7 @@ import {
   acceptedObjectiveDestination,
   collectionDestination,
   nextCardDestination,
+  proofDestination,
   routeHubView,
   upperCardDestination,
   verify,
@@ -20,13 +22,18 @@ import {
   verifyIdle,
   type CardDestination,
   type RouteHubView,
+  type StopProof,
 } from './objective_rules';
 
 export const routeTypeKey = 'routeType';
+export const routeWaitsForProofsText =
+  'Há provas desta entrega aguardando envio. A rota poderá ser finalizada depois que forem enviadas.';
 
 /** The hub of a delivery in progress; it holds nothing but the delivery it was opened with. */
 export interface DetailsDeliveryProgressUseCases {
   finishRouteDelivery: FinishRouteDelivery;
+  /** The proofs still on the phone, which mark their stops. */
+  outbox: ProofOutbox;
 }
 
 export class DetailsDeliveryProgressController extends Controller {
@@ -47,7 +54,16 @@ export class DetailsDeliveryProgressController extends Controller {
   }
 
   get view(): RouteHubView {
-    return routeHubView(this.delivery);
+    return routeHubView(this.delivery, (objective) => this.proofOf(objective));
+  }
+
+  /** The courier's own proof of the stop still on the phone, waiting first. */
+  proofOf(objective: DeliveriesObjectivesModel): StopProof | null {
+    const { sender } = this.useCases.outbox;
+    const mine = [...sender.waiting, ...sender.refusedEntries];
+    const entry = mine.find((e) => e.objectiveId === objective.id);
+    if (entry === undefined) return null;
+    return { state: entry.status, kind: entry.kind };
   }
 
   verify(): boolean {
@@ -63,11 +79,17 @@ export class DetailsDeliveryProgressController extends Controller {
   }
 
   tapUpperCard(objective: DeliveriesObjectivesModel): Promise<void> {
-    return this.go(upperCardDestination(this.delivery, objective));
+    return this.go(
+      proofDestination(objective, this.proofOf(objective)) ??
+        upperCardDestination(this.delivery, objective),
+    );
   }
 
   tapNextCard(objective: DeliveriesObjectivesModel): Promise<void> {
-    return this.go(nextCardDestination(this.delivery, objective));
+    return this.go(
+      proofDestination(objective, this.proofOf(objective)) ??
+        nextCardDestination(this.delivery, objective),
+    );
   }
 
   navigatorCollection(pickup: DeliveriesObjectivesModel): Promise<void> {
@@ -89,6 +111,11 @@ export class DetailsDeliveryProgressController extends Controller {
   /** "Finalizar". */
   async loadFinished(): Promise<void> {
     if (this.finishing) return;
+    const { id } = this.delivery;
+    if (id !== null && this.useCases.outbox.sender.hasWaitingFor(id)) {
+      await this.dialogInformation(routeWaitsForProofsText);
+      return;
+    }
     this.finishing = true;
     try {
       await sendWithDialogs(

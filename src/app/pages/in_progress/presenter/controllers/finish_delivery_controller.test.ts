@@ -1,12 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../core/kernel';
 import { photoFileAt } from '../../../../platform/photo_file';
-import { Forbidden } from '../../../../services/api_errors';
-import { Failure } from '../../../../services/failure';
-import type { OnUploadProgress } from '../../../../services/upload_progress';
+import { ProofKind } from '../../../delivery/domain/entities/proof_kind';
 import { ProfessionModel } from '../../../delivery/infra/models/profession_model';
+import type { OutboxEntryModel } from '../../../delivery/infra/models/outbox_entry_model';
+import { stopOf } from '../../../delivery/outbox/proof_request';
+import type { SendOutcome } from '../../../delivery/outbox/send_outcome';
+import { ScriptedOutbox } from '../../../delivery/outbox/testing/scripted_outbox';
+import { ProofDraftModel } from '../../../delivery/infra/models/proof_draft_model';
+import { outboxEntry } from '../../../delivery/outbox/testing/outbox_entry_fixture';
+import {
+  notKeptText,
+  otherProofWaitingText,
+} from '../../../delivery/presenter/controllers/proof_submission';
 import { ReceiverFields } from '../../../delivery/presenter/controllers/receiver_proof';
-import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
+import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
 import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
 import {
@@ -14,7 +22,7 @@ import {
   type FinishDeliveryUseCases,
 } from './finish_delivery_controller';
 import { controllerKit, heldAnswer, type ControllerKit } from '../../../../testing/controller_kit';
-import { deliveryWith } from './testing/route_delivery';
+import { deliveryWith, stopAt } from './testing/route_delivery';
 
 interface Sent {
   how: 'full' | 'express';
@@ -26,9 +34,10 @@ interface Sent {
   signature: string | null;
 }
 
-function sent(how: Sent['how'], objective: DeliveryObjectives): Sent {
+function sent(entry: OutboxEntryModel): Sent {
+  const objective = stopOf(entry);
   return {
-    how,
+    how: entry.kind === ProofKind.dropOffCompletionExpress ? 'express' : 'full',
     name: objective.responsible_for_receiving_delivery_name,
     document: objective.responsible_for_receiving_delivery_document,
     role: objective.responsible_for_receiving_delivery_function,
@@ -41,33 +50,20 @@ function sent(how: Sent['how'], objective: DeliveryObjectives): Sent {
 describe('FinishDeliveryController', () => {
   const useCases = {} as FinishDeliveryUseCases;
   let harness: ControllerKit;
+  let delivery: DeliveriesModel;
   let objective: DeliveriesObjectivesModel;
-  let calls: Sent[];
-  let outcome: () => Promise<void>;
-  let onProgress: OnUploadProgress | undefined;
+  let outbox: ScriptedOutbox;
   let reports: { id: number | null; latitude: number; longitude: number }[];
+  const calls = () => outbox.sent.map(sent);
 
   async function setUp(routeType: string) {
     harness = controllerKit({ store: { routeType } });
-    const drop = deliveryWith().delivery_objectives?.[1];
-    if (!drop) throw new Error('fixture');
-    objective = drop;
-    calls = [];
-    outcome = () => Promise.resolve();
+    delivery = deliveryWith();
+    objective = stopAt(delivery, 1);
+    outbox = new ScriptedOutbox(harness.fakes);
+    await outbox.start();
+    useCases.outbox = outbox.module;
     reports = [];
-    useCases.finishDeliveryObjective = {
-      call: (o: DeliveryObjectives, listener?: OnUploadProgress) => {
-        onProgress = listener;
-        calls.push(sent('full', o));
-        return outcome();
-      },
-    };
-    useCases.finishDeliveryObjectiveExpress = {
-      call: (o: DeliveryObjectives) => {
-        calls.push(sent('express', o));
-        return outcome();
-      },
-    };
     useCases.getListProfission = {
       call: () =>
         Promise.resolve([
@@ -86,7 +82,7 @@ describe('FinishDeliveryController', () => {
   async function open(): Promise<FinishDeliveryController> {
     const controller = await harness.openWith(
       '/finish-delivery',
-      objective,
+      { deliverer: delivery, objective },
       FinishDeliveryController,
       () => new FinishDeliveryController(useCases),
     );
@@ -141,7 +137,7 @@ describe('FinishDeliveryController', () => {
     await controller.finalizar();
     expect(harness.dialogs()).toEqual(['dialogInformation: Por favor, adicione a foto!']);
     await harness.wait(5000);
-    expect(calls).toEqual([]);
+    expect(calls()).toEqual([]);
   });
 
   it('asks again once the photograph label was deleted', async () => {
@@ -177,7 +173,7 @@ describe('FinishDeliveryController', () => {
         .filter(([, message]) => message !== null),
     );
     expect(shown).toEqual(messages);
-    expect(calls).toEqual([]);
+    expect(calls()).toEqual([]);
     expect(harness.dialogs()).toEqual([]);
   });
 
@@ -191,7 +187,7 @@ describe('FinishDeliveryController', () => {
     const run = controller.finalizar();
     expect(harness.dialogs()).toEqual(['dialogLoad: Finalizando entrega...']);
     await harness.wait(1000);
-    expect(calls).toEqual([
+    expect(calls()).toEqual([
       {
         how: 'full',
         name: 'Ana M Souza',
@@ -208,45 +204,55 @@ describe('FinishDeliveryController', () => {
     expect(harness.routes()).toEqual(['/delivery-progress']);
   });
 
-  it.each([
-    ['a refusal', new Forbidden('Houve um erro na inserção dos dados')],
-    ['no answer', new Failure('Erro desconhecido!')],
-  ])('after %s it shows the failure, keeps the form and sends again', async (_what, error) => {
-    const controller = await open();
-    await shoot(() => controller.proof.photo.take(), 'photos/foto_1.jpg');
-    fill(controller, { name: 'Ana', document: '123', role: '1' });
-    outcome = () => Promise.reject(error);
-    const shown: string[] = [];
-    const first = controller.finalizar();
-    await harness.wait(1000);
-    shown.push(...harness.dialogs());
-    await harness.wait(2000);
-    await first;
-    expect(shown).toEqual([`dialogErrorAuth: ${error.message}`]);
-    expect(harness.dialogs()).toEqual([]);
-    expect(harness.routes()).toEqual(['/finish-delivery']);
-    expect(controller.proof.photo.label).toBe('otos/foto_1.jpg');
-    expect(controller.proof.nameText).toBe('Ana');
+  it.each<[string, SendOutcome, string]>([
+    [
+      'a refusal',
+      { kind: 'refused', status: 422, text: 'Houve um erro na inserção dos dados' },
+      'Houve um erro na inserção dos dados',
+    ],
+    ['no answer', { kind: 'noConnection', text: 'Erro desconhecido!' }, 'Erro desconhecido!'],
+  ])(
+    'after %s it shows the failure, keeps the form and sends again',
+    async (_what, answer, text) => {
+      const controller = await open();
+      await shoot(() => controller.proof.photo.take(), 'photos/foto_1.jpg');
+      fill(controller, { name: 'Ana', document: '123', role: '1' });
+      outbox.answerAlways(answer);
+      const shown: string[] = [];
+      const first = controller.finalizar();
+      await harness.wait(1000);
+      shown.push(...harness.dialogs());
+      await harness.wait(2000);
+      await first;
+      expect(shown).toEqual([`dialogErrorAuth: ${text}`]);
+      expect(harness.dialogs()).toEqual([]);
+      expect(harness.routes()).toEqual(['/finish-delivery']);
+      expect(controller.proof.photo.label).toBe('otos/foto_1.jpg');
+      expect(controller.proof.nameText).toBe('Ana');
 
-    outcome = () => Promise.resolve();
-    const second = controller.finalizar();
-    await harness.wait(1000);
-    expect(harness.dialogs()).toEqual(['dialogSuccessAuth: Entrega realizada!']);
-    await harness.wait(2000);
-    await second;
-    expect(calls.map((c) => c.photo)).toEqual(['photos/foto_1.jpg', 'photos/foto_1.jpg']);
-    expect(harness.routes()).toEqual(['/delivery-progress']);
-  });
+      outbox.answerAlways({ kind: 'accepted' });
+      const second = controller.finalizar();
+      await harness.wait(1000);
+      expect(harness.dialogs()).toEqual(['dialogSuccessAuth: Entrega realizada!']);
+      await harness.wait(2000);
+      await second;
+      expect(calls().map((c) => c.photo)).toEqual(['photos/foto_1.jpg', 'photos/foto_1.jpg']);
+      expect(harness.routes()).toEqual(['/delivery-progress']);
+    },
+  );
 
   it('shows beside "Finalizando entrega..." how much of the photographs has gone out', async () => {
     const held = heldAnswer();
-    outcome = held.answer;
+    outbox.answer = async () => {
+      await held.answer();
+      return { kind: 'accepted' };
+    };
     const controller = await open();
     await shoot(() => controller.proof.photo.take(), 'photos/foto_1.jpg');
     fill(controller, { name: 'Ana', document: '123', role: '1' });
     const run = controller.finalizar();
     await harness.wait(1000);
-    onProgress?.({ loaded: 2, total: 3 });
+    outbox.onProgress?.({ loaded: 2, total: 3 });
     expect(harness.dialogs()).toEqual(['dialogLoad: Finalizando entrega... 66%']);
     held.release();
     await harness.wait(2000);
@@ -270,7 +276,7 @@ describe('FinishDeliveryController', () => {
     const run = controller.finalizar();
     expect(harness.dialogs()).toEqual(['dialogLoad: Finalizando entrega...']);
     await harness.wait(1000);
-    expect(calls.map((c) => c.how)).toEqual(['express']);
+    expect(calls().map((c) => c.how)).toEqual(['express']);
     await harness.wait(2000);
     await run;
     expect(harness.routes()).toEqual(['/delivery-progress']);
@@ -280,12 +286,223 @@ describe('FinishDeliveryController', () => {
     await setUp('express');
     const controller = await open();
     fill(controller, { name: 'Ana', document: '123', role: '1' });
-    outcome = () => Promise.reject(new Forbidden('Houve um erro na inserção dos dados'));
+    outbox.answerAlways({
+      kind: 'refused',
+      status: 422,
+      text: 'Houve um erro na inserção dos dados',
+    });
     const run = controller.finalizar();
     await harness.wait(1000);
     expect(harness.dialogs()).toEqual(['dialogErrorAuth: Houve um erro na inserção dos dados']);
     await harness.wait(2000);
     await run;
     expect(harness.routes()).toEqual(['/finish-delivery']);
+  });
+
+  describe('its draft and the outbox', () => {
+    // The fixture's delivery 5 and its drop-off 11.
+    const draft = () => outbox.module.drafts.read(11, 'completion');
+    const stored = () => outbox.module.outbox.all();
+    const noAnswer: SendOutcome = { kind: 'noConnection', text: 'Erro desconhecido!' };
+
+    /** Presses "Finalizar" and lets the dialogs run their course. */
+    async function finish(controller: FinishDeliveryController): Promise<string[]> {
+      const run = controller.finalizar();
+      await harness.wait(1000);
+      const shown = harness.dialogs();
+      await harness.wait(2000);
+      await run;
+      return shown;
+    }
+
+    /** A form filled in full: fields, remark and both photographs. */
+    async function filled(): Promise<FinishDeliveryController> {
+      const controller = await open();
+      await shoot(() => controller.proof.photo.take(), 'photos/foto_1.jpg');
+      await shoot(() => controller.proof.signature.take(), 'photos/foto_2.jpg');
+      fill(controller, { name: 'Ana M. Souza', document: '9988776', role: '4' });
+      controller.proof.setObservation('NA PORTARIA');
+      return controller;
+    }
+
+    it('keeps each photograph at once and the typing after a pause, and gives it all back on opening again', async () => {
+      const controller = await open();
+      await shoot(() => controller.proof.photo.take(), 'photos/foto_1.jpg');
+      expect((await draft())?.photos).toEqual({ delivery_photo: 'photos/foto_1.jpg' });
+
+      fill(controller, { name: 'Ana M. Souza', role: '4' });
+      await harness.wait(400);
+      expect((await draft())?.fields['responsible_for_receiving_delivery_name']).toBe('');
+      await harness.wait(100);
+      expect((await draft())?.fields).toMatchObject({
+        responsible_for_receiving_delivery_name: 'Ana M. Souza',
+        responsible_for_receiving_delivery_function: 4,
+      });
+      // What was typed just before leaving is kept too.
+      fill(controller, { document: '9988776' });
+      await nav().resetTo('/home');
+      await harness.wait(0);
+
+      objective = stopAt(deliveryWith(), 1);
+      const again = await open();
+      expect([
+        again.proof.nameText,
+        again.proof.documentText,
+        again.proof.selectedRole,
+        again.proof.photo.label,
+        again.proof.signature.label,
+        objective.delivery_photo,
+      ]).toEqual(['Ana M. Souza', '9.988.776', 4, 'otos/foto_1.jpg', '', 'photos/foto_1.jpg']);
+      expect(calls()).toEqual([]);
+    });
+
+    it('once the platform took the proof, forgets its draft and the outbox entry', async () => {
+      const controller = await filled();
+      expect(await finish(controller)).toEqual(['dialogSuccessAuth: Entrega realizada!']);
+      expect(await draft()).toBeNull();
+      expect(await stored()).toEqual([]);
+      expect(
+        outbox.sent.map((entry) => [entry.deliveryId, entry.objectiveId, entry.courierId]),
+      ).toEqual([[5, 11, 7]]);
+    });
+
+    it('without an answer keeps the proof on the phone, sent by nothing but the form until left to the app', async () => {
+      outbox.answerAlways(noAnswer);
+      const controller = await filled();
+      expect(await finish(controller)).toEqual(['dialogErrorAuth: Erro desconhecido!']);
+      expect(controller.submission.waiting).toBe('noConnection');
+      expect(harness.routes()).toEqual(['/finish-delivery']);
+      await outbox.module.sender.sendNow();
+      await harness.wait(600_000);
+      expect(outbox.sent).toHaveLength(1);
+      expect((await stored()).map((entry) => entry.status)).toEqual(['waiting']);
+
+      outbox.answerAlways({ kind: 'accepted' });
+      await controller.submission.sendLater();
+      expect(harness.routes()).toEqual(['/delivery-progress']);
+      await harness.wait(0);
+      expect(outbox.sent).toHaveLength(2);
+      expect(await stored()).toEqual([]);
+      expect(await draft()).toBeNull();
+    });
+
+    it('sends the same proof again with its key, and a changed one with a new key in its place', async () => {
+      outbox.answerAlways(noAnswer);
+      const controller = await filled();
+      await finish(controller);
+      await finish(controller);
+      controller.proof.setObservation('NO PORTÃO');
+      await finish(controller);
+
+      const [first, second, third] = outbox.sent;
+      expect(second?.idempotencyKey).toBe(first?.idempotencyKey);
+      expect(third?.idempotencyKey).not.toBe(first?.idempotencyKey);
+      expect(outbox.sent.map((entry) => [entry.attempts, entry.fields['observation']])).toEqual([
+        [1, 'NA PORTARIA'],
+        [2, 'NA PORTARIA'],
+        // An earlier try may have gone through: a refusal of this one is checked against it.
+        [3, 'NO PORTÃO'],
+      ]);
+      expect((await stored()).map((entry) => entry.id)).toEqual([third?.id]);
+    });
+
+    it("opens on a refused proof with the platform's words, and sends its correction in its place", async () => {
+      const refused = outboxEntry({
+        id: 'recusada',
+        courier_id: 7,
+        delivery_id: 5,
+        objective_id: 11,
+        attempts: 2,
+        status: 'refused',
+        refusal: 'Houve um erro na inserção dos dados. Foto ilegível.',
+      });
+      outbox = new ScriptedOutbox(harness.fakes);
+      await outbox.module.outbox.put(refused);
+      await outbox.module.drafts.put(
+        new ProofDraftModel(
+          11,
+          5,
+          'completion',
+          { responsible_for_receiving_delivery_name: 'Ana M. Souza' },
+          { delivery_photo: 'photos/foto_1.jpg' },
+          0,
+        ),
+      );
+      await outbox.start();
+      useCases.outbox = outbox.module;
+
+      const controller = await open();
+      expect(controller.submission.refusal).toBe(
+        'Houve um erro na inserção dos dados. Foto ilegível.',
+      );
+      expect([controller.proof.nameText, controller.proof.photo.label]).toEqual([
+        'Ana M. Souza',
+        'otos/foto_1.jpg',
+      ]);
+      fill(controller, { document: '9988776', role: '1' });
+      expect(await finish(controller)).toEqual(['dialogSuccessAuth: Entrega realizada!']);
+      const [correction] = outbox.sent;
+      expect(correction?.idempotencyKey).not.toBe(refused.idempotencyKey);
+      expect(correction?.attempts).toBe(3);
+      expect(await stored()).toEqual([]);
+    });
+
+    it('opens on its own proof still waiting, holds it while open and lets it go when left', async () => {
+      outbox = new ScriptedOutbox(harness.fakes);
+      await outbox.module.outbox.put(
+        outboxEntry({ courier_id: 7, delivery_id: 5, objective_id: 11, next_attempt_at: 0 }),
+      );
+      outbox.answerAlways(noAnswer);
+      await outbox.start();
+      useCases.outbox = outbox.module;
+      expect(outbox.sent).toHaveLength(1);
+
+      const controller = await open();
+      expect(controller.submission.waiting).toBe('kept');
+      await harness.wait(600_000);
+      expect(outbox.sent).toHaveLength(1);
+
+      await nav().resetTo('/home');
+      await harness.wait(0);
+      expect(outbox.sent).toHaveLength(2);
+    });
+
+    it.each<[string, () => Promise<void>, string]>([
+      [
+        'a proof of this stop from the other form already waits',
+        () =>
+          outbox.module.sender.add(
+            outboxEntry({
+              id: 'nao-entregue',
+              courier_id: 7,
+              kind: ProofKind.dropOffNotMade,
+              delivery_id: 5,
+              objective_id: 11,
+            }),
+            { held: true },
+          ),
+        `dialogInformation: ${otherProofWaitingText}`,
+      ],
+      [
+        "the phone's storage fails",
+        () => {
+          harness.fakes.records.failure = new Error('disco cheio');
+          return Promise.resolve();
+        },
+        `dialogErrorAuth: ${notKeptText}`,
+      ],
+    ])('sends nothing when %s, and says so', async (_case, happen, shown) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const controller = await filled();
+      await happen();
+      const run = controller.finalizar();
+      await harness.wait(1000);
+      expect(harness.dialogs()).toEqual([shown]);
+      nav().back();
+      await harness.wait(2000);
+      await run;
+      expect(outbox.sent).toEqual([]);
+      expect(harness.routes()).toEqual(['/finish-delivery']);
+    });
   });
 });

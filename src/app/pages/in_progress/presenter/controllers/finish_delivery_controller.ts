@@ -5,21 +5,26 @@ import { KeyValueStore } from '../../../../platform/key_value_store';
 import { Routes } from '../../../../routes/route_names';
 import { failureText } from '../../../../services/failure';
 import type { SendLocationDeliverer } from '../../../dashboard/presenter/usecases/send_location_deliverer';
+import { ProofKind } from '../../../delivery/domain/entities/proof_kind';
+import type { ProofOutbox } from '../../../delivery/outbox/proof_outbox';
+import { proofRequestOf } from '../../../delivery/outbox/proof_request';
+import { keptBy, ProofSubmission } from '../../../delivery/presenter/controllers/proof_submission';
 import { ReceiverProof } from '../../../delivery/presenter/controllers/receiver_proof';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { RouteType } from '../../../period/domain/entities/delivery_vocabulary';
+import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
 import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
-import type { FinishDeliveryObjective } from '../usecases/finish_delivery_objective';
-import type { FinishDeliveryObjectiveExpress } from '../usecases/finish_delivery_objective_express';
 import type { GetListProfission } from '../usecases/get_list_profission';
 import { routeTypeKey } from './details_delivery_progress_controller';
 
 export interface FinishDeliveryUseCases {
-  finishDeliveryObjective: FinishDeliveryObjective;
-  finishDeliveryObjectiveExpress: FinishDeliveryObjectiveExpress;
   getListProfission: GetListProfission;
   sendLocationDeliverer: SendLocationDeliverer;
+  /** Where the proof is kept, as a draft and then until the platform takes it. */
+  outbox: ProofOutbox;
 }
+
+const texts = { waiting: 'Finalizando entrega...', done: 'Entrega realizada!' };
 
 /**
  * Closes a drop-off with the receiver's name, document and role, two photographs and a
@@ -28,6 +33,8 @@ export interface FinishDeliveryUseCases {
 export class FinishDeliveryController extends Controller {
   readonly initialController = find(InitialController);
   readonly proof: ReceiverProof;
+  readonly submission: ProofSubmission;
+  delivery = new DeliveriesModel();
   objective = new DeliveriesObjectivesModel();
   /** Read once on opening from what the route hub stored. */
   isExpress = false;
@@ -41,21 +48,39 @@ export class FinishDeliveryController extends Controller {
         documentRequired: 'Campo obrigatório!',
         roleRequired: 'Campo obrigatório!',
         addPhotos: 'Por favor, adicione a foto!',
-        waiting: 'Finalizando entrega...',
-        done: 'Entrega realizada!',
+        ...texts,
       },
       objective: () => this.objective,
       readRoles: () => useCases.getListProfission.call(),
       isExpress: () => this.isExpress,
-      sendFull: (onProgress) => useCases.finishDeliveryObjective.call(this.objective, onProgress),
-      sendExpress: () => useCases.finishDeliveryObjectiveExpress.call(this.objective),
+      ...keptBy(() => this.submission),
+    });
+    this.submission = new ProofSubmission({
+      outbox: useCases.outbox,
+      form: 'completion',
+      texts,
+      stop: () => ({ objectiveId: this.objective.id, deliveryId: this.delivery.id }),
+      fields: this.proof,
+      request: () => {
+        const kind = this.isExpress
+          ? ProofKind.dropOffCompletionExpress
+          : ProofKind.dropOffCompletion;
+        return { kind, request: proofRequestOf(kind, this.objective) };
+      },
     });
   }
 
   override onInit(): void {
-    this.objective = nav().argumentsOf(Routes.finishDelivery);
+    const { deliverer, objective } = nav().argumentsOf(Routes.finishDelivery);
+    this.delivery = deliverer;
+    this.objective = objective;
     this.isExpress = find(KeyValueStore).read(routeTypeKey) === RouteType.express;
     void this.sendLocationDelivery();
+    this.submission.open();
+  }
+
+  override onClose(): void {
+    void this.submission.close();
   }
 
   override onReady(): void {

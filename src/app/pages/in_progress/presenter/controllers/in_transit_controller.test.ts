@@ -24,11 +24,11 @@ describe('InTransitController', () => {
       InTransitController,
       () => new InTransitController(),
     );
-    return { controller, objective };
+    return { controller, delivery, objective };
   }
 
-  it('asks before the finish form and opens it with the objective once confirmed', async () => {
-    const { controller, objective } = await open('completed');
+  it('asks before the finish form and opens it with the stop and its delivery once confirmed', async () => {
+    const { controller, delivery, objective } = await open('completed');
     expect(controller.canFinish).toBe(true);
     const asking = controller.navigateFinishDelivery();
     expect(harness.dialogs()).toEqual(['dialogDeliveryFinish: ']);
@@ -36,17 +36,19 @@ describe('InTransitController', () => {
     await asking;
     expect(harness.dialogs()).toEqual([]);
     expect(harness.routes()).toEqual(['/in-transit', '/finish-delivery']);
-    expect(nav().currentArguments).toBe(objective);
+    expect(nav().currentArguments).toEqual({ deliverer: delivery, objective });
+    expect(nav().argumentsOf('/finish-delivery').objective).toBe(objective);
   });
 
   it('after a failed pickup "Finalizar" does nothing while "Não entregue" still works', async () => {
-    const { controller, objective } = await open('failed');
+    const { controller, delivery, objective } = await open('failed');
     expect(controller.canFinish).toBe(false);
     await controller.navigateFinishDelivery();
     expect(harness.dialogs()).toEqual([]);
     expect(harness.routes()).toEqual(['/in-transit']);
     await controller.navigateDeliveryNotMade();
     expect(harness.routes()).toEqual(['/in-transit', '/delivery-not-made']);
-    expect(nav().currentArguments).toBe(objective);
+    expect(nav().argumentsOf('/delivery-not-made')).toEqual({ deliverer: delivery, objective });
+    expect(nav().argumentsOf('/delivery-not-made').objective).toBe(objective);
   });
 });

@@ -45,11 +45,15 @@ export class InTransitController extends Controller {
   async confirmFinishDelivery(): Promise<void> {
     // Dialogs are drawn above every screen, so the question must go before the form opens.
     closeDialogIfOpen();
-    await nav().open(Routes.finishDelivery, this.objective);
+    await nav().open(Routes.finishDelivery, this.stop());
   }
 
   navigateDeliveryNotMade(): Promise<void> {
-    return nav().open(Routes.deliveryNotMade, this.objective);
+    return nav().open(Routes.deliveryNotMade, this.stop());
+  }
+
+  private stop(): { deliverer: DeliveriesModel; objective: DeliveriesObjectivesModel } {
+    return { deliverer: this.delivery, objective: this.objective };
   }
 
   talkToSupport(): Promise<void> {

@@ -1,4 +1,5 @@
-import { green, greyLight, grey, pink, primaryColor } from '../../../../util/palette';
+import { buttonColor, green, greyLight, grey, pink, primaryColor } from '../../../../util/palette';
+import { ProofKind } from '../../../delivery/domain/entities/proof_kind';
 import {
   DeliveryStatus,
   ObjectiveStatus,
@@ -8,9 +9,27 @@ import type { DeliveriesObjectivesModel } from '../../../period/infra/models/del
 import { Routes } from '../../../../routes/route_names';
 
 // The route hub's whole model of progress: everything here is read from the statuses the
-// server last sent, nothing is remembered on the device.
+// server last sent; the only thing the device adds is a proof it still holds for a stop.
 
 export const finishPickupFirstText = 'Por favor, finalize a coleta no endereço de retirada!';
+export const proofWaitingText =
+  'A prova desta parada está guardada no aparelho e será enviada quando houver conexão.';
+
+/** A proof of a stop still on the phone: waiting to be sent, or refused by the platform. */
+export interface StopProof {
+  state: 'waiting' | 'refused';
+  kind: ProofKind;
+}
+
+export type ProofOf = (objective: DeliveriesObjectivesModel) => StopProof | null;
+
+const noProofs: ProofOf = () => null;
+
+// Short enough for the card's badge.
+const proofBadges: Record<StopProof['state'], { text: string; color: string }> = {
+  waiting: { text: 'Aguardando', color: buttonColor },
+  refused: { text: 'Recusada', color: pink },
+};
 
 type Objective = DeliveriesObjectivesModel;
 
@@ -18,11 +37,22 @@ type Objective = DeliveriesObjectivesModel;
 export type CardDestination =
   | { kind: 'nothing' }
   | { kind: 'information'; message: string }
-  | { kind: 'delivery'; route: typeof Routes.collectionProgress | typeof Routes.acceptCollect }
+  | {
+      kind: 'delivery';
+      route:
+        | typeof Routes.collectionProgress
+        | typeof Routes.acceptCollect
+        | typeof Routes.finishCollect
+        | typeof Routes.collectionNotDelivery;
+    }
   | {
       kind: 'deliveryAndObjective';
       route:
-        typeof Routes.collects | typeof Routes.inTransit | typeof Routes.acceptedDeliveryObjective;
+        | typeof Routes.collects
+        | typeof Routes.inTransit
+        | typeof Routes.acceptedDeliveryObjective
+        | typeof Routes.finishDelivery
+        | typeof Routes.deliveryNotMade;
       objective: Objective;
     };
 
@@ -113,8 +143,8 @@ function titleOf(objective: Objective): string {
   return `#${objective.id ?? ''}`;
 }
 
-function upperCard(objective: Objective): ObjectiveCardView {
-  const badge = badgeOf(objective);
+function upperCard(objective: Objective, proof: StopProof | null): ObjectiveCardView {
+  const badge = proof === null ? badgeOf(objective) : proofBadges[proof.state];
   return {
     objective,
     withPicture: true,
@@ -128,29 +158,54 @@ function upperCard(objective: Objective): ObjectiveCardView {
   };
 }
 
-function nextCard(objective: Objective): ObjectiveCardView {
+function nextCard(objective: Objective, proof: StopProof | null): ObjectiveCardView {
+  const badge = proof === null ? null : proofBadges[proof.state];
   return {
     objective,
     withPicture: false,
     title: titleOf(objective),
     distance: '2.8km',
-    badge: 'Inativa',
-    badgeColor: grey,
-    badgeBackground: greyLight,
+    badge: badge?.text ?? 'Inativa',
+    badgeColor: badge?.color ?? grey,
+    badgeBackground: badge?.color ?? greyLight,
     label: dropOffLabel,
     address: objective.address?.full_address ?? '',
   };
 }
 
-/** What the route details screen shows, top to bottom. */
-export function routeHubView(delivery: DeliveriesModel): RouteHubView {
+/** What the route details screen shows, top to bottom; a stop with a proof on the phone says so. */
+export function routeHubView(delivery: DeliveriesModel, proofOf: ProofOf = noProofs): RouteHubView {
   const objectives = objectivesOf(delivery);
   return {
-    upper: objectives.filter(isUpper).map(upperCard),
+    upper: objectives.filter(isUpper).map((o) => upperCard(o, proofOf(o))),
     showHeading: !(verifyIdle(objectives) && !verifyActive(objectives)),
-    next: objectives.filter(isNext).map(nextCard),
+    next: objectives.filter(isNext).map((o) => nextCard(o, proofOf(o))),
     showFinish: verify(objectives),
   };
+}
+
+/**
+ * Before the statuses decide: a stop whose proof waits can be neither started nor sent again, and
+ * one whose proof was refused opens that proof's form. Null when the stop has no proof on the phone.
+ */
+export function proofDestination(
+  objective: Objective,
+  proof: StopProof | null,
+): CardDestination | null {
+  if (proof === null) return null;
+  if (proof.state === 'waiting') return { kind: 'information', message: proofWaitingText };
+  switch (proof.kind) {
+    case ProofKind.pickupCompletion:
+    case ProofKind.pickupCompletionExpress:
+      return { kind: 'delivery', route: Routes.finishCollect };
+    case ProofKind.pickupNotMade:
+      return { kind: 'delivery', route: Routes.collectionNotDelivery };
+    case ProofKind.dropOffCompletion:
+    case ProofKind.dropOffCompletionExpress:
+      return { kind: 'deliveryAndObjective', route: Routes.finishDelivery, objective };
+    case ProofKind.dropOffNotMade:
+      return { kind: 'deliveryAndObjective', route: Routes.deliveryNotMade, objective };
+  }
 }
 
 /** The pickup while it waits: accept it first, or look at the opportunity again. */

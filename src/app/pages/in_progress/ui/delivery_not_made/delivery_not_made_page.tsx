@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useController } from '../../../../core/use_controller';
 import { labelColor, pink, primaryColor } from '../../../../util/palette';
+import { ProofRefusal, ProofWaitingNotice } from '../../../delivery/ui/widgets/proof_notice';
 import { PhotoSlot } from '../../../delivery/ui/widgets/photo_slot';
 import { ReasonChoiceField } from '../../../delivery/ui/widgets/reason_choice_field';
 import { SupportLink } from '../../../delivery/ui/widgets/support_link';
@@ -25,6 +26,7 @@ export const DeliveryNotMadePage = observer(function DeliveryNotMadePage() {
         <Typography sx={{ fontSize: 14, color: labelColor }}>
           Selecione o motivo de não ser possível realizar a entrega do pedido.
         </Typography>
+        <ProofRefusal submission={controller.submission} />
         <ReasonChoiceField proof={controller.proof} />
         <PhotoSlot
           name="Foto do local"
@@ -39,6 +41,7 @@ export const DeliveryNotMadePage = observer(function DeliveryNotMadePage() {
             onTap={() => void controller.talkToSupport()}
           />
         )}
+        <ProofWaitingNotice submission={controller.submission} />
         <FilledButton
           label="Realizar devolução"
           color={pink}

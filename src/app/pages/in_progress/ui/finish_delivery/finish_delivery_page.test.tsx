@@ -2,21 +2,21 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { nav, put } from '../../../../core/kernel';
+import { ScriptedOutbox } from '../../../delivery/outbox/testing/scripted_outbox';
 import { FinishDeliveryController } from '../../presenter/controllers/finish_delivery_controller';
 import { deliveryWith, stopAt } from '../../presenter/controllers/testing/route_delivery';
 import { controllerKit } from '../../../../testing/controller_kit';
 import { FinishDeliveryPage } from './finish_delivery_page';
 
 async function renderFor(routeType: string): Promise<void> {
-  controllerKit({ store: { routeType } });
-  await nav().open('/finish-delivery', stopAt(deliveryWith(), 1));
-  const unused = { call: () => Promise.reject(new Error('not expected here')) };
+  const kit = controllerKit({ store: { routeType } });
+  const delivery = deliveryWith();
+  await nav().open('/finish-delivery', { deliverer: delivery, objective: stopAt(delivery, 1) });
   put(
     FinishDeliveryController,
     () =>
       new FinishDeliveryController({
-        finishDeliveryObjective: unused,
-        finishDeliveryObjectiveExpress: unused,
+        outbox: new ScriptedOutbox(kit.fakes).module,
         getListProfission: { call: () => Promise.resolve([]) },
         sendLocationDeliverer: { call: () => Promise.resolve() },
       }),

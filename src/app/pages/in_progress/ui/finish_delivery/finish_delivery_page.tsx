@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useController } from '../../../../core/use_controller';
 import { buttonColor, labelColor, primaryColor } from '../../../../util/palette';
+import { ProofRefusal, ProofWaitingNotice } from '../../../delivery/ui/widgets/proof_notice';
 import { ObservationField } from '../../../delivery/ui/widgets/observation_field';
 import { ProofPhotoSlots } from '../../../delivery/ui/widgets/proof_photo_slots';
 import { ReceiverFieldsSection } from '../../../delivery/ui/widgets/receiver_fields_section';
@@ -26,6 +27,7 @@ export const FinishDeliveryPage = observer(function FinishDeliveryPage() {
           Para finalizar a entrega o cliente solicitou os dados abaixo. Só será possível finalizá-la
           após o preenchimento de todos os dados obrigatórios.
         </Typography>
+        <ProofRefusal submission={controller.submission} />
         <ReceiverFieldsSection proof={controller.proof} />
         {!controller.isExpress && (
           <>
@@ -39,6 +41,7 @@ export const FinishDeliveryPage = observer(function FinishDeliveryPage() {
             />
           </>
         )}
+        <ProofWaitingNotice submission={controller.submission} />
         <FilledButton
           label="Finalizar"
           color={buttonColor}

@@ -1,33 +1,38 @@
 import { put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
-import { dashboardModule } from '../../../dashboard/presenter/bindings/dashboard_module';
 import { ChangeOffline } from '../../../dashboard/presenter/usecases/change_offline';
 import { ChangeOnline } from '../../../dashboard/presenter/usecases/change_online';
+import { initialUseCase } from '../../../global_binding/initial_use_case';
 import { LoginController } from '../controllers/login_controller';
 import { CheckIsRememberMe } from '../usecases/check_is_remember_me';
 import { ClearRememberSignIn } from '../usecases/clear_remember_sign_in';
 import { GetListBank } from '../usecases/get_list_bank';
 import { RememberSignIn } from '../usecases/remember_sign_in';
 import { VerifyHasEmail } from '../usecases/verify_has_email';
-import { sessionModule } from './session_module';
 
 export class LoginBindings implements Bindings {
   dependencies(): void {
     const permanent = { permanent: true };
-    const session = sessionModule();
-    const dashboard = dashboardModule();
     const useCases = {
-      checkLoggedUser: session.checkLoggedUser,
-      signIn: session.signIn,
-      writeProfileCache: session.writeProfileCache,
-      rememberSignIn: put(RememberSignIn, () => session.rememberSignIn),
-      clearRememberSignIn: put(ClearRememberSignIn, () => session.clearRememberSignIn),
-      verifyHasEmail: put(VerifyHasEmail, () => session.verifyHasEmail),
-      checkIsRememberMe: put(CheckIsRememberMe, () => session.checkIsRememberMe),
-      changeOnline: put(ChangeOnline, () => dashboard.changeOnline, permanent),
+      checkLoggedUser: initialUseCase((m) => m.session.checkLoggedUser),
+      signIn: initialUseCase((m) => m.session.signIn),
+      writeProfileCache: initialUseCase((m) => m.session.writeProfileCache),
+      rememberSignIn: put(RememberSignIn, () => initialUseCase((m) => m.session.rememberSignIn)),
+      clearRememberSignIn: put(ClearRememberSignIn, () =>
+        initialUseCase((m) => m.session.clearRememberSignIn),
+      ),
+      verifyHasEmail: put(VerifyHasEmail, () => initialUseCase((m) => m.session.verifyHasEmail)),
+      checkIsRememberMe: put(CheckIsRememberMe, () =>
+        initialUseCase((m) => m.session.checkIsRememberMe),
+      ),
+      changeOnline: put(
+        ChangeOnline,
+        () => initialUseCase((m) => m.dashboard.changeOnline),
+        permanent,
+      ),
     };
-    put(ChangeOffline, () => dashboard.changeOffline, permanent);
-    put(GetListBank, () => session.getListBank);
+    put(ChangeOffline, () => initialUseCase((m) => m.dashboard.changeOffline), permanent);
+    put(GetListBank, () => initialUseCase((m) => m.session.getListBank));
     put(LoginController, () => new LoginController(useCases));
   }
 }

@@ -118,11 +118,15 @@ describe('LoginController', () => {
     controller.formKey.register('always-valid', { validate: () => null });
     controller.setEmail('ana@korvo.com.br');
     controller.setPassword('segredo1');
+    const prefetch = vi.spyOn(nav(), 'prefetch');
     const done = controller.loadAuth();
     expect(dialogs()).toEqual(['dialogLoad: Autenticando...']);
 
     await vi.advanceTimersByTimeAsync(1000);
     expect(dialogs()).toEqual(['dialogSuccessAuth: Usuário autenticado com sucesso!']);
+    // The opportunities screen loads during the success message, not after it.
+    expect(prefetch.mock.calls).toEqual([['/home']]);
+    expect(nav().stack).toEqual([]);
     expect(fakes.store.read('check-logged-user')).toBe(true);
     expect(find(InitialController).finishTimer).toBe(true);
 
@@ -135,6 +139,7 @@ describe('LoginController', () => {
   it('shows the failure text for 2 seconds and keeps the courier on the form', async () => {
     const controller = wire();
     signIn.outcome = () => Promise.reject(new Failure('Credenciais Inválidas'));
+    const prefetch = vi.spyOn(nav(), 'prefetch');
     const done = controller.loadAuth();
     await vi.advanceTimersByTimeAsync(1000);
     expect(dialogs()).toEqual(['dialogErrorAuth: Credenciais Inválidas']);
@@ -144,6 +149,8 @@ describe('LoginController', () => {
     expect(dialogs()).toEqual([]);
     expect(nav().stack).toEqual([]);
     expect(find(InitialController).finishTimer).toBe(false);
+    expect(prefetch).not.toHaveBeenCalled();
+    expect(prefetch).not.toHaveBeenCalled();
   });
 
   it('does nothing when a field fails validation', async () => {

@@ -151,6 +151,8 @@ export class LoginController extends Controller {
       const deliverer = await this.useCases.signIn.call(this.credentials);
       const session = deliverer.session;
       if (!session) throw new Error('Login sem sessão');
+      // The opportunities screen comes next: it loads during the success message.
+      nav().prefetch(Routes.home);
       this.initialController.setDeliverer(deliverer);
       this.initialController.setSession(session);
       await this.useCases.writeProfileCache.call(deliverer);

@@ -4,7 +4,7 @@ import { Routes } from '../../../../routes/route_names';
 import type { BankModel } from '../../infra/models/bank_model';
 import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
 import type { GetListBank } from '../usecases/get_list_bank';
-import { LoadedList } from './loaded_list';
+import { LoadedList } from '../../../courier_forms/presenter/controllers/loaded_list';
 import type { RegisterBankDataForm } from './register_bank_data_form';
 
 export interface RegisterBankDataUseCases {

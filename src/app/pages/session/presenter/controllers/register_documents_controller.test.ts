@@ -12,7 +12,7 @@ import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
 import { VehicleTypeModel } from '../../infra/models/vehicle_type_model';
 import { RegisterDocumentsController } from './register_documents_controller';
 import { DocumentFields, RegisterDocumentsForm } from './register_documents_form';
-import type { VehicleAnswer } from './vehicle_entry';
+import type { VehicleAnswer } from '../../../courier_forms/presenter/controllers/vehicle_entry';
 
 const types = [
   VehicleTypeModel.fromJson({ id: 1, name: 'Moto' }),

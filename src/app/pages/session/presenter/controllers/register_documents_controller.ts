@@ -6,8 +6,8 @@ import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
 import type { VehicleTypeModel } from '../../infra/models/vehicle_type_model';
 import type { GetListVehicleType } from '../usecases/get_list_vehicle_type';
-import { LoadedList } from './loaded_list';
-import type { PickedDate } from './picked_date';
+import { LoadedList } from '../../../courier_forms/presenter/controllers/loaded_list';
+import type { PickedDate } from '../../../courier_forms/presenter/controllers/picked_date';
 import type { RegisterDocumentsForm } from './register_documents_form';
 
 export interface RegisterDocumentsUseCases {

@@ -5,9 +5,9 @@ import { FormKey } from '../../../widgets/form_key';
 import { ConduMotoModel } from '../../infra/models/condu_moto_model';
 import { DriverLicenseModel } from '../../infra/models/driver_license_model';
 import type { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
-import { DocumentPhoto } from './document_photo';
-import { PickedDate } from './picked_date';
-import { VehicleEntry } from './vehicle_entry';
+import { DocumentPhoto } from '../../../courier_forms/presenter/controllers/document_photo';
+import { PickedDate } from '../../../courier_forms/presenter/controllers/picked_date';
+import { VehicleEntry } from '../../../courier_forms/presenter/controllers/vehicle_entry';
 
 export const DocumentFields = {
   licenseNumber: 'license-number',

@@ -1,8 +1,7 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../core/controller';
 import { nav } from '../../../../core/kernel';
 import { Routes } from '../../../../routes/route_names';
-import { failureText } from '../../../../services/failure';
 import { FormattedFields, onlyDigits } from '../../../../util/formatted_fields';
 import {
   cepRule,
@@ -15,19 +14,15 @@ import {
 } from '../../../../util/validator';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { FormKey } from '../../../widgets/form_key';
-import type { CityModel } from '../../infra/models/city_model';
 import { MotherModel } from '../../infra/models/mother_model';
-import type { StateModel } from '../../infra/models/state_model';
 import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
-import type { GetListCityFiltered } from '../usecases/get_list_city_filtered';
-import type { GetListState } from '../usecases/get_list_state';
-import { LoadedList } from './loaded_list';
-import { PickedDate } from './picked_date';
+import {
+  BirthplaceChoice,
+  type BirthplaceLists,
+} from '../../../courier_forms/presenter/controllers/birthplace_choice';
+import { PickedDate } from '../../../courier_forms/presenter/controllers/picked_date';
 
-export interface RegisterUserUseCases {
-  getListState: GetListState;
-  getListCityFiltered: GetListCityFiltered;
-}
+export type RegisterUserUseCases = BirthplaceLists;
 
 /** The personal-data fields whose text the screen shows, by the ids their checks run under. */
 export type PersonalField =
@@ -100,26 +95,17 @@ export class RegisterUserController extends Controller {
     cep: '',
     motherName: '',
   };
-  readonly states = new LoadedList<StateModel>('estados');
-  cities: CityModel[] = [];
-  selectedState = 0;
-  selectedCity = 0;
-  private allCities: CityModel[] = [];
-  private loadingCities: Promise<void> | null = null;
+  readonly birthplace: BirthplaceChoice;
 
-  constructor(private readonly useCases: RegisterUserUseCases) {
+  constructor(useCases: RegisterUserUseCases) {
     super();
+    this.birthplace = new BirthplaceChoice(useCases);
     this.record.mother = this.mother;
-    makeObservable<RegisterUserController, 'showBirthDate' | 'showCitiesOf'>(this, {
+    makeObservable<RegisterUserController, 'showBirthDate'>(this, {
       texts: observable,
-      cities: observableRef,
-      selectedState: observable,
-      selectedCity: observable,
       setText: action,
-      chooseState: action,
       chooseCity: action,
       showBirthDate: action,
-      showCitiesOf: action,
     });
     for (const field of personalFields) {
       const validate = fieldRules[field].validate;
@@ -129,7 +115,23 @@ export class RegisterUserController extends Controller {
   }
 
   override onReady(): void {
-    void this.states.load(() => this.useCases.getListState.call());
+    void this.birthplace.loadStates();
+  }
+
+  get states(): BirthplaceChoice['states'] {
+    return this.birthplace.states;
+  }
+
+  get cities(): BirthplaceChoice['cities'] {
+    return this.birthplace.cities;
+  }
+
+  get selectedState(): number {
+    return this.birthplace.selectedState;
+  }
+
+  get selectedCity(): number {
+    return this.birthplace.selectedCity;
   }
 
   setText(field: PersonalField, typed: string): void {
@@ -142,16 +144,14 @@ export class RegisterUserController extends Controller {
 
   /** Lists the chosen state's cities; the full list is fetched once. */
   async chooseState(id: number): Promise<void> {
-    this.selectedState = id;
-    this.selectedCity = 0;
     this.mother.state_id = id;
-    this.mother.state_name = this.states.items.find((state) => state.id === id)?.name ?? null;
-    if (this.allCities.length === 0) await this.loadCities(id);
-    this.showCitiesOf(this.selectedState);
+    const chosen = this.birthplace.chooseState(id);
+    this.mother.state_name = this.birthplace.stateName;
+    await chosen;
   }
 
   chooseCity(id: number): void {
-    this.selectedCity = id;
+    this.birthplace.chooseCity(id);
     this.record.city_id = id;
     this.mother.city_id = id;
   }
@@ -176,26 +176,5 @@ export class RegisterUserController extends Controller {
   private showBirthDate(date: Date): void {
     this.birthDate.show(date);
     this.record.birth_date = this.birthDate.text;
-  }
-
-  private loadCities(stateId: number): Promise<void> {
-    this.loadingCities ??= this.useCases.getListCityFiltered
-      .call(stateId)
-      .then(
-        action((cities: CityModel[]) => {
-          this.allCities = cities;
-        }),
-      )
-      .catch((error: unknown) => {
-        console.warn('Lista de cidades indisponível', failureText(error));
-      })
-      .finally(() => {
-        this.loadingCities = null;
-      });
-    return this.loadingCities;
-  }
-
-  private showCitiesOf(stateId: number): void {
-    this.cities = this.allCities.filter((city) => city.state_id === stateId);
   }
 }

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Link from '@mui/material/Link';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import logo from '../../../../../assets/images/logo/korvo.png';
@@ -11,7 +10,15 @@ import { CustomCheckBox } from '../../../widgets/custom_check_box';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
 import { TextLimits } from '../../../../util/text_limits';
+import { minimumTouchTarget } from '../../../../util/themes';
 import { LoginController, requiredField } from '../../presenter/controllers/login_controller';
+
+// A link's look: the surrounding text's face, a full tap high; the theme draws its focus ring.
+const linkLook = {
+  font: 'inherit',
+  color: 'inherit',
+  minHeight: minimumTouchTarget,
+} as const;
 
 export const LoginPage = observer(function LoginPage() {
   const controller = useController(LoginController);
@@ -72,40 +79,41 @@ export const LoginPage = observer(function LoginPage() {
         label="Lembrar de mim"
         onChanged={() => void controller.setIsCheck()}
       />
-      <Link
-        component="button"
+      {/* Plain buttons rather than Link and Button: the login's first load stays small. */}
+      <ButtonBase
         type="button"
-        underline="always"
+        disableRipple
         onClick={() => void controller.navigateForgotPass()}
-        sx={{ alignSelf: 'flex-start', color: 'inherit', fontSize: 14 }}
+        sx={{ ...linkLook, alignSelf: 'flex-start', fontSize: 14, textDecoration: 'underline' }}
       >
         Esqueceu a senha?
-      </Link>
-      <Button
+      </ButtonBase>
+      <ButtonBase
         type="submit"
-        variant="contained"
-        fullWidth
-        disableElevation
         sx={{
-          minHeight: 48,
+          width: '100%',
+          minHeight: minimumTouchTarget,
+          borderRadius: '4px',
           bgcolor: buttonColor,
           color: textOn(buttonColor),
-          '&:hover': { bgcolor: buttonColor },
+          fontFamily: 'Roboto, Helvetica, Arial, sans-serif',
+          fontSize: '0.875rem',
+          fontWeight: 500,
+          letterSpacing: '0.02857em',
         }}
       >
         LOGIN
-      </Button>
+      </ButtonBase>
       <Box sx={{ textAlign: 'center', mt: '8px' }}>
         <Typography sx={{ fontSize: 14 }}>Este é seu primeiro acesso?</Typography>
-        <Link
-          component="button"
+        <ButtonBase
           type="button"
-          underline="none"
+          disableRipple
           onClick={() => void controller.navigateRegisterPage()}
-          sx={{ color: primaryColor, fontSize: 16, fontWeight: 600 }}
+          sx={{ ...linkLook, color: primaryColor, fontSize: 16, fontWeight: 600 }}
         >
           Cadastre-se
-        </Link>
+        </ButtonBase>
       </Box>
     </Box>
   );

@@ -1,8 +1,12 @@
 import { Routes } from '../../../../routes/route_names';
 import type { RouteDefinition } from '../../../../core/navigator';
 import { InitialBindings } from '../../../global_binding/initial_bindings';
+import { initialUseCase } from '../../../global_binding/initial_use_case';
 import { LoginBindings } from '../../presenter/bindings/login_bindings';
 import { LoginPage } from './login_page';
+
+// Loaded with this screen (while the splash shows), so the form's first request waits for nothing.
+initialUseCase.prefetch();
 
 export const loginRoute: RouteDefinition = {
   name: Routes.login,

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { useController } from '../../../../core/use_controller';
-import { CustomCheckBox } from '../../../widgets/custom_check_box';
 import {
-  CustomTextFormField,
-  type KeyboardType,
-  type TextCapitalization,
-} from '../../../widgets/custom_text_form_field';
+  BankAccountField,
+  type BankFieldName,
+} from '../../../courier_forms/ui/widgets/bank_account_field';
+import { referenceChoices } from '../../../courier_forms/ui/widgets/reference_choices';
+import { CustomCheckBox } from '../../../widgets/custom_check_box';
 import { RegisterBankDataController } from '../../presenter/controllers/register_bank_data_controller';
 import {
   BankFields,
@@ -14,38 +14,12 @@ import {
 } from '../../presenter/controllers/register_bank_data_form';
 import { WizardChoice, WizardFrame } from '../register_widgets/wizard_frame';
 
-type BankText = 'agency' | 'account' | 'digit' | 'owner' | 'cpf';
-
-interface BankFieldView {
-  label: string;
-  hint: string;
-  keyboard: KeyboardType;
-  capitalization?: TextCapitalization;
-  set: (form: RegisterBankDataForm, value: string) => void;
-}
-
-const views: Record<BankText, BankFieldView> = {
-  agency: { label: 'Agência', hint: 'Xxxx', keyboard: 'number', set: (f, v) => f.setAgency(v) },
-  account: {
-    label: 'Conta sem Dígito',
-    hint: 'XxxX-X',
-    keyboard: 'number',
-    set: (f, v) => f.setAccount(v),
-  },
-  digit: { label: ' Dígito', hint: 'X', keyboard: 'number', set: (f, v) => f.setDigit(v) },
-  owner: {
-    label: 'Títular (Como está no cartão)',
-    hint: 'Nome',
-    keyboard: 'text',
-    capitalization: 'words',
-    set: (f, v) => f.setOwner(v),
-  },
-  cpf: {
-    label: 'CPF (apenas números)',
-    hint: '999.999.999-99',
-    keyboard: 'number',
-    set: (f, v) => f.setCpf(v),
-  },
+const setters: Record<BankFieldName, (form: RegisterBankDataForm, value: string) => void> = {
+  agency: (f, v) => f.setAgency(v),
+  account: (f, v) => f.setAccount(v),
+  digit: (f, v) => f.setDigit(v),
+  owner: (f, v) => f.setOwner(v),
+  cpf: (f, v) => f.setCpf(v),
 };
 
 const BankField = observer(function BankField({
@@ -54,22 +28,17 @@ const BankField = observer(function BankField({
   width = 1,
 }: {
   form: RegisterBankDataForm;
-  field: BankText;
+  field: BankFieldName;
   width?: number;
 }) {
-  const view = views[field];
   return (
-    <Box sx={{ flex: width, minWidth: 0 }}>
-      <CustomTextFormField
-        titleText={view.label}
-        hintText={view.hint}
-        keyboardType={view.keyboard}
-        textCapitalization={view.capitalization ?? 'none'}
-        value={form[field]}
-        onChange={(value) => view.set(form, value)}
-        errorText={form.form.errorOf(BankFields[field])}
-      />
-    </Box>
+    <BankAccountField
+      field={field}
+      width={width}
+      value={form[field]}
+      onChange={(value) => setters[field](form, value)}
+      errorText={form.form.errorOf(BankFields[field])}
+    />
   );
 });
 
@@ -77,9 +46,6 @@ const BankField = observer(function BankField({
 export const RegisterBankDataPage = observer(function RegisterBankDataPage() {
   const controller = useController(RegisterBankDataController);
   const { form } = controller;
-  const banks = controller.banks.items.flatMap((bank) =>
-    bank.id === null ? [] : [{ value: bank.id, label: bank.name ?? '' }],
-  );
   return (
     <WizardFrame
       title="Dados bancários"
@@ -92,7 +58,7 @@ export const RegisterBankDataPage = observer(function RegisterBankDataPage() {
       <WizardChoice
         caption="Instituição"
         hint="Selecione o instituição"
-        items={banks}
+        items={referenceChoices(controller.banks.items, (bank) => bank.name)}
         value={form.selectedBank}
         onChange={(id) => form.chooseBank(id)}
         errorText={form.form.errorOf(BankFields.bank)}

@@ -1,63 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useController } from '../../../../core/use_controller';
-import { labelColor } from '../../../../util/palette';
-import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
 import { RegisterDocumentsController } from '../../presenter/controllers/register_documents_controller';
-import type { PickedDate } from '../../presenter/controllers/picked_date';
 import { DocumentFields } from '../../presenter/controllers/register_documents_form';
-import { CustomButtonIcon } from './custom_button_icon';
+import { CustomButtonIcon } from '../../../courier_forms/ui/widgets/custom_button_icon';
 import { CustomListAdd } from './custom_list_add';
-import { DocumentPhotoSlot } from '../register_widgets/document_photo_slot';
-import { WizardDateField } from '../register_widgets/wizard_date_field';
+import { LicencesSection } from '../../../courier_forms/ui/widgets/licences_section';
 import { WizardFrame } from '../register_widgets/wizard_frame';
-
-interface DocumentRowProps {
-  number: {
-    label: string;
-    value: string;
-    onChange: (value: string) => void;
-    errorText: string | null;
-  };
-  expiry: PickedDate;
-  expiryName: string;
-  expiryError: string | null;
-  onPickExpiry: () => void;
-}
-
-/** A licence's number and, beside it, its expiry. */
-const DocumentRow = observer(function DocumentRow({
-  number,
-  expiry,
-  expiryName,
-  expiryError,
-  onPickExpiry,
-}: DocumentRowProps) {
-  return (
-    <Box sx={{ display: 'flex', gap: '12px' }}>
-      <Box sx={{ flex: 3, minWidth: 0 }}>
-        <CustomTextFormField
-          titleText={number.label}
-          hintText="00000000000"
-          keyboardType="number"
-          value={number.value}
-          onChange={number.onChange}
-          errorText={number.errorText}
-        />
-      </Box>
-      <Box sx={{ flex: 2, minWidth: 0 }}>
-        <WizardDateField
-          field={expiry}
-          label="Validade"
-          name={expiryName}
-          errorText={expiryError}
-          onOpen={onPickExpiry}
-        />
-      </Box>
-    </Box>
-  );
-});
 
 /** "/register-documents": CNH, Condumoto and the vehicles, each with its photograph. */
 export const RegisterDocumentsPage = observer(function RegisterDocumentsPage() {
@@ -68,45 +16,28 @@ export const RegisterDocumentsPage = observer(function RegisterDocumentsPage() {
       title="Cadastrar Documentos"
       action={{ label: 'Salvar', onPressed: () => void controller.navigateRegisterBankData() }}
     >
-      <DocumentRow
-        number={{
-          label: 'Número de CNH',
-          value: form.licenseNumber,
-          onChange: (value) => form.setLicenseNumber(value),
-          errorText: form.form.errorOf(DocumentFields.licenseNumber),
+      <LicencesSection
+        cnh={{
+          number: form.licenseNumber,
+          onNumber: (value) => form.setLicenseNumber(value),
+          numberError: form.form.errorOf(DocumentFields.licenseNumber),
+          expiry: form.licenseExpiry,
+          expiryError: form.form.errorOf(DocumentFields.licenseExpiry),
+          onPickExpiry: () => void controller.selectDate(),
+          photo: form.licensePhoto,
+          onChoosePhoto: () => void controller.selectGaleryOrTakeSnapshot(),
         }}
-        expiry={form.licenseExpiry}
-        expiryName="Validade da CNH"
-        expiryError={form.form.errorOf(DocumentFields.licenseExpiry)}
-        onPickExpiry={() => void controller.selectDate()}
-      />
-      <DocumentPhotoSlot
-        caption="CNH"
-        prompt="Escolher foto no dispositivo"
-        photo={form.licensePhoto}
-        onChoose={() => void controller.selectGaleryOrTakeSnapshot()}
-      />
-      <DocumentRow
-        number={{
-          label: 'Registro condumoto',
-          value: form.condumotoNumber,
-          onChange: (value) => form.setCondumotoNumber(value),
-          errorText: null,
+        condumoto={{
+          number: form.condumotoNumber,
+          onNumber: (value) => form.setCondumotoNumber(value),
+          numberError: null,
+          expiry: form.condumotoExpiry,
+          expiryError: null,
+          onPickExpiry: () => void controller.selectDateCondumoto(),
+          photo: form.condumotoPhoto,
+          onChoosePhoto: () => void controller.selectGaleryOrTakeSnapshotCnpj(),
         }}
-        expiry={form.condumotoExpiry}
-        expiryName="Validade do Condumoto"
-        expiryError={null}
-        onPickExpiry={() => void controller.selectDateCondumoto()}
       />
-      <DocumentPhotoSlot
-        caption="Comprovante Condumoto"
-        prompt="Escolher arquivo no dispositivo"
-        photo={form.condumotoPhoto}
-        onChoose={() => void controller.selectGaleryOrTakeSnapshotCnpj()}
-      />
-      <Typography component="h2" sx={{ color: labelColor, fontSize: 18, fontWeight: 700 }}>
-        Cadastrar Veículos
-      </Typography>
       {form.vehicles.map((entry, index) => (
         <CustomListAdd key={entry.key} controller={controller} entry={entry} index={index} />
       ))}

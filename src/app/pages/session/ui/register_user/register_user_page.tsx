@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { useController } from '../../../../core/use_controller';
+import { referenceChoices } from '../../../courier_forms/ui/widgets/reference_choices';
 import {
   CustomTextFormField,
   type KeyboardType,
@@ -12,7 +13,7 @@ import {
   type PersonalField,
 } from '../../presenter/controllers/register_user_controller';
 import { WizardChoice, WizardFrame } from '../register_widgets/wizard_frame';
-import { WizardDateField } from '../register_widgets/wizard_date_field';
+import { PickedDateField } from '../../../courier_forms/ui/widgets/picked_date_field';
 
 interface FieldView {
   label: string;
@@ -57,12 +58,11 @@ const Field = observer(function Field({
 /** "/register": who the new courier is, and his mother's name and birthplace. */
 export const RegisterUserPage = observer(function RegisterUserPage() {
   const controller = useController(RegisterUserController);
-  const states = controller.states.items.flatMap((state) =>
-    state.id === null ? [] : [{ value: state.id, label: state.abbreviation ?? state.name ?? '' }],
+  const states = referenceChoices(
+    controller.states.items,
+    (state) => state.abbreviation ?? state.name,
   );
-  const cities = controller.cities.flatMap((city) =>
-    city.id === null ? [] : [{ value: city.id, label: city.name ?? '' }],
-  );
+  const cities = referenceChoices(controller.cities, (city) => city.name);
   return (
     <WizardFrame
       title="Dados Pessoais"
@@ -74,7 +74,7 @@ export const RegisterUserPage = observer(function RegisterUserPage() {
           <Field controller={controller} field="lastName" />
         </Box>
         <Box sx={{ flex: 2, minWidth: 0 }}>
-          <WizardDateField
+          <PickedDateField
             field={controller.birthDate}
             label="Nascimento"
             errorText={controller.formKey.errorOf(birthDateField)}

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import landingPage from '../../../../../assets/images/landing-page.png';
 import { boldFont } from '../../../../util/fonts';
 import { labelColor, primaryColor, white } from '../../../../util/palette';
+import { FormCaption } from '../../../courier_forms/ui/widgets/form_caption';
 import { ChoiceField, type ChoiceItem } from '../../../delivery/ui/widgets/choice_field';
 import { FilledButton } from '../../../widgets/filled_button';
 import { BackAppBar } from '../widgets/back_app_bar';
@@ -46,15 +47,6 @@ export function WizardFrame({ title, subtitle, action, children }: WizardFramePr
   );
 }
 
-/** A caption above a drop-down or a photograph slot. */
-export function WizardCaption({ children }: { children: ReactNode }) {
-  return (
-    <Typography sx={{ color: labelColor, fontSize: 14, fontWeight: 600, mb: '-6px' }}>
-      {children}
-    </Typography>
-  );
-}
-
 export interface WizardChoiceProps {
   caption: string;
   hint: string;
@@ -69,7 +61,7 @@ export interface WizardChoiceProps {
 export function WizardChoice({ caption, errorText = null, ...choice }: WizardChoiceProps) {
   return (
     <>
-      <WizardCaption>{caption}</WizardCaption>
+      <FormCaption>{caption}</FormCaption>
       <ChoiceField name={caption} errorText={errorText} {...choice} />
     </>
   );

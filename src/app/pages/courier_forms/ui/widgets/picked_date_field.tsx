@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { ptBR as pickersPtBR } from '@mui/x-date-pickers/locales';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { ptBR } from 'date-fns/locale/pt-BR';
@@ -7,7 +8,7 @@ import { useBackOverride } from '../../../../core/use_back_override';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
 import type { PickedDate } from '../../presenter/controllers/picked_date';
 
-export interface WizardDateFieldProps {
+export interface PickedDateFieldProps {
   field: PickedDate;
   label: string;
   /** The accessible name, when the label alone does not tell the field apart. */
@@ -32,13 +33,13 @@ const validDay = (value: Date | null): Date | null =>
   value !== null && !Number.isNaN(value.getTime()) ? value : null;
 
 /** A date typed only through the pt-BR date picker; cancelling answers nothing. */
-export const WizardDateField = observer(function WizardDateField({
+export const PickedDateField = observer(function PickedDateField({
   field,
   label,
   name,
   errorText,
   onOpen,
-}: WizardDateFieldProps) {
+}: PickedDateFieldProps) {
   const question = field.question;
   return (
     <>
@@ -58,7 +59,12 @@ export const WizardDateField = observer(function WizardDateField({
         }}
       />
       {question !== null && (
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ptBR}>
+        <LocalizationProvider
+          dateAdapter={AdapterDateFns}
+          adapterLocale={ptBR}
+          // The pickers' Portuguese texts come with the pickers, not with the start-up's theme.
+          localeText={pickersPtBR.components.MuiLocalizationProvider.defaultProps.localeText}
+        >
           <CancelOnBack field={field} />
           <MobileDatePicker
             open

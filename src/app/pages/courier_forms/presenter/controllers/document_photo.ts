@@ -5,17 +5,36 @@ import { ImagePickerPort } from '../../../../platform/image_picker_port';
 import type { PhotoFile } from '../../../../platform/photo_file';
 import { failureText } from '../../../../services/failure';
 import { photoLabel } from '../../../delivery/presenter/controllers/photo_label';
-import { capturePhoto } from '../../../image_catcher/capture_photo';
+import { openCamera } from '../../../image_catcher/open_camera';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
+
+/** What the error dialog says when a photograph could not be had; a cancel says nothing. */
+export interface PhotoFailureTexts {
+  gallery: string;
+  camera: string;
+}
+
+export interface DocumentPhotoOptions {
+  /** The name shown at first: the stored picture's. */
+  shown?: string;
+  /** Without them a failure is only logged and the slot stays as it was. */
+  failures?: PhotoFailureTexts;
+}
 
 /**
  * The photograph of one document, from the gallery or the camera. `write` keeps its path in the
  * document's record; a removed photograph leaves no path there, so it is not sent.
  */
 export class DocumentPhoto {
-  label = '';
+  label: string;
+  private readonly failures: PhotoFailureTexts | undefined;
 
-  constructor(private readonly write: (path: string | null) => void) {
+  constructor(
+    private readonly write: (path: string | null) => void,
+    options: DocumentPhotoOptions = {},
+  ) {
+    this.label = options.shown ?? '';
+    this.failures = options.failures;
     makeObservable(this, { label: observable, keep: action, remove: action });
   }
 
@@ -38,7 +57,7 @@ export class DocumentPhoto {
     try {
       photo = await find(ImagePickerPort).pickFromGallery();
     } catch (error) {
-      console.warn('Foto não escolhida', failureText(error));
+      this.failed(error, this.failures?.gallery);
     }
     if (photo) this.keep(photo);
   }
@@ -46,7 +65,12 @@ export class DocumentPhoto {
   /** "Camera". */
   async fromCamera(): Promise<void> {
     closeDialogIfOpen();
-    const photo = await capturePhoto();
+    let photo: PhotoFile | undefined;
+    try {
+      photo = await openCamera();
+    } catch (error) {
+      this.failed(error, this.failures?.camera);
+    }
     if (photo) this.keep(photo);
   }
 
@@ -58,5 +82,10 @@ export class DocumentPhoto {
   remove(): void {
     this.write(null);
     this.label = '';
+  }
+
+  private failed(error: unknown, text: string | undefined): void {
+    console.warn('Foto não escolhida', failureText(error));
+    if (text !== undefined) void CustomDialogs.dialogErrorAuth(text, true);
   }
 }

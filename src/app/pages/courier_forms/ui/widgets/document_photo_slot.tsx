@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { CustomDotterBorder } from '../../../widgets/custom_dotter_border';
 import { CustomDotterImgSelected } from '../../../widgets/custom_dotter_img_selected';
 import type { DocumentPhoto } from '../../presenter/controllers/document_photo';
-import { WizardCaption } from './wizard_frame';
+import { FormCaption } from './form_caption';
 
 export interface DocumentPhotoSlotProps {
   caption: string;
@@ -25,7 +25,7 @@ export const DocumentPhotoSlot = observer(function DocumentPhotoSlot({
       aria-label={caption}
       sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}
     >
-      <WizardCaption>{caption}</WizardCaption>
+      <FormCaption>{caption}</FormCaption>
       {photo.isEmpty ? (
         <CustomDotterBorder label={prompt} onTap={onChoose} />
       ) : (

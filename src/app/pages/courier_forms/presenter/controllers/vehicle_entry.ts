@@ -1,11 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { plateMask } from '../../../../util/input_masks';
 import { onlyDigits } from '../../../../util/formatted_fields';
+import { reductionCharacter } from '../../../../util/format_string';
 import { plateRule, renavamRule, required, requiredMessage } from '../../../../util/validator';
 import type { FormKey } from '../../../widgets/form_key';
-import { RenavamModel } from '../../infra/models/renavam_model';
-import { VehicleModel } from '../../infra/models/vehicle_model';
-import { DocumentPhoto } from './document_photo';
+import { RenavamModel } from '../../../session/infra/models/renavam_model';
+import { VehicleModel } from '../../../session/infra/models/vehicle_model';
+import { DocumentPhoto, type PhotoFailureTexts } from './document_photo';
 
 /** The six answers of a vehicle block, in the order the block asks them. */
 export type VehicleAnswer = 'brand' | 'model' | 'plate' | 'color' | 'capacity' | 'renavam';
@@ -41,13 +42,22 @@ const answerRules: Record<VehicleAnswer, AnswerRule> = {
 
 export const vehicleAnswers = Object.keys(answerRules) as VehicleAnswer[];
 
+export interface VehicleEntryOptions {
+  /** A stored vehicle to edit (a copy: what is typed goes into it); a new one by default. */
+  vehicle?: VehicleModel;
+  /** The answers the block asks; every one by default. */
+  answers?: readonly VehicleAnswer[];
+  photoFailures?: PhotoFailureTexts;
+}
+
 let nextKey = 1;
 
-/** One vehicle of the sign-up: its record, the block's answers and its document photograph. */
+/** One vehicle of a form: its record, the block's answers and its document photograph. */
 export class VehicleEntry {
   /** Tells blocks apart across removals. */
   readonly key = nextKey++;
-  readonly vehicle = new VehicleModel();
+  readonly vehicle: VehicleModel;
+  readonly asked: readonly VehicleAnswer[];
   answers: Record<VehicleAnswer, string> = {
     brand: '',
     model: '',
@@ -60,10 +70,15 @@ export class VehicleEntry {
   readonly photo: DocumentPhoto;
   private unregister: (() => void)[] = [];
 
-  constructor() {
-    const renavam = new RenavamModel();
-    this.vehicle.renavam = renavam;
-    this.photo = new DocumentPhoto((path) => (renavam.picturePath = path));
+  constructor(options: VehicleEntryOptions = {}) {
+    this.vehicle = options.vehicle ?? new VehicleModel();
+    this.asked = options.answers ?? vehicleAnswers;
+    const renavam = (this.vehicle.renavam ??= new RenavamModel());
+    this.photo = new DocumentPhoto((path) => (renavam.picturePath = path), {
+      shown: renavam.pictureUrl === null ? '' : reductionCharacter(renavam.pictureUrl),
+      failures: options.photoFailures,
+    });
+    if (options.vehicle) this.showStored(options.vehicle);
     makeObservable(this, {
       answers: observable,
       typeId: observable,
@@ -94,7 +109,7 @@ export class VehicleEntry {
       form.register(this.fieldId('type'), {
         validate: () => (this.typeId === 0 ? requiredMessage : null),
       }),
-      ...vehicleAnswers.map((field) =>
+      ...this.asked.map((field) =>
         form.register(this.fieldId(field), {
           validate: () => answerRules[field].validate(this.answers[field]),
         }),
@@ -105,5 +120,21 @@ export class VehicleEntry {
   leave(): void {
     for (const unregister of this.unregister) unregister();
     this.unregister = [];
+  }
+
+  // The fields show the stored values; the record keeps them as stored until they are typed over.
+  private showStored(vehicle: VehicleModel): void {
+    const stored: Record<VehicleAnswer, string | null | undefined> = {
+      brand: vehicle.brand,
+      model: vehicle.model,
+      plate: vehicle.plate,
+      color: vehicle.color,
+      capacity: '',
+      renavam: vehicle.renavam?.number,
+    };
+    for (const field of vehicleAnswers) {
+      this.answers[field] = answerRules[field].input(stored[field] ?? '');
+    }
+    this.typeId = vehicle.vehicle_type_id ?? 0;
   }
 }

@@ -28,6 +28,7 @@ export class PickedDate {
       text: observable,
       question: observableRef,
       show: action,
+      showStored: action,
       setQuestion: action,
     });
   }
@@ -55,6 +56,11 @@ export class PickedDate {
     this.lastPicked = date;
     this.chosen = date;
     this.text = brazilianShortDate(date);
+  }
+
+  /** A day the platform holds, shown as it is; the picker still starts at the last day picked. */
+  showStored(text: string): void {
+    this.text = text;
   }
 
   private setQuestion(question: DateQuestion | null): void {

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AudioPort } from './audio_port';
-import { deferredPort } from './deferred_port';
+import { deferred } from './deferred';
+
+abstract class AudioPort {
+  abstract play(asset: string): Promise<void>;
+}
 
 class RecordingAudio extends AudioPort {
   readonly played: string[] = [];
@@ -9,11 +12,11 @@ class RecordingAudio extends AudioPort {
   }
 }
 
-describe('deferredPort', () => {
+describe('deferred', () => {
   it('loads the implementation at the first call only, once for calls made together', async () => {
     const audio = new RecordingAudio();
     let loads = 0;
-    const port = deferredPort<AudioPort>(async () => {
+    const port = deferred<AudioPort>(async () => {
       loads += 1;
       return audio;
     });
@@ -27,7 +30,7 @@ describe('deferredPort', () => {
   it('passes a failed load to the call and tries again on the next one', async () => {
     const audio = new RecordingAudio();
     const answers: (Error | AudioPort)[] = [new Error('chunk not loaded'), audio];
-    const port = deferredPort<AudioPort>(async () => {
+    const port = deferred<AudioPort>(async () => {
       const next = answers.shift();
       if (next instanceof Error) throw next;
       if (!next) throw new Error('loaded too often');
@@ -39,7 +42,7 @@ describe('deferredPort', () => {
   });
 
   it('passes the failure of the operation itself on', async () => {
-    const port = deferredPort<AudioPort>(async () => ({
+    const port = deferred<AudioPort>(async () => ({
       play: () => Promise.reject(new Error('autoplay refused')),
     }));
     await expect(port.play('a')).rejects.toThrow('autoplay refused');
@@ -47,8 +50,8 @@ describe('deferredPort', () => {
 
   it('is not taken for a promise when awaited', async () => {
     const audio = new RecordingAudio();
-    const port = deferredPort<AudioPort>(async () => audio);
+    const port = deferred<AudioPort>(async () => audio);
     expect(await Promise.resolve(port)).toBe(port);
-    expect(await deferredPort.implementation(port)).toBe(audio);
+    expect(await deferred.implementation(port)).toBe(audio);
   });
 });
