@@ -10,7 +10,7 @@ import {
   tileLines,
 } from './support/profile_steps';
 import type { MultipartBody } from './support/proof_forms';
-import { screen, stack } from './support/screens';
+import { screen, settled, stack } from './support/screens';
 import { fillBankFields, jpegFixture, pickForSlot, type BankData } from './support/sign_up_steps';
 
 const harness = Harness.forThisFile();
@@ -234,6 +234,7 @@ describe('editing the documents and vehicles', () => {
     await proof.getByRole('button').first().click();
     await page.getByRole('button', { name: 'CAMERA' }).click();
     await page.getByText('Não foi possível carregar a câmera.').waitFor();
+    await settled(page);
     await page.getByRole('button', { name: 'Fechar' }).click();
     await screen(page, '/edit-vehicle').waitFor();
     await page.waitForTimeout(1000);

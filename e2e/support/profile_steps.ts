@@ -25,10 +25,13 @@ export async function openProfile(
   await showProfile(page);
 }
 
-/** Opens a tile unless it is open already. */
+/** Opens a tile unless it is open already, and waits until it has finished opening. */
 async function expand(page: Page, title: string): Promise<void> {
-  const header = profileTile(page, title).getByRole('button', { name: title });
+  const tile = profileTile(page, title);
+  const header = tile.getByRole('button', { name: title });
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  // A tap while the lines still slide open can land beside the button they are bringing in.
+  await tile.locator('.MuiCollapse-entered').waitFor();
 }
 
 /** Opens a tile and gives its lines as the courier reads them. */

@@ -11,3 +11,16 @@ export function stack(page: Page): Promise<(string | null)[]> {
     .locator('[data-route]')
     .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-route')));
 }
+
+/** Waits until no screen or dialog is still sliding in: a tap in mid-motion can miss its button. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
