@@ -206,7 +206,7 @@ describe('editing the documents and vehicles', () => {
     ]);
 
     // The opportunities screen's vehicle choice marks it too.
-    await page.getByRole('button', { name: 'HOME' }).click();
+    await page.getByRole('button', { name: 'Início' }).click();
     await page.getByTestId('home-page').waitFor();
     await page.getByRole('button', { name: 'Selecione o veículo' }).click();
     const sheet = page.getByRole('dialog', { name: 'Veículos' });

@@ -84,7 +84,7 @@ async function finishWithoutAnswer(page: Page): Promise<void> {
 async function reopen(page: Page): Promise<void> {
   await page.reload();
   await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'LOCALIZACAO' }).click();
+  await page.getByRole('button', { name: 'Entregas em andamento' }).click();
   await screen(page, '/delivery-progress').waitFor();
 }
 

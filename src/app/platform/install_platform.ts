@@ -11,7 +11,6 @@ import { GeolocationPort } from './geolocation_port';
 import { deferred, type AsyncMembers } from '../core/deferred';
 import type { DevicePorts } from './device_ports';
 import { ImagePickerPort } from './image_picker_port';
-import { CapacitorGeolocation } from './capacitor_geolocation';
 import { KeyValueBackend } from './key_value_backend';
 import { KeyValueStore } from './key_value_store';
 import { MapLauncherPort } from './map_launcher_port';
@@ -27,7 +26,6 @@ import { WebConnectivity } from './web_connectivity';
 import { WebDeviceInfo } from './web_device_info';
 import { WebFileSystem } from './web_file_system';
 import { WebKeyValueBackend } from './web_key_value_backend';
-import { WebPushMessages } from './web_push_messages';
 import { WebStoragePermission } from './web_storage_permission';
 
 /**
@@ -90,10 +88,15 @@ export function installPlatformPorts(
     () =>
       native
         ? deferred(async () => new (await import('./native_push_messages')).NativePushMessages())
-        : new WebPushMessages(),
+        : deferred(async () => new (await import('./web_push_messages')).WebPushMessages()),
     permanent,
   );
-  registry.put(GeolocationPort, () => new CapacitorGeolocation(), permanent);
+  registry.put(
+    GeolocationPort,
+    () =>
+      deferred(async () => new (await import('./capacitor_geolocation')).CapacitorGeolocation()),
+    permanent,
+  );
   registry.put(AppShellPort, () => (native ? new NativeAppShell() : new WebAppShell()), permanent);
   installDevicePorts(registry, native);
   return registry.put(KeyValueStore, () => new KeyValueStore(backend), permanent);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { contrastRatio } from './contrast_ratio';
+import * as palette from './palette';
 import {
   black,
   blueA,
@@ -10,6 +11,7 @@ import {
   grey,
   greyLight,
   labelColor,
+  minimumTextContrast,
   pink,
   primaryColor,
   primaryColorLight,
@@ -54,6 +56,17 @@ describe('palette', () => {
   ])('text on %s is %s and reads at 4.5:1 or more', (_name, surface, text) => {
     expect(textOn(surface)).toBe(text);
     expect(contrastRatio(textOn(surface), surface)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('gives every colour of the palette, as a surface, white exactly where white reads at 4.5:1', () => {
+    const colours = Object.entries(palette).flatMap(([name, value]): [string, string][] =>
+      typeof value === 'string' ? [[name, value]] : [],
+    );
+    const expected = colours.map(([name, colour]) => [
+      name,
+      contrastRatio(white, colour) >= minimumTextContrast ? white : labelColor,
+    ]);
+    expect(colours.map(([name, colour]) => [name, textOn(colour)])).toEqual(expected);
   });
 
   it.each([

@@ -1,5 +1,3 @@
-import { contrastRatio } from './contrast_ratio';
-
 /** The app's named colours as CSS colour strings. */
 export const primaryColor = '#2A66B0';
 /** The brand blue see-through (alpha 235), dense enough for white text over white. */
@@ -27,7 +25,18 @@ export const red = '#D32F2F';
 /** AA contrast for body text. */
 export const minimumTextContrast = 4.5;
 
+// The surfaces on which white reads below 4.5:1. A table rather than the contrast computed at
+// run time keeps it off the start-up's download; palette.test.ts checks it against the ratio.
+const lightSurfaces: ReadonlySet<string> = new Set([
+  buttonColor,
+  drawerColor,
+  blueM,
+  green,
+  greyLight,
+  white,
+]);
+
 /** The text colour on a filled surface: white where it reads well enough, else the body text. */
 export function textOn(surface: string): string {
-  return contrastRatio(white, surface) >= minimumTextContrast ? white : labelColor;
+  return lightSurfaces.has(surface) ? labelColor : white;
 }
