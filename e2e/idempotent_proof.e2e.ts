@@ -77,25 +77,26 @@ async function stopOnPlatform(page: Page, session: Session): Promise<Record<stri
 }
 
 describe('a proof whose answer is lost on the way back', () => {
-  it.each([
-    // Chromium sends again by itself a request whose kept-alive connection closed unanswered.
-    { times: 1, first: 200, sends: 2 },
-    // It gives up after six more tries: the page sees no answer and sends again itself.
-    { times: 7, first: null, sends: 8 },
-  ])(
-    'is applied once, with the same key on every send (answers lost: $times)',
-    async ({ times, first, sends }) => {
+  // Chromium itself sends again a request whose kept-alive connection closed unanswered, a few
+  // times at most and depending on the connection; after that the page sends again, as the
+  // outbox does. Either way every send carries the same key and the platform applies one.
+  it.each([1, 7])(
+    'is applied once, with the same key on every send (answers lost: %i)',
+    async (times) => {
       const page = await harness.open('/');
       const session = await pickupUnderWay(page);
       await harness.fault({ method: 'PUT', path: completion, status: 'drop-after', times });
 
-      expect(await sendProof(page, session, 'prova-20480-1')).toBe(first);
-      if (first === null) expect(await sendProof(page, session, 'prova-20480-1')).toBe(200);
+      let status: number | null = null;
+      for (let send = 0; status === null && send <= times; send += 1) {
+        status = await sendProof(page, session, 'prova-20480-1');
+      }
+      expect(status).toBe(200);
 
       const sent = await harness.requests(completion);
       expect(
         sent.map((request) => [request.headers['idempotency-key'], request.replayed ?? false]),
-      ).toEqual(Array.from({ length: sends }, (_, n) => ['prova-20480-1', n > 0]));
+      ).toEqual(Array.from({ length: times + 1 }, (_, n) => ['prova-20480-1', n > 0]));
       expect(await stopOnPlatform(page, session)).toMatchObject({
         status: 'completed',
         responsible_for_receiving_delivery_name: 'Ana Souza',
