@@ -185,9 +185,20 @@ describe('deleting the account', () => {
     expect(await harness.requests('/api/v1/deliverers/1042')).toEqual([]);
     expect(await stack(page)).toEqual(['/profile-user-settings', '/edit-profile-user']);
 
+    // The deletion is held until its waiting dialog was seen: answered at once, the dialog
+    // would come and go between two looks.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/v1/deliverers/1042', async (route) => {
+      if (route.request().method() === 'DELETE') await held;
+      await route.fallback();
+    });
     await remove.click();
     await page.getByRole('button', { name: 'SIM' }).click();
     await dialogWith(page, 'Excluindo usuário...').waitFor();
+    release();
     await dialogWith(page, 'Dados excluídos com sucesso!').waitFor();
     await page.getByRole('button', { name: 'LOGIN' }).waitFor();
     expect(await stack(page)).toEqual(['/login']);
