@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoCourier, dialogGone, dialogWith, signIn } from './support/courier';
 import { Harness } from './support/harness';
+import { holdRequests } from './support/held_requests';
 import {
   openEditor,
   openProfile,
@@ -185,16 +186,7 @@ describe('deleting the account', () => {
     expect(await harness.requests('/api/v1/deliverers/1042')).toEqual([]);
     expect(await stack(page)).toEqual(['/profile-user-settings', '/edit-profile-user']);
 
-    // The deletion is held until its waiting dialog was seen: answered at once, the dialog
-    // would come and go between two looks.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/api/v1/deliverers/1042', async (route) => {
-      if (route.request().method() === 'DELETE') await held;
-      await route.fallback();
-    });
+    const release = await holdRequests(page, (request) => request.method() === 'DELETE');
     await remove.click();
     await page.getByRole('button', { name: 'SIM' }).click();
     await dialogWith(page, 'Excluindo usuário...').waitFor();

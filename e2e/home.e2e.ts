@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { TransportFailureText } from '../src/app/services/transport_failure_text';
 import { companyCourier, dialogGone, dialogWith, signIn } from './support/courier';
 import { Harness } from './support/harness';
+import { holdRequests } from './support/held_requests';
 import { stack } from './support/screens';
 
 const harness = Harness.forThisFile();
@@ -61,8 +62,12 @@ describe('opportunities', () => {
     expect(await pageRows(page).count()).toBe(2);
     expect(await pageRowText(page)).toBe('1 2');
 
+    const release = await holdRequests(page, (request) =>
+      request.url().includes('/api/v2/opportunities?'),
+    );
     await pageRows(page).first().getByRole('button', { name: 'Próxima página' }).click();
     await page.getByTestId('opportunities-skeleton').waitFor();
+    release();
     await cards(page).first().waitFor();
     expect(await pageRowText(page)).toBe('1 2 3');
     expect(await pageRows(page).first().locator('strong').innerText()).toBe('2');
