@@ -174,12 +174,15 @@ describe('the online switch', () => {
     const toggle = page.getByRole('switch', { name: 'Online', includeHidden: true });
     expect(await toggle.isChecked()).toBe(true);
 
+    // While the platform has not answered, the switch stays as it was.
+    const release = await holdRequests(page, (request) =>
+      request.url().endsWith('/api/v1/deliverers/1042/activate'),
+    );
     await toggle.click();
     await dialogWith(page, 'Alterando o status...').waitFor();
-    const shownAt = Date.now();
     expect(await toggle.isChecked()).toBe(true);
+    release();
     await page.getByText('Você está offline!').waitFor();
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
     expect(await toggle.isChecked()).toBe(false);
     expect(await cards(page).count()).toBe(0);
 

@@ -47,19 +47,15 @@ describe('start-up and login', () => {
     expect(await harness.requests('/api/v1/authentication/sign_in')).toEqual([]);
   });
 
-  it('shows "Credenciais Inválidas" about a second after "Autenticando...", for 2 seconds', async () => {
+  // How long each dialog stays is the login controller's unit test; here, their order.
+  it('shows "Credenciais Inválidas" after "Autenticando...", then the form as it was typed', async () => {
     const page = await harness.open('/');
     await loginForm(page);
     await fillLogin(page, demoCourier.email, 'errada123');
     await page.getByRole('button', { name: 'LOGIN' }).click();
-    const waiting = dialogWith(page, 'Autenticando...');
-    await waiting.waitFor();
-    const shownAt = Date.now();
+    await dialogWith(page, 'Autenticando...').waitFor();
     await dialogWith(page, 'Credenciais Inválidas').waitFor();
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(800);
-    const errorAt = Date.now();
     await dialogGone(page, 'Credenciais Inválidas');
-    expect(Date.now() - errorAt).toBeGreaterThanOrEqual(1_700);
     expect(await page.getByLabel('Login').inputValue()).toBe(demoCourier.email);
     expect(await page.getByLabel('Senha').inputValue()).toBe('errada123');
   });

@@ -73,7 +73,7 @@ const frameProbe = `(() => {
 })()`;
 
 describe('the splash', () => {
-  it('is on screen at the first paint, before the app runs, and hands over to the login after 2 s', async () => {
+  it('is on screen at the first paint, before the app runs, and hands over to the login', async () => {
     const page = harness.page;
     await page.addInitScript(frameProbe);
     let release = (): void => undefined;
@@ -101,14 +101,10 @@ describe('the splash', () => {
     expect(picture.whiteInCentre).toBeGreaterThan(0.1);
     expect(picture.blueAtEdges).toBeGreaterThan(0.99);
 
+    // How long the splash stays is the splash controller's unit test; here, what is drawn.
     release();
     await page.getByTestId('splash').waitFor();
-    const appSplashAt = Date.now();
     await page.getByRole('button', { name: 'LOGIN' }).waitFor();
-    const shownFor = Date.now() - appSplashAt;
-
-    expect(shownFor).toBeGreaterThanOrEqual(1900);
-    expect(shownFor).toBeLessThan(5000);
     const frames = (await page.evaluate('window.__korvoSplashFrames')) as boolean[];
     expect(frames.length).toBeGreaterThan(10);
     expect(frames.filter((hasLogo) => !hasLogo)).toEqual([]);

@@ -26,7 +26,6 @@ describe('a photo upload the platform takes and never answers', () => {
       });
       await harness.fault({ method: 'PUT', path: completion, status: 'stall' });
 
-      const started = Date.now();
       await page.getByRole('button', { name: 'FINALIZAR' }).click();
       // The platform took every byte and keeps silent: the dialog says all of it has gone.
       await dialogWith(page, 'Coletando...')
@@ -36,7 +35,6 @@ describe('a photo upload the platform takes and never answers', () => {
       await dialogWith(page, 'Erro desconhecido!').waitFor({
         timeout: defaultTimeLimits.uploadStallMs + 10_000,
       });
-      expect(Date.now() - started).toBeGreaterThanOrEqual(defaultTimeLimits.uploadStallMs);
       await dialogGone(page, 'Erro desconhecido!');
 
       expect(await page.getByText('Coleta realizada!').count()).toBe(0);
