@@ -5,7 +5,7 @@ import { demoCourier, dialogGone, dialogWith, signIn } from './support/courier';
 import { Harness } from './support/harness';
 import { focused, tabThrough } from './support/keyboard_focus';
 import { openFinishCollect, openOpportunity, setOff } from './support/pickup_steps';
-import { screen } from './support/screens';
+import { screen, settled } from './support/screens';
 import { cutOffTexts, untappableControls } from './support/touch_targets';
 
 const harness = Harness.forThisFile();
@@ -15,6 +15,8 @@ const company = 'Farmácia Pague Menos';
 /** The screen on show: every control in reach of a finger, no text cut off. */
 async function expectUsable(page: Page, route: string): Promise<void> {
   await screen(page, route).waitFor();
+  // Measured mid-entrance, a screen that zooms in is still smaller than it will be.
+  await settled(page);
   expect(await untappableControls(page, route), route).toEqual([]);
   expect(await cutOffTexts(page, route), route).toEqual([]);
 }
