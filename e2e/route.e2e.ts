@@ -30,7 +30,6 @@ async function reportNotMade(page: Page): Promise<void> {
 }
 
 describe('a delivery road', () => {
-  // The whole road in one journey: the longest of them, given twice the usual time.
   it('collects, finishes one drop-off, reports the other as not made and finishes the route', async () => {
     const page = harness.page;
     await acceptAndCollect(page);
@@ -134,7 +133,7 @@ describe('a delivery road', () => {
     const finishes = await harness.requests(`/api/v1/deliveries/${road.id}/finish`);
     expect(finishes.map((request) => request.method)).toEqual(['PUT']);
     expect(harness.pageErrors()).toEqual([]);
-  }, 120_000);
+  });
 
   it('never reports a drop-off as done before the server took it, and sends again', async () => {
     const page = harness.page;
