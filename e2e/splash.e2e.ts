@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { Harness } from './support/harness';
+import { holdRequests } from './support/held_requests';
 
 const harness = Harness.forThisFile();
 
@@ -76,15 +77,11 @@ describe('the splash', () => {
   it('is on screen at the first paint, before the app runs, and hands over to the login', async () => {
     const page = harness.page;
     await page.addInitScript(frameProbe);
-    let release = (): void => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
     const entries: string[] = [];
-    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-      entries.push(new URL(route.request().url()).pathname);
-      await held;
-      await route.continue();
+    const release = await holdRequests(page, (request) => {
+      const entry = /\/assets\/index-[\w-]+\.js$/.test(request.url());
+      if (entry) entries.push(new URL(request.url()).pathname);
+      return entry;
     });
 
     await page.goto('/', { waitUntil: 'commit' });

@@ -12,15 +12,16 @@ export function stack(page: Page): Promise<(string | null)[]> {
     .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-route')));
 }
 
-/** Waits until no screen or dialog is still sliding in: a tap in mid-motion can miss its button. */
+/**
+ * Waits until no screen or dialog is still sliding in: a tap in mid-motion can miss its button.
+ * The same rule as the accessibility scan's own wait, which runs inside the page on its own.
+ */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
+    document.getAnimations().every((animation) => {
+      if (animation.playState !== 'running' && !animation.pending) return true;
+      // Spinners and skeletons never end; they do not hold the wait back.
+      return animation.effect?.getComputedTiming().endTime === Infinity;
+    }),
   );
 }
