@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kernel, nav } from '../core/kernel';
 import { InitialController } from '../pages/global_binding/initial_controller';
-import { DeliveriesModel } from '../pages/period/infra/models/deliveries_model';
+import { Delivery } from '../api/records/delivery';
 import { primaryColorLight } from '../util/palette';
 import { alertDurationMs, MessagesMixin } from './messages_mixin';
 import { SnackBars } from './snack_bars';
@@ -12,7 +12,7 @@ const Blank = () => null;
 function alertOf(id: number): Record<string, unknown> {
   return {
     title: 'Uma nova entrega está disponível',
-    deliveries: DeliveriesModel.fromJson({ id }),
+    deliveries: Delivery.fromJson({ id }),
     body: '',
     sound: 'default',
   };

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { nav } from '../core/kernel';
-import { DeliveriesModel } from '../pages/period/infra/models/deliveries_model';
+import { Delivery } from '../api/records/delivery';
 import { Routes } from '../routes/route_names';
 import { failureText } from '../services/failure';
 import { primaryColorLight } from '../util/palette';
@@ -39,7 +39,7 @@ export class MessagesMixin {
       background: primaryColorLight,
       onTap: () => {
         // An alert without a delivery has nothing to open; the detail screen needs one.
-        if (!(delivery instanceof DeliveriesModel)) return;
+        if (!(delivery instanceof Delivery)) return;
         nav()
           .open(Routes.collects, { deliverer: delivery })
           .catch((error: unknown) =>

@@ -1,4 +1,4 @@
-import { DeliveriesModel } from '../pages/period/infra/models/deliveries_model';
+import { Delivery } from '../api/records/delivery';
 import type { PushData } from '../platform/push_messages_port';
 import { JsonReader } from '../util/json_reader';
 
@@ -12,14 +12,14 @@ export class NewDeliveryMessage {
   }
 
   /** Fails on a body that is not JSON or whose "content" is not a delivery object. */
-  static deliveryOf(body: string): DeliveriesModel {
+  static deliveryOf(body: string): Delivery {
     const decoded: unknown = JSON.parse(body);
     const content = JsonReader.of(decoded, 'message').value('content');
-    return DeliveriesModel.fromJson(content);
+    return Delivery.fromJson(content);
   }
 
   /** The global controller's alert message for the offered delivery. */
-  static alertFor(delivery: DeliveriesModel): Record<string, unknown> {
+  static alertFor(delivery: Delivery): Record<string, unknown> {
     return {
       title: NewDeliveryMessage.alertTitle,
       deliveries: delivery,

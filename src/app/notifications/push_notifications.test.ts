@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kernel, nav, put } from '../core/kernel';
 import { InitialController } from '../pages/global_binding/initial_controller';
-import { DeliveriesModel } from '../pages/period/infra/models/deliveries_model';
+import { Delivery } from '../api/records/delivery';
 import { AudioPort } from '../platform/audio_port';
 import { PushMessagesPort } from '../platform/push_messages_port';
 import { FakePushMessages } from '../platform/testing/fake_push_messages';
@@ -73,9 +73,9 @@ describe('PushNotifications', () => {
         sound: 'default',
       });
       const delivery = alert?.deliveries;
-      expect(delivery).toBeInstanceOf(DeliveriesModel);
-      expect((delivery as DeliveriesModel).id).toBe(4242);
-      expect((delivery as DeliveriesModel).delivery_objectives?.[0]?.status).toBe('idle');
+      expect(delivery).toBeInstanceOf(Delivery);
+      expect((delivery as Delivery).id).toBe(4242);
+      expect((delivery as Delivery).delivery_objectives?.[0]?.status).toBe('idle');
     });
 
     it.each([
@@ -115,7 +115,7 @@ describe('PushNotifications', () => {
       await new PushNotifications().init();
       push.receive(messageWith(offered));
       await vi.runAllTimersAsync();
-      expect(global.alertMessage?.deliveries).toBeInstanceOf(DeliveriesModel);
+      expect(global.alertMessage?.deliveries).toBeInstanceOf(Delivery);
       expect(warn).toHaveBeenCalled();
     });
 
@@ -125,7 +125,7 @@ describe('PushNotifications', () => {
       const first = global.alertMessage;
       push.receive(messageWith({ ...offered, id: 4343 }));
       expect(global.alertMessage).not.toBe(first);
-      expect((global.alertMessage?.deliveries as DeliveriesModel).id).toBe(4343);
+      expect((global.alertMessage?.deliveries as Delivery).id).toBe(4343);
       expect(audio.played).toEqual([newDeliverySound, newDeliverySound]);
     });
   });
@@ -143,7 +143,7 @@ describe('PushNotifications', () => {
       const opened = nav().stack.slice(1);
       expect(opened.map((entry) => entry.name)).toEqual(['/collects', '/collects']);
       const ids = opened.map(
-        (entry) => ((entry.args as { deliverer: DeliveriesModel }).deliverer as DeliveriesModel).id,
+        (entry) => ((entry.args as { deliverer: Delivery }).deliverer as Delivery).id,
       );
       expect(ids).toEqual([4242, 4343]);
       expect(audio.played).toEqual([]);

@@ -1,19 +1,19 @@
-import type { DeliveriesModel } from '../pages/period/infra/models/deliveries_model';
-import type { DeliveriesObjectivesModel } from '../pages/period/infra/models/deliveries_objectives_model';
-import type { BankAccountModel } from '../pages/session/infra/models/bank_account_model';
-import type { UserDeliverierModel } from '../pages/session/infra/models/user_deliverier_model';
+import type { Delivery } from '../api/records/delivery';
+import type { DeliveryObjective } from '../api/records/delivery_objective';
+import type { BankAccount } from '../api/records/bank_account';
+import type { CourierProfile } from '../api/records/courier_profile';
 import { Routes } from './route_names';
 
 /** An opportunity, and the stop the route details screen came from when it did. */
 export interface OpportunityArgs {
-  deliverer: DeliveriesModel;
-  objective?: DeliveriesObjectivesModel | null;
+  deliverer: Delivery;
+  objective?: DeliveryObjective | null;
 }
 
 /** A stop of a delivery; "deliverer" holds the delivery, not the courier. */
 export interface DeliveryAndObjective {
-  deliverer: DeliveriesModel;
-  objective: DeliveriesObjectivesModel;
+  deliverer: Delivery;
+  objective: DeliveryObjective;
 }
 
 // What each route is opened with; `undefined` means nothing. Records go by reference.
@@ -26,24 +26,24 @@ declare module '../core/navigator' {
     /** The courier's id. */
     [Routes.changePassword]: number;
     [Routes.profileUserSettings]: undefined;
-    [Routes.finishCollect]: DeliveriesModel;
+    [Routes.finishCollect]: Delivery;
     [Routes.help]: undefined;
     [Routes.register]: undefined;
-    [Routes.acceptCollect]: DeliveriesModel;
+    [Routes.acceptCollect]: Delivery;
     /** The record being registered, filled step by step. */
-    [Routes.registerDocuments]: UserDeliverierModel;
-    [Routes.registerBankData]: UserDeliverierModel;
-    [Routes.registerAccountPassword]: UserDeliverierModel;
+    [Routes.registerDocuments]: CourierProfile;
+    [Routes.registerBankData]: CourierProfile;
+    [Routes.registerAccountPassword]: CourierProfile;
     [Routes.forgotPass]: undefined;
     [Routes.periodDelivery]: undefined;
     /** The local path of the downloaded profile picture; empty when there is none. */
     [Routes.editProfileUser]: string;
-    [Routes.editBankData]: BankAccountModel[];
+    [Routes.editBankData]: BankAccount[];
     [Routes.editVehicle]: undefined;
-    [Routes.collectionProgress]: DeliveriesModel;
-    [Routes.collectionNotDelivery]: DeliveriesModel;
+    [Routes.collectionProgress]: Delivery;
+    [Routes.collectionNotDelivery]: Delivery;
     [Routes.deliveryProgress]: undefined;
-    [Routes.detailsDeliveryProgress]: DeliveriesModel;
+    [Routes.detailsDeliveryProgress]: Delivery;
     [Routes.inTransit]: DeliveryAndObjective;
     /** The stop and its delivery: a proof is kept per stop, and waits per delivery. */
     [Routes.finishDelivery]: DeliveryAndObjective;

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { KeyValueStore } from '../platform/key_value_store';
-import { UserDeliverierModel } from '../pages/session/infra/models/user_deliverier_model';
+import { CourierProfile } from '../api/records/courier_profile';
 
 export const sessionPathFragments: readonly string[] = [
   'api/v1/authentication/sign_out',
@@ -33,7 +33,7 @@ export class AuthInterceptor {
 
     let session;
     try {
-      session = UserDeliverierModel.fromJson(cached).session;
+      session = CourierProfile.fromJson(cached).session;
     } catch (error) {
       // An unreadable cache must not block every request: send it without a session
       // and let the server's 401 take the usual way.

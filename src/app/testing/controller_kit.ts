@@ -9,7 +9,7 @@ import {
   InitialController,
   type InitialUseCases,
 } from '../pages/global_binding/initial_controller';
-import { UserDeliverierModel } from '../pages/session/infra/models/user_deliverier_model';
+import { CourierProfile } from '../api/records/courier_profile';
 import '../routes/route_args';
 import { RouteNotBuiltError } from '../routes/routes_pages';
 import type { Routes } from '../routes/route_names';
@@ -115,7 +115,7 @@ export function controllerKit(options: ControllerKitOptions = {}): ControllerKit
     { permanent: true },
   );
   global.setDeliverer(
-    UserDeliverierModel.fromJson({
+    CourierProfile.fromJson({
       id: 7,
       employment_type: options.employmentType === undefined ? 'MEI' : options.employmentType,
     }),

@@ -9,8 +9,8 @@ import { CustomDialogs } from '../widgets/custom_dialogs';
 import type { ChangeOffline } from '../dashboard/presenter/usecases/change_offline';
 import type { ChangeOnline } from '../dashboard/presenter/usecases/change_online';
 import type { SignOut } from '../session/presenter/usecases/sign_out';
-import { SessionModel } from '../session/infra/models/session_model';
-import { UserDeliverierModel } from '../session/infra/models/user_deliverier_model';
+import { Session } from '../../api/records/session';
+import { CourierProfile } from '../../api/records/courier_profile';
 
 const sessionExpiredText = 'Por favor, faça o login novamente!';
 
@@ -50,8 +50,8 @@ export class InitialController extends Controller {
   private finish = false;
   private isOpen = false;
   private status = false;
-  private deliverer = new UserDeliverierModel();
-  private currentSession = new SessionModel();
+  private deliverer = new CourierProfile();
+  private currentSession = new Session();
   alertMessage: Record<string, unknown> | null = null;
 
   constructor(private readonly useCases: InitialUseCases) {
@@ -136,19 +136,19 @@ export class InitialController extends Controller {
     this.status = value;
   }
 
-  get delivererModel(): UserDeliverierModel {
+  get delivererModel(): CourierProfile {
     return this.deliverer;
   }
 
-  setDeliverer(deliverer: UserDeliverierModel): void {
+  setDeliverer(deliverer: CourierProfile): void {
     this.deliverer = deliverer;
   }
 
-  get session(): SessionModel {
+  get session(): Session {
     return this.currentSession;
   }
 
-  setSession(session: SessionModel): void {
+  setSession(session: Session): void {
     this.currentSession = session;
   }
 

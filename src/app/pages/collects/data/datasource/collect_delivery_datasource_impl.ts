@@ -12,8 +12,6 @@ import {
 import { isTransportError, type HttpClient } from '../../../../services/http_client';
 import { toFormData, type FormDataField } from '../../../../util/form_data_fields';
 import type { JsonObject } from '../../../../util/json_reader';
-import type { Deliveries } from '../../../period/domain/entities/deliveries';
-import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import { CollectsDeliveryDatasource } from '../../infra/datasources/collects_delivery_datasource';
 import { isJsonObject } from '../../../../util/json_reader';
 import { jsonObjectList } from '../../../../util/json_object_list';
@@ -25,6 +23,8 @@ import type { OnUploadProgress } from '../../../../services/upload_progress';
 import { ReferenceAssets } from '../../../delivery/data/datasource/reference_assets';
 import { signatureField } from '../../../delivery/data/datasource/signature_field';
 import { textField } from '../../../../services/text_field';
+import type { Delivery } from '../../../../api/records/delivery';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 
 export interface CollectDeliveryOptions {
   /** Where the photos to upload are read from; the registered store when absent. */
@@ -83,7 +83,7 @@ export class CollectDeliveryDatasourceImpl extends CollectsDeliveryDatasource {
 
   async finishCollect(
     photoPath: string,
-    objective: DeliveryObjectives,
+    objective: DeliveryObjective,
     collectedOrders: number[],
     onProgress?: OnUploadProgress,
   ): Promise<void> {
@@ -118,7 +118,7 @@ export class CollectDeliveryDatasourceImpl extends CollectsDeliveryDatasource {
   }
 
   async finishCollectExpress(
-    objective: DeliveryObjectives,
+    objective: DeliveryObjective,
     collectedOrders: number[],
   ): Promise<void> {
     const url = this.completeUrl(objective);
@@ -138,7 +138,7 @@ export class CollectDeliveryDatasourceImpl extends CollectsDeliveryDatasource {
     if (isRefusal(response.status)) throw new Forbidden();
   }
 
-  async notMadeCollected(delivery: Deliveries, onProgress?: OnUploadProgress): Promise<void> {
+  async notMadeCollected(delivery: Delivery, onProgress?: OnUploadProgress): Promise<void> {
     const pickup = delivery.delivery_objectives?.[0];
     if (pickup === undefined) throw new TypeError('A entrega não tem objetivo de retirada');
     const url = `${this.baseUrl}/api/v1/delivery_objectives/${pathId(pickup.id, 'O objetivo de retirada')}/fail`;
@@ -176,7 +176,7 @@ export class CollectDeliveryDatasourceImpl extends CollectsDeliveryDatasource {
     return jsonObjectList(await this.assets.professions(), 'profission.json');
   }
 
-  private completeUrl(objective: DeliveryObjectives): string {
+  private completeUrl(objective: DeliveryObjective): string {
     const id = pathId(objective.id, 'O objetivo de retirada');
     return `${this.baseUrl}/api/v1/delivery_objectives/${id}/complete`;
   }

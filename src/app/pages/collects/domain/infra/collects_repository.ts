@@ -1,25 +1,24 @@
 import type { OnUploadProgress } from '../../../../services/upload_progress';
-import type { Deliveries } from '../../../period/domain/entities/deliveries';
-import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import type { ProfessionModel } from '../../../delivery/infra/models/profession_model';
-import type { ReasonModel } from '../../../delivery/infra/models/reason_model';
+import type { Delivery } from '../../../../api/records/delivery';
+import type { ReceiverRole } from '../../../../api/records/receiver_role';
+import type { FailureReason } from '../../../../api/records/failure_reason';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 
 export abstract class CollectsRepository {
-  abstract acceptDelivery(id: number): Promise<DeliveriesModel>;
-  abstract activateDelivery(id: number): Promise<DeliveriesModel>;
+  abstract acceptDelivery(id: number): Promise<Delivery>;
+  abstract activateDelivery(id: number): Promise<Delivery>;
   abstract finishCollect(
     photoPath: string,
-    objective: DeliveryObjectives,
+    objective: DeliveryObjective,
     collectedOrders: number[],
     onProgress?: OnUploadProgress,
   ): Promise<void>;
   abstract finishCollectExpress(
-    objective: DeliveryObjectives,
+    objective: DeliveryObjective,
     collectedOrders: number[],
   ): Promise<void>;
-  abstract notMadeCollected(delivery: Deliveries, onProgress?: OnUploadProgress): Promise<void>;
-  abstract getDeliveryUpdated(id: number): Promise<DeliveriesModel>;
-  abstract reasonCollectNotMade(): Promise<ReasonModel[]>;
-  abstract getListProfission(): Promise<ProfessionModel[]>;
+  abstract notMadeCollected(delivery: Delivery, onProgress?: OnUploadProgress): Promise<void>;
+  abstract getDeliveryUpdated(id: number): Promise<Delivery>;
+  abstract reasonCollectNotMade(): Promise<FailureReason[]>;
+  abstract getListProfission(): Promise<ReceiverRole[]>;
 }

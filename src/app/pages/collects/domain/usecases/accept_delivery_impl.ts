@@ -1,4 +1,4 @@
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import type { Delivery } from '../../../../api/records/delivery';
 import type { CollectsRepository } from '../infra/collects_repository';
 import { AcceptDelivery } from '../../presenter/usecases/accept_delivery';
 
@@ -7,7 +7,7 @@ export class AcceptDeliveryImpl extends AcceptDelivery {
     super();
   }
 
-  call(id: number): Promise<DeliveriesModel> {
+  call(id: number): Promise<Delivery> {
     return this.repository.acceptDelivery(id);
   }
 }

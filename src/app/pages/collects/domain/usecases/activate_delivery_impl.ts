@@ -1,4 +1,4 @@
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import type { Delivery } from '../../../../api/records/delivery';
 import type { CollectsRepository } from '../infra/collects_repository';
 import { ActivateDelivery } from '../../presenter/usecases/activate_delivery';
 
@@ -7,7 +7,7 @@ export class ActivateDeliveryImpl extends ActivateDelivery {
     super();
   }
 
-  call(id: number): Promise<DeliveriesModel> {
+  call(id: number): Promise<Delivery> {
     return this.repository.activateDelivery(id);
   }
 }

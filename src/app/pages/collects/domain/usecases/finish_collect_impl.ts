@@ -1,7 +1,7 @@
 import type { OnUploadProgress } from '../../../../services/upload_progress';
-import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import type { CollectsRepository } from '../infra/collects_repository';
 import { FinishCollect } from '../../presenter/usecases/finish_collect';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 
 export class FinishCollectImpl extends FinishCollect {
   constructor(private readonly repository: CollectsRepository) {
@@ -10,7 +10,7 @@ export class FinishCollectImpl extends FinishCollect {
 
   call(
     photoPath: string,
-    objective: DeliveryObjectives,
+    objective: DeliveryObjective,
     collectedOrders: number[],
     onProgress?: OnUploadProgress,
   ): Promise<void> {

@@ -1,4 +1,4 @@
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import type { Delivery } from '../../../../api/records/delivery';
 import type { CollectsRepository } from '../infra/collects_repository';
 import { GetDeliveryUpdated } from '../../presenter/usecases/get_delivery_updated';
 
@@ -7,7 +7,7 @@ export class GetDeliveryUpdatedImpl extends GetDeliveryUpdated {
     super();
   }
 
-  call(id: number): Promise<DeliveriesModel> {
+  call(id: number): Promise<Delivery> {
     return this.repository.getDeliveryUpdated(id);
   }
 }

@@ -1,4 +1,4 @@
-import type { ProfessionModel } from '../../../delivery/infra/models/profession_model';
+import type { ReceiverRole } from '../../../../api/records/receiver_role';
 import type { CollectsRepository } from '../infra/collects_repository';
 import { GetListProfission } from '../../presenter/usecases/get_list_profission';
 
@@ -7,7 +7,7 @@ export class GetListProfissionImpl extends GetListProfission {
     super();
   }
 
-  call(): Promise<ProfessionModel[]> {
+  call(): Promise<ReceiverRole[]> {
     return this.repository.getListProfission();
   }
 }

@@ -1,4 +1,4 @@
-import type { ReasonModel } from '../../../delivery/infra/models/reason_model';
+import type { FailureReason } from '../../../../api/records/failure_reason';
 import type { CollectsRepository } from '../infra/collects_repository';
 import { ReasonCollectNotMade } from '../../presenter/usecases/reason_collect_not_made';
 
@@ -7,7 +7,7 @@ export class ReasonCollectNotMadeImpl extends ReasonCollectNotMade {
     super();
   }
 
-  call(): Promise<ReasonModel[]> {
+  call(): Promise<FailureReason[]> {
     return this.repository.reasonCollectNotMade();
   }
 }

@@ -1,7 +1,7 @@
 import type { OnUploadProgress } from '../../../../services/upload_progress';
 import type { JsonObject } from '../../../../util/json_reader';
-import type { Deliveries } from '../../../period/domain/entities/deliveries';
-import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
+import type { Delivery } from '../../../../api/records/delivery';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 
 export abstract class CollectsDeliveryDatasource {
   /** The accepted delivery as the server answers it. */
@@ -11,17 +11,17 @@ export abstract class CollectsDeliveryDatasource {
   /** The photographs leave the phone once the server has taken the completion. */
   abstract finishCollect(
     photoPath: string,
-    objective: DeliveryObjectives,
+    objective: DeliveryObjective,
     collectedOrders: number[],
     onProgress?: OnUploadProgress,
   ): Promise<void>;
   /** The express pickup: the receiver's data only, no photos. */
   abstract finishCollectExpress(
-    objective: DeliveryObjectives,
+    objective: DeliveryObjective,
     collectedOrders: number[],
   ): Promise<void>;
   /** Reports the delivery's pickup (its first objective) as not made; its photograph then goes. */
-  abstract notMadeCollected(delivery: Deliveries, onProgress?: OnUploadProgress): Promise<void>;
+  abstract notMadeCollected(delivery: Delivery, onProgress?: OnUploadProgress): Promise<void>;
   abstract getDeliveryUpdated(id: number): Promise<JsonObject>;
   abstract reasonCollectNotMade(): Promise<JsonObject[]>;
   abstract getListProfission(): Promise<JsonObject[]>;

@@ -6,8 +6,8 @@ import { HttpClient } from '../../../../services/http_client';
 import type { OnUploadProgress, UploadProgress } from '../../../../services/upload_progress';
 import type { ScriptedAnswer } from '../../../../services/testing/recording_server';
 import { DecodeError } from '../../../../util/json_reader';
-import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { Delivery } from '../../../../api/records/delivery';
+import { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import { CollectDeliveryDatasourceImpl } from '../../data/datasource/collect_delivery_datasource_impl';
 import { ReferenceAssets } from '../../../delivery/data/datasource/reference_assets';
 import { MemoryPhotoStore } from '../../../../services/testing/memory_photo_store';
@@ -40,8 +40,8 @@ const photoPath = '/data/photos/coleta_901.jpg';
 const signaturePath = '/data/photos/assinatura_901.png';
 
 /** A pickup objective as the finish form leaves it. */
-function pickup(fields: Partial<DeliveriesObjectivesModel> = {}): DeliveriesObjectivesModel {
-  return Object.assign(DeliveriesObjectivesModel.fromJson({ id: 901, order_index: 0 }), {
+function pickup(fields: Partial<DeliveryObjective> = {}): DeliveryObjective {
+  return Object.assign(DeliveryObjective.fromJson({ id: 901, order_index: 0 }), {
     responsible_for_receiving_delivery_function: 2,
     responsible_for_receiving_delivery_name: 'José Souza',
     responsible_for_receiving_delivery_document: '12345678900',
@@ -51,8 +51,8 @@ function pickup(fields: Partial<DeliveriesObjectivesModel> = {}): DeliveriesObje
   });
 }
 
-function failedDelivery(objective: Record<string, unknown>): DeliveriesModel {
-  return DeliveriesModel.fromJson({
+function failedDelivery(objective: Record<string, unknown>): Delivery {
+  return Delivery.fromJson({
     id: 41,
     delivery_objectives: [{ id: 901, order_index: 0, ...objective }, { id: 902 }],
   });
@@ -115,7 +115,7 @@ describe('pickup requests', () => {
       expect(`${request.method} ${request.path}`).toBe(`PUT ${path}`);
       expect(request.body).toEqual({ app_version: 10500 });
       expect(request.headers['access-token']).toBe('tok-1');
-      expect(delivery).toBeInstanceOf(DeliveriesModel);
+      expect(delivery).toBeInstanceOf(Delivery);
       expect(delivery.id).toBe(41);
       expect(delivery.delivery_objectives?.map((objective) => objective.id)).toEqual([901, 902]);
       expect(delivery.collected_order).toEqual([]);
@@ -158,7 +158,7 @@ describe('pickup requests', () => {
   });
 
   describe('completing a pickup', () => {
-    const finish = (objective: DeliveriesObjectivesModel, orders: number[], photo = photoPath) =>
+    const finish = (objective: DeliveryObjective, orders: number[], photo = photoPath) =>
       new FinishCollectImpl(repository()).call(photo, objective, orders);
 
     it('sends the receiver, the orders, the signature and the photo in that order', async () => {
@@ -188,7 +188,7 @@ describe('pickup requests', () => {
       ]);
     });
 
-    it.each<[string, Partial<DeliveriesObjectivesModel>, number[], string[]]>([
+    it.each<[string, Partial<DeliveryObjective>, number[], string[]]>([
       [
         'no signature path sends an empty text signature',
         { signature: null },
@@ -312,7 +312,7 @@ describe('pickup requests', () => {
   });
 
   describe('completing an express pickup', () => {
-    const finish = (objective: DeliveriesObjectivesModel, orders: number[]) =>
+    const finish = (objective: DeliveryObjective, orders: number[]) =>
       new FinishCollectExpressImpl(repository()).call(objective, orders);
 
     it('sends a JSON object in key order, the orders as text, no photos', async () => {
@@ -366,7 +366,7 @@ describe('pickup requests', () => {
   });
 
   describe('reporting a pickup not made', () => {
-    const report = (delivery: DeliveriesModel, onProgress?: OnUploadProgress) =>
+    const report = (delivery: Delivery, onProgress?: OnUploadProgress) =>
       new NotMadeCollectedImpl(repository()).call(delivery, onProgress);
 
     it('sends the reason and the photo of the first objective, which then leaves the phone', async () => {
@@ -433,7 +433,7 @@ describe('pickup requests', () => {
     });
 
     it('a delivery without objectives fails and sends nothing', async () => {
-      await expect(report(DeliveriesModel.fromJson({ id: 41 }))).rejects.toThrow(TypeError);
+      await expect(report(Delivery.fromJson({ id: 41 }))).rejects.toThrow(TypeError);
       expect(server.requests).toEqual([]);
     });
   });
@@ -446,7 +446,7 @@ describe('pickup requests', () => {
       const request = only();
       expect(`${request.method} ${request.path}`).toBe('GET /api/v1/deliveries/41');
       expect(request.body).toBeNull();
-      expect(delivery.toJson()).toEqual(DeliveriesModel.fromJson(deliveryAnswer).toJson());
+      expect(delivery.toJson()).toEqual(Delivery.fromJson(deliveryAnswer).toJson());
     });
 
     it.each<[string, ScriptedAnswer, (error: unknown) => void]>([

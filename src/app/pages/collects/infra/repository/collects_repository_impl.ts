@@ -7,14 +7,13 @@ import {
 import { Failure } from '../../../../services/failure';
 import { isTransportError } from '../../../../services/http_client';
 import type { OnUploadProgress } from '../../../../services/upload_progress';
-import type { Deliveries } from '../../../period/domain/entities/deliveries';
-import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
-import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import { Delivery } from '../../../../api/records/delivery';
 import { CollectsRepository } from '../../domain/infra/collects_repository';
 import type { CollectsDeliveryDatasource } from '../datasources/collects_delivery_datasource';
-import { ProfessionModel } from '../../../delivery/infra/models/profession_model';
-import { ReasonModel } from '../../../delivery/infra/models/reason_model';
+import { ReceiverRole } from '../../../../api/records/receiver_role';
+import { FailureReason } from '../../../../api/records/failure_reason';
 import { referenceList } from '../../../delivery/infra/repository/reference_list';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 
 const unknownError = 'Erro desconhecido!';
 
@@ -34,29 +33,29 @@ export class CollectsRepositoryImpl extends CollectsRepository {
     super();
   }
 
-  async acceptDelivery(id: number): Promise<DeliveriesModel> {
+  async acceptDelivery(id: number): Promise<Delivery> {
     let answer;
     try {
       answer = await this.datasource.acceptDelivery(id);
     } catch (error) {
       throw takingFailure(error);
     }
-    return DeliveriesModel.fromJson(answer);
+    return Delivery.fromJson(answer);
   }
 
-  async activateDelivery(id: number): Promise<DeliveriesModel> {
+  async activateDelivery(id: number): Promise<Delivery> {
     let answer;
     try {
       answer = await this.datasource.activateDelivery(id);
     } catch (error) {
       throw takingFailure(error);
     }
-    return DeliveriesModel.fromJson(answer);
+    return Delivery.fromJson(answer);
   }
 
   async finishCollect(
     photoPath: string,
-    objective: DeliveryObjectives,
+    objective: DeliveryObjective,
     collectedOrders: number[],
     onProgress?: OnUploadProgress,
   ): Promise<void> {
@@ -72,7 +71,7 @@ export class CollectsRepositoryImpl extends CollectsRepository {
   }
 
   async finishCollectExpress(
-    objective: DeliveryObjectives,
+    objective: DeliveryObjective,
     collectedOrders: number[],
   ): Promise<void> {
     try {
@@ -84,7 +83,7 @@ export class CollectsRepositoryImpl extends CollectsRepository {
     }
   }
 
-  async notMadeCollected(delivery: Deliveries, onProgress?: OnUploadProgress): Promise<void> {
+  async notMadeCollected(delivery: Delivery, onProgress?: OnUploadProgress): Promise<void> {
     try {
       await this.datasource.notMadeCollected(delivery, onProgress);
     } catch (error) {
@@ -94,7 +93,7 @@ export class CollectsRepositoryImpl extends CollectsRepository {
     }
   }
 
-  async getDeliveryUpdated(id: number): Promise<DeliveriesModel> {
+  async getDeliveryUpdated(id: number): Promise<Delivery> {
     let answer;
     try {
       answer = await this.datasource.getDeliveryUpdated(id);
@@ -102,21 +101,21 @@ export class CollectsRepositoryImpl extends CollectsRepository {
       if (isTransportError(error)) throw new Failure(unknownError);
       throw error;
     }
-    return DeliveriesModel.fromJson(answer);
+    return Delivery.fromJson(answer);
   }
 
-  reasonCollectNotMade(): Promise<ReasonModel[]> {
+  reasonCollectNotMade(): Promise<FailureReason[]> {
     return referenceList(
       () => this.datasource.reasonCollectNotMade(),
-      (json) => ReasonModel.fromJson(json),
+      (json) => FailureReason.fromJson(json),
       'os motivos',
     );
   }
 
-  getListProfission(): Promise<ProfessionModel[]> {
+  getListProfission(): Promise<ReceiverRole[]> {
     return referenceList(
       () => this.datasource.getListProfission(),
-      (json) => ProfessionModel.fromJson(json),
+      (json) => ReceiverRole.fromJson(json),
       'as funções',
     );
   }

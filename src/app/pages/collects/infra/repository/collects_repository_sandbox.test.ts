@@ -3,10 +3,10 @@ import { pictureBytes } from '../../../../../../sandbox/testing/picture_bytes';
 import { DataSourceError } from '../../../../services/api_errors';
 import { HttpClient } from '../../../../services/http_client';
 import { DashboardDatasourceImpl } from '../../../dashboard/data/datasource/dashboard_datasource_impl';
-import { SendBarcodeParams } from '../../../dashboard/domain/entities/send_barcode_params';
+import { BarcodeWriteOff } from '../../../../api/records/barcode_write_off';
 import { DashboardRepositoryImpl } from '../../../dashboard/infra/repository/dashboard_repository_impl';
-import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import { DeliveryObjective } from '../../../../api/records/delivery_objective';
+import type { Delivery } from '../../../../api/records/delivery';
 import { SessionLocalDatasourceImpl } from '../../../session/data/datasource/session_local_datasource_impl';
 import { CollectDeliveryDatasourceImpl } from '../../data/datasource/collect_delivery_datasource_impl';
 import { MemoryPhotoStore } from '../../../../services/testing/memory_photo_store';
@@ -44,7 +44,7 @@ async function openExpressDelivery(): Promise<number> {
 }
 
 /** The pickup objective as the finish form leaves it. */
-function filledPickup(delivery: DeliveriesModel): DeliveriesObjectivesModel {
+function filledPickup(delivery: Delivery): DeliveryObjective {
   const first = delivery.delivery_objectives?.[0];
   if (first === undefined) throw new Error('delivery without objectives');
   return Object.assign(first, {
@@ -55,7 +55,7 @@ function filledPickup(delivery: DeliveriesModel): DeliveriesObjectivesModel {
   });
 }
 
-const statusesOf = (delivery: DeliveriesModel) =>
+const statusesOf = (delivery: Delivery) =>
   delivery.delivery_objectives?.map((objective) => `${objective.id} ${objective.status}`);
 
 beforeEach(async () => {
@@ -168,7 +168,7 @@ describe('pickup against the sandbox', () => {
 
     // The drop-off is not started yet: the sandbox refuses, and so must the write-off.
     await expect(
-      dashboard.sendBarcode(new SendBarcodeParams(121, photo, 'KV0000121')),
+      dashboard.sendBarcode(new BarcodeWriteOff(121, photo, 'KV0000121')),
     ).rejects.toThrow('Não foi possível dar baixa na entrega!');
 
     const start = await fetch(`${sandbox.url}/api/v1/delivery_objectives/121/activate`, {
@@ -177,7 +177,7 @@ describe('pickup against the sandbox', () => {
       body: JSON.stringify({ app_version: 10500 }),
     });
     expect(start.status).toBe(200);
-    await dashboard.sendBarcode(new SendBarcodeParams(121, photo, 'KV0000121'));
+    await dashboard.sendBarcode(new BarcodeWriteOff(121, photo, 'KV0000121'));
     expect(statusesOf(await collects.getDeliveryUpdated(12))?.[1]).toBe('121 completed');
   });
 

@@ -7,8 +7,8 @@ import {
   type ControllerKit,
   type ControllerKitOptions,
 } from '../../../../testing/controller_kit';
-import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { Delivery } from '../../../../api/records/delivery';
+import { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import { CollectsRepository } from '../../domain/infra/collects_repository';
 import { AcceptCollectController } from '../controllers/accept_collect_controller';
 import { CollectionNotDeliveryController } from '../controllers/collection_not_delivery_controller';
@@ -31,7 +31,7 @@ import { FinishCollectBindings } from './finish_collect_bindings';
 
 /** Notes which operation reached it, so a test sees the use cases use the registered one. */
 function recordingRepository(calls: string[]): CollectsRepository {
-  const delivery = DeliveriesModel.fromJson({ id: 42, delivery_objectives: [{ id: 100 }] });
+  const delivery = Delivery.fromJson({ id: 42, delivery_objectives: [{ id: 100 }] });
   const note =
     <T>(name: string, value: T) =>
     () => {
@@ -62,7 +62,7 @@ describe('pickup wiring', () => {
   let kit: ControllerKit;
   let calls: string[];
   const delivery = () =>
-    DeliveriesModel.fromJson({ id: 42, delivery_objectives: [{ id: 100 }, { id: 101 }] });
+    Delivery.fromJson({ id: 42, delivery_objectives: [{ id: 100 }, { id: 101 }] });
 
   beforeEach(async () => {
     kit = controllerKit({ routes });
@@ -73,7 +73,7 @@ describe('pickup wiring', () => {
   });
 
   type Invoke = () => Promise<unknown>;
-  const pickup = () => DeliveriesObjectivesModel.fromJson({ id: 100 });
+  const pickup = () => DeliveryObjective.fromJson({ id: 100 });
   const cases: [RouteName, unknown, Key<unknown>, [string, Invoke][]][] = [
     [
       '/collects',

@@ -6,7 +6,7 @@ import {
   NotAcceptDelivery,
   NotAuthenticated,
 } from '../../../../services/api_errors';
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import type { Delivery } from '../../../../api/records/delivery';
 import { CollectsRepositoryImpl } from '../../infra/repository/collects_repository_impl';
 import { PickupModule } from '../bindings/pickup_module';
 import { AcceptCollectController } from './accept_collect_controller';
@@ -21,7 +21,7 @@ import { ScriptedPickupSource } from './testing/scripted_pickup_source';
 describe('AcceptCollectController', () => {
   let kit: ControllerKit;
   let source: ScriptedPickupSource;
-  let delivery: DeliveriesModel;
+  let delivery: Delivery;
 
   beforeEach(async () => {
     vi.useFakeTimers();
@@ -72,7 +72,7 @@ describe('AcceptCollectController', () => {
     await vi.advanceTimersByTimeAsync(0);
     await controller.dialogLoad();
     expect(source.calls).toEqual(['refresh 42', 'activate 100']);
-    const handed = nav().currentArguments as DeliveriesModel;
+    const handed = nav().currentArguments as Delivery;
     expect(handed).toBe(controller.delivery);
     expect(handed.total_distance).toBe('9');
   });

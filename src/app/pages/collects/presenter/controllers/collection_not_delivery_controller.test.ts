@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, nav } from '../../../../core/kernel';
 import { photoFileAt } from '../../../../platform/photo_file';
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import type { Delivery } from '../../../../api/records/delivery';
 import { MissingPhoto } from '../../../../services/missing_photo';
-import { ReasonModel } from '../../../delivery/infra/models/reason_model';
-import { stopOf } from '../../../delivery/outbox/proof_request';
-import type { SendOutcome } from '../../../delivery/outbox/send_outcome';
-import { ScriptedOutbox } from '../../../delivery/outbox/testing/scripted_outbox';
+import { FailureReason } from '../../../../api/records/failure_reason';
+import { stopOf } from '../../../../outbox/proof_request';
+import type { SendOutcome } from '../../../../outbox/send_outcome';
+import { ScriptedOutbox } from '../../../../outbox/testing/scripted_outbox';
 import {
   CollectionNotDeliveryController,
   type CollectionNotDeliveryUseCases,
@@ -30,7 +30,7 @@ describe('CollectionNotDeliveryController', () => {
       reason: stopOf(entry).failure_reason_id,
       photo: stopOf(entry).delivery_photo,
     }));
-  let delivery: DeliveriesModel;
+  let delivery: Delivery;
   let controller: CollectionNotDeliveryController;
 
   beforeEach(async () => {
@@ -54,7 +54,7 @@ describe('CollectionNotDeliveryController', () => {
           [
             { id: 3, reason: 'Loja fechada' },
             { id: 5, reason: 'Pedido não estava pronto' },
-          ].map((json) => ReasonModel.fromJson(json)),
+          ].map((json) => FailureReason.fromJson(json)),
         ),
     };
     delivery = deliveryWith(1);

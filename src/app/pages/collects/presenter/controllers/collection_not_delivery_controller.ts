@@ -4,13 +4,13 @@ import { ImagePickerPort } from '../../../../platform/image_picker_port';
 import type { PhotoFile } from '../../../../platform/photo_file';
 import { Routes } from '../../../../routes/route_names';
 import { failureText } from '../../../../services/failure';
-import { ProofKind } from '../../../delivery/domain/entities/proof_kind';
-import type { ProofOutbox } from '../../../delivery/outbox/proof_outbox';
-import { proofRequestOf } from '../../../delivery/outbox/proof_request';
+import { ProofKind } from '../../../../outbox/proof_kind';
+import type { ProofOutbox } from '../../../../outbox/proof_outbox';
+import { proofRequestOf } from '../../../../outbox/proof_request';
 import { keptBy, ProofSubmission } from '../../../delivery/presenter/controllers/proof_submission';
 import { ReasonProof } from '../../../delivery/presenter/controllers/reason_proof';
-import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { Delivery } from '../../../../api/records/delivery';
+import { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import type { ReasonCollectNotMade } from '../usecases/reason_collect_not_made';
 
 export const storeFrontQuality = 75;
@@ -36,7 +36,7 @@ async function storeFrontPhoto(): Promise<PhotoFile | undefined> {
 export class CollectionNotDeliveryController extends Controller {
   readonly proof: ReasonProof;
   readonly submission: ProofSubmission;
-  delivery = new DeliveriesModel();
+  delivery = new Delivery();
 
   constructor(useCases: CollectionNotDeliveryUseCases) {
     super();
@@ -55,7 +55,7 @@ export class CollectionNotDeliveryController extends Controller {
         kind: ProofKind.pickupNotMade,
         request: proofRequestOf(
           ProofKind.pickupNotMade,
-          this.pickupObjective ?? new DeliveriesObjectivesModel(),
+          this.pickupObjective ?? new DeliveryObjective(),
         ),
       }),
     });
@@ -74,7 +74,7 @@ export class CollectionNotDeliveryController extends Controller {
     void this.proof.loadReasons();
   }
 
-  get pickupObjective(): DeliveriesObjectivesModel | undefined {
+  get pickupObjective(): DeliveryObjective | undefined {
     return this.delivery.delivery_objectives?.[0];
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, nav } from '../../../../core/kernel';
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import type { Delivery } from '../../../../api/records/delivery';
 import { CollectionProgressController } from './collection_progress_controller';
 import {
   controllerKit,
@@ -16,7 +16,7 @@ const refreshUnused = {
 
 describe('CollectionProgressController', () => {
   let kit: ControllerKit;
-  let delivery: DeliveriesModel;
+  let delivery: Delivery;
   let controller: CollectionProgressController;
 
   beforeEach(async () => {

@@ -6,7 +6,7 @@ import {
   NotAcceptDelivery,
   NotAuthenticated,
 } from '../../../../services/api_errors';
-import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import { Delivery } from '../../../../api/records/delivery';
 import type { OpportunityArgs } from '../../../../routes/route_args';
 import { CollectsRepositoryImpl } from '../../infra/repository/collects_repository_impl';
 import { PickupModule } from '../bindings/pickup_module';
@@ -56,7 +56,7 @@ describe('pickupPoint', () => {
 describe('CollectsPageController', () => {
   let kit: ControllerKit;
   let source: ScriptedPickupSource;
-  let delivery: DeliveriesModel;
+  let delivery: Delivery;
 
   beforeEach(async () => {
     vi.useFakeTimers();
@@ -165,7 +165,7 @@ describe('CollectsPageController', () => {
   });
 
   it('accepts behind "Aguarde..." and hands the server copy to "/accept-collect"', async () => {
-    let answer: (json: ReturnType<DeliveriesModel['toJson']>) => void = () => {};
+    let answer: (json: ReturnType<Delivery['toJson']>) => void = () => {};
     source.accept = () => new Promise((resolve) => (answer = resolve));
     const controller = await openDetail();
     const accepting = controller.dialogLoad();
@@ -178,9 +178,9 @@ describe('CollectsPageController', () => {
     expect(kit.dialogs()).toEqual([]);
     expect(kit.routes()).toEqual(['/home', '/collects', '/accept-collect']);
     const handed = nav().currentArguments;
-    expect(handed).toBeInstanceOf(DeliveriesModel);
+    expect(handed).toBeInstanceOf(Delivery);
     expect(handed).not.toBe(delivery);
-    expect((handed as DeliveriesModel).delivery_company).toBe('Do servidor');
+    expect((handed as Delivery).delivery_company).toBe('Do servidor');
     expect(handed).toBe(controller.delivery);
   });
 

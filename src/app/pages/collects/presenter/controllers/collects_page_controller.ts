@@ -1,7 +1,7 @@
 import { nav } from '../../../../core/kernel';
 import { Routes } from '../../../../routes/route_names';
 import { sendWhileWaiting } from '../../../delivery/presenter/controllers/send_while_waiting';
-import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import type { AcceptDelivery } from '../usecases/accept_delivery';
 import type { GetDeliveryUpdated } from '../usecases/get_delivery_updated';
 import { PickupMapController } from './pickup_map_controller';
@@ -14,7 +14,7 @@ export interface CollectsPageUseCases {
 /** The opportunity detail: the delivery offered, and "Aceitar". */
 export class CollectsPageController extends PickupMapController {
   /** Kept when the route details screen names one; the screen always centres on the pickup. */
-  objective: DeliveriesObjectivesModel | null = null;
+  objective: DeliveryObjective | null = null;
 
   constructor(private readonly useCases: CollectsPageUseCases) {
     super(useCases);

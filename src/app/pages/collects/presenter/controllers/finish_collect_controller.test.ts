@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, nav } from '../../../../core/kernel';
 import { photoFileAt } from '../../../../platform/photo_file';
 import { TextLimits } from '../../../../util/text_limits';
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import { ProofKind } from '../../../delivery/domain/entities/proof_kind';
-import type { OutboxEntryModel } from '../../../delivery/infra/models/outbox_entry_model';
-import { ProfessionModel } from '../../../delivery/infra/models/profession_model';
-import { collectedOrdersOf, stopOf } from '../../../delivery/outbox/proof_request';
-import { completionFieldsOf } from '../../../delivery/outbox/testing/proof_fields';
-import { ScriptedOutbox } from '../../../delivery/outbox/testing/scripted_outbox';
+import type { Delivery } from '../../../../api/records/delivery';
+import { ProofKind } from '../../../../outbox/proof_kind';
+import type { OutboxEntry } from '../../../../outbox/outbox_entry';
+import { ReceiverRole } from '../../../../api/records/receiver_role';
+import { collectedOrdersOf, stopOf } from '../../../../outbox/proof_request';
+import { completionFieldsOf } from '../../../../outbox/testing/proof_fields';
+import { ScriptedOutbox } from '../../../../outbox/testing/scripted_outbox';
 import { FinishCollectController, type FinishCollectUseCases } from './finish_collect_controller';
 import { photoLabel } from '../../../delivery/presenter/controllers/photo_label';
 import { ReceiverFields } from '../../../delivery/presenter/controllers/receiver_proof';
@@ -28,7 +28,7 @@ interface Sent {
   fields: (string | number | null)[];
 }
 
-function sentAs(entry: OutboxEntryModel): Sent {
+function sentAs(entry: OutboxEntry): Sent {
   const stop = stopOf(entry);
   return {
     photo: entry.photos['delivery_photo'] ?? null,
@@ -55,7 +55,7 @@ class RecordingCompletion {
 const roles = [
   { id: 1, function: 'Porteiro' },
   { id: 4, function: 'Gerente' },
-].map((json) => ProfessionModel.fromJson(json));
+].map((json) => ReceiverRole.fromJson(json));
 
 describe('FinishCollectController', () => {
   let kit: ControllerKit;
@@ -63,7 +63,7 @@ describe('FinishCollectController', () => {
   let outbox: ScriptedOutbox;
   const full = new RecordingCompletion(() => outbox, ProofKind.pickupCompletion);
   const express = new RecordingCompletion(() => outbox, ProofKind.pickupCompletionExpress);
-  let roleList: () => Promise<ProfessionModel[]>;
+  let roleList: () => Promise<ReceiverRole[]>;
 
   beforeEach(async () => {
     vi.useFakeTimers();
@@ -84,7 +84,7 @@ describe('FinishCollectController', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  async function openForm(delivery: DeliveriesModel): Promise<FinishCollectController> {
+  async function openForm(delivery: Delivery): Promise<FinishCollectController> {
     await nav().open('/finish-collect', delivery);
     const controller = find(FinishCollectController);
     controller.markReady();

@@ -2,16 +2,16 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
 import { Routes } from '../../../../routes/route_names';
-import { ProofKind } from '../../../delivery/domain/entities/proof_kind';
-import type { ProofOutbox } from '../../../delivery/outbox/proof_outbox';
-import { proofRequestOf } from '../../../delivery/outbox/proof_request';
+import { ProofKind } from '../../../../outbox/proof_kind';
+import type { ProofOutbox } from '../../../../outbox/proof_outbox';
+import { proofRequestOf } from '../../../../outbox/proof_request';
 import { keptBy, ProofSubmission } from '../../../delivery/presenter/controllers/proof_submission';
 import { ReceiverProof } from '../../../delivery/presenter/controllers/receiver_proof';
 import { talkToSupport } from '../../../delivery/presenter/controllers/talk_to_support';
 import { InitialController } from '../../../global_binding/initial_controller';
-import { RouteType } from '../../../period/domain/entities/delivery_vocabulary';
-import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { RouteType } from '../../../../api/records/delivery_vocabulary';
+import { Delivery } from '../../../../api/records/delivery';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import type { GetListProfission } from '../usecases/get_list_profission';
 
 export interface FinishCollectUseCases {
@@ -27,7 +27,7 @@ export class FinishCollectController extends Controller {
   readonly initialController = find(InitialController);
   readonly proof: ReceiverProof;
   readonly submission: ProofSubmission;
-  delivery = new DeliveriesModel();
+  delivery = new Delivery();
   errorText = '';
 
   constructor(useCases: FinishCollectUseCases) {
@@ -86,7 +86,7 @@ export class FinishCollectController extends Controller {
     void this.proof.loadRoles();
   }
 
-  get pickupObjective(): DeliveriesObjectivesModel | undefined {
+  get pickupObjective(): DeliveryObjective | undefined {
     return this.delivery.delivery_objectives?.[0];
   }
 
@@ -111,7 +111,7 @@ export class FinishCollectController extends Controller {
     this.errorText = text;
   }
 
-  private requirePickup(): DeliveriesObjectivesModel {
+  private requirePickup(): DeliveryObjective {
     const pickup = this.pickupObjective;
     if (!pickup) throw new TypeError('Entrega sem ponto de coleta');
     return pickup;

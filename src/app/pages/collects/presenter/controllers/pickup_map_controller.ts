@@ -5,8 +5,8 @@ import { GeolocationPort, type DevicePosition } from '../../../../platform/geolo
 import { failureText } from '../../../../services/failure';
 import { coordinate } from '../../../delivery/presenter/controllers/objective_directions';
 import { InitialController } from '../../../global_binding/initial_controller';
-import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { Delivery } from '../../../../api/records/delivery';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import type { CameraPosition, MapMarker, MapPoint } from '../../../widgets/map_types';
 import { openMapAppChooser } from '../../../widgets/map_app_chooser';
@@ -16,7 +16,7 @@ export const pickupMarkerId = 'Origem';
 export const pickupZoom = 16;
 
 /** Latitude clamped to the poles; longitude brought into [-180, 180) by whole turns. */
-export function pickupPoint(objective: DeliveriesObjectivesModel | undefined): MapPoint | null {
+export function pickupPoint(objective: DeliveryObjective | undefined): MapPoint | null {
   const latitude = coordinate(objective?.lat ?? null);
   const longitude = coordinate(objective?.lng ?? null);
   if (latitude === null || longitude === null) return null;
@@ -37,7 +37,7 @@ export interface PickupMapUseCases {
  */
 export abstract class PickupMapController extends Controller {
   readonly initialController = find(InitialController);
-  delivery = new DeliveriesModel();
+  delivery = new Delivery();
   latitude: number | null = null;
   longitude: number | null = null;
   /** The camera the map opens with: always the pickup point. */
@@ -65,7 +65,7 @@ export abstract class PickupMapController extends Controller {
     });
   }
 
-  get pickupObjective(): DeliveriesObjectivesModel | undefined {
+  get pickupObjective(): DeliveryObjective | undefined {
     return this.delivery.delivery_objectives?.[0];
   }
 
@@ -74,7 +74,7 @@ export abstract class PickupMapController extends Controller {
   }
 
   /** Shows `delivery` with its pickup point as the map's centre. */
-  protected show(delivery: DeliveriesModel): void {
+  protected show(delivery: Delivery): void {
     this.delivery = delivery;
     this.placeCamera();
     this.loadMarkers();

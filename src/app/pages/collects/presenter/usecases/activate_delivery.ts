@@ -1,5 +1,5 @@
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import type { Delivery } from '../../../../api/records/delivery';
 
 export abstract class ActivateDelivery {
-  abstract call(id: number): Promise<DeliveriesModel>;
+  abstract call(id: number): Promise<Delivery>;
 }

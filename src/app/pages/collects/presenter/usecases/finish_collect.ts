@@ -1,10 +1,10 @@
 import type { OnUploadProgress } from '../../../../services/upload_progress';
-import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 
 export abstract class FinishCollect {
   abstract call(
     photoPath: string,
-    objective: DeliveryObjectives,
+    objective: DeliveryObjective,
     collectedOrders: number[],
     onProgress?: OnUploadProgress,
   ): Promise<void>;

@@ -1,5 +1,5 @@
-import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 
 export abstract class FinishCollectExpress {
-  abstract call(objective: DeliveryObjectives, collectedOrders: number[]): Promise<void>;
+  abstract call(objective: DeliveryObjective, collectedOrders: number[]): Promise<void>;
 }

@@ -1,5 +1,5 @@
-import type { ProfessionModel } from '../../../delivery/infra/models/profession_model';
+import type { ReceiverRole } from '../../../../api/records/receiver_role';
 
 export abstract class GetListProfission {
-  abstract call(): Promise<ProfessionModel[]>;
+  abstract call(): Promise<ReceiverRole[]>;
 }

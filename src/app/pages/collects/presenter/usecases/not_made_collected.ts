@@ -1,6 +1,6 @@
 import type { OnUploadProgress } from '../../../../services/upload_progress';
-import type { Deliveries } from '../../../period/domain/entities/deliveries';
+import type { Delivery } from '../../../../api/records/delivery';
 
 export abstract class NotMadeCollected {
-  abstract call(delivery: Deliveries, onProgress?: OnUploadProgress): Promise<void>;
+  abstract call(delivery: Delivery, onProgress?: OnUploadProgress): Promise<void>;
 }

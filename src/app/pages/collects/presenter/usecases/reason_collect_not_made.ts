@@ -1,5 +1,5 @@
-import type { ReasonModel } from '../../../delivery/infra/models/reason_model';
+import type { FailureReason } from '../../../../api/records/failure_reason';
 
 export abstract class ReasonCollectNotMade {
-  abstract call(): Promise<ReasonModel[]>;
+  abstract call(): Promise<FailureReason[]>;
 }

@@ -4,8 +4,8 @@ import Typography from '@mui/material/Typography';
 import energyIcon from '../../../../../assets/images/energy.png';
 import motoIcon from '../../../../../assets/images/moto.png';
 import { greyLight, labelColor, primaryColor } from '../../../../util/palette';
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import type { Delivery } from '../../../../api/records/delivery';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import { pickupPrice } from './pickup_price';
 import { boldFont, semiBoldFont } from '../../../../util/fonts';
 import { formatDistance } from '../../../../util/format_distance';
@@ -24,7 +24,7 @@ function PositionBadge({ position, total }: { position: number; total: number })
   );
 }
 
-function Address({ label, objective }: { label: string; objective: DeliveriesObjectivesModel }) {
+function Address({ label, objective }: { label: string; objective: DeliveryObjective }) {
   return (
     <Typography sx={{ fontSize: 14, color: labelColor, mt: '8px' }}>
       <Box component="span" sx={{ fontWeight: 700, fontFamily: boldFont }}>
@@ -41,8 +41,8 @@ function PickupCard({
   total,
   isMei,
 }: {
-  delivery: DeliveriesModel;
-  pickup: DeliveriesObjectivesModel;
+  delivery: Delivery;
+  pickup: DeliveryObjective;
   total: number;
   isMei: boolean;
 }) {
@@ -97,7 +97,7 @@ function DropOffEntry({
   position,
   total,
 }: {
-  objective: DeliveriesObjectivesModel;
+  objective: DeliveryObjective;
   position: number;
   total: number;
 }) {
@@ -116,7 +116,7 @@ function DropOffEntry({
 }
 
 export interface ObjectivesListProps {
-  delivery: DeliveriesModel;
+  delivery: Delivery;
   isMei: boolean;
 }
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { failureText } from '../../../../services/failure';
-import type { CityModel } from '../../../session/infra/models/city_model';
-import type { StateModel } from '../../../session/infra/models/state_model';
+import type { City } from '../../../../api/records/city';
+import type { BrazilianState } from '../../../../api/records/brazilian_state';
 import type { GetListCityFiltered } from '../../../session/presenter/usecases/get_list_city_filtered';
 import type { GetListState } from '../../../session/presenter/usecases/get_list_state';
 import { LoadedList } from './loaded_list';
@@ -16,11 +16,11 @@ export interface BirthplaceLists {
  * state's, out of every city, which is fetched once. 0 means nothing chosen.
  */
 export class BirthplaceChoice {
-  readonly states = new LoadedList<StateModel>('estados');
-  cities: CityModel[] = [];
+  readonly states = new LoadedList<BrazilianState>('estados');
+  cities: City[] = [];
   selectedState = 0;
   selectedCity = 0;
-  private allCities: CityModel[] = [];
+  private allCities: City[] = [];
   private loadingCities: Promise<void> | null = null;
 
   constructor(private readonly lists: BirthplaceLists) {
@@ -66,7 +66,7 @@ export class BirthplaceChoice {
     this.loadingCities ??= this.lists.getListCityFiltered
       .call(stateId)
       .then(
-        action((cities: CityModel[]) => {
+        action((cities: City[]) => {
           this.allCities = cities;
         }),
       )

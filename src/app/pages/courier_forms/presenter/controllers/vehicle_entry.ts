@@ -4,8 +4,8 @@ import { onlyDigits } from '../../../../util/formatted_fields';
 import { reductionCharacter } from '../../../../util/format_string';
 import { plateRule, renavamRule, required, requiredMessage } from '../../../../util/validator';
 import type { FormKey } from '../../../widgets/form_key';
-import { RenavamModel } from '../../../session/infra/models/renavam_model';
-import { VehicleModel } from '../../../session/infra/models/vehicle_model';
+import { Renavam } from '../../../../api/records/renavam';
+import { Vehicle } from '../../../../api/records/vehicle';
 import { DocumentPhoto, type PhotoFailureTexts } from './document_photo';
 
 /** The six answers of a vehicle block, in the order the block asks them. */
@@ -16,7 +16,7 @@ interface AnswerRule {
   input: (typed: string) => string;
   validate: (text: string) => string | null;
   /** Where the vehicle record keeps the answer; the load capacity has no place there. */
-  store: ((vehicle: VehicleModel, text: string) => void) | null;
+  store: ((vehicle: Vehicle, text: string) => void) | null;
 }
 
 const asTyped = (typed: string) => typed;
@@ -44,7 +44,7 @@ export const vehicleAnswers = Object.keys(answerRules) as VehicleAnswer[];
 
 export interface VehicleEntryOptions {
   /** A stored vehicle to edit (a copy: what is typed goes into it); a new one by default. */
-  vehicle?: VehicleModel;
+  vehicle?: Vehicle;
   /** The answers the block asks; every one by default. */
   answers?: readonly VehicleAnswer[];
   photoFailures?: PhotoFailureTexts;
@@ -56,7 +56,7 @@ let nextKey = 1;
 export class VehicleEntry {
   /** Tells blocks apart across removals. */
   readonly key = nextKey++;
-  readonly vehicle: VehicleModel;
+  readonly vehicle: Vehicle;
   readonly asked: readonly VehicleAnswer[];
   answers: Record<VehicleAnswer, string> = {
     brand: '',
@@ -71,9 +71,9 @@ export class VehicleEntry {
   private unregister: (() => void)[] = [];
 
   constructor(options: VehicleEntryOptions = {}) {
-    this.vehicle = options.vehicle ?? new VehicleModel();
+    this.vehicle = options.vehicle ?? new Vehicle();
     this.asked = options.answers ?? vehicleAnswers;
-    const renavam = (this.vehicle.renavam ??= new RenavamModel());
+    const renavam = (this.vehicle.renavam ??= new Renavam());
     this.photo = new DocumentPhoto((path) => (renavam.picturePath = path), {
       shown: renavam.pictureUrl === null ? '' : reductionCharacter(renavam.pictureUrl),
       failures: options.photoFailures,
@@ -123,7 +123,7 @@ export class VehicleEntry {
   }
 
   // The fields show the stored values; the record keeps them as stored until they are typed over.
-  private showStored(vehicle: VehicleModel): void {
+  private showStored(vehicle: Vehicle): void {
     const stored: Record<VehicleAnswer, string | null | undefined> = {
       brand: vehicle.brand,
       model: vehicle.model,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ChoiceField } from '../../../delivery/ui/widgets/choice_field';
-import type { VehicleTypeModel } from '../../../session/infra/models/vehicle_type_model';
+import type { VehicleType } from '../../../../api/records/vehicle_type';
 import { CustomTextFormField, type KeyboardType } from '../../../widgets/custom_text_form_field';
 import type { FormKey } from '../../../widgets/form_key';
 import { MyRadioListTile } from '../../../widgets/my_radio_list_tile';
@@ -23,7 +23,7 @@ export interface VehicleCardProps {
   index: number;
   /** The type drop-down's accessible name and hint. */
   type: { name: string; hint: string };
-  types: readonly VehicleTypeModel[];
+  types: readonly VehicleType[];
   form: FormKey;
   /** The remove icon, shown only while there is more than one vehicle. */
   onRemove: (() => void) | null;

@@ -19,11 +19,11 @@ import { removeSentPhotos } from '../../../../services/remove_sent_photos';
 import type { OnUploadProgress } from '../../../../services/upload_progress';
 import { sessionFromHeaders } from '../../../../services/session_headers';
 import { SessionLocalDataSource } from '../../../session/infra/datasources/session_local_data_source';
-import type { ConduMotoModel } from '../../../session/infra/models/condu_moto_model';
-import type { DriverLicenseModel } from '../../../session/infra/models/driver_license_model';
-import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
-import type { VehicleModel } from '../../../session/infra/models/vehicle_model';
-import type { SendBarcodeParams } from '../../domain/entities/send_barcode_params';
+import type { Condumoto } from '../../../../api/records/condumoto';
+import type { DriverLicense } from '../../../../api/records/driver_license';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
+import type { Vehicle } from '../../../../api/records/vehicle';
+import type { BarcodeWriteOff } from '../../../../api/records/barcode_write_off';
 import { DashboardDatasource } from '../../infra/datasources/dashboard_datasource';
 import { ProfileEditForms } from './profile_edit_forms';
 
@@ -101,7 +101,7 @@ export class DashboardDatasourceImpl extends DashboardDatasource {
   }
 
   async sendLocationDeliverer(
-    deliverer: UserDeliverierModel,
+    deliverer: CourierProfile,
     latitude: number,
     longitude: number,
   ): Promise<void> {
@@ -122,7 +122,7 @@ export class DashboardDatasourceImpl extends DashboardDatasource {
     return response.data;
   }
 
-  async changeVehicleActive(vehicle: VehicleModel): Promise<void> {
+  async changeVehicleActive(vehicle: Vehicle): Promise<void> {
     const id = pathId(vehicle.id, 'O veículo');
     const response = await this.client.put(`${this.baseUrl}/api/v1/vehicles/${id}/active`);
     if (response.status === 200) return;
@@ -130,7 +130,7 @@ export class DashboardDatasourceImpl extends DashboardDatasource {
     throw new DataSourceError();
   }
 
-  async getProfile(deliverer: UserDeliverierModel): Promise<JsonObject> {
+  async getProfile(deliverer: CourierProfile): Promise<JsonObject> {
     const id = pathId(deliverer.id, 'O entregador');
     const response = await this.client.get<unknown>(`${this.baseUrl}/api/v2/deliverers/${id}`);
     if (response.status === 401) throw new UnauthorizedLogged();
@@ -164,7 +164,7 @@ export class DashboardDatasourceImpl extends DashboardDatasource {
     }
   }
 
-  async sendBarcode(params: SendBarcodeParams, onProgress?: OnUploadProgress): Promise<void> {
+  async sendBarcode(params: BarcodeWriteOff, onProgress?: OnUploadProgress): Promise<void> {
     try {
       const id = pathId(params.objectiveId, 'O objetivo');
       const fields: FormDataField[] = [
@@ -195,7 +195,7 @@ export class DashboardDatasourceImpl extends DashboardDatasource {
 
   // Profile editing.
 
-  async editProfile(deliverer: UserDeliverierModel): Promise<JsonObject> {
+  async editProfile(deliverer: CourierProfile): Promise<JsonObject> {
     const id = pathId(deliverer.id, 'O entregador');
     const fields = ProfileEditForms.fields(ProfileEditForms.personalData(deliverer));
     const response = await this.client.put<unknown>(
@@ -206,7 +206,7 @@ export class DashboardDatasourceImpl extends DashboardDatasource {
     return editedDeliverer(response, refusal);
   }
 
-  async editBank(deliverer: UserDeliverierModel): Promise<JsonObject> {
+  async editBank(deliverer: CourierProfile): Promise<JsonObject> {
     try {
       const id = pathId(deliverer.id, 'O entregador');
       const body = {
@@ -228,9 +228,9 @@ export class DashboardDatasourceImpl extends DashboardDatasource {
   }
 
   async editVehicle(
-    vehicles: VehicleModel[],
-    driverLicense: DriverLicenseModel | null,
-    condumoto: ConduMotoModel | null,
+    vehicles: Vehicle[],
+    driverLicense: DriverLicense | null,
+    condumoto: Condumoto | null,
   ): Promise<JsonObject> {
     // The signed-in courier's own id: a first vehicle added on the screen has no owner yet.
     const id = pathId((await this.local.getProfileCache())['id'], 'O perfil em cache');
@@ -270,7 +270,7 @@ export class DashboardDatasourceImpl extends DashboardDatasource {
     throw new DataSourceError();
   }
 
-  async deleteAccount(deliverer: UserDeliverierModel): Promise<void> {
+  async deleteAccount(deliverer: CourierProfile): Promise<void> {
     try {
       const id = pathId(deliverer.id, 'O entregador');
       const response = await this.client.delete<unknown>(

@@ -2,16 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { MissingPhoto } from '../../../../services/missing_photo';
 import { FilePart } from '../../../../util/file_part';
 import type { FormDataField } from '../../../../util/form_data_fields';
-import { ConduMotoModel } from '../../../session/infra/models/condu_moto_model';
-import { DriverLicenseModel } from '../../../session/infra/models/driver_license_model';
-import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
-import { VehicleModel } from '../../../session/infra/models/vehicle_model';
+import { Condumoto } from '../../../../api/records/condumoto';
+import { DriverLicense } from '../../../../api/records/driver_license';
+import { CourierProfile } from '../../../../api/records/courier_profile';
+import { Vehicle } from '../../../../api/records/vehicle';
 import { MemoryPhotoStore } from '../../../../services/testing/memory_photo_store';
 import { ProfileEditForms } from './profile_edit_forms';
 
 // A whole profile as the server holds it, with the personal fields as the masks show them.
-function fullProfile(): UserDeliverierModel {
-  const deliverer = UserDeliverierModel.fromJson({
+function fullProfile(): CourierProfile {
+  const deliverer = CourierProfile.fromJson({
     id: 1042,
     city_id: 3550308,
     first_name: 'Rafael',
@@ -75,7 +75,7 @@ describe('personal data form', () => {
     });
   });
 
-  it.each<[string, (deliverer: UserDeliverierModel) => void, string[]]>([
+  it.each<[string, (deliverer: CourierProfile) => void, string[]]>([
     ['a city picked as 0', (d) => void (d.city_id = 0), ['city_id']],
     [
       "the mother's state changed and no city picked",
@@ -135,12 +135,12 @@ describe('personal data form', () => {
 });
 
 describe('vehicles form', () => {
-  const vehicle = (json: object) => VehicleModel.fromJson(json);
+  const vehicle = (json: object) => Vehicle.fromJson(json);
   const fieldsOf = async (
     photos: MemoryPhotoStore,
-    vehicles: VehicleModel[],
-    licence: DriverLicenseModel | null,
-    condumoto: ConduMotoModel | null,
+    vehicles: Vehicle[],
+    licence: DriverLicense | null,
+    condumoto: Condumoto | null,
   ) =>
     ProfileEditForms.fields(await ProfileEditForms.vehicles(photos, vehicles, licence, condumoto));
 
@@ -157,8 +157,8 @@ describe('vehicles form', () => {
           renavam: { number: '01127403858', id: 701 },
         }),
       ],
-      new DriverLicenseModel(),
-      new ConduMotoModel(),
+      new DriverLicense(),
+      new Condumoto(),
     );
     expect(fields).toEqual([
       { name: 'vehicles_attributes[0][id]', value: '501' },
@@ -175,11 +175,11 @@ describe('vehicles form', () => {
     const photos = new MemoryPhotoStore();
     photos.keep('/photos/cnh.jpg', 'cnh bytes');
     photos.keep('/photos/crlv.jpg', 'crlv bytes');
-    const licence = Object.assign(new DriverLicenseModel(), {
+    const licence = Object.assign(new DriverLicense(), {
       number: '04512378997',
       picturePath: '/photos/cnh.jpg',
     });
-    const condumoto = Object.assign(new ConduMotoModel(), { expiry_date: '28/02/2028' });
+    const condumoto = Object.assign(new Condumoto(), { expiry_date: '28/02/2028' });
     const added = vehicle({ plate: 'ABC1D23', _destroy: null, renavam: { number: '123' } });
     if (added.renavam) added.renavam.picturePath = '/photos/crlv.jpg';
     const removed = vehicle({ id: 502, _destroy: '1', active: false });

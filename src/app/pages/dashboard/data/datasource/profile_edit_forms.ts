@@ -7,10 +7,10 @@ import {
   type FormObject,
 } from '../../../../util/form_data_fields';
 import { onlyDigits } from '../../../../util/formatted_fields';
-import type { ConduMotoModel } from '../../../session/infra/models/condu_moto_model';
-import type { DriverLicenseModel } from '../../../session/infra/models/driver_license_model';
-import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
-import type { VehicleModel } from '../../../session/infra/models/vehicle_model';
+import type { Condumoto } from '../../../../api/records/condumoto';
+import type { DriverLicense } from '../../../../api/records/driver_license';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
+import type { Vehicle } from '../../../../api/records/vehicle';
 
 interface DocumentPhoto {
   picturePath: string | null;
@@ -38,7 +38,7 @@ const unlessRemoved = (file: FilePart | null): FilePart | null => (file?.path ==
 /** The request bodies of the profile editors, built from the records the screens hand over. */
 export class ProfileEditForms {
   /** The personal data form: the courier's own fields, his mother and a newly chosen picture. */
-  static personalData(deliverer: UserDeliverierModel): FormObject {
+  static personalData(deliverer: CourierProfile): FormObject {
     const form: FormObject = {};
     for (const [key, value] of Object.entries(deliverer.toJson())) {
       if (notPersonalData.has(key)) continue;
@@ -60,9 +60,9 @@ export class ProfileEditForms {
   /** The vehicles form, with each document's photo read from where the screen left it. */
   static async vehicles(
     photos: PhotoStorePort,
-    vehicles: VehicleModel[],
-    driverLicense: DriverLicenseModel | null,
-    condumoto: ConduMotoModel | null,
+    vehicles: Vehicle[],
+    driverLicense: DriverLicense | null,
+    condumoto: Condumoto | null,
   ): Promise<FormObject> {
     const vehicleForms: FormObject[] = [];
     for (const vehicle of vehicles) {

@@ -1,41 +1,41 @@
 import type { OnUploadProgress } from '../../../../services/upload_progress';
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import type { PaginatedDeliveriesModel } from '../../../period/infra/models/paginated_deliveries_model';
-import type { ConduMotoModel } from '../../../session/infra/models/condu_moto_model';
-import type { DriverLicenseModel } from '../../../session/infra/models/driver_license_model';
-import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
-import type { VehicleModel } from '../../../session/infra/models/vehicle_model';
-import type { SendBarcodeParams } from '../entities/send_barcode_params';
+import type { Delivery } from '../../../../api/records/delivery';
+import type { DeliveriesPage } from '../../../../api/records/deliveries_page';
+import type { Condumoto } from '../../../../api/records/condumoto';
+import type { DriverLicense } from '../../../../api/records/driver_license';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
+import type { Vehicle } from '../../../../api/records/vehicle';
+import type { BarcodeWriteOff } from '../../../../api/records/barcode_write_off';
 
 export abstract class DashboardRepository {
   abstract changeOnline(): Promise<void>;
   /** The same request as `changeOnline`; only its failure text differs. */
   abstract changeOffline(): Promise<void>;
   abstract sendLocationDeliverer(
-    deliverer: UserDeliverierModel,
+    deliverer: CourierProfile,
     latitude: number,
     longitude: number,
   ): Promise<void>;
-  abstract getListOpportunities(page: number): Promise<PaginatedDeliveriesModel>;
-  abstract changeVehicleActive(vehicle: VehicleModel): Promise<void>;
-  abstract getProfile(deliverer: UserDeliverierModel): Promise<UserDeliverierModel>;
-  abstract getListDeliveriesActive(): Promise<DeliveriesModel[]>;
+  abstract getListOpportunities(page: number): Promise<DeliveriesPage>;
+  abstract changeVehicleActive(vehicle: Vehicle): Promise<void>;
+  abstract getProfile(deliverer: CourierProfile): Promise<CourierProfile>;
+  abstract getListDeliveriesActive(): Promise<Delivery[]>;
   abstract checkBarcode(barcode: string): Promise<number>;
-  abstract sendBarcode(params: SendBarcodeParams, onProgress?: OnUploadProgress): Promise<void>;
+  abstract sendBarcode(params: BarcodeWriteOff, onProgress?: OnUploadProgress): Promise<void>;
 
   // Profile editing: the edits yield the deliverer as the server now holds it, without session.
 
-  abstract editProfile(deliverer: UserDeliverierModel): Promise<UserDeliverierModel>;
-  abstract editBank(deliverer: UserDeliverierModel): Promise<UserDeliverierModel>;
+  abstract editProfile(deliverer: CourierProfile): Promise<CourierProfile>;
+  abstract editBank(deliverer: CourierProfile): Promise<CourierProfile>;
   abstract editVehicle(
-    vehicles: VehicleModel[],
-    driverLicense: DriverLicenseModel | null,
-    condumoto: ConduMotoModel | null,
-  ): Promise<UserDeliverierModel>;
+    vehicles: Vehicle[],
+    driverLicense: DriverLicense | null,
+    condumoto: Condumoto | null,
+  ): Promise<CourierProfile>;
   abstract changePassword(
     delivererId: number,
     currentPassword: string,
     password: string,
   ): Promise<void>;
-  abstract deleteDelivererAccount(deliverer: UserDeliverierModel): Promise<void>;
+  abstract deleteDelivererAccount(deliverer: CourierProfile): Promise<void>;
 }

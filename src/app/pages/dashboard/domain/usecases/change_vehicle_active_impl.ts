@@ -1,4 +1,4 @@
-import type { VehicleModel } from '../../../session/infra/models/vehicle_model';
+import type { Vehicle } from '../../../../api/records/vehicle';
 import type { DashboardRepository } from '../infra/dashboard_repository';
 import { ChangeVehicleActive } from '../../presenter/usecases/change_vehicle_active';
 
@@ -7,7 +7,7 @@ export class ChangeVehicleActiveImpl extends ChangeVehicleActive {
     super();
   }
 
-  call(vehicle: VehicleModel): Promise<void> {
+  call(vehicle: Vehicle): Promise<void> {
     return this.repository.changeVehicleActive(vehicle);
   }
 }

@@ -1,4 +1,4 @@
-import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 import type { DashboardRepository } from '../infra/dashboard_repository';
 import { DeleteDelivererAccount } from '../../presenter/usecases/delete_deliverer_account';
 
@@ -7,7 +7,7 @@ export class DeleteDelivererAccountUsecaseImpl extends DeleteDelivererAccount {
     super();
   }
 
-  call(deliverer: UserDeliverierModel): Promise<void> {
+  call(deliverer: CourierProfile): Promise<void> {
     return this.repository.deleteDelivererAccount(deliverer);
   }
 }

@@ -1,4 +1,4 @@
-import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 import type { DashboardRepository } from '../infra/dashboard_repository';
 import { EditProfile } from '../../presenter/usecases/edit_profile';
 
@@ -7,7 +7,7 @@ export class EditProfileImpl extends EditProfile {
     super();
   }
 
-  call(deliverer: UserDeliverierModel): Promise<UserDeliverierModel> {
+  call(deliverer: CourierProfile): Promise<CourierProfile> {
     return this.repository.editProfile(deliverer);
   }
 }

@@ -1,4 +1,4 @@
-import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 import type { DashboardRepository } from '../infra/dashboard_repository';
 import { EditVehicle, type EditVehicleParams } from '../../presenter/usecases/edit_vehicle';
 
@@ -7,7 +7,7 @@ export class EditVehicleImpl extends EditVehicle {
     super();
   }
 
-  call({ vehicles, driverLicense, condumoto }: EditVehicleParams): Promise<UserDeliverierModel> {
+  call({ vehicles, driverLicense, condumoto }: EditVehicleParams): Promise<CourierProfile> {
     return this.repository.editVehicle(vehicles, driverLicense, condumoto);
   }
 }

@@ -1,4 +1,4 @@
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import type { Delivery } from '../../../../api/records/delivery';
 import type { DashboardRepository } from '../infra/dashboard_repository';
 import { GetListDeliveriesActive } from '../../presenter/usecases/get_list_deliveries_active';
 
@@ -7,7 +7,7 @@ export class GetListDeliveriesActiveImpl extends GetListDeliveriesActive {
     super();
   }
 
-  call(): Promise<DeliveriesModel[]> {
+  call(): Promise<Delivery[]> {
     return this.repository.getListDeliveriesActive();
   }
 }

@@ -1,4 +1,4 @@
-import type { PaginatedDeliveriesModel } from '../../../period/infra/models/paginated_deliveries_model';
+import type { DeliveriesPage } from '../../../../api/records/deliveries_page';
 import type { DashboardRepository } from '../infra/dashboard_repository';
 import { GetListOpportunities } from '../../presenter/usecases/get_list_opportunities';
 
@@ -7,7 +7,7 @@ export class GetListOpportunitiesImpl extends GetListOpportunities {
     super();
   }
 
-  call({ page }: { page: number }): Promise<PaginatedDeliveriesModel> {
+  call({ page }: { page: number }): Promise<DeliveriesPage> {
     return this.repository.getListOpportunities(page);
   }
 }

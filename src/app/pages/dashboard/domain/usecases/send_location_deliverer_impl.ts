@@ -1,4 +1,4 @@
-import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 import type { DashboardRepository } from '../infra/dashboard_repository';
 import { SendLocationDeliverer } from '../../presenter/usecases/send_location_deliverer';
 
@@ -7,7 +7,7 @@ export class SendLocationDelivererImpl extends SendLocationDeliverer {
     super();
   }
 
-  call(deliverer: UserDeliverierModel, latitude: number, longitude: number): Promise<void> {
+  call(deliverer: CourierProfile, latitude: number, longitude: number): Promise<void> {
     return this.repository.sendLocationDeliverer(deliverer, latitude, longitude);
   }
 }

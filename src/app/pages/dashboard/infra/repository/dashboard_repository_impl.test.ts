@@ -15,7 +15,7 @@ import { multipartParts } from '../../../../services/testing/multipart_parts';
 import { MissingPhoto } from '../../../../services/missing_photo';
 import { SessionLocalDatasourceImpl } from '../../../session/data/datasource/session_local_datasource_impl';
 import { DashboardDatasourceImpl } from '../../data/datasource/dashboard_datasource_impl';
-import { SendBarcodeParams } from '../../domain/entities/send_barcode_params';
+import { BarcodeWriteOff } from '../../../../api/records/barcode_write_off';
 import { CheckBarcodeUsecaseImpl } from '../../domain/usecases/check_barcode_usecase_impl';
 import { GetListDeliveriesActiveImpl } from '../../domain/usecases/get_list_deliveries_active_impl';
 import { SendBarcodeUsecaseImpl } from '../../domain/usecases/send_barcode_usecase_impl';
@@ -243,10 +243,10 @@ describe('active deliveries and barcode write-off', () => {
   });
 
   describe('barcode write-off', () => {
-    const send = (params: SendBarcodeParams) =>
+    const send = (params: BarcodeWriteOff) =>
       new SendBarcodeUsecaseImpl(repository()).call({ params });
     const params = () =>
-      new SendBarcodeParams(
+      new BarcodeWriteOff(
         902,
         photos.keep('/data/photos/IMG_0042.jpg', 'jpeg bytes of the package'),
         '7891000100103',
@@ -284,7 +284,7 @@ describe('active deliveries and barcode write-off', () => {
 
     it('names the photo part after the last segment of the photo name', async () => {
       photos.keep('/cache/a/b.jpg', 'bytes');
-      await send(new SendBarcodeParams(902, { path: '/cache/a/b.jpg', name: 'x/y/foto.jpg' }, 'C'));
+      await send(new BarcodeWriteOff(902, { path: '/cache/a/b.jpg', name: 'x/y/foto.jpg' }, 'C'));
       expect(multipartParts(only())[0]?.filename).toBe('foto.jpg');
     });
 
@@ -327,7 +327,7 @@ describe('active deliveries and barcode write-off', () => {
     });
 
     it('sends nothing when the photo is gone from storage', async () => {
-      const gone = new SendBarcodeParams(902, { path: '/x/gone.jpg', name: 'gone.jpg' }, 'C');
+      const gone = new BarcodeWriteOff(902, { path: '/x/gone.jpg', name: 'gone.jpg' }, 'C');
       await expect(send(gone)).rejects.toThrow(MissingPhoto.text);
       expect(server.requests).toEqual([]);
     });

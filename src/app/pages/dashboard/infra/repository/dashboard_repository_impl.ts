@@ -8,13 +8,13 @@ import {
 import { Failure } from '../../../../services/failure';
 import { isTransportError } from '../../../../services/http_client';
 import type { OnUploadProgress } from '../../../../services/upload_progress';
-import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import { PaginatedDeliveriesModel } from '../../../period/infra/models/paginated_deliveries_model';
-import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
-import type { ConduMotoModel } from '../../../session/infra/models/condu_moto_model';
-import type { DriverLicenseModel } from '../../../session/infra/models/driver_license_model';
-import type { VehicleModel } from '../../../session/infra/models/vehicle_model';
-import type { SendBarcodeParams } from '../../domain/entities/send_barcode_params';
+import { Delivery } from '../../../../api/records/delivery';
+import { DeliveriesPage } from '../../../../api/records/deliveries_page';
+import { CourierProfile } from '../../../../api/records/courier_profile';
+import type { Condumoto } from '../../../../api/records/condumoto';
+import type { DriverLicense } from '../../../../api/records/driver_license';
+import type { Vehicle } from '../../../../api/records/vehicle';
+import type { BarcodeWriteOff } from '../../../../api/records/barcode_write_off';
 import { DashboardRepository } from '../../domain/infra/dashboard_repository';
 import type { DashboardDatasource } from '../datasources/dashboard_datasource';
 
@@ -81,7 +81,7 @@ export class DashboardRepositoryImpl extends DashboardRepository {
   }
 
   sendLocationDeliverer(
-    deliverer: UserDeliverierModel,
+    deliverer: CourierProfile,
     latitude: number,
     longitude: number,
   ): Promise<void> {
@@ -91,35 +91,35 @@ export class DashboardRepositoryImpl extends DashboardRepository {
     );
   }
 
-  async getListOpportunities(page: number): Promise<PaginatedDeliveriesModel> {
+  async getListOpportunities(page: number): Promise<DeliveriesPage> {
     const answer = await withMessages(() => this.datasource.getListOpportunies(page), {
       unauthorized: Failure.sessionExpired,
       dataSource: 'Erro ao listar as oportunidades!',
     });
-    return PaginatedDeliveriesModel.fromJson(answer);
+    return DeliveriesPage.fromJson(answer);
   }
 
-  changeVehicleActive(vehicle: VehicleModel): Promise<void> {
+  changeVehicleActive(vehicle: Vehicle): Promise<void> {
     return withMessages(() => this.datasource.changeVehicleActive(vehicle), {
       unauthorized: Failure.sessionExpired,
       dataSource: 'Houve um erro ao trocar o veículo!',
     });
   }
 
-  async getProfile(deliverer: UserDeliverierModel): Promise<UserDeliverierModel> {
+  async getProfile(deliverer: CourierProfile): Promise<CourierProfile> {
     const answer = await withMessages(() => this.datasource.getProfile(deliverer), {
       unauthorized: Failure.sessionExpired,
       dataSource: 'Erro ao carregar os dados do entregador',
     });
-    return UserDeliverierModel.fromJson(answer);
+    return CourierProfile.fromJson(answer);
   }
 
-  async getListDeliveriesActive(): Promise<DeliveriesModel[]> {
+  async getListDeliveriesActive(): Promise<Delivery[]> {
     const answer = await withMessages(() => this.datasource.getDeliveriesActive(), {
       unauthorized: Failure.sessionExpired,
       dataSource: 'Erro ao carregar as entregas ativas!',
     });
-    return answer.map((json) => DeliveriesModel.fromJson(json));
+    return answer.map((json) => Delivery.fromJson(json));
   }
 
   checkBarcode(barcode: string): Promise<number> {
@@ -128,7 +128,7 @@ export class DashboardRepositoryImpl extends DashboardRepository {
     });
   }
 
-  sendBarcode(params: SendBarcodeParams, onProgress?: OnUploadProgress): Promise<void> {
+  sendBarcode(params: BarcodeWriteOff, onProgress?: OnUploadProgress): Promise<void> {
     return withMessages(() => this.datasource.sendBarcode(params, onProgress), {
       dataSource: 'Não foi possível dar baixa na entrega!',
       transport: 'Erro desconhecido!',
@@ -137,26 +137,26 @@ export class DashboardRepositoryImpl extends DashboardRepository {
 
   // Profile editing.
 
-  async editProfile(deliverer: UserDeliverierModel): Promise<UserDeliverierModel> {
+  async editProfile(deliverer: CourierProfile): Promise<CourierProfile> {
     const answer = await withMessages(() => this.datasource.editProfile(deliverer), profileEdit);
-    return UserDeliverierModel.fromJson(answer);
+    return CourierProfile.fromJson(answer);
   }
 
-  async editBank(deliverer: UserDeliverierModel): Promise<UserDeliverierModel> {
+  async editBank(deliverer: CourierProfile): Promise<CourierProfile> {
     const answer = await withMessages(() => this.datasource.editBank(deliverer), refusedInput);
-    return UserDeliverierModel.fromJson(answer);
+    return CourierProfile.fromJson(answer);
   }
 
   async editVehicle(
-    vehicles: VehicleModel[],
-    driverLicense: DriverLicenseModel | null,
-    condumoto: ConduMotoModel | null,
-  ): Promise<UserDeliverierModel> {
+    vehicles: Vehicle[],
+    driverLicense: DriverLicense | null,
+    condumoto: Condumoto | null,
+  ): Promise<CourierProfile> {
     const answer = await withMessages(
       () => this.datasource.editVehicle(vehicles, driverLicense, condumoto),
       profileEdit,
     );
-    return UserDeliverierModel.fromJson(answer);
+    return CourierProfile.fromJson(answer);
   }
 
   changePassword(delivererId: number, currentPassword: string, password: string): Promise<void> {
@@ -166,7 +166,7 @@ export class DashboardRepositoryImpl extends DashboardRepository {
     );
   }
 
-  deleteDelivererAccount(deliverer: UserDeliverierModel): Promise<void> {
+  deleteDelivererAccount(deliverer: CourierProfile): Promise<void> {
     return withMessages(() => this.datasource.deleteAccount(deliverer), {
       unauthorized: Failure.sessionExpired,
       dataSource: tryAgain,

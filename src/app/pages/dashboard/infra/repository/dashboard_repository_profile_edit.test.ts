@@ -9,10 +9,10 @@ import { MemoryPhotoStore } from '../../../../services/testing/memory_photo_stor
 import { multipartParts } from '../../../../services/testing/multipart_parts';
 import { RecordedApi } from '../../../../services/testing/recorded_api';
 import { SessionLocalDatasourceImpl } from '../../../session/data/datasource/session_local_datasource_impl';
-import { BankAccountModel } from '../../../session/infra/models/bank_account_model';
-import { DriverLicenseModel } from '../../../session/infra/models/driver_license_model';
-import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
-import { VehicleModel } from '../../../session/infra/models/vehicle_model';
+import { BankAccount } from '../../../../api/records/bank_account';
+import { DriverLicense } from '../../../../api/records/driver_license';
+import { CourierProfile } from '../../../../api/records/courier_profile';
+import { Vehicle } from '../../../../api/records/vehicle';
 import { DashboardDatasourceImpl } from '../../data/datasource/dashboard_datasource_impl';
 import { ChangePasswordImpl } from '../../domain/usecases/change_password_impl';
 import { DeleteDelivererAccountUsecaseImpl } from '../../domain/usecases/delete_deliverer_account_usecase_impl';
@@ -43,8 +43,8 @@ function repository(): DashboardRepositoryImpl {
   );
 }
 
-function deliverer(): UserDeliverierModel {
-  return UserDeliverierModel.fromJson({
+function deliverer(): CourierProfile {
+  return CourierProfile.fromJson({
     id: 1042,
     city_id: 3550308,
     first_name: 'Rafael',
@@ -61,7 +61,7 @@ function deliverer(): UserDeliverierModel {
   });
 }
 
-const vehicle = (json: object) => VehicleModel.fromJson(json);
+const vehicle = (json: object) => Vehicle.fromJson(json);
 
 type Operation = 'editProfile' | 'editBank' | 'editVehicle' | 'changePassword' | 'delete';
 
@@ -124,7 +124,7 @@ describe('the requests', () => {
       { name: 'mother_attributes[state_id]', value: '31' },
       { name: 'mother_attributes[id]', value: '611' },
     ]);
-    expect(saved).toBeInstanceOf(UserDeliverierModel);
+    expect(saved).toBeInstanceOf(CourierProfile);
     expect(saved.id).toBe(1042);
   });
 
@@ -137,20 +137,20 @@ describe('the requests', () => {
     const body = request.body as { bank_accounts_attributes: Record<string, unknown>[] };
     expect(Object.keys(body)).toEqual(['bank_accounts_attributes']);
     const [removed, added] = body.bank_accounts_attributes;
-    expect(Object.keys(removed ?? {})).toEqual(Object.keys(new BankAccountModel().toJson()));
+    expect(Object.keys(removed ?? {})).toEqual(Object.keys(new BankAccount().toJson()));
     expect(removed).toMatchObject({ id: 301, _destroy: '1', active: false });
     expect(added).toMatchObject({ id: null, _destroy: null, active: true, bank_id: 6 });
   });
 
   // A first vehicle added on the screen has no owner: the path names the signed-in courier.
-  it.each<[string, VehicleModel[]]>([
+  it.each<[string, Vehicle[]]>([
     ['a new first vehicle', [vehicle({ plate: 'ABC1D23' })]],
     ['a first vehicle naming another owner', [vehicle({ id: 9, deliverer_id: 99 })]],
     ['no vehicle at all', []],
   ])('sends the vehicles of the signed-in courier with %s', async (_case, vehicles) => {
     await new EditVehicleImpl(repository()).call({
       vehicles,
-      driverLicense: Object.assign(new DriverLicenseModel(), { number: '04512378997' }),
+      driverLicense: Object.assign(new DriverLicense(), { number: '04512378997' }),
       condumoto: null,
     });
     const request = api.only();
@@ -180,7 +180,7 @@ describe('the requests', () => {
   });
 
   it('sends no vehicle request when a chosen photo is gone from storage', async () => {
-    const licence = Object.assign(new DriverLicenseModel(), { picturePath: '/photos/gone.jpg' });
+    const licence = Object.assign(new DriverLicense(), { picturePath: '/photos/gone.jpg' });
     await expect(
       new EditVehicleImpl(repository()).call({
         vehicles: [],

@@ -8,12 +8,12 @@ import { InProcessSandbox } from '../../../../services/testing/in_process_sandbo
 import { MemoryPhotoStore } from '../../../../services/testing/memory_photo_store';
 import { sandboxSignIn } from '../../../../services/testing/sandbox_sign_in';
 import { SessionLocalDatasourceImpl } from '../../../session/data/datasource/session_local_datasource_impl';
-import { MotherModel } from '../../../session/infra/models/mother_model';
-import { BankAccountModel } from '../../../session/infra/models/bank_account_model';
-import { DriverLicenseModel } from '../../../session/infra/models/driver_license_model';
-import { RenavamModel } from '../../../session/infra/models/renavam_model';
-import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
-import { VehicleModel } from '../../../session/infra/models/vehicle_model';
+import { Mother } from '../../../../api/records/mother';
+import { BankAccount } from '../../../../api/records/bank_account';
+import { DriverLicense } from '../../../../api/records/driver_license';
+import { Renavam } from '../../../../api/records/renavam';
+import { CourierProfile } from '../../../../api/records/courier_profile';
+import { Vehicle } from '../../../../api/records/vehicle';
 import { DashboardDatasourceImpl } from '../../data/datasource/dashboard_datasource_impl';
 import { ChangePasswordImpl } from '../../domain/usecases/change_password_impl';
 import { DeleteDelivererAccountUsecaseImpl } from '../../domain/usecases/delete_deliverer_account_usecase_impl';
@@ -36,23 +36,20 @@ const control = (path: string, body?: unknown) => sandbox.control(path, body);
 let repository: DashboardRepositoryImpl;
 let photos: MemoryPhotoStore;
 
-async function signIn(email: string, password: string): Promise<UserDeliverierModel | number> {
+async function signIn(email: string, password: string): Promise<CourierProfile | number> {
   const response = await fetch(`${sandbox.url}/api/v1/authentication/sign_in`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ auth: email, password, app: 'new_app', app_version: 10500 }),
   });
-  return response.status === 200
-    ? UserDeliverierModel.fromJson(await response.json())
-    : response.status;
+  return response.status === 200 ? CourierProfile.fromJson(await response.json()) : response.status;
 }
 
 const loadProfile = () =>
-  new GetProfileImpl(repository).call(Object.assign(new UserDeliverierModel(), { id: 1042 }));
+  new GetProfileImpl(repository).call(Object.assign(new CourierProfile(), { id: 1042 }));
 
 /** The personal data screen's working copy: the request form read back, scalars only. */
-const workingCopy = (profile: UserDeliverierModel) =>
-  UserDeliverierModel.fromJson(profile.toJson());
+const workingCopy = (profile: CourierProfile) => CourierProfile.fromJson(profile.toJson());
 
 beforeEach(async () => {
   const { store } = await sandboxSignIn(sandbox.url);
@@ -74,7 +71,7 @@ describe('personal data', () => {
     Object.assign(copy, splitFullName('Rafael Souza', copy.first_name), {
       phone: FormattedFields.phone('11912345678'),
       house_zipcode: FormattedFields.cep('04538133'),
-      mother: Object.assign(profile.mother ?? new MotherModel(), {
+      mother: Object.assign(profile.mother ?? new Mother(), {
         city_id: 3550308,
         state_id: 35,
         state_name: 'São Paulo',
@@ -116,7 +113,7 @@ describe('personal data', () => {
       message: 'E-mail já está em uso.\nTelefone não é válido.',
     });
     // Each load hands out a fresh session; everything else must be as it was.
-    const withoutSession = (profile: UserDeliverierModel) => ({
+    const withoutSession = (profile: CourierProfile) => ({
       ...profile.toJsonForCache(),
       session: null,
     });
@@ -127,7 +124,7 @@ describe('personal data', () => {
 describe('bank accounts and vehicles', () => {
   it('adds an account and makes it the favourite', async () => {
     const profile = await loadProfile();
-    const added = Object.assign(new BankAccountModel(), {
+    const added = Object.assign(new BankAccount(), {
       agency: '0001',
       account: '445566',
       account_digit: '7',
@@ -151,7 +148,7 @@ describe('bank accounts and vehicles', () => {
 
   it("refuses a wrong account with the bank editor's text", async () => {
     const profile = await loadProfile();
-    profile.bank_accounts = [Object.assign(new BankAccountModel(), { bank_id: 3 })];
+    profile.bank_accounts = [Object.assign(new BankAccount(), { bank_id: 3 })];
     await expect(new EditBankImpl(repository).call(profile)).rejects.toMatchObject({
       message: 'Erro nos dados inseridos!',
     });
@@ -160,11 +157,11 @@ describe('bank accounts and vehicles', () => {
   it('saves a new first vehicle with its document and a new licence number', async () => {
     const profile = await loadProfile();
     photos.keep('/photos/crlv_novo.jpg', pictureBytes('jpeg', 'crlv'));
-    const renavam = Object.assign(new RenavamModel(), {
+    const renavam = Object.assign(new Renavam(), {
       number: '12345678901',
       picturePath: '/photos/crlv_novo.jpg',
     });
-    const added = Object.assign(new VehicleModel(), {
+    const added = Object.assign(new Vehicle(), {
       plate: 'ABC-1D23',
       vehicle_type_id: 2,
       active: true,
@@ -174,7 +171,7 @@ describe('bank accounts and vehicles', () => {
 
     await new EditVehicleImpl(repository).call({
       vehicles: [added, ...(profile.vehicles ?? [])],
-      driverLicense: Object.assign(new DriverLicenseModel(), { number: '98765432100' }),
+      driverLicense: Object.assign(new DriverLicense(), { number: '98765432100' }),
       condumoto: null,
     });
     const after = await loadProfile();
@@ -199,11 +196,11 @@ describe('password and account', () => {
       message: 'Erro nos dados inseridos!',
     });
     expect(await signIn('demo@korvo.com.br', seedSettings.demoPassword)).toBeInstanceOf(
-      UserDeliverierModel,
+      CourierProfile,
     );
 
     await change(seedSettings.demoPassword, 'nova-senha-99');
-    expect(await signIn('demo@korvo.com.br', 'nova-senha-99')).toBeInstanceOf(UserDeliverierModel);
+    expect(await signIn('demo@korvo.com.br', 'nova-senha-99')).toBeInstanceOf(CourierProfile);
     expect(await signIn('demo@korvo.com.br', seedSettings.demoPassword)).toBe(401);
   });
 

@@ -1,10 +1,10 @@
 import { makeObservable, observableRef } from 'mobx';
 import { Controller } from '../../../../core/controller';
-import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
+import { CourierProfile } from '../../../../api/records/courier_profile';
 
 /** Holds a deliverer record for the opportunities route. */
 export class DelivererDataController extends Controller {
-  deliverer = new UserDeliverierModel();
+  deliverer = new CourierProfile();
 
   constructor() {
     super();

@@ -10,12 +10,12 @@ import { FakeImagePicker } from '../../../../platform/testing/fake_image_picker'
 import { Failure } from '../../../../services/failure';
 import type { OnUploadProgress } from '../../../../services/upload_progress';
 import { green } from '../../../../util/palette';
-import { ProofDraftModel } from '../../../delivery/infra/models/proof_draft_model';
-import { outboxEntry } from '../../../delivery/outbox/testing/outbox_entry_fixture';
-import { ScriptedOutbox } from '../../../delivery/outbox/testing/scripted_outbox';
+import { ProofDraft } from '../../../../outbox/proof_draft';
+import { outboxEntry } from '../../../../outbox/testing/outbox_entry_fixture';
+import { ScriptedOutbox } from '../../../../outbox/testing/scripted_outbox';
 import { InitialController } from '../../../global_binding/initial_controller';
-import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import type { SendBarcodeParams } from '../../domain/entities/send_barcode_params';
+import { Delivery } from '../../../../api/records/delivery';
+import type { BarcodeWriteOff } from '../../../../api/records/barcode_write_off';
 import { CheckBarcode } from '../usecases/check_barcode';
 import { GetListDeliveriesActive } from '../usecases/get_list_deliveries_active';
 import { SendBarcode, type SendBarcodeArgs } from '../usecases/send_barcode';
@@ -32,7 +32,7 @@ import { globalUseCases, heldAnswer } from '../../../../testing/controller_kit';
 const Blank = () => null;
 
 function delivery(id: number | null, statuses: string[] | null = ['completed', 'active']) {
-  return DeliveriesModel.fromJson({
+  return Delivery.fromJson({
     id,
     status: 'accepted',
     delivery_objectives:
@@ -46,14 +46,14 @@ function delivery(id: number | null, statuses: string[] | null = ['completed', '
   });
 }
 
-function ids(list: DeliveriesModel[]): (number | null)[] {
+function ids(list: Delivery[]): (number | null)[] {
   return list.map((d) => d.id);
 }
 
 class FakeActiveList extends GetListDeliveriesActive {
-  answers: (() => Promise<DeliveriesModel[]>)[] = [];
+  answers: (() => Promise<Delivery[]>)[] = [];
   calls = 0;
-  call(): Promise<DeliveriesModel[]> {
+  call(): Promise<Delivery[]> {
     const answer = this.answers[Math.min(this.calls, this.answers.length - 1)];
     this.calls += 1;
     return answer ? answer() : Promise.resolve([]);
@@ -70,7 +70,7 @@ class FakeCheck extends CheckBarcode {
 }
 
 class FakeSend extends SendBarcode {
-  sent: SendBarcodeParams[] = [];
+  sent: BarcodeWriteOff[] = [];
   outcome: () => Promise<void> = () => Promise.resolve();
   onProgress: OnUploadProgress | undefined;
   call({ params, onProgress }: SendBarcodeArgs): Promise<void> {
@@ -139,7 +139,7 @@ describe('DeliveryProgressController', () => {
     it('starts loading, then keeps the first answer on screen and the second as the full list', async () => {
       const first = [delivery(1), delivery(2)];
       const second = [delivery(1), delivery(2), delivery(3)];
-      let resolveFirst: (value: DeliveriesModel[]) => void = () => undefined;
+      let resolveFirst: (value: Delivery[]) => void = () => undefined;
       list.answers = [
         () => new Promise((resolve) => (resolveFirst = resolve)),
         () => Promise.resolve(second),
@@ -233,8 +233,8 @@ describe('DeliveryProgressController', () => {
 
     it('drops the drafts of stops the platform holds as closed once the list is read', async () => {
       const { drafts } = outbox.module;
-      await drafts.put(new ProofDraftModel(120, 12, 'completion', {}, {}, Date.now()));
-      await drafts.put(new ProofDraftModel(121, 12, 'not_made', {}, {}, Date.now()));
+      await drafts.put(new ProofDraft(120, 12, 'completion', {}, {}, Date.now()));
+      await drafts.put(new ProofDraft(121, 12, 'not_made', {}, {}, Date.now()));
       await controller.getListDeliveriesActive();
       await vi.advanceTimersByTimeAsync(0);
       expect((await drafts.all()).map((d) => d.objectiveId)).toEqual([121]);
@@ -429,7 +429,7 @@ describe('DeliveryProgressController', () => {
 
   describe('opening the route details', () => {
     it('opens them with the delivery itself as the argument', async () => {
-      const chosen = seeded[1] as DeliveriesModel;
+      const chosen = seeded[1] as Delivery;
       await controller.navigateDetailsDeliveryProgress(chosen);
       expect(nav().currentRoute).toBe('/details-delivery-progress');
       expect(nav().currentArguments).toBe(chosen);
@@ -443,7 +443,7 @@ describe('DeliveryProgressController', () => {
       );
       await nav().open('/delivery-progress');
       await expect(
-        controller.navigateDetailsDeliveryProgress(seeded[0] as DeliveriesModel),
+        controller.navigateDetailsDeliveryProgress(seeded[0] as Delivery),
       ).resolves.toBeUndefined();
       expect(nav().currentRoute).toBe('/delivery-progress');
     });

@@ -8,14 +8,14 @@ import { BarcodeScannerPort } from '../../../../platform/barcode_scanner_port';
 import { ImagePickerPort } from '../../../../platform/image_picker_port';
 import { Failure, failureText } from '../../../../services/failure';
 import { green } from '../../../../util/palette';
-import type { OutboxSender } from '../../../delivery/outbox/outbox_sender';
-import type { ProofOutbox } from '../../../delivery/outbox/proof_outbox';
+import type { OutboxSender } from '../../../../outbox/outbox_sender';
+import type { ProofOutbox } from '../../../../outbox/proof_outbox';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { LoadProgress } from '../../../widgets/load_progress';
-import { ObjectiveStatus } from '../../../period/domain/entities/delivery_vocabulary';
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import { SendBarcodeParams } from '../../domain/entities/send_barcode_params';
+import { ObjectiveStatus } from '../../../../api/records/delivery_vocabulary';
+import type { Delivery } from '../../../../api/records/delivery';
+import { BarcodeWriteOff } from '../../../../api/records/barcode_write_off';
 import type { CheckBarcode } from '../usecases/check_barcode';
 import type { GetListDeliveriesActive } from '../usecases/get_list_deliveries_active';
 import type { SendBarcode } from '../usecases/send_barcode';
@@ -30,7 +30,7 @@ export const noPhotoMessage = 'Erro ao obter imagem, tente novamente';
 export const sentMessage = 'Sucesso ao enviar informações';
 export const sendingText = 'Aguarde...';
 
-function idText(delivery: DeliveriesModel): string {
+function idText(delivery: Delivery): string {
   return String(delivery.id ?? -1);
 }
 
@@ -65,9 +65,9 @@ export class DeliveryProgressController extends Controller {
   readonly initialController = find(InitialController);
   listActive: ListActive = 'empty';
   /** Every active delivery, in the server's order. */
-  listDeliveries: DeliveriesModel[] = [];
+  listDeliveries: Delivery[] = [];
   /** The deliveries the search leaves on screen. */
-  listDisplayed: DeliveriesModel[] = [];
+  listDisplayed: Delivery[] = [];
   searchText = '';
   private stopWatching: () => void = () => {};
 
@@ -116,7 +116,7 @@ export class DeliveryProgressController extends Controller {
     return this.sender.sendingId !== null;
   }
 
-  proofMark(delivery: DeliveriesModel): ProofMark | null {
+  proofMark(delivery: Delivery): ProofMark | null {
     if (delivery.id === null) return null;
     if (this.sender.hasWaitingFor(delivery.id)) return 'waiting';
     const refused = this.sender.refusedEntries.some((entry) => entry.deliveryId === delivery.id);
@@ -132,7 +132,7 @@ export class DeliveryProgressController extends Controller {
     this.listActive = state;
   }
 
-  storeLists(displayed: DeliveriesModel[], full: DeliveriesModel[]): void {
+  storeLists(displayed: Delivery[], full: Delivery[]): void {
     this.listDisplayed = displayed;
     this.listDeliveries = full;
     this.listActive = displayed.length === 0 ? 'none' : 'notEmpty';
@@ -180,7 +180,7 @@ export class DeliveryProgressController extends Controller {
    * True once the server took the write-off; a refusal shows its reason instead. The photo may take
    * a while on a weak signal: the waiting dialog shows how much of it has gone.
    */
-  async sendBarcode(params: SendBarcodeParams): Promise<boolean> {
+  async sendBarcode(params: BarcodeWriteOff): Promise<boolean> {
     const progress = new LoadProgress();
     void CustomDialogs.dialogLoad(sendingText, progress);
     try {
@@ -196,7 +196,7 @@ export class DeliveryProgressController extends Controller {
     }
   }
 
-  async navigateDetailsDeliveryProgress(delivery: DeliveriesModel): Promise<void> {
+  async navigateDetailsDeliveryProgress(delivery: Delivery): Promise<void> {
     try {
       await nav().open(Routes.detailsDeliveryProgress, delivery);
     } catch (error) {
@@ -235,7 +235,7 @@ export class DeliveryProgressController extends Controller {
         this.snackBars.show({ message: noPhotoMessage });
         return;
       }
-      const sent = await this.sendBarcode(new SendBarcodeParams(active.id ?? -1, photo, code));
+      const sent = await this.sendBarcode(new BarcodeWriteOff(active.id ?? -1, photo, code));
       if (!sent) return;
       this.snackBars.show({ message: sentMessage, background: green });
       await this.getListDeliveriesActive();

@@ -3,9 +3,9 @@ import { Kernel, nav, put } from '../../../../core/kernel';
 import { installFakes, type InstalledFakes } from '../../../../platform/testing/install_fakes';
 import { Failure } from '../../../../services/failure';
 import { InitialController } from '../../../global_binding/initial_controller';
-import { PaginatedDeliveriesModel } from '../../../period/infra/models/paginated_deliveries_model';
-import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
-import type { VehicleModel } from '../../../session/infra/models/vehicle_model';
+import { DeliveriesPage } from '../../../../api/records/deliveries_page';
+import { CourierProfile } from '../../../../api/records/courier_profile';
+import type { Vehicle } from '../../../../api/records/vehicle';
 import {
   HomeController,
   passesTypeFilter,
@@ -15,7 +15,7 @@ import {
 import { globalUseCases } from '../../../../testing/controller_kit';
 
 function pageOf(current: number, ids: number[], next: number | null, prev: number | null) {
-  return PaginatedDeliveriesModel.fromJson({
+  return DeliveriesPage.fromJson({
     deliveries: ids.map((id) => ({ id, route_type: id % 2 === 0 ? 'express' : 'common' })),
     pagination: { current_page: current, next_page: next, prev_page: prev },
   });
@@ -23,7 +23,7 @@ function pageOf(current: number, ids: number[], next: number | null, prev: numbe
 
 class FakeOpportunities {
   pages: number[] = [];
-  outcome: (page: number) => Promise<PaginatedDeliveriesModel> = (page) =>
+  outcome: (page: number) => Promise<DeliveriesPage> = (page) =>
     Promise.resolve(
       pageOf(
         page,
@@ -32,7 +32,7 @@ class FakeOpportunities {
         page > 1 ? page - 1 : null,
       ),
     );
-  call({ page }: { page: number }): Promise<PaginatedDeliveriesModel> {
+  call({ page }: { page: number }): Promise<DeliveriesPage> {
     this.pages.push(page);
     return this.outcome(page);
   }
@@ -61,7 +61,7 @@ describe('HomeController', () => {
       permanent: true,
     });
     global.setDeliverer(
-      UserDeliverierModel.fromJson({
+      CourierProfile.fromJson({
         id: 7,
         vehicles: [
           { id: 1, plate: 'ABC1D23', active: true },
@@ -77,13 +77,13 @@ describe('HomeController', () => {
     vehicleOutcome = () => Promise.resolve();
     useCases.getListOpportunities = opportunities;
     useCases.sendLocationDeliverer = {
-      call: (_d: UserDeliverierModel, latitude: number, longitude: number) => {
+      call: (_d: CourierProfile, latitude: number, longitude: number) => {
         reports.push({ latitude, longitude });
         return Promise.resolve();
       },
     };
     useCases.changeVehicleActive = {
-      call: (vehicle: VehicleModel) => {
+      call: (vehicle: Vehicle) => {
         vehicleChanges.push(vehicle.id);
         return vehicleOutcome();
       },
@@ -221,7 +221,7 @@ describe('HomeController', () => {
     [3, 'route', false],
     [1, null, false],
   ])('type filter %i lets a "%s" delivery through: %s', (filter, routeType, passes) => {
-    const delivery = PaginatedDeliveriesModel.fromJson({
+    const delivery = DeliveriesPage.fromJson({
       deliveries: [{ id: 1, route_type: routeType }],
     }).deliveries?.[0];
     expect(delivery && passesTypeFilter(delivery, filter)).toBe(passes);

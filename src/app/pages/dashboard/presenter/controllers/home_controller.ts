@@ -7,9 +7,9 @@ import { Routes } from '../../../../routes/route_names';
 import { GeolocationPort } from '../../../../platform/geolocation_port';
 import { Failure, failureText } from '../../../../services/failure';
 import { InitialController } from '../../../global_binding/initial_controller';
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import { PaginatedDeliveriesModel } from '../../../period/infra/models/paginated_deliveries_model';
-import { VehicleModel } from '../../../session/infra/models/vehicle_model';
+import type { Delivery } from '../../../../api/records/delivery';
+import { DeliveriesPage } from '../../../../api/records/deliveries_page';
+import { Vehicle } from '../../../../api/records/vehicle';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import type { ChangeVehicleActive } from '../usecases/change_vehicle_active';
 import type { GetListOpportunities } from '../usecases/get_list_opportunities';
@@ -28,7 +28,7 @@ export const routeTypeOfFilter: Readonly<Record<number, string>> = {
   3: 'reverse_route',
 };
 
-export function passesTypeFilter(delivery: DeliveriesModel, filter: number): boolean {
+export function passesTypeFilter(delivery: Delivery, filter: number): boolean {
   const routeType = routeTypeOfFilter[filter];
   return routeType === undefined || delivery.route_type === routeType;
 }
@@ -47,10 +47,10 @@ export class HomeController extends Controller {
   latitude: number | null = null;
   longitude: number | null = null;
   opportunitiesTimer: TimerHandle | null = null;
-  selectedVehicle = new VehicleModel();
-  listDeliveries: DeliveriesModel[] = [];
+  selectedVehicle = new Vehicle();
+  listDeliveries: Delivery[] = [];
   isEmpty = false;
-  paginatedDeliveries = new PaginatedDeliveriesModel();
+  paginatedDeliveries = new DeliveriesPage();
   page = 1;
   swipeDirections: SwipeDirections = 'none';
   selectedVehicleIndex = 0;
@@ -117,7 +117,7 @@ export class HomeController extends Controller {
     this.selectedVehicleIndex = index;
   }
 
-  storePage(page: PaginatedDeliveriesModel): void {
+  storePage(page: DeliveriesPage): void {
     this.paginatedDeliveries = page;
     const hasNext = page.next_page !== null;
     const hasPrevious = page.prev_page !== null;
@@ -162,14 +162,14 @@ export class HomeController extends Controller {
     this.listOportunitiesFiltered();
   }
 
-  async load(delivery: DeliveriesModel): Promise<void> {
+  async load(delivery: Delivery): Promise<void> {
     void CustomDialogs.dialogLoad('Aguarde...');
     await delay(1000);
     closeDialogIfOpen();
     await this.navigatorCollection(delivery);
   }
 
-  async navigatorCollection(delivery: DeliveriesModel): Promise<void> {
+  async navigatorCollection(delivery: Delivery): Promise<void> {
     try {
       await nav().open(Routes.collects, { deliverer: delivery });
     } catch (error) {

@@ -8,8 +8,8 @@ import {
   type ControllerKit,
 } from '../../../../testing/controller_kit';
 import { heldAnswer } from '../../../../testing/held_answer';
-import { BankModel } from '../../../session/infra/models/bank_model';
-import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
+import { Bank } from '../../../../api/records/bank';
+import { CourierProfile } from '../../../../api/records/courier_profile';
 import {
   ProfileUserController,
   editorUnavailableMessage,
@@ -28,7 +28,7 @@ const account = (id: number, bankId: number, active: boolean | null) => ({
 const vehicle = (id: number, active: boolean) => ({ id, plate: `ABC${id}`, active });
 
 const reloaded = (extra: Record<string, unknown> = {}) =>
-  UserDeliverierModel.fromJson({
+  CourierProfile.fromJson({
     id: 7,
     first_name: 'Rafael',
     last_name: 'Souza Lima',
@@ -42,16 +42,16 @@ const reloaded = (extra: Record<string, unknown> = {}) =>
 const banks = [
   [5, 'Itaú Unibanco S.A.'],
   [12, 'Banco Inter S.A.'],
-].map(([id, name]) => BankModel.fromJson({ id, name, bank_code: '000' }));
+].map(([id, name]) => Bank.fromJson({ id, name, bank_code: '000' }));
 
 const expired = 'Por favor, faça o login novamente!';
 
 describe('ProfileUserController', () => {
   let kit: ControllerKit;
-  let profile: () => Promise<UserDeliverierModel>;
-  let bankList: () => Promise<BankModel[]>;
+  let profile: () => Promise<CourierProfile>;
+  let bankList: () => Promise<Bank[]>;
   let download: (avatar: string | null) => Promise<string | null>;
-  let cached: UserDeliverierModel[];
+  let cached: CourierProfile[];
   let asked: (string | null)[];
 
   async function open(): Promise<ProfileUserController> {
@@ -70,7 +70,7 @@ describe('ProfileUserController', () => {
     const useCases = {
       getProfile: { call: () => profile() },
       writeProfileCache: {
-        call: (deliverer: UserDeliverierModel) => {
+        call: (deliverer: CourierProfile) => {
           cached.push(deliverer);
           return Promise.resolve();
         },
@@ -107,7 +107,7 @@ describe('ProfileUserController', () => {
   });
 
   it('names the bank whichever of the profile and the bank list arrives last', async () => {
-    const answer = heldAnswer<UserDeliverierModel>();
+    const answer = heldAnswer<CourierProfile>();
     profile = () => answer.promise;
     const controller = await open();
     await controller.getListBank();

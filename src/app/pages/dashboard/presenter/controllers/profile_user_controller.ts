@@ -7,9 +7,9 @@ import { PhotoStorePort } from '../../../../platform/photo_store_port';
 import { Routes } from '../../../../routes/route_names';
 import { Failure, failureText } from '../../../../services/failure';
 import { InitialController } from '../../../global_binding/initial_controller';
-import { BankAccountModel } from '../../../session/infra/models/bank_account_model';
-import type { BankModel } from '../../../session/infra/models/bank_model';
-import { VehicleModel } from '../../../session/infra/models/vehicle_model';
+import { BankAccount } from '../../../../api/records/bank_account';
+import type { Bank } from '../../../../api/records/bank';
+import { Vehicle } from '../../../../api/records/vehicle';
 import type { GetListBank } from '../../../session/presenter/usecases/get_list_bank';
 import type { WriteProfileCache } from '../../../session/presenter/usecases/write_profile_cache';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
@@ -42,9 +42,9 @@ export class ProfileUserController extends Controller {
   private expandedBankData = false;
   private expandedVehicle = false;
   private expandedDeleteFile = false;
-  bankFavorite = new BankAccountModel();
-  vehicleFavorite = new VehicleModel();
-  listBank: BankModel[] = [];
+  bankFavorite = new BankAccount();
+  vehicleFavorite = new Vehicle();
+  listBank: Bank[] = [];
   bankName = '';
   /** Where the downloaded picture is stored; "" while there is none. */
   picturePath = '';
@@ -140,15 +140,15 @@ export class ProfileUserController extends Controller {
     this.imageState = state;
   }
 
-  setBankFavorite(account: BankAccountModel): void {
+  setBankFavorite(account: BankAccount): void {
     this.bankFavorite = account;
   }
 
-  setVehicleFavorite(vehicle: VehicleModel): void {
+  setVehicleFavorite(vehicle: Vehicle): void {
     this.vehicleFavorite = vehicle;
   }
 
-  setListBank(list: BankModel[]): void {
+  setListBank(list: Bank[]): void {
     this.listBank = list;
   }
 

@@ -1,5 +1,5 @@
-import type { VehicleModel } from '../../../session/infra/models/vehicle_model';
+import type { Vehicle } from '../../../../api/records/vehicle';
 
 export abstract class ChangeVehicleActive {
-  abstract call(vehicle: VehicleModel): Promise<void>;
+  abstract call(vehicle: Vehicle): Promise<void>;
 }

@@ -1,6 +1,6 @@
-import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 
 export abstract class DeleteDelivererAccount {
   /** Succeeds only when the server removed the account. */
-  abstract call(deliverer: UserDeliverierModel): Promise<void>;
+  abstract call(deliverer: CourierProfile): Promise<void>;
 }

@@ -1,6 +1,6 @@
-import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 
 export abstract class EditProfile {
   /** Sends the personal data, the mother and a newly chosen picture; yields the saved profile. */
-  abstract call(deliverer: UserDeliverierModel): Promise<UserDeliverierModel>;
+  abstract call(deliverer: CourierProfile): Promise<CourierProfile>;
 }

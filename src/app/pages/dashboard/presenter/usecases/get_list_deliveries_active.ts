@@ -1,5 +1,5 @@
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import type { Delivery } from '../../../../api/records/delivery';
 
 export abstract class GetListDeliveriesActive {
-  abstract call(): Promise<DeliveriesModel[]>;
+  abstract call(): Promise<Delivery[]>;
 }

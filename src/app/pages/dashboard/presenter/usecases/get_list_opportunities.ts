@@ -1,5 +1,5 @@
-import type { PaginatedDeliveriesModel } from '../../../period/infra/models/paginated_deliveries_model';
+import type { DeliveriesPage } from '../../../../api/records/deliveries_page';
 
 export abstract class GetListOpportunities {
-  abstract call({ page }: { page: number }): Promise<PaginatedDeliveriesModel>;
+  abstract call({ page }: { page: number }): Promise<DeliveriesPage>;
 }

@@ -1,5 +1,5 @@
-import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 
 export abstract class GetProfile {
-  abstract call(deliverer: UserDeliverierModel): Promise<UserDeliverierModel>;
+  abstract call(deliverer: CourierProfile): Promise<CourierProfile>;
 }

@@ -1,8 +1,8 @@
 import type { OnUploadProgress } from '../../../../services/upload_progress';
-import type { SendBarcodeParams } from '../../domain/entities/send_barcode_params';
+import type { BarcodeWriteOff } from '../../../../api/records/barcode_write_off';
 
 export interface SendBarcodeArgs {
-  params: SendBarcodeParams;
+  params: BarcodeWriteOff;
   /** Told as the photo goes out. */
   onProgress?: OnUploadProgress;
 }

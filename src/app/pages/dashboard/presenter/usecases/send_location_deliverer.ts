@@ -1,5 +1,5 @@
-import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 
 export abstract class SendLocationDeliverer {
-  abstract call(deliverer: UserDeliverierModel, latitude: number, longitude: number): Promise<void>;
+  abstract call(deliverer: CourierProfile, latitude: number, longitude: number): Promise<void>;
 }

@@ -14,8 +14,8 @@ import {
   DeliveryStatus,
   ObjectiveStatus,
   RouteType,
-} from '../../../period/domain/entities/delivery_vocabulary';
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+} from '../../../../api/records/delivery_vocabulary';
+import type { Delivery } from '../../../../api/records/delivery';
 import {
   proofMarkTexts,
   type ProofMark,
@@ -26,7 +26,7 @@ import { DeliveryTitleLine } from '../../../widgets/delivery_title_line';
 import { StatusBadge } from '../../../widgets/status_badge';
 
 /** "Coletado" once the accepted delivery's pickup is done, "Ativo" before. */
-export function activeStatusLabel(delivery: DeliveriesModel): string {
+export function activeStatusLabel(delivery: Delivery): string {
   const pickup = delivery.delivery_objectives?.[0];
   return delivery.status === DeliveryStatus.accepted && pickup?.status === ObjectiveStatus.completed
     ? 'Coletado'
@@ -34,11 +34,11 @@ export function activeStatusLabel(delivery: DeliveriesModel): string {
 }
 
 interface Props {
-  delivery: DeliveriesModel;
+  delivery: Delivery;
   showPrice: boolean;
   /** A proof of this delivery still on the phone. */
   proofMark?: ProofMark | null;
-  onOpen: (delivery: DeliveriesModel) => void;
+  onOpen: (delivery: Delivery) => void;
 }
 
 function ProofMarkLabel({ mark }: { mark: ProofMark }) {

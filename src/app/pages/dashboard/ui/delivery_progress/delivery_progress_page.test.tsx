@@ -10,10 +10,10 @@ import { SnackBars } from '../../../../mixin/snack_bars';
 import { BarcodeScannerPort } from '../../../../platform/barcode_scanner_port';
 import { FakeBarcodeScanner } from '../../../../platform/testing/fake_barcode_scanner';
 import { installFakes } from '../../../../platform/testing/install_fakes';
-import { ScriptedOutbox } from '../../../delivery/outbox/testing/scripted_outbox';
+import { ScriptedOutbox } from '../../../../outbox/testing/scripted_outbox';
 import { InitialController } from '../../../global_binding/initial_controller';
-import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
+import { Delivery } from '../../../../api/records/delivery';
+import { CourierProfile } from '../../../../api/records/courier_profile';
 import { DeliveryProgressController } from '../../presenter/controllers/delivery_progress_controller';
 import { GetListDeliveriesActive } from '../../presenter/usecases/get_list_deliveries_active';
 import { activeStatusLabel } from './active_delivery_card';
@@ -36,8 +36,8 @@ const screenBindings = {
     ),
 };
 
-function delivery(fields: Record<string, unknown>): DeliveriesModel {
-  return DeliveriesModel.fromJson({
+function delivery(fields: Record<string, unknown>): Delivery {
+  return Delivery.fromJson({
     status: 'accepted',
     route_type: 'common',
     delivery_company: 'Farmácia Sol',
@@ -60,9 +60,9 @@ const seeded = [
 ];
 
 class PendingList extends GetListDeliveriesActive {
-  private release: (list: DeliveriesModel[]) => void = () => undefined;
-  answer: DeliveriesModel[] | Error = seeded;
-  call(): Promise<DeliveriesModel[]> {
+  private release: (list: Delivery[]) => void = () => undefined;
+  answer: Delivery[] | Error = seeded;
+  call(): Promise<Delivery[]> {
     const answer = this.answer;
     if (answer instanceof Error) return Promise.reject(answer);
     return new Promise((resolve) => {
@@ -85,7 +85,7 @@ let scanner: FakeBarcodeScanner;
 let initial: InitialController;
 
 async function openPage(employment = 'CNPJ'): Promise<void> {
-  initial.setDeliverer(UserDeliverierModel.fromJson({ id: 7, employment_type: employment }));
+  initial.setDeliverer(CourierProfile.fromJson({ id: 7, employment_type: employment }));
   render(
     <>
       <NavigatorView />
@@ -208,7 +208,7 @@ describe('DeliveryProgressPage', () => {
   });
 
   it.each([
-    ['no delivery', [] as DeliveriesModel[], 'Nenhuma entrega em andamento!'],
+    ['no delivery', [] as Delivery[], 'Nenhuma entrega em andamento!'],
     ['a failed load', new Error('Erro ao carregar as entregas ativas!'), null],
   ])('with %s shows no card and no title', async (_case, answer, text) => {
     list.answer = answer;

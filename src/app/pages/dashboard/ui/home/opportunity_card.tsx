@@ -4,14 +4,14 @@ import Typography from '@mui/material/Typography';
 import energyIcon from '../../../../../assets/images/energy.png';
 import motoIcon from '../../../../../assets/images/moto.png';
 import { blueWater, greyLight, labelColor, primaryColor, white } from '../../../../util/palette';
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import type { Delivery } from '../../../../api/records/delivery';
 import { formatDistance } from '../../../../util/format_distance';
 import { formatMoney } from '../../../../util/format_money';
 
 interface Props {
-  delivery: DeliveriesModel;
+  delivery: Delivery;
   showPrice: boolean;
-  onOpen: (delivery: DeliveriesModel) => void;
+  onOpen: (delivery: Delivery) => void;
 }
 
 export function OpportunityCard({ delivery, showPrice, onOpen }: Props) {

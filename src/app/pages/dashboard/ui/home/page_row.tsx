@@ -4,10 +4,10 @@ import Typography from '@mui/material/Typography';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { primaryColor } from '../../../../util/palette';
-import type { PaginatedDeliveriesModel } from '../../../period/infra/models/paginated_deliveries_model';
+import type { DeliveriesPage } from '../../../../api/records/deliveries_page';
 
 interface Props {
-  page: PaginatedDeliveriesModel;
+  page: DeliveriesPage;
   onPage: (direction: number) => void;
 }
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { BankAccountModel } from '../../../session/infra/models/bank_account_model';
-import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
-import { VehicleModel } from '../../../session/infra/models/vehicle_model';
+import { BankAccount } from '../../../../api/records/bank_account';
+import { CourierProfile } from '../../../../api/records/courier_profile';
+import { Vehicle } from '../../../../api/records/vehicle';
 import { ProfileTileLines } from './profile_tile_lines';
 
 describe('ProfileTileLines', () => {
   it('formats the personal data for reading', () => {
-    const deliverer = UserDeliverierModel.fromJson({
+    const deliverer = CourierProfile.fromJson({
       first_name: 'Rafael',
       last_name: 'Souza Lima',
       house_zipcode: '01310100',
@@ -27,15 +27,15 @@ describe('ProfileTileLines', () => {
 
   it('leaves every missing value empty', () => {
     const lines = [
-      ...ProfileTileLines.personalData(UserDeliverierModel.fromJson({ first_name: 'Rafael' })),
-      ...ProfileTileLines.bankData(BankAccountModel.fromJson({ account: '5678' }), ''),
-      ...ProfileTileLines.vehicle(new VehicleModel()),
+      ...ProfileTileLines.personalData(CourierProfile.fromJson({ first_name: 'Rafael' })),
+      ...ProfileTileLines.bankData(BankAccount.fromJson({ account: '5678' }), ''),
+      ...ProfileTileLines.vehicle(new Vehicle()),
     ];
     expect(lines.map(([, value]) => value).filter((value) => value !== '')).toEqual([]);
   });
 
   it('writes the account with its digit and the holder document', () => {
-    const account = BankAccountModel.fromJson({
+    const account = BankAccount.fromJson({
       agency: '1234',
       account: '567890',
       account_digit: '1',
@@ -59,7 +59,7 @@ describe('ProfileTileLines', () => {
     [{ number: '01127403858', id: 1, picture: null }, 'document.png'],
     [null, 'document.png'],
   ])('names the vehicle document %j as %s', (renavam, file) => {
-    const vehicle = VehicleModel.fromJson({ brand: 'Honda', renavam });
+    const vehicle = Vehicle.fromJson({ brand: 'Honda', renavam });
     expect(ProfileTileLines.renavamFile(vehicle)).toBe(file);
   });
 });

@@ -1,9 +1,9 @@
 import { reductionCharacter } from '../../../../util/format_string';
 import { formatCep, formatCnpj, formatCpf } from '../../../../util/format_number_phone';
 import { formatNumberPhone } from '../../../../util/validator';
-import type { BankAccount } from '../../../session/domain/entities/bank_account';
-import type { UserDeliverier } from '../../../session/domain/entities/user_deliverier';
-import type { Vehicle } from '../../../session/domain/entities/vehicle';
+import type { BankAccount } from '../../../../api/records/bank_account';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
+import type { Vehicle } from '../../../../api/records/vehicle';
 
 /** A tile's line: the bold label and the value after it. */
 export type TileLineText = readonly [label: string, value: string];
@@ -15,7 +15,7 @@ function both(first: string | null, separator: string, second: string | null): s
 
 /** What the profile's tiles show, with each value formatted for reading. */
 export class ProfileTileLines {
-  static personalData(deliverer: UserDeliverier): TileLineText[] {
+  static personalData(deliverer: CourierProfile): TileLineText[] {
     return [
       ['Nome Completo: ', both(deliverer.first_name, ' ', deliverer.last_name)],
       ['Cep: ', formatCep(deliverer.house_zipcode ?? '')],

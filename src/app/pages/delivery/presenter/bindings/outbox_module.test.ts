@@ -15,9 +15,9 @@ import {
 } from '../../../in_progress/presenter/controllers/testing/route_delivery';
 import { controllerKit, globalUseCases } from '../../../../testing/controller_kit';
 import { InitialController } from '../../../global_binding/initial_controller';
-import { ProofDraftModel } from '../../infra/models/proof_draft_model';
-import { outboxEntry } from '../../outbox/testing/outbox_entry_fixture';
-import { ScriptedOutbox } from '../../outbox/testing/scripted_outbox';
+import { ProofDraft } from '../../../../outbox/proof_draft';
+import { outboxEntry } from '../../../../outbox/testing/outbox_entry_fixture';
+import { ScriptedOutbox } from '../../../../outbox/testing/scripted_outbox';
 import { OutboxModule, outboxModule, stopOutbox } from './outbox_module';
 
 describe('OutboxModule', () => {
@@ -41,7 +41,7 @@ describe('OutboxModule', () => {
       outboxEntry({ courier_id: 7, photos: { delivery_photo: 'photos/foto_1.jpg' } }),
     );
     await outbox.module.drafts.put(
-      new ProofDraftModel(20482, 2048, 'not_made', {}, { delivery_photo: 'photos/foto_2.jpg' }, 0),
+      new ProofDraft(20482, 2048, 'not_made', {}, { delivery_photo: 'photos/foto_2.jpg' }, 0),
     );
     expect(records.folders.outbox.size).toBe(1);
   }

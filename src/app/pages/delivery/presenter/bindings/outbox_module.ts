@@ -8,15 +8,19 @@ import { HttpClient } from '../../../../services/http_client';
 import { pickupModule } from '../../../collects/presenter/bindings/pickup_module';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { executionModule } from '../../../in_progress/presenter/bindings/execution_module';
-import type { Deliveries } from '../../../period/domain/entities/deliveries';
-import { ProofKind } from '../../domain/entities/proof_kind';
-import { DraftStore } from '../../outbox/draft_store';
-import { OutboxSender, type OutboxSenderOptions, type SendProof } from '../../outbox/outbox_sender';
-import { OutboxStore } from '../../outbox/outbox_store';
-import type { ProofOutbox } from '../../outbox/proof_outbox';
-import { proofSenders } from '../../outbox/proof_senders';
-import { removeClosedProofs } from '../../outbox/remove_closed_proofs';
-import { removeUnreferencedPhotos } from '../../outbox/remove_unreferenced_photos';
+import { ProofKind } from '../../../../outbox/proof_kind';
+import { DraftStore } from '../../../../outbox/draft_store';
+import {
+  OutboxSender,
+  type OutboxSenderOptions,
+  type SendProof,
+} from '../../../../outbox/outbox_sender';
+import { OutboxStore } from '../../../../outbox/outbox_store';
+import type { ProofOutbox } from '../../../../outbox/proof_outbox';
+import { proofSenders } from '../../../../outbox/proof_senders';
+import { removeClosedProofs } from '../../../../outbox/remove_closed_proofs';
+import { removeUnreferencedPhotos } from '../../../../outbox/remove_unreferenced_photos';
+import type { Delivery } from '../../../../api/records/delivery';
 
 export type OutboxModuleOptions = { records: RecordStorePort } & Pick<
   OutboxSenderOptions,
@@ -69,7 +73,7 @@ export class OutboxModule implements ProofOutbox {
     return this.options.courierId();
   }
 
-  async removeClosedProofs(underWay: readonly Deliveries[]): Promise<void> {
+  async removeClosedProofs(underWay: readonly Delivery[]): Promise<void> {
     try {
       await removeClosedProofs(
         { drafts: this.drafts, photos: this.options.photos, sender: this.sender },

@@ -1,6 +1,6 @@
 import type { MapDestination } from '../../../../platform/map_launcher_port';
 import { failureText } from '../../../../services/failure';
-import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import { openMapAppChooser } from '../../../widgets/map_app_chooser';
 
 /** A coordinate the server sent as text; null when it is missing or not a number. */
@@ -12,7 +12,7 @@ export function coordinate(text: string | null): number | null {
 
 /** The stop's own point, or null when the server sent no usable coordinates. */
 export function objectiveDestination(
-  objective: DeliveriesObjectivesModel,
+  objective: DeliveryObjective,
   title: string,
 ): MapDestination | null {
   const latitude = coordinate(objective.lat);
@@ -24,7 +24,7 @@ export function objectiveDestination(
 
 /** Directions to the stop in a map app of the courier's choice; failures stay quiet. */
 export async function objectiveDirections(
-  objective: DeliveriesObjectivesModel,
+  objective: DeliveryObjective,
   title: string,
 ): Promise<void> {
   const destination = objectiveDestination(objective, title);

@@ -13,11 +13,11 @@ import {
   deliveryWith as roadDelivery,
   stopAt,
 } from '../../../in_progress/presenter/controllers/testing/route_delivery';
-import { ProofKind, type ProofForm } from '../../domain/entities/proof_kind';
-import { ProfessionModel } from '../../infra/models/profession_model';
-import { ProofDraftModel } from '../../infra/models/proof_draft_model';
-import { ReasonModel } from '../../infra/models/reason_model';
-import { ScriptedOutbox } from '../../outbox/testing/scripted_outbox';
+import { ProofKind, type ProofForm } from '../../../../outbox/proof_kind';
+import { ReceiverRole } from '../../../../api/records/receiver_role';
+import { ProofDraft } from '../../../../outbox/proof_draft';
+import { FailureReason } from '../../../../api/records/failure_reason';
+import { ScriptedOutbox } from '../../../../outbox/testing/scripted_outbox';
 import type { ProofSubmission } from './proof_submission';
 
 interface FormUnderTest {
@@ -33,8 +33,8 @@ const receiverDraft = {
 };
 const receiverSent = { ...receiverDraft, responsible_for_receiving_delivery_name: 'Ana M Souza' };
 const bothPhotos = { delivery_photo: 'photos/foto_1.jpg', signature: 'photos/foto_2.jpg' };
-const roles = { call: () => Promise.resolve([ProfessionModel.fromJson({ id: 4, function: 'X' })]) };
-const reasons = { call: () => Promise.resolve([ReasonModel.fromJson({ id: 5, reason: 'X' })]) };
+const roles = { call: () => Promise.resolve([ReceiverRole.fromJson({ id: 4, function: 'X' })]) };
+const reasons = { call: () => Promise.resolve([FailureReason.fromJson({ id: 5, reason: 'X' })]) };
 const located = { call: () => Promise.resolve() };
 
 interface Row {
@@ -182,7 +182,7 @@ describe('every proof form', () => {
       const outbox = new ScriptedOutbox(kit.fakes);
       const [objectiveId, deliveryId, form] = row.draft;
       await outbox.module.drafts.put(
-        new ProofDraftModel(objectiveId, deliveryId, form, row.fields, row.photos, 0),
+        new ProofDraft(objectiveId, deliveryId, form, row.fields, row.photos, 0),
       );
       await outbox.start();
 

@@ -8,12 +8,12 @@ import type { JsonObject } from '../../../../util/json_reader';
 import { capturePhoto } from '../../../image_catcher/capture_photo';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { LoadProgress } from '../../../widgets/load_progress';
-import { proofFormOf, type ProofForm, type ProofKind } from '../../domain/entities/proof_kind';
-import { OutboxEntryModel } from '../../infra/models/outbox_entry_model';
-import { ProofDraftModel } from '../../infra/models/proof_draft_model';
-import type { OutboxSender } from '../../outbox/outbox_sender';
-import type { ProofOutbox } from '../../outbox/proof_outbox';
-import { sameRequest, type ProofRequest } from '../../outbox/proof_request';
+import { proofFormOf, type ProofForm, type ProofKind } from '../../../../outbox/proof_kind';
+import { OutboxEntry } from '../../../../outbox/outbox_entry';
+import { ProofDraft } from '../../../../outbox/proof_draft';
+import type { OutboxSender } from '../../../../outbox/outbox_sender';
+import type { ProofOutbox } from '../../../../outbox/proof_outbox';
+import { sameRequest, type ProofRequest } from '../../../../outbox/proof_request';
 import { openActiveDeliveries } from './open_active_deliveries';
 import type { Capture } from './proof_photo';
 import type { SendTexts } from './send_with_dialogs';
@@ -71,7 +71,7 @@ export class ProofSubmission {
   waiting: ProofWaiting | null = null;
 
   /** The form's proof in the outbox: refused, or waiting and held by this form. */
-  private entry: OutboxEntryModel | null = null;
+  private entry: OutboxEntry | null = null;
   private restoring: Promise<void> = Promise.resolve();
   private saving: Promise<void> = Promise.resolve();
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -213,7 +213,7 @@ export class ProofSubmission {
    * The proof in the outbox, held by this form: the one it holds already when nothing changed
    * (the same key), else a new one with a new key in place of any earlier proof of the form.
    */
-  private async keep(): Promise<OutboxEntryModel | null> {
+  private async keep(): Promise<OutboxEntry | null> {
     const { objectiveId, deliveryId } = this.options.stop();
     const courierId = this.options.outbox.courierId();
     const other = this.sender.waiting.find(
@@ -238,7 +238,7 @@ export class ProofSubmission {
       }
       if (previous !== null) await this.sender.takeBack(previous.id);
       const now = this.now();
-      const entry = new OutboxEntryModel(
+      const entry = new OutboxEntry(
         randomKey(),
         courierId,
         kind,
@@ -298,7 +298,7 @@ export class ProofSubmission {
     if (objectiveId === null || deliveryId === null) return;
     const { fields, photos } = this.options.fields.content();
     await this.options.outbox.drafts.put(
-      new ProofDraftModel(objectiveId, deliveryId, this.options.form, fields, photos, this.now()),
+      new ProofDraft(objectiveId, deliveryId, this.options.form, fields, photos, this.now()),
     );
   }
 

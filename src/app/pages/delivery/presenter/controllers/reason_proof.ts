@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { photoFileAt } from '../../../../platform/photo_file';
 import { failureText } from '../../../../services/failure';
-import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { FormKey } from '../../../widgets/form_key';
-import type { ReasonModel } from '../../infra/models/reason_model';
+import type { FailureReason } from '../../../../api/records/failure_reason';
 import { ProofPhoto, type Capture } from './proof_photo';
 import type { FormContent } from './proof_submission';
 
@@ -14,8 +14,8 @@ export const addPhotoText = 'Por favor, adicione a foto!';
 
 export interface ReasonProofOptions {
   /** The stop the report fills in. */
-  objective: () => DeliveriesObjectivesModel | undefined;
-  readReasons: () => Promise<ReasonModel[]>;
+  objective: () => DeliveryObjective | undefined;
+  readReasons: () => Promise<FailureReason[]>;
   capture?: Capture;
   /** Told of every change the courier makes, to keep the draft. */
   changed?: () => void;
@@ -30,7 +30,7 @@ const Keep = { reason: 'failure_reason_id', photo: 'delivery_photo' } as const;
 export class ReasonProof {
   readonly form = new FormKey();
   readonly photo: ProofPhoto;
-  reasons: ReasonModel[] = [];
+  reasons: FailureReason[] = [];
   selectedReason = -1;
 
   constructor(private readonly options: ReasonProofOptions) {
@@ -62,7 +62,7 @@ export class ReasonProof {
     }
   }
 
-  setReasons(reasons: ReasonModel[]): void {
+  setReasons(reasons: FailureReason[]): void {
     this.reasons = reasons;
   }
 

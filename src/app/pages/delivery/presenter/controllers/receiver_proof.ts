@@ -4,10 +4,10 @@ import { failureText } from '../../../../services/failure';
 import { rgMask } from '../../../../util/input_masks';
 import { limitText } from '../../../../util/limit_text';
 import { TextLimits } from '../../../../util/text_limits';
-import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { FormKey } from '../../../widgets/form_key';
-import type { ProfessionModel } from '../../infra/models/profession_model';
+import type { ReceiverRole } from '../../../../api/records/receiver_role';
 import { ProofPhoto, type Capture } from './proof_photo';
 import type { FormContent } from './proof_submission';
 import type { SendTexts } from './send_with_dialogs';
@@ -32,8 +32,8 @@ export interface ReceiverTexts extends SendTexts {
 export interface ReceiverProofOptions {
   texts: ReceiverTexts;
   /** The stop the form fills in. */
-  objective: () => DeliveriesObjectivesModel | undefined;
-  readRoles: () => Promise<ProfessionModel[]>;
+  objective: () => DeliveryObjective | undefined;
+  readRoles: () => Promise<ReceiverRole[]>;
   /** An express delivery's stop is closed with the receiver's data alone. */
   isExpress: () => boolean;
   /** Sends the form once it is valid and saved into the stop. */
@@ -63,7 +63,7 @@ export class ReceiverProof {
   readonly form = new FormKey();
   readonly photo: ProofPhoto;
   readonly signature: ProofPhoto;
-  roles: ProfessionModel[] = [];
+  roles: ReceiverRole[] = [];
   nameText = '';
   documentText = '';
   observationText = '';
@@ -115,7 +115,7 @@ export class ReceiverProof {
     return this.options.isExpress();
   }
 
-  private write(change: (objective: DeliveriesObjectivesModel) => void): void {
+  private write(change: (objective: DeliveryObjective) => void): void {
     const objective = this.options.objective();
     if (objective) change(objective);
   }
@@ -129,7 +129,7 @@ export class ReceiverProof {
     }
   }
 
-  setRoles(roles: ProfessionModel[]): void {
+  setRoles(roles: ReceiverRole[]): void {
     this.roles = roles;
   }
 

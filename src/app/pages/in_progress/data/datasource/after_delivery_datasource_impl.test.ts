@@ -16,16 +16,16 @@ import { MemoryPhotoStore } from '../../../../services/testing/memory_photo_stor
 import { multipartParts, type MultipartPart } from '../../../../services/testing/multipart_parts';
 import { RecordedApi } from '../../../../services/testing/recorded_api';
 import { MissingPhoto } from '../../../../services/missing_photo';
-import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { Delivery } from '../../../../api/records/delivery';
+import { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import { AfterDeliveryDatasourceImpl } from './after_delivery_datasource_impl';
 
 const photoPath = '/data/user/0/br.com.korvo/files/photos/fachada_20481.jpg';
 const signaturePath = '/data/user/0/br.com.korvo/files/photos/assinatura_20481.png';
 
 /** A drop-off as the finish and not-made forms leave it. */
-function dropOff(fields: Partial<DeliveriesObjectivesModel> = {}): DeliveriesObjectivesModel {
-  return Object.assign(DeliveriesObjectivesModel.fromJson({ id: 20481, order_index: 1 }), {
+function dropOff(fields: Partial<DeliveryObjective> = {}): DeliveryObjective {
+  return Object.assign(DeliveryObjective.fromJson({ id: 20481, order_index: 1 }), {
     responsible_for_receiving_delivery_function: 3,
     responsible_for_receiving_delivery_name: 'Mariana Costa',
     responsible_for_receiving_delivery_document: '12345678909',
@@ -225,7 +225,7 @@ describe('AfterDeliveryDatasourceImpl', () => {
     ],
     [
       'finishing a route',
-      () => datasource().finishRouteDelivery(DeliveriesModel.fromJson({ id: 2048 })),
+      () => datasource().finishRouteDelivery(Delivery.fromJson({ id: 2048 })),
       '/api/v1/deliveries/2048/finish',
     ],
   ])('%s sends a PUT without a body', async (_case, call, path) => {
@@ -241,7 +241,7 @@ describe('AfterDeliveryDatasourceImpl', () => {
     'never puts the id %s into a path',
     async (id) => {
       const objective = dropOff({ id });
-      const delivery = DeliveriesModel.fromJson({});
+      const delivery = Delivery.fromJson({});
       delivery.id = id;
       const source = datasource();
       for (const call of [
@@ -314,10 +314,10 @@ describe('AfterDeliveryDatasourceImpl', () => {
     });
 
     describe.each([
-      ['full', (objective: DeliveriesObjectivesModel) => datasource().finishedDeliverer(objective)],
+      ['full', (objective: DeliveryObjective) => datasource().finishedDeliverer(objective)],
       [
         'express',
-        (objective: DeliveriesObjectivesModel) => datasource().finishedDelivererExpress(objective),
+        (objective: DeliveryObjective) => datasource().finishedDelivererExpress(objective),
       ],
     ])('%s completion', (kind, complete) => {
       it.each<[ScriptedAnswer, Outcome]>([
@@ -353,7 +353,7 @@ describe('AfterDeliveryDatasourceImpl', () => {
     ])('route finish answered %j: %s', async (scripted, outcome) => {
       answer = scripted;
       await expectOutcome(
-        datasource().finishRouteDelivery(DeliveriesModel.fromJson({ id: 2048 })),
+        datasource().finishRouteDelivery(Delivery.fromJson({ id: 2048 })),
         outcome,
       );
     });
@@ -361,7 +361,7 @@ describe('AfterDeliveryDatasourceImpl', () => {
     it('fails without an answer when nothing listens', async () => {
       baseUrl = await RecordingServer.unreachableUrl();
       await expect(
-        datasource().finishRouteDelivery(DeliveriesModel.fromJson({ id: 2048 })),
+        datasource().finishRouteDelivery(Delivery.fromJson({ id: 2048 })),
       ).rejects.toBeInstanceOf(DataSourceError);
       await expectOutcome(datasource().delivererObjectiveNotMade(dropOff()), 'transport');
     });

@@ -20,9 +20,9 @@ import type { OnUploadProgress } from '../../../../services/upload_progress';
 import { ReferenceAssets } from '../../../delivery/data/datasource/reference_assets';
 import { signatureField } from '../../../delivery/data/datasource/signature_field';
 import { textField } from '../../../../services/text_field';
-import type { Deliveries } from '../../../period/domain/entities/deliveries';
-import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
 import { AfterDeliveryDatasource } from '../../infra/datasources/after_delivery_datasource';
+import type { Delivery } from '../../../../api/records/delivery';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 
 export interface AfterDeliveryOptions {
   /** Where the photos to upload are read from; the registered store when absent. */
@@ -40,7 +40,7 @@ function logTransport(operation: string, error: unknown): void {
   console.warn(`${operation}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
-function receiverFields(objective: DeliveryObjectives): FormDataField[] {
+function receiverFields(objective: DeliveryObjective): FormDataField[] {
   const fields: FormDataField[] = [];
   textField(
     fields,
@@ -72,7 +72,7 @@ export class AfterDeliveryDatasourceImpl extends AfterDeliveryDatasource {
     return this.options.photos ?? find(PhotoStorePort);
   }
 
-  async acceptedDeliveryObjective(objective: DeliveryObjectives): Promise<JsonObject> {
+  async acceptedDeliveryObjective(objective: DeliveryObjective): Promise<JsonObject> {
     // No answer or an answer of 500 or more is the client's own error and passes on.
     const response = await this.client.put<unknown>(
       this.objectiveUrl(objective, 'activate'),
@@ -90,7 +90,7 @@ export class AfterDeliveryDatasourceImpl extends AfterDeliveryDatasource {
   }
 
   async delivererObjectiveNotMade(
-    objective: DeliveryObjectives,
+    objective: DeliveryObjective,
     onProgress?: OnUploadProgress,
   ): Promise<void> {
     const url = this.objectiveUrl(objective, 'fail');
@@ -110,7 +110,7 @@ export class AfterDeliveryDatasourceImpl extends AfterDeliveryDatasource {
   }
 
   async finishedDeliverer(
-    objective: DeliveryObjectives,
+    objective: DeliveryObjective,
     onProgress?: OnUploadProgress,
   ): Promise<void> {
     const url = this.objectiveUrl(objective, 'complete');
@@ -131,7 +131,7 @@ export class AfterDeliveryDatasourceImpl extends AfterDeliveryDatasource {
     await removeSentPhotos(this.photos, fields);
   }
 
-  async finishedDelivererExpress(objective: DeliveryObjectives): Promise<void> {
+  async finishedDelivererExpress(objective: DeliveryObjective): Promise<void> {
     const url = this.objectiveUrl(objective, 'complete');
     const fields = receiverFields(objective);
     textField(
@@ -142,7 +142,7 @@ export class AfterDeliveryDatasourceImpl extends AfterDeliveryDatasource {
     await this.complete('finishedDelivererExpress', url, fields);
   }
 
-  async finishRouteDelivery(delivery: Deliveries): Promise<void> {
+  async finishRouteDelivery(delivery: Delivery): Promise<void> {
     const url = `${this.baseUrl}/api/v1/deliveries/${pathId(delivery.id, 'A entrega')}/finish`;
     let response: AxiosResponse<unknown>;
     try {
@@ -173,7 +173,7 @@ export class AfterDeliveryDatasourceImpl extends AfterDeliveryDatasource {
     return jsonObjectList(await this.assets.professions(), 'profission.json');
   }
 
-  private objectiveUrl(objective: DeliveryObjectives, action: string): string {
+  private objectiveUrl(objective: DeliveryObjective, action: string): string {
     const id = pathId(objective.id, 'O objetivo de entrega');
     return `${this.baseUrl}/api/v1/delivery_objectives/${id}/${action}`;
   }

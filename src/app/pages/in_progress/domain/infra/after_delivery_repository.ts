@@ -1,24 +1,21 @@
 import type { OnUploadProgress } from '../../../../services/upload_progress';
-import type { Deliveries } from '../../../period/domain/entities/deliveries';
-import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
-import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
-import type { ProfessionModel } from '../../../delivery/infra/models/profession_model';
-import type { ReasonModel } from '../../../delivery/infra/models/reason_model';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
+import type { ReceiverRole } from '../../../../api/records/receiver_role';
+import type { FailureReason } from '../../../../api/records/failure_reason';
+import type { Delivery } from '../../../../api/records/delivery';
 
 export abstract class AfterDeliveryRepository {
-  abstract acceptedDeliveryObjective(
-    objective: DeliveryObjectives,
-  ): Promise<DeliveriesObjectivesModel>;
+  abstract acceptedDeliveryObjective(objective: DeliveryObjective): Promise<DeliveryObjective>;
   abstract delivererObjectiveNotMade(
-    objective: DeliveryObjectives,
+    objective: DeliveryObjective,
     onProgress?: OnUploadProgress,
   ): Promise<void>;
   abstract finishedDelivery(
-    objective: DeliveryObjectives,
+    objective: DeliveryObjective,
     onProgress?: OnUploadProgress,
   ): Promise<void>;
-  abstract finishedDelivererExpress(objective: DeliveryObjectives): Promise<void>;
-  abstract finishRouteDelivery(delivery: Deliveries): Promise<void>;
-  abstract getReasonsDontMade(): Promise<ReasonModel[]>;
-  abstract getListProfission(): Promise<ProfessionModel[]>;
+  abstract finishedDelivererExpress(objective: DeliveryObjective): Promise<void>;
+  abstract finishRouteDelivery(delivery: Delivery): Promise<void>;
+  abstract getReasonsDontMade(): Promise<FailureReason[]>;
+  abstract getListProfission(): Promise<ReceiverRole[]>;
 }

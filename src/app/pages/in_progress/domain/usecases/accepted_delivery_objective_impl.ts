@@ -1,5 +1,4 @@
-import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
-import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import type { AfterDeliveryRepository } from '../infra/after_delivery_repository';
 import { AcceptedDeliveryObjective } from '../../presenter/usecases/accepted_delivery_objective';
 
@@ -8,7 +7,7 @@ export class AcceptedDeliveryObjectiveImpl extends AcceptedDeliveryObjective {
     super();
   }
 
-  call(objective: DeliveryObjectives): Promise<DeliveriesObjectivesModel> {
+  call(objective: DeliveryObjective): Promise<DeliveryObjective> {
     return this.repository.acceptedDeliveryObjective(objective);
   }
 }

@@ -1,4 +1,4 @@
-import type { ReasonModel } from '../../../delivery/infra/models/reason_model';
+import type { FailureReason } from '../../../../api/records/failure_reason';
 import type { AfterDeliveryRepository } from '../infra/after_delivery_repository';
 import { GetListReason } from '../../presenter/usecases/get_list_reason';
 
@@ -7,7 +7,7 @@ export class ListReasonImpl extends GetListReason {
     super();
   }
 
-  call(): Promise<ReasonModel[]> {
+  call(): Promise<FailureReason[]> {
     return this.repository.getReasonsDontMade();
   }
 }

@@ -7,10 +7,10 @@ import { ReferenceAssets } from '../../../delivery/data/datasource/reference_ass
 import { MemoryPhotoStore } from '../../../../services/testing/memory_photo_store';
 import { RecordedApi } from '../../../../services/testing/recorded_api';
 import { MissingPhoto } from '../../../../services/missing_photo';
-import { ProfessionModel } from '../../../delivery/infra/models/profession_model';
-import { ReasonModel } from '../../../delivery/infra/models/reason_model';
-import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { ReceiverRole } from '../../../../api/records/receiver_role';
+import { FailureReason } from '../../../../api/records/failure_reason';
+import { Delivery } from '../../../../api/records/delivery';
+import { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import { AfterDeliveryDatasourceImpl } from '../../data/datasource/after_delivery_datasource_impl';
 import { AcceptedDeliveryObjectiveImpl } from '../../domain/usecases/accepted_delivery_objective_impl';
 import { DeliveryObjectiveNotMadeImpl } from '../../domain/usecases/delivery_objective_not_made_impl';
@@ -24,8 +24,8 @@ import { shownText } from './testing/shown_text';
 
 const photoPath = '/photos/fachada_20481.jpg';
 
-function dropOff(fields: Partial<DeliveriesObjectivesModel> = {}): DeliveriesObjectivesModel {
-  return Object.assign(DeliveriesObjectivesModel.fromJson({ id: 20481, order_index: 1 }), {
+function dropOff(fields: Partial<DeliveryObjective> = {}): DeliveryObjective {
+  return Object.assign(DeliveryObjective.fromJson({ id: 20481, order_index: 1 }), {
     responsible_for_receiving_delivery_function: 3,
     responsible_for_receiving_delivery_name: 'Mariana Costa',
     responsible_for_receiving_delivery_document: '12345678909',
@@ -81,7 +81,7 @@ describe('delivery execution', () => {
         body: { id: 20481, order_index: 1, status: 'active', address: { full_address: 'Rua A' } },
       };
       const objective = await activate();
-      expect(objective).toBeInstanceOf(DeliveriesObjectivesModel);
+      expect(objective).toBeInstanceOf(DeliveryObjective);
       expect(objective).toMatchObject({ id: 20481, status: 'active' });
       expect(objective.address?.full_address).toBe('Rua A');
     });
@@ -139,12 +139,12 @@ describe('delivery execution', () => {
   describe.each([
     {
       kind: 'the full completion',
-      complete: (objective: DeliveriesObjectivesModel) =>
+      complete: (objective: DeliveryObjective) =>
         new FinishDeliveryObjectiveImpl(repository()).call(objective),
     },
     {
       kind: 'the express completion',
-      complete: (objective: DeliveriesObjectivesModel) =>
+      complete: (objective: DeliveryObjective) =>
         new FinishDeliveryObjectiveExpressImpl(repository()).call(objective),
     },
   ])('$kind', ({ complete }) => {
@@ -180,7 +180,7 @@ describe('delivery execution', () => {
 
   describe('finishing a route', () => {
     const finish = () =>
-      new FinishRouteDeliveryImpl(repository()).call(DeliveriesModel.fromJson({ id: 2048 }));
+      new FinishRouteDeliveryImpl(repository()).call(Delivery.fromJson({ id: 2048 }));
 
     it.each<[ScriptedAnswer, string | null]>([
       [{ status: 200, body: { id: 2048, status: 'finished' } }, null],
@@ -219,8 +219,8 @@ describe('delivery execution', () => {
       const roles = await new GetListProfissionImpl(repository()).call();
       expect(reasons.length).toBeGreaterThan(0);
       expect(roles.length).toBeGreaterThan(0);
-      expect(reasons[0]).toBeInstanceOf(ReasonModel);
-      expect(roles[0]).toBeInstanceOf(ProfessionModel);
+      expect(reasons[0]).toBeInstanceOf(FailureReason);
+      expect(roles[0]).toBeInstanceOf(ReceiverRole);
       for (const item of [
         ...reasons.map((r) => [r.id, r.reason]),
         ...roles.map((r) => [r.id, r.function]),

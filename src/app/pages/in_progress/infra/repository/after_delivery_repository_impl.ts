@@ -6,14 +6,13 @@ import {
 import { Failure } from '../../../../services/failure';
 import { isTransportError } from '../../../../services/http_client';
 import type { OnUploadProgress } from '../../../../services/upload_progress';
-import { ProfessionModel } from '../../../delivery/infra/models/profession_model';
-import { ReasonModel } from '../../../delivery/infra/models/reason_model';
+import { ReceiverRole } from '../../../../api/records/receiver_role';
+import { FailureReason } from '../../../../api/records/failure_reason';
 import { referenceList } from '../../../delivery/infra/repository/reference_list';
-import type { Deliveries } from '../../../period/domain/entities/deliveries';
-import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
-import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import { AfterDeliveryRepository } from '../../domain/infra/after_delivery_repository';
 import type { AfterDeliveryDatasource } from '../datasources/after_delivery_datasource';
+import type { Delivery } from '../../../../api/records/delivery';
 
 const tryLater = 'Houve um erro. Tente novamente mais tarde!';
 const unknownError = 'Erro desconhecido!';
@@ -23,9 +22,7 @@ export class AfterDeliveryRepositoryImpl extends AfterDeliveryRepository {
     super();
   }
 
-  async acceptedDeliveryObjective(
-    objective: DeliveryObjectives,
-  ): Promise<DeliveriesObjectivesModel> {
+  async acceptedDeliveryObjective(objective: DeliveryObjective): Promise<DeliveryObjective> {
     let answer;
     try {
       answer = await this.datasource.acceptedDeliveryObjective(objective);
@@ -35,11 +32,11 @@ export class AfterDeliveryRepositoryImpl extends AfterDeliveryRepository {
       if (isTransportError(error)) throw new Failure(unknownError);
       throw error;
     }
-    return DeliveriesObjectivesModel.fromJson(answer);
+    return DeliveryObjective.fromJson(answer);
   }
 
   async delivererObjectiveNotMade(
-    objective: DeliveryObjectives,
+    objective: DeliveryObjective,
     onProgress?: OnUploadProgress,
   ): Promise<void> {
     try {
@@ -53,7 +50,7 @@ export class AfterDeliveryRepositoryImpl extends AfterDeliveryRepository {
   }
 
   async finishedDelivery(
-    objective: DeliveryObjectives,
+    objective: DeliveryObjective,
     onProgress?: OnUploadProgress,
   ): Promise<void> {
     try {
@@ -63,7 +60,7 @@ export class AfterDeliveryRepositoryImpl extends AfterDeliveryRepository {
     }
   }
 
-  async finishedDelivererExpress(objective: DeliveryObjectives): Promise<void> {
+  async finishedDelivererExpress(objective: DeliveryObjective): Promise<void> {
     try {
       await this.datasource.finishedDelivererExpress(objective);
     } catch (error) {
@@ -71,7 +68,7 @@ export class AfterDeliveryRepositoryImpl extends AfterDeliveryRepository {
     }
   }
 
-  async finishRouteDelivery(delivery: Deliveries): Promise<void> {
+  async finishRouteDelivery(delivery: Delivery): Promise<void> {
     try {
       await this.datasource.finishRouteDelivery(delivery);
     } catch (error) {
@@ -84,18 +81,18 @@ export class AfterDeliveryRepositoryImpl extends AfterDeliveryRepository {
     }
   }
 
-  getReasonsDontMade(): Promise<ReasonModel[]> {
+  getReasonsDontMade(): Promise<FailureReason[]> {
     return referenceList(
       () => this.datasource.getReasonsDontMade(),
-      (json) => ReasonModel.fromJson(json),
+      (json) => FailureReason.fromJson(json),
       'os motivos',
     );
   }
 
-  getListProfission(): Promise<ProfessionModel[]> {
+  getListProfission(): Promise<ReceiverRole[]> {
     return referenceList(
       () => this.datasource.getListProfission(),
-      (json) => ProfessionModel.fromJson(json),
+      (json) => ReceiverRole.fromJson(json),
       'as funções',
     );
   }

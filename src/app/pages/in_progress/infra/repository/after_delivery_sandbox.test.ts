@@ -6,8 +6,8 @@ import { toFormData } from '../../../../util/form_data_fields';
 import { FilePart } from '../../../../util/file_part';
 import { MemoryPhotoStore } from '../../../../services/testing/memory_photo_store';
 import { sandboxSignIn } from '../../../../services/testing/sandbox_sign_in';
-import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { Delivery } from '../../../../api/records/delivery';
+import { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import { AfterDeliveryDatasourceImpl } from '../../data/datasource/after_delivery_datasource_impl';
 import { AcceptedDeliveryObjectiveImpl } from '../../domain/usecases/accepted_delivery_objective_impl';
 import { DeliveryObjectiveNotMadeImpl } from '../../domain/usecases/delivery_objective_not_made_impl';
@@ -30,19 +30,19 @@ let client: HttpClient;
 let repository: AfterDeliveryRepositoryImpl;
 let photos: MemoryPhotoStore;
 
-async function serverDelivery(): Promise<DeliveriesModel> {
+async function serverDelivery(): Promise<Delivery> {
   const answer = await client.get<unknown>(`${sandbox.url}/api/v1/deliveries/${deliveryId}`);
-  return DeliveriesModel.fromJson(answer.data);
+  return Delivery.fromJson(answer.data);
 }
 
-async function serverStop(id: number): Promise<DeliveriesObjectivesModel> {
+async function serverStop(id: number): Promise<DeliveryObjective> {
   const stop = (await serverDelivery()).delivery_objectives?.find((o) => o.id === id);
   if (stop === undefined) throw new Error(`no stop ${id}`);
   return stop;
 }
 
-function objective(id: number, fields: Partial<DeliveriesObjectivesModel> = {}) {
-  return Object.assign(DeliveriesObjectivesModel.fromJson({ id }), fields);
+function objective(id: number, fields: Partial<DeliveryObjective> = {}) {
+  return Object.assign(DeliveryObjective.fromJson({ id }), fields);
 }
 
 beforeEach(() => {
@@ -64,7 +64,7 @@ afterAll(() => sandbox.close());
 
 describe('a route carried through its drop-offs', () => {
   it('cannot be finished nor have a drop-off started before the pickup', async () => {
-    const delivery = DeliveriesModel.fromJson({ id: deliveryId });
+    const delivery = Delivery.fromJson({ id: deliveryId });
     expect(await shownText(new FinishRouteDeliveryImpl(repository).call(delivery))).toBe(
       'Não foi possível processar as informações!',
     );
@@ -168,9 +168,7 @@ describe('a route carried through its drop-offs', () => {
   });
 
   it('finishes the route, which leaves the active list', async () => {
-    await new FinishRouteDeliveryImpl(repository).call(
-      DeliveriesModel.fromJson({ id: deliveryId }),
-    );
+    await new FinishRouteDeliveryImpl(repository).call(Delivery.fromJson({ id: deliveryId }));
 
     const active = await client.get<{ id: number }[]>(`${sandbox.url}/api/v2/active_deliveries`);
     expect(active.data.map((delivery) => delivery.id)).not.toContain(deliveryId);

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../core/kernel';
 import { Failure } from '../../../../services/failure';
-import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
-import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import {
   AcceptedDeliveryObjectiveController,
   type AcceptedDeliveryObjectiveUseCases,
@@ -14,7 +13,7 @@ describe('AcceptedDeliveryObjectiveController', () => {
   const useCases = {} as AcceptedDeliveryObjectiveUseCases;
   let harness: ControllerKit;
   let activations: (number | null)[];
-  let answer: () => Promise<DeliveriesObjectivesModel>;
+  let answer: () => Promise<DeliveryObjective>;
 
   beforeEach(async () => {
     vi.useFakeTimers();
@@ -22,7 +21,7 @@ describe('AcceptedDeliveryObjectiveController', () => {
     activations = [];
     answer = () =>
       Promise.resolve(
-        DeliveriesObjectivesModel.fromJson({
+        DeliveryObjective.fromJson({
           id: 12,
           order_index: 2,
           status: 'active',
@@ -30,7 +29,7 @@ describe('AcceptedDeliveryObjectiveController', () => {
         }),
       );
     useCases.acceptedDeliveryObjective = {
-      call: (objective: DeliveryObjectives) => {
+      call: (objective: DeliveryObjective) => {
         activations.push(objective.id);
         return answer();
       },
@@ -60,7 +59,7 @@ describe('AcceptedDeliveryObjectiveController', () => {
     expect(activations).toEqual([12]);
     expect(harness.dialogs()).toEqual([]);
     expect(harness.routes()).toEqual(['/accepted-delivery-objective', '/in-transit']);
-    const args = nav().currentArguments as { deliverer: unknown; objective: DeliveryObjectives };
+    const args = nav().currentArguments as { deliverer: unknown; objective: DeliveryObjective };
     expect(args.deliverer).toBe(delivery);
     expect([args.objective.status, args.objective.what_to_do]).toEqual([
       'active',

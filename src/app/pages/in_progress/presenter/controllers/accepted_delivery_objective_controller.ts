@@ -6,8 +6,8 @@ import { objectiveDirections } from '../../../delivery/presenter/controllers/obj
 import { sendWhileWaiting } from '../../../delivery/presenter/controllers/send_while_waiting';
 import { talkToSupport } from '../../../delivery/presenter/controllers/talk_to_support';
 import { InitialController } from '../../../global_binding/initial_controller';
-import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { Delivery } from '../../../../api/records/delivery';
+import { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import type { AcceptedDeliveryObjective } from '../usecases/accepted_delivery_objective';
 
 export interface AcceptedDeliveryObjectiveUseCases {
@@ -17,8 +17,8 @@ export interface AcceptedDeliveryObjectiveUseCases {
 /** A waiting drop-off: "A caminho" starts it on the server. */
 export class AcceptedDeliveryObjectiveController extends Controller {
   readonly initialController = find(InitialController);
-  delivery = new DeliveriesModel();
-  objective = new DeliveriesObjectivesModel();
+  delivery = new Delivery();
+  objective = new DeliveryObjective();
   private starting = false;
 
   constructor(private readonly useCases: AcceptedDeliveryObjectiveUseCases) {
@@ -36,7 +36,7 @@ export class AcceptedDeliveryObjectiveController extends Controller {
     return this.initialController.delivererModel.employment_type === 'MEI';
   }
 
-  setObjective(objective: DeliveriesObjectivesModel): void {
+  setObjective(objective: DeliveryObjective): void {
     this.objective = objective;
   }
 

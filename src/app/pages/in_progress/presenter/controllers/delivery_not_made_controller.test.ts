@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../core/kernel';
 import { photoFileAt } from '../../../../platform/photo_file';
 import { SupportWhatsAppNumber } from '../../../../services/support_config';
-import { ReasonModel } from '../../../delivery/infra/models/reason_model';
-import { stopOf } from '../../../delivery/outbox/proof_request';
-import type { SendOutcome } from '../../../delivery/outbox/send_outcome';
-import { ScriptedOutbox } from '../../../delivery/outbox/testing/scripted_outbox';
+import { FailureReason } from '../../../../api/records/failure_reason';
+import { stopOf } from '../../../../outbox/proof_request';
+import type { SendOutcome } from '../../../../outbox/send_outcome';
+import { ScriptedOutbox } from '../../../../outbox/testing/scripted_outbox';
 import { reasonField } from '../../../delivery/presenter/controllers/reason_proof';
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import type { Delivery } from '../../../../api/records/delivery';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import {
   DeliveryNotMadeController,
   type DeliveryNotMadeUseCases,
@@ -19,8 +19,8 @@ import { deliveryWith, stopAt } from './testing/route_delivery';
 describe('DeliveryNotMadeController', () => {
   const useCases = {} as DeliveryNotMadeUseCases;
   let harness: ControllerKit;
-  let delivery: DeliveriesModel;
-  let objective: DeliveriesObjectivesModel;
+  let delivery: Delivery;
+  let objective: DeliveryObjective;
   let outbox: ScriptedOutbox;
   const reports = () =>
     outbox.sent.map(stopOf).map((stop) => ({
@@ -39,8 +39,8 @@ describe('DeliveryNotMadeController', () => {
     useCases.getListReason = {
       call: () =>
         Promise.resolve([
-          ReasonModel.fromJson({ id: 1, reason: 'Destinatário ausente' }),
-          ReasonModel.fromJson({ id: 6, reason: 'Área de risco' }),
+          FailureReason.fromJson({ id: 1, reason: 'Destinatário ausente' }),
+          FailureReason.fromJson({ id: 6, reason: 'Área de risco' }),
         ]),
     };
   });

@@ -2,15 +2,15 @@ import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
 import { Routes } from '../../../../routes/route_names';
-import { ProofKind } from '../../../delivery/domain/entities/proof_kind';
-import type { ProofOutbox } from '../../../delivery/outbox/proof_outbox';
-import { proofRequestOf } from '../../../delivery/outbox/proof_request';
+import { ProofKind } from '../../../../outbox/proof_kind';
+import type { ProofOutbox } from '../../../../outbox/proof_outbox';
+import { proofRequestOf } from '../../../../outbox/proof_request';
 import { keptBy, ProofSubmission } from '../../../delivery/presenter/controllers/proof_submission';
 import { ReasonProof } from '../../../delivery/presenter/controllers/reason_proof';
 import { talkToSupport } from '../../../delivery/presenter/controllers/talk_to_support';
 import { InitialController } from '../../../global_binding/initial_controller';
-import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { Delivery } from '../../../../api/records/delivery';
+import { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import type { GetListReason } from '../usecases/get_list_reason';
 
@@ -25,8 +25,8 @@ export class DeliveryNotMadeController extends Controller {
   readonly initialController = find(InitialController);
   readonly proof: ReasonProof;
   readonly submission: ProofSubmission;
-  delivery = new DeliveriesModel();
-  objective = new DeliveriesObjectivesModel();
+  delivery = new Delivery();
+  objective = new DeliveryObjective();
 
   constructor(useCases: DeliveryNotMadeUseCases) {
     super();

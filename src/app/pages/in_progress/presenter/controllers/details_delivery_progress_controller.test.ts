@@ -1,24 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../core/kernel';
 import { Failure } from '../../../../services/failure';
-import type { Deliveries } from '../../../period/domain/entities/deliveries';
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import type { Delivery } from '../../../../api/records/delivery';
 import {
   DetailsDeliveryProgressController,
   routeWaitsForProofsText,
   type DetailsDeliveryProgressUseCases,
 } from './details_delivery_progress_controller';
 import { proofWaitingText } from './objective_rules';
-import { ProofKind } from '../../../delivery/domain/entities/proof_kind';
-import { outboxEntry } from '../../../delivery/outbox/testing/outbox_entry_fixture';
-import { ScriptedOutbox } from '../../../delivery/outbox/testing/scripted_outbox';
+import { ProofKind } from '../../../../outbox/proof_kind';
+import { outboxEntry } from '../../../../outbox/testing/outbox_entry_fixture';
+import { ScriptedOutbox } from '../../../../outbox/testing/scripted_outbox';
 import { controllerKit, type ControllerKit } from '../../../../testing/controller_kit';
 import { deliveryWith, stopAt } from './testing/route_delivery';
 
 describe('DetailsDeliveryProgressController', () => {
   const useCases = {} as DetailsDeliveryProgressUseCases;
   let harness: ControllerKit;
-  let finished: Deliveries[];
+  let finished: Delivery[];
   let finishOutcome: () => Promise<void>;
   let outbox: ScriptedOutbox;
 
@@ -30,7 +29,7 @@ describe('DetailsDeliveryProgressController', () => {
     outbox = new ScriptedOutbox(harness.fakes);
     useCases.outbox = outbox.module;
     useCases.finishRouteDelivery = {
-      call: (delivery: Deliveries) => {
+      call: (delivery: Delivery) => {
         finished.push(delivery);
         return finishOutcome();
       },
@@ -40,7 +39,7 @@ describe('DetailsDeliveryProgressController', () => {
     vi.useRealTimers();
   });
 
-  function open(delivery: DeliveriesModel) {
+  function open(delivery: Delivery) {
     return harness.openWith(
       '/details-delivery-progress',
       delivery,

@@ -4,10 +4,10 @@ import { find, nav } from '../../../../core/kernel';
 import { Routes } from '../../../../routes/route_names';
 import { KeyValueStore } from '../../../../platform/key_value_store';
 import { failureText } from '../../../../services/failure';
-import type { ProofOutbox } from '../../../delivery/outbox/proof_outbox';
+import type { ProofOutbox } from '../../../../outbox/proof_outbox';
 import { sendWithDialogs } from '../../../delivery/presenter/controllers/send_with_dialogs';
-import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { Delivery } from '../../../../api/records/delivery';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import type { FinishRouteDelivery } from '../usecases/finish_route_delivery';
 import {
@@ -37,7 +37,7 @@ export interface DetailsDeliveryProgressUseCases {
 }
 
 export class DetailsDeliveryProgressController extends Controller {
-  delivery = new DeliveriesModel();
+  delivery = new Delivery();
   private finishing = false;
 
   constructor(private readonly useCases: DetailsDeliveryProgressUseCases) {
@@ -49,7 +49,7 @@ export class DetailsDeliveryProgressController extends Controller {
     void find(KeyValueStore).write(routeTypeKey, this.delivery.route_type);
   }
 
-  private get objectives(): DeliveriesObjectivesModel[] {
+  private get objectives(): DeliveryObjective[] {
     return this.delivery.delivery_objectives ?? [];
   }
 
@@ -58,7 +58,7 @@ export class DetailsDeliveryProgressController extends Controller {
   }
 
   /** The courier's own proof of the stop still on the phone, waiting first. */
-  proofOf(objective: DeliveriesObjectivesModel): StopProof | null {
+  proofOf(objective: DeliveryObjective): StopProof | null {
     const { sender } = this.useCases.outbox;
     const mine = [...sender.waiting, ...sender.refusedEntries];
     const entry = mine.find((e) => e.objectiveId === objective.id);
@@ -78,29 +78,29 @@ export class DetailsDeliveryProgressController extends Controller {
     return verifyActive(this.objectives);
   }
 
-  tapUpperCard(objective: DeliveriesObjectivesModel): Promise<void> {
+  tapUpperCard(objective: DeliveryObjective): Promise<void> {
     return this.go(
       proofDestination(objective, this.proofOf(objective)) ??
         upperCardDestination(this.delivery, objective),
     );
   }
 
-  tapNextCard(objective: DeliveriesObjectivesModel): Promise<void> {
+  tapNextCard(objective: DeliveryObjective): Promise<void> {
     return this.go(
       proofDestination(objective, this.proofOf(objective)) ??
         nextCardDestination(this.delivery, objective),
     );
   }
 
-  navigatorCollection(pickup: DeliveriesObjectivesModel): Promise<void> {
+  navigatorCollection(pickup: DeliveryObjective): Promise<void> {
     return this.go(collectionDestination(this.delivery, pickup));
   }
 
-  navigateAcceptedDeliveryObjective(objective: DeliveriesObjectivesModel): Promise<void> {
+  navigateAcceptedDeliveryObjective(objective: DeliveryObjective): Promise<void> {
     return this.go(acceptedObjectiveDestination(this.delivery, objective));
   }
 
-  navigateInTransit(objective: DeliveriesObjectivesModel): Promise<void> {
+  navigateInTransit(objective: DeliveryObjective): Promise<void> {
     return nav().open(Routes.inTransit, { deliverer: this.delivery, objective });
   }
 

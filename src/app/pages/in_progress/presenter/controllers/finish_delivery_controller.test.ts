@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../core/kernel';
 import { photoFileAt } from '../../../../platform/photo_file';
-import { ProofKind } from '../../../delivery/domain/entities/proof_kind';
-import { ProfessionModel } from '../../../delivery/infra/models/profession_model';
-import type { OutboxEntryModel } from '../../../delivery/infra/models/outbox_entry_model';
-import { stopOf } from '../../../delivery/outbox/proof_request';
-import type { SendOutcome } from '../../../delivery/outbox/send_outcome';
-import { ScriptedOutbox } from '../../../delivery/outbox/testing/scripted_outbox';
-import { ProofDraftModel } from '../../../delivery/infra/models/proof_draft_model';
-import { outboxEntry } from '../../../delivery/outbox/testing/outbox_entry_fixture';
+import { ProofKind } from '../../../../outbox/proof_kind';
+import { ReceiverRole } from '../../../../api/records/receiver_role';
+import type { OutboxEntry } from '../../../../outbox/outbox_entry';
+import { stopOf } from '../../../../outbox/proof_request';
+import type { SendOutcome } from '../../../../outbox/send_outcome';
+import { ScriptedOutbox } from '../../../../outbox/testing/scripted_outbox';
+import { ProofDraft } from '../../../../outbox/proof_draft';
+import { outboxEntry } from '../../../../outbox/testing/outbox_entry_fixture';
 import {
   notKeptText,
   otherProofWaitingText,
 } from '../../../delivery/presenter/controllers/proof_submission';
 import { ReceiverFields } from '../../../delivery/presenter/controllers/receiver_proof';
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
-import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
+import type { Delivery } from '../../../../api/records/delivery';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 import {
   FinishDeliveryController,
   type FinishDeliveryUseCases,
@@ -34,7 +34,7 @@ interface Sent {
   signature: string | null;
 }
 
-function sent(entry: OutboxEntryModel): Sent {
+function sent(entry: OutboxEntry): Sent {
   const objective = stopOf(entry);
   return {
     how: entry.kind === ProofKind.dropOffCompletionExpress ? 'express' : 'full',
@@ -50,8 +50,8 @@ function sent(entry: OutboxEntryModel): Sent {
 describe('FinishDeliveryController', () => {
   const useCases = {} as FinishDeliveryUseCases;
   let harness: ControllerKit;
-  let delivery: DeliveriesModel;
-  let objective: DeliveriesObjectivesModel;
+  let delivery: Delivery;
+  let objective: DeliveryObjective;
   let outbox: ScriptedOutbox;
   let reports: { id: number | null; latitude: number; longitude: number }[];
   const calls = () => outbox.sent.map(sent);
@@ -67,12 +67,12 @@ describe('FinishDeliveryController', () => {
     useCases.getListProfission = {
       call: () =>
         Promise.resolve([
-          ProfessionModel.fromJson({ id: 1, function: 'Porteiro' }),
-          ProfessionModel.fromJson({ id: 4, function: 'Familiar' }),
+          ReceiverRole.fromJson({ id: 1, function: 'Porteiro' }),
+          ReceiverRole.fromJson({ id: 4, function: 'Familiar' }),
         ]),
     };
     useCases.sendLocationDeliverer = {
-      call: (deliverer: UserDeliverierModel, latitude: number, longitude: number) => {
+      call: (deliverer: CourierProfile, latitude: number, longitude: number) => {
         reports.push({ id: deliverer.id, latitude, longitude });
         return Promise.resolve();
       },
@@ -419,7 +419,7 @@ describe('FinishDeliveryController', () => {
       outbox = new ScriptedOutbox(harness.fakes);
       await outbox.module.outbox.put(refused);
       await outbox.module.drafts.put(
-        new ProofDraftModel(
+        new ProofDraft(
           11,
           5,
           'completion',

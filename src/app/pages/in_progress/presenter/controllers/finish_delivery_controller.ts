@@ -5,15 +5,15 @@ import { KeyValueStore } from '../../../../platform/key_value_store';
 import { Routes } from '../../../../routes/route_names';
 import { failureText } from '../../../../services/failure';
 import type { SendLocationDeliverer } from '../../../dashboard/presenter/usecases/send_location_deliverer';
-import { ProofKind } from '../../../delivery/domain/entities/proof_kind';
-import type { ProofOutbox } from '../../../delivery/outbox/proof_outbox';
-import { proofRequestOf } from '../../../delivery/outbox/proof_request';
+import { ProofKind } from '../../../../outbox/proof_kind';
+import type { ProofOutbox } from '../../../../outbox/proof_outbox';
+import { proofRequestOf } from '../../../../outbox/proof_request';
 import { keptBy, ProofSubmission } from '../../../delivery/presenter/controllers/proof_submission';
 import { ReceiverProof } from '../../../delivery/presenter/controllers/receiver_proof';
 import { InitialController } from '../../../global_binding/initial_controller';
-import { RouteType } from '../../../period/domain/entities/delivery_vocabulary';
-import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { RouteType } from '../../../../api/records/delivery_vocabulary';
+import { Delivery } from '../../../../api/records/delivery';
+import { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import type { GetListProfission } from '../usecases/get_list_profission';
 import { routeTypeKey } from './details_delivery_progress_controller';
 
@@ -34,8 +34,8 @@ export class FinishDeliveryController extends Controller {
   readonly initialController = find(InitialController);
   readonly proof: ReceiverProof;
   readonly submission: ProofSubmission;
-  delivery = new DeliveriesModel();
-  objective = new DeliveriesObjectivesModel();
+  delivery = new Delivery();
+  objective = new DeliveryObjective();
   /** Read once on opening from what the route hub stored. */
   isExpress = false;
   private submitting = false;

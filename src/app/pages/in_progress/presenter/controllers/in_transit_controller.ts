@@ -5,16 +5,16 @@ import { Routes } from '../../../../routes/route_names';
 import { objectiveDirections } from '../../../delivery/presenter/controllers/objective_directions';
 import { talkToSupport } from '../../../delivery/presenter/controllers/talk_to_support';
 import { InitialController } from '../../../global_binding/initial_controller';
-import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { Delivery } from '../../../../api/records/delivery';
+import { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { canFinishDropOff } from './objective_rules';
 
 /** The drop-off under way: finish it or report it as not made. */
 export class InTransitController extends Controller {
   readonly initialController = find(InitialController);
-  delivery = new DeliveriesModel();
-  objective = new DeliveriesObjectivesModel();
+  delivery = new Delivery();
+  objective = new DeliveryObjective();
 
   override onInit(): void {
     const { deliverer, objective } = nav().argumentsOf(Routes.inTransit);
@@ -52,7 +52,7 @@ export class InTransitController extends Controller {
     return nav().open(Routes.deliveryNotMade, this.stop());
   }
 
-  private stop(): { deliverer: DeliveriesModel; objective: DeliveriesObjectivesModel } {
+  private stop(): { deliverer: Delivery; objective: DeliveryObjective } {
     return { deliverer: this.delivery, objective: this.objective };
   }
 

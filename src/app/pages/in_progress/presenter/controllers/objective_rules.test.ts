@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { green, grey, pink, primaryColor } from '../../../../util/palette';
-import { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
+import { Delivery } from '../../../../api/records/delivery';
 import {
   canFinishDropOff,
   finishPickupFirstText,
@@ -14,8 +14,8 @@ import {
 // [id, order_index, status]; null leaves the key out of the record.
 type Stop = [number, number | null, string | null];
 
-function deliveryOf(status: string | null, stops: Stop[]): DeliveriesModel {
-  return DeliveriesModel.fromJson({
+function deliveryOf(status: string | null, stops: Stop[]): Delivery {
+  return Delivery.fromJson({
     id: 1,
     ...(status !== null && { status }),
     delivery_objectives: stops.map(([id, orderIndex, objectiveStatus]) => ({

@@ -1,11 +1,8 @@
 import { buttonColor, green, greyLight, grey, pink, primaryColor } from '../../../../util/palette';
-import { ProofKind } from '../../../delivery/domain/entities/proof_kind';
-import {
-  DeliveryStatus,
-  ObjectiveStatus,
-} from '../../../period/domain/entities/delivery_vocabulary';
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import { ProofKind } from '../../../../outbox/proof_kind';
+import { DeliveryStatus, ObjectiveStatus } from '../../../../api/records/delivery_vocabulary';
+import type { Delivery } from '../../../../api/records/delivery';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import { Routes } from '../../../../routes/route_names';
 
 // The route hub's whole model of progress: everything here is read from the statuses the
@@ -21,7 +18,7 @@ export interface StopProof {
   kind: ProofKind;
 }
 
-export type ProofOf = (objective: DeliveriesObjectivesModel) => StopProof | null;
+export type ProofOf = (objective: DeliveryObjective) => StopProof | null;
 
 const noProofs: ProofOf = () => null;
 
@@ -31,7 +28,7 @@ const proofBadges: Record<StopProof['state'], { text: string; color: string }> =
   refused: { text: 'Recusada', color: pink },
 };
 
-type Objective = DeliveriesObjectivesModel;
+type Objective = DeliveryObjective;
 
 /** Where a tap on a card leads. */
 export type CardDestination =
@@ -83,11 +80,11 @@ export function isPickup(objective: Objective): boolean {
   return objective.order_index === 0;
 }
 
-function objectivesOf(delivery: DeliveriesModel): Objective[] {
+function objectivesOf(delivery: Delivery): Objective[] {
   return delivery.delivery_objectives ?? [];
 }
 
-function firstObjective(delivery: DeliveriesModel): Objective | undefined {
+function firstObjective(delivery: Delivery): Objective | undefined {
   return objectivesOf(delivery)[0];
 }
 
@@ -174,7 +171,7 @@ function nextCard(objective: Objective, proof: StopProof | null): ObjectiveCardV
 }
 
 /** What the route details screen shows, top to bottom; a stop with a proof on the phone says so. */
-export function routeHubView(delivery: DeliveriesModel, proofOf: ProofOf = noProofs): RouteHubView {
+export function routeHubView(delivery: Delivery, proofOf: ProofOf = noProofs): RouteHubView {
   const objectives = objectivesOf(delivery);
   return {
     upper: objectives.filter(isUpper).map((o) => upperCard(o, proofOf(o))),
@@ -209,10 +206,7 @@ export function proofDestination(
 }
 
 /** The pickup while it waits: accept it first, or look at the opportunity again. */
-export function collectionDestination(
-  delivery: DeliveriesModel,
-  pickup: Objective,
-): CardDestination {
+export function collectionDestination(delivery: Delivery, pickup: Objective): CardDestination {
   if (
     delivery.status === DeliveryStatus.accepted &&
     hasStatus(firstObjective(delivery), ObjectiveStatus.idle)
@@ -223,10 +217,7 @@ export function collectionDestination(
 }
 
 /** A tap on one of the upper cards; the first rule that matches decides. */
-export function upperCardDestination(
-  delivery: DeliveriesModel,
-  objective: Objective,
-): CardDestination {
+export function upperCardDestination(delivery: Delivery, objective: Objective): CardDestination {
   const pickup = isPickup(objective);
   if (!pickup && hasStatus(objective, ObjectiveStatus.failed)) return { kind: 'nothing' };
   if (
@@ -245,10 +236,7 @@ export function upperCardDestination(
 }
 
 /** A tap on a waiting drop-off. */
-export function nextCardDestination(
-  delivery: DeliveriesModel,
-  objective: Objective,
-): CardDestination {
+export function nextCardDestination(delivery: Delivery, objective: Objective): CardDestination {
   const first = firstObjective(delivery);
   if (!hasStatus(first, ObjectiveStatus.completed, ObjectiveStatus.failed)) {
     return { kind: 'information', message: finishPickupFirstText };
@@ -258,7 +246,7 @@ export function nextCardDestination(
 
 /** A waiting drop-off once the pickup is closed; a failed pickup goes back to acceptance. */
 export function acceptedObjectiveDestination(
-  delivery: DeliveriesModel,
+  delivery: Delivery,
   objective: Objective,
 ): CardDestination {
   if (
@@ -271,6 +259,6 @@ export function acceptedObjectiveDestination(
 }
 
 /** The transit screen's "Finalizar" is closed while the pickup failed. */
-export function canFinishDropOff(delivery: DeliveriesModel): boolean {
+export function canFinishDropOff(delivery: Delivery): boolean {
   return !hasStatus(firstObjective(delivery), ObjectiveStatus.failed);
 }

@@ -1,7 +1,6 @@
-import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
-import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 
 export abstract class AcceptedDeliveryObjective {
   /** The drop-off as the server activated it; it replaces the screen's copy. */
-  abstract call(objective: DeliveryObjectives): Promise<DeliveriesObjectivesModel>;
+  abstract call(objective: DeliveryObjective): Promise<DeliveryObjective>;
 }

@@ -1,6 +1,6 @@
-import type { DeliveryObjectives } from '../../../period/domain/entities/delivery_objectives';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 
 export abstract class FinishDeliveryObjectiveExpress {
   /** Sends the receiver's role, name and document only. */
-  abstract call(objective: DeliveryObjectives): Promise<void>;
+  abstract call(objective: DeliveryObjective): Promise<void>;
 }

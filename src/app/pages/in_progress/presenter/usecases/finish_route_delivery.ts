@@ -1,5 +1,5 @@
-import type { Deliveries } from '../../../period/domain/entities/deliveries';
+import type { Delivery } from '../../../../api/records/delivery';
 
 export abstract class FinishRouteDelivery {
-  abstract call(delivery: Deliveries): Promise<void>;
+  abstract call(delivery: Delivery): Promise<void>;
 }

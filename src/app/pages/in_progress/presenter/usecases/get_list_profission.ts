@@ -1,6 +1,6 @@
-import type { ProfessionModel } from '../../../delivery/infra/models/profession_model';
+import type { ReceiverRole } from '../../../../api/records/receiver_role';
 
 /** The receiver roles of the drop-off forms; a type apart from the pickup's own. */
 export abstract class GetListProfission {
-  abstract call(): Promise<ProfessionModel[]>;
+  abstract call(): Promise<ReceiverRole[]>;
 }

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { nav, put } from '../../../../core/kernel';
-import { ScriptedOutbox } from '../../../delivery/outbox/testing/scripted_outbox';
+import { ScriptedOutbox } from '../../../../outbox/testing/scripted_outbox';
 import { FinishDeliveryController } from '../../presenter/controllers/finish_delivery_controller';
 import { deliveryWith, stopAt } from '../../presenter/controllers/testing/route_delivery';
 import { controllerKit } from '../../../../testing/controller_kit';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { labelColor, primaryColor } from '../../../../util/palette';
-import type { DeliveriesModel } from '../../../period/infra/models/deliveries_model';
-import type { DeliveriesObjectivesModel } from '../../../period/infra/models/deliveries_objectives_model';
+import type { Delivery } from '../../../../api/records/delivery';
+import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import { formatDistance } from '../../../../util/format_distance';
 
 function Line({ label, children }: { label?: string; children: ReactNode }) {
@@ -20,8 +20,8 @@ function Line({ label, children }: { label?: string; children: ReactNode }) {
 }
 
 export interface ObjectiveCardProps {
-  delivery: DeliveriesModel;
-  objective: DeliveriesObjectivesModel;
+  delivery: Delivery;
+  objective: DeliveryObjective;
   /** What follows "#": the objective's id or its order number. */
   number: string;
 }

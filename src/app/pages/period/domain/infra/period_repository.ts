@@ -1,8 +1,8 @@
 import type { JsonObject } from '../../../../util/json_reader';
-import type { PeriodV2 } from '../entities/period_v2';
+import type { MonthEarnings } from '../../../../api/records/month_earnings';
 
 export abstract class PeriodRepository {
-  abstract periodIncomesByMonthAndYear(month: string, year: string): Promise<PeriodV2>;
+  abstract periodIncomesByMonthAndYear(month: string, year: string): Promise<MonthEarnings>;
   /** The answer as it came: its member names are the years with earnings. */
   abstract listDataPeriodIncome(): Promise<JsonObject>;
 }

@@ -1,13 +1,13 @@
-import type { PeriodV2 } from '../entities/period_v2';
 import { PeriodIncomesByMonthAndYear } from '../../presenter/usecases/period_incomes_by_month_and_year';
 import type { PeriodRepository } from '../infra/period_repository';
+import type { MonthEarnings } from '../../../../api/records/month_earnings';
 
 export class PeriodIncomesIdImpl extends PeriodIncomesByMonthAndYear {
   constructor(private readonly repository: PeriodRepository) {
     super();
   }
 
-  call(month: string, year: string): Promise<PeriodV2> {
+  call(month: string, year: string): Promise<MonthEarnings> {
     return this.repository.periodIncomesByMonthAndYear(month, year);
   }
 }

@@ -2,10 +2,9 @@ import { DataSourceError, UnauthorizedLogged } from '../../../../services/api_er
 import { Failure } from '../../../../services/failure';
 import { isTransportError } from '../../../../services/http_client';
 import type { JsonObject } from '../../../../util/json_reader';
-import type { PeriodV2 } from '../../domain/entities/period_v2';
 import { PeriodRepository } from '../../domain/infra/period_repository';
 import type { PeriodDatasource } from '../datasources/period_datasource';
-import { PeriodV2Model } from '../models/period_v2_model';
+import { MonthEarnings } from '../../../../api/records/month_earnings';
 
 /** Both requests fail with the same texts; a decoding error passes unchanged. */
 async function withMessages<T>(operation: () => Promise<T>): Promise<T> {
@@ -24,11 +23,11 @@ export class PeriodRepositoryImpl extends PeriodRepository {
     super();
   }
 
-  async periodIncomesByMonthAndYear(month: string, year: string): Promise<PeriodV2> {
+  async periodIncomesByMonthAndYear(month: string, year: string): Promise<MonthEarnings> {
     const answer = await withMessages(() =>
       this.datasource.periodIncomesByMonthAndYear(month, year),
     );
-    return PeriodV2Model.fromJson(answer);
+    return MonthEarnings.fromJson(answer);
   }
 
   listDataPeriodIncome(): Promise<JsonObject> {

@@ -6,7 +6,7 @@ import { HttpClient } from '../../../../services/http_client';
 import { formatMoney } from '../../../../util/format_money';
 import { sandboxSignIn } from '../../../../services/testing/sandbox_sign_in';
 import { PeriodDatasourceImpl } from '../../data/datasource/period_datasource_impl';
-import { PeriodDay } from '../../domain/entities/period_day';
+import { StatementDay } from '../../../../api/records/statement_day';
 import { ListDataPeriodIncomeImpl } from '../../domain/usecases/list_data_period_income_impl';
 import { PeriodIncomesIdImpl } from '../../domain/usecases/period_incomes_id_impl';
 import { PeriodRepositoryImpl } from './period_repository_impl';
@@ -40,7 +40,7 @@ describe('the statement against the sandbox', () => {
       '2024/05/10',
     ]);
     // Zero-padded day texts sort as text in date order.
-    const sorted = [...PeriodDay.sorted(may.deliveries).keys()];
+    const sorted = [...StatementDay.sorted(may.deliveries).keys()];
     expect(sorted).toEqual([...may.deliveries.keys()].sort());
     const second = may.deliveries.get('2024/05/02') ?? [];
     const daily = second.reduce((sum, entry) => sum + (entry.gross_price ?? 0), 0);

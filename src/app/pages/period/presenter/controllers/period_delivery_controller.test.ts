@@ -9,8 +9,7 @@ import {
 } from '../../../../testing/controller_kit';
 import { heldAnswer } from '../../../../testing/held_answer';
 import type { JsonObject } from '../../../../util/json_reader';
-import type { PeriodV2 } from '../../domain/entities/period_v2';
-import { PeriodV2Model } from '../../infra/models/period_v2_model';
+import { MonthEarnings } from '../../../../api/records/month_earnings';
 import { PeriodDeliveryController } from './period_delivery_controller';
 
 const entry = (id: number, price: number | null) => ({
@@ -24,7 +23,7 @@ const entry = (id: number, price: number | null) => ({
 });
 
 const month = (days: Record<string, ReturnType<typeof entry>[]>, total: number | null = 1) =>
-  PeriodV2Model.fromJson({ total_month_values: total, deliveries: days });
+  MonthEarnings.fromJson({ total_month_values: total, deliveries: days });
 
 const may2023 = month(
   {
@@ -41,7 +40,7 @@ describe('PeriodDeliveryController', () => {
   let kit: ControllerKit;
   let controller: PeriodDeliveryController;
   let years: () => Promise<JsonObject>;
-  let answer: (month: string, year: string) => Promise<PeriodV2>;
+  let answer: (month: string, year: string) => Promise<MonthEarnings>;
   let asked: string[];
 
   beforeEach(async () => {
@@ -130,7 +129,7 @@ describe('PeriodDeliveryController', () => {
   });
 
   it('shows the days in date order, all collapsed, with the month total', async () => {
-    const load = heldAnswer<PeriodV2>();
+    const load = heldAnswer<MonthEarnings>();
     answer = () => load.promise;
     await controller.setSelectedDataMonth('05');
     const fetching = controller.setSelectedDataYear('2023');
@@ -148,7 +147,7 @@ describe('PeriodDeliveryController', () => {
     await controller.setSelectedDataYear('2023');
     controller.setExpanded(0, true);
     expect(controller.listExpanded).toEqual([true, false, false]);
-    const load = heldAnswer<PeriodV2>();
+    const load = heldAnswer<MonthEarnings>();
     answer = () => load.promise;
     const fetching = controller.setSelectedDataMonth('06');
     expect(dayTexts()).toEqual([]);

@@ -3,10 +3,10 @@ import { Controller } from '../../../../core/controller';
 import { find } from '../../../../core/kernel';
 import { Failure, failureText } from '../../../../services/failure';
 import { InitialController } from '../../../global_binding/initial_controller';
-import { PeriodDay } from '../../domain/entities/period_day';
-import type { PeriodDeliveryIncomes } from '../../domain/entities/period_delivery_incomes';
+import { StatementDay } from '../../../../api/records/statement_day';
 import type { ListDataPeriodIncome } from '../usecases/list_data_period_income';
 import type { PeriodIncomesByMonthAndYear } from '../usecases/period_incomes_by_month_and_year';
+import type { EarningsEntry } from '../../../../api/records/earnings_entry';
 
 export const noMonth = '00';
 export const noYear = '0000';
@@ -40,7 +40,7 @@ export class PeriodDeliveryController extends Controller {
   /** One flag per listed day, true while that day is expanded. */
   listExpanded: boolean[] = [];
   /** The loaded month's days in date order. */
-  days = new Map<string, PeriodDeliveryIncomes[]>();
+  days = new Map<string, EarningsEntry[]>();
   totalMonth = 0;
   loadingEarnings = false;
   loadingPeriods = false;
@@ -109,7 +109,7 @@ export class PeriodDeliveryController extends Controller {
     this.listExpanded = [];
   }
 
-  setDays(days: Map<string, PeriodDeliveryIncomes[]>): void {
+  setDays(days: Map<string, EarningsEntry[]>): void {
     this.days = days;
     this.listExpanded = [...days.keys()].map(() => false);
   }
@@ -171,7 +171,7 @@ export class PeriodDeliveryController extends Controller {
         this.selectedMonth,
         this.selectedYear,
       );
-      this.setDays(PeriodDay.sorted(period.deliveries));
+      this.setDays(StatementDay.sorted(period.deliveries));
       if (period.total_month_values === null) {
         throw new Error('O mês veio sem total_month_values');
       }

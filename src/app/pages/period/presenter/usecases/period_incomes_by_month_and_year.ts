@@ -1,5 +1,5 @@
-import type { PeriodV2 } from '../../domain/entities/period_v2';
+import type { MonthEarnings } from '../../../../api/records/month_earnings';
 
 export abstract class PeriodIncomesByMonthAndYear {
-  abstract call(month: string, year: string): Promise<PeriodV2>;
+  abstract call(month: string, year: string): Promise<MonthEarnings>;
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { PeriodDeliveryIncomes } from '../../domain/entities/period_delivery_incomes';
 import { earningsChartBars } from './earnings_chart_bars';
+import { EarningsEntry } from '../../../../api/records/earnings_entry';
 
 const paying = (...prices: (number | null)[]) =>
-  prices.map((price) => Object.assign(new PeriodDeliveryIncomes(), { gross_price: price }));
+  prices.map((price) => Object.assign(new EarningsEntry(), { gross_price: price }));
 
 describe('earningsChartBars', () => {
   it('gives every day of the month a bar, the day totals where the courier earned', () => {

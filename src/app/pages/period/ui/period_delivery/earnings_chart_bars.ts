@@ -1,6 +1,6 @@
-import { dailyTotal } from '../../domain/entities/daily_total';
-import { PeriodDay } from '../../domain/entities/period_day';
-import type { PeriodDeliveryIncomes } from '../../domain/entities/period_delivery_incomes';
+import { dailyTotal } from '../../../../api/records/daily_total';
+import { StatementDay } from '../../../../api/records/statement_day';
+import type { EarningsEntry } from '../../../../api/records/earnings_entry';
 
 export interface ChartBar {
   /** Day of the month, from 1. */
@@ -31,10 +31,10 @@ const monthFormat = new Intl.DateTimeFormat('pt-BR', {
  * days that are not all of one month.
  */
 export function earningsChartBars(
-  days: ReadonlyMap<string, readonly PeriodDeliveryIncomes[]>,
+  days: ReadonlyMap<string, readonly EarningsEntry[]>,
 ): EarningsChartData | null {
   const read = [...days].map(([text, entries]) => ({
-    day: PeriodDay.parse(text),
+    day: StatementDay.parse(text),
     total: dailyTotal(entries),
   }));
   const first = read[0]?.day;
@@ -49,7 +49,7 @@ export function earningsChartBars(
     return {
       day,
       total: totals.get(day) ?? 0,
-      label: PeriodDay.of(first.year, first.month, day).label,
+      label: StatementDay.of(first.year, first.month, day).label,
     };
   });
   return {

@@ -7,13 +7,13 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import energyIcon from '../../../../../assets/images/energy.png';
 import { formatMoney } from '../../../../util/format_money';
 import { grey, greyLight, labelColor, primaryColor, white } from '../../../../util/palette';
-import { dailyTotal } from '../../domain/entities/daily_total';
-import { PeriodDay } from '../../domain/entities/period_day';
-import type { PeriodDeliveryIncomes } from '../../domain/entities/period_delivery_incomes';
+import { dailyTotal } from '../../../../api/records/daily_total';
+import { StatementDay } from '../../../../api/records/statement_day';
 import { DeliveryAmountLine } from '../../../widgets/delivery_amount_line';
 import { DeliveryTitleLine } from '../../../widgets/delivery_title_line';
+import type { EarningsEntry } from '../../../../api/records/earnings_entry';
 
-function IncomeCard({ income }: { income: PeriodDeliveryIncomes }) {
+function IncomeCard({ income }: { income: EarningsEntry }) {
   return (
     <Box
       component="article"
@@ -45,7 +45,7 @@ function IncomeCard({ income }: { income: PeriodDeliveryIncomes }) {
 
 export interface PeriodDayRowProps {
   day: string;
-  entries: readonly PeriodDeliveryIncomes[];
+  entries: readonly EarningsEntry[];
   expanded: boolean;
   onToggle: (expanded: boolean) => void;
 }
@@ -68,7 +68,7 @@ export function PeriodDayRow({ day, entries, expanded, onToggle }: PeriodDayRowP
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: tint }} />}>
         <Typography component="span" sx={{ fontSize: 16, color: tint, fontWeight: 600 }}>
-          {PeriodDay.parse(day).label}
+          {StatementDay.parse(day).label}
         </Typography>
       </AccordionSummary>
       <AccordionDetails sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: 0 }}>

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { FormattedFields, onlyDigits } from '../../../../util/formatted_fields';
 import { bankAgencyMask } from '../../../../util/input_masks';
 import { cpfRules, required, requiredMessage } from '../../../../util/validator';
-import { BankAccountModel } from '../../../session/infra/models/bank_account_model';
+import { BankAccount } from '../../../../api/records/bank_account';
 import type { FormKey } from '../../../widgets/form_key';
 
 export type BankText = 'agency' | 'account' | 'digit' | 'owner' | 'cpf';
@@ -12,7 +12,7 @@ export const holderNameMessage = 'Por favor, digite o nome completo!';
 interface TextRule {
   /** What the field keeps of what was typed. */
   input: (typed: string) => string;
-  store: (account: BankAccountModel, text: string) => void;
+  store: (account: BankAccount, text: string) => void;
 }
 
 const textRules: Record<BankText, TextRule> = {
@@ -32,8 +32,8 @@ const textRules: Record<BankText, TextRule> = {
 const bankTexts = Object.keys(textRules) as BankText[];
 
 /** A new account as the editor adds it: a checking account, not the favourite yet. */
-export function newBankAccount(): BankAccountModel {
-  const account = new BankAccountModel();
+export function newBankAccount(): BankAccount {
+  const account = new BankAccount();
   account.category = 'checking';
   account.active = false;
   return account;
@@ -50,7 +50,7 @@ export class BankAccountEntry {
   bankId: number;
   private unregister: (() => void)[] = [];
 
-  constructor(readonly account: BankAccountModel = newBankAccount()) {
+  constructor(readonly account: BankAccount = newBankAccount()) {
     this.texts = {
       agency: account.agency ?? '',
       account: account.account ?? '',

@@ -7,15 +7,15 @@ import {
   controllerOnly,
   type ControllerKit,
 } from '../../../../testing/controller_kit';
-import { BankModel } from '../../../session/infra/models/bank_model';
-import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
+import { Bank } from '../../../../api/records/bank';
+import { CourierProfile } from '../../../../api/records/courier_profile';
 import { holderNameMessage, type BankText } from './bank_account_entry';
 import { EditBankDataController } from './edit_bank_data_controller';
 
 const banks = [
   [5, 'Itaú Unibanco S.A.'],
   [9, 'Banco do Brasil S.A.'],
-].map(([id, name]) => BankModel.fromJson({ id, name, bank_code: '000' }));
+].map(([id, name]) => Bank.fromJson({ id, name, bank_code: '000' }));
 
 const account = (id: number, bankId: number, active: boolean) => ({
   id,
@@ -31,7 +31,7 @@ const account = (id: number, bankId: number, active: boolean) => ({
 });
 
 const stored = () =>
-  UserDeliverierModel.fromJson({
+  CourierProfile.fromJson({
     id: 7,
     first_name: 'Rafael',
     bank_accounts: [account(301, 5, true), account(302, 9, false)],
@@ -47,9 +47,9 @@ const newAccount: Record<BankText, string> = {
 
 describe('EditBankDataController', () => {
   let kit: ControllerKit;
-  let profile: UserDeliverierModel;
+  let profile: CourierProfile;
   let sent: { id: number | null; accounts: Record<string, unknown>[] }[];
-  let answer: () => Promise<UserDeliverierModel>;
+  let answer: () => Promise<CourierProfile>;
   let controller: EditBankDataController;
 
   async function open(): Promise<void> {
@@ -83,7 +83,7 @@ describe('EditBankDataController', () => {
     const useCases = {
       getListBank: { call: () => Promise.resolve(banks) },
       editBank: {
-        call: (deliverer: UserDeliverierModel) => {
+        call: (deliverer: CourierProfile) => {
           sent.push({
             id: deliverer.id,
             accounts: (deliverer.bank_accounts ?? []).map((a) => a.toJson()),

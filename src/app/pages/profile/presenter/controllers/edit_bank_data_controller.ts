@@ -4,9 +4,9 @@ import { Routes } from '../../../../routes/route_names';
 import { LoadedList } from '../../../courier_forms/presenter/controllers/loaded_list';
 import type { EditBank } from '../../../dashboard/presenter/usecases/edit_bank';
 import { InitialController } from '../../../global_binding/initial_controller';
-import { BankAccountModel } from '../../../session/infra/models/bank_account_model';
-import type { BankModel } from '../../../session/infra/models/bank_model';
-import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
+import { BankAccount } from '../../../../api/records/bank_account';
+import type { Bank } from '../../../../api/records/bank';
+import { CourierProfile } from '../../../../api/records/courier_profile';
 import type { GetListBank } from '../../../session/presenter/usecases/get_list_bank';
 import type { WriteProfileCache } from '../../../session/presenter/usecases/write_profile_cache';
 import { FormKey } from '../../../widgets/form_key';
@@ -24,7 +24,7 @@ export interface EditBankDataUseCases {
 
 export const maxBankAccounts = 3;
 
-const copyOf = (account: BankAccountModel) => Object.assign(new BankAccountModel(), account);
+const copyOf = (account: BankAccount) => Object.assign(new BankAccount(), account);
 
 /**
  * "/edit-bank-data": the courier's accounts, at most three, one of them the favourite. The cards
@@ -33,7 +33,7 @@ const copyOf = (account: BankAccountModel) => Object.assign(new BankAccountModel
 export class EditBankDataController extends Controller {
   readonly initialController = find(InitialController);
   readonly formKey = new FormKey();
-  readonly banks = new LoadedList<BankModel>('bancos');
+  readonly banks = new LoadedList<Bank>('bancos');
   readonly accounts = new FavouriteList<BankAccountEntry>([], (entry) => entry.account);
   private readonly removal = new EntryRemoval(this.accounts, this.formKey, () =>
     this.editBankSaveData(),
@@ -51,7 +51,7 @@ export class EditBankDataController extends Controller {
     void this.banks.load(() => this.useCases.getListBank.call());
   }
 
-  initial(accounts: readonly BankAccountModel[]): void {
+  initial(accounts: readonly BankAccount[]): void {
     const entries = accounts.map((account) => new BankAccountEntry(copyOf(account)));
     for (const entry of entries) entry.join(this.formKey);
     this.accounts.fill(entries);
@@ -89,7 +89,7 @@ export class EditBankDataController extends Controller {
   }
 
   editBankSaveData(): Promise<boolean> {
-    const request = new UserDeliverierModel();
+    const request = new CourierProfile();
     request.id = this.initialController.delivererModel.id;
     request.bank_accounts = this.accounts.entries.map((entry) => entry.account);
     return saveFromEditor(this.initialController, {

@@ -8,10 +8,10 @@ import {
   controllerOnly,
   type ControllerKit,
 } from '../../../../testing/controller_kit';
-import { CityModel } from '../../../session/infra/models/city_model';
-import { SessionModel } from '../../../session/infra/models/session_model';
-import { StateModel } from '../../../session/infra/models/state_model';
-import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
+import { City } from '../../../../api/records/city';
+import { Session } from '../../../../api/records/session';
+import { BrazilianState } from '../../../../api/records/brazilian_state';
+import { CourierProfile } from '../../../../api/records/courier_profile';
 import {
   cityField,
   EditProfileUserController,
@@ -20,8 +20,8 @@ import {
 } from './edit_profile_user_controller';
 
 const states = [
-  StateModel.fromJson({ id: 31, name: 'Minas Gerais', abbreviation: 'MG', region_id: 3 }),
-  StateModel.fromJson({ id: 35, name: 'São Paulo', abbreviation: 'SP', region_id: 3 }),
+  BrazilianState.fromJson({ id: 31, name: 'Minas Gerais', abbreviation: 'MG', region_id: 3 }),
+  BrazilianState.fromJson({ id: 35, name: 'São Paulo', abbreviation: 'SP', region_id: 3 }),
 ];
 
 const cities = [
@@ -29,7 +29,7 @@ const cities = [
   [3170206, 'Uberlândia', 31],
   [3550308, 'São Paulo', 35],
   [3509502, 'Campinas', 35],
-].map(([id, name, state_id]) => CityModel.fromJson({ id, name, state_id }));
+].map(([id, name, state_id]) => City.fromJson({ id, name, state_id }));
 
 const mother = {
   id: 611,
@@ -40,7 +40,7 @@ const mother = {
 };
 
 const stored = () =>
-  UserDeliverierModel.fromJson({
+  CourierProfile.fromJson({
     id: 7,
     city_id: 3550308,
     first_name: 'Rafael',
@@ -58,7 +58,7 @@ const stored = () =>
     driver_license: { number: '04512378997', expiry_date: '2029-05-20', picture: null },
   });
 
-const session = SessionModel.fromJson({
+const session = Session.fromJson({
   'access-token': 'token',
   client: 'client',
   uid: 'demo@korvo.com.br',
@@ -66,18 +66,18 @@ const session = SessionModel.fromJson({
 
 describe('EditProfileUserController', () => {
   let kit: ControllerKit;
-  let profile: UserDeliverierModel;
-  let sent: UserDeliverierModel[];
-  let answer: (copy: UserDeliverierModel) => Promise<UserDeliverierModel>;
-  let cached: UserDeliverierModel[];
-  let deleted: UserDeliverierModel[];
+  let profile: CourierProfile;
+  let sent: CourierProfile[];
+  let answer: (copy: CourierProfile) => Promise<CourierProfile>;
+  let cached: CourierProfile[];
+  let deleted: CourierProfile[];
   let deletion: () => Promise<void>;
   let signedOut: number;
   let controller: EditProfileUserController;
 
   /** What the platform answers to a save: the profile as it now holds it, without session. */
-  const savedFrom = (copy: UserDeliverierModel) =>
-    UserDeliverierModel.fromJson({
+  const savedFrom = (copy: CourierProfile) =>
+    CourierProfile.fromJson({
       ...stored().toJsonForCache(),
       first_name: copy.first_name,
       last_name: copy.last_name,
@@ -115,19 +115,19 @@ describe('EditProfileUserController', () => {
       getListState: { call: () => Promise.resolve(states) },
       getListCityFiltered: { call: () => Promise.resolve(cities) },
       editProfile: {
-        call: (copy: UserDeliverierModel) => {
+        call: (copy: CourierProfile) => {
           sent.push(copy);
           return answer(copy);
         },
       },
       deleteDelivererAccount: {
-        call: (deliverer: UserDeliverierModel) => {
+        call: (deliverer: CourierProfile) => {
           deleted.push(deliverer);
           return deletion();
         },
       },
       writeProfileCache: {
-        call: (deliverer: UserDeliverierModel) => {
+        call: (deliverer: CourierProfile) => {
           cached.push(deliverer);
           return Promise.resolve();
         },

@@ -27,8 +27,8 @@ import { DocumentPhoto } from '../../../courier_forms/presenter/controllers/docu
 import type { DeleteDelivererAccount } from '../../../dashboard/presenter/usecases/delete_deliverer_account';
 import type { EditProfile } from '../../../dashboard/presenter/usecases/edit_profile';
 import { InitialController } from '../../../global_binding/initial_controller';
-import { MotherModel } from '../../../session/infra/models/mother_model';
-import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
+import { Mother } from '../../../../api/records/mother';
+import { CourierProfile } from '../../../../api/records/courier_profile';
 import type { WriteProfileCache } from '../../../session/presenter/usecases/write_profile_cache';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { FormKey } from '../../../widgets/form_key';
@@ -60,7 +60,7 @@ interface FieldRule {
   input: (typed: string) => string | null;
   validate: (text: string) => string | null;
   /** Where the working copy keeps it; the mother's name is read when saving. */
-  store: ((copy: UserDeliverierModel, text: string, stored: UserDeliverierModel) => void) | null;
+  store: ((copy: CourierProfile, text: string, stored: CourierProfile) => void) | null;
 }
 
 const asTyped = (typed: string) => typed;
@@ -102,8 +102,8 @@ const fieldRules: Record<ProfileField, FieldRule> = {
 const profileFields = Object.keys(fieldRules) as ProfileField[];
 
 /** What the personal data request sends of the profile: the courier's own fields, nothing nested. */
-function workingCopy(profile: UserDeliverierModel): UserDeliverierModel {
-  const copy = new UserDeliverierModel();
+function workingCopy(profile: CourierProfile): CourierProfile {
+  const copy = new CourierProfile();
   copy.id = profile.id;
   copy.city_id = profile.city_id;
   copy.first_name = profile.first_name;
@@ -142,8 +142,8 @@ export class EditProfileUserController extends Controller {
   picturePath = '';
   /** The picture as the screen can show it; "" while there is none. */
   pictureUrl = '';
-  private stored = new UserDeliverierModel();
-  private copy = new UserDeliverierModel();
+  private stored = new CourierProfile();
+  private copy = new CourierProfile();
 
   constructor(private readonly useCases: EditProfileUserUseCases) {
     super();
@@ -185,11 +185,11 @@ export class EditProfileUserController extends Controller {
   }
 
   /** The copy the request sends; the stored profile itself is never changed here. */
-  get workingCopy(): UserDeliverierModel {
+  get workingCopy(): CourierProfile {
     return this.copy;
   }
 
-  addValue(profile: UserDeliverierModel): void {
+  addValue(profile: CourierProfile): void {
     this.stored = profile;
     this.copy = workingCopy(profile);
     const name = [profile.first_name, profile.last_name].filter((part) => part !== null);
@@ -265,8 +265,8 @@ export class EditProfileUserController extends Controller {
   }
 
   /** A copy of the stored mother with what the screen shows: her state is kept with her city. */
-  private motherOfCopy(): MotherModel {
-    const mother = Object.assign(new MotherModel(), this.stored.mother);
+  private motherOfCopy(): Mother {
+    const mother = Object.assign(new Mother(), this.stored.mother);
     const { selectedState, selectedCity } = this.birthplace;
     mother.name = this.texts.motherName;
     mother.city_id = selectedCity === 0 ? null : selectedCity;

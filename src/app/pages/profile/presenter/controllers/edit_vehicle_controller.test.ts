@@ -11,13 +11,13 @@ import type { FormObject } from '../../../../util/form_data_fields';
 import type { VehicleAnswer } from '../../../courier_forms/presenter/controllers/vehicle_entry';
 import { ProfileEditForms } from '../../../dashboard/data/datasource/profile_edit_forms';
 import type { EditVehicleParams } from '../../../dashboard/presenter/usecases/edit_vehicle';
-import { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
-import { VehicleTypeModel } from '../../../session/infra/models/vehicle_type_model';
+import { CourierProfile } from '../../../../api/records/courier_profile';
+import { VehicleType } from '../../../../api/records/vehicle_type';
 import { EditVehicleController, LicenceFields } from './edit_vehicle_controller';
 
 const types = [
-  VehicleTypeModel.fromJson({ id: 1, name: 'Moto' }),
-  VehicleTypeModel.fromJson({ id: 2, name: 'Carro' }),
+  VehicleType.fromJson({ id: 1, name: 'Moto' }),
+  VehicleType.fromJson({ id: 2, name: 'Carro' }),
 ];
 
 const vehicle = (
@@ -45,7 +45,7 @@ const vehicle = (
 });
 
 const stored = (extra: Record<string, unknown> = {}) =>
-  UserDeliverierModel.fromJson({
+  CourierProfile.fromJson({
     id: 7,
     driver_license: {
       number: '04512378997',
@@ -70,9 +70,9 @@ const newVehicle: Record<Exclude<VehicleAnswer, 'capacity'>, string> = {
 
 describe('EditVehicleController', () => {
   let kit: ControllerKit;
-  let profile: UserDeliverierModel;
+  let profile: CourierProfile;
   let sent: EditVehicleParams[];
-  let answer: () => Promise<UserDeliverierModel>;
+  let answer: () => Promise<CourierProfile>;
   let controller: EditVehicleController;
 
   async function open(): Promise<void> {

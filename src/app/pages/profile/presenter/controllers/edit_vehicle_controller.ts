@@ -14,11 +14,11 @@ import {
 } from '../../../courier_forms/presenter/controllers/vehicle_entry';
 import type { EditVehicle } from '../../../dashboard/presenter/usecases/edit_vehicle';
 import { InitialController } from '../../../global_binding/initial_controller';
-import { ConduMotoModel } from '../../../session/infra/models/condu_moto_model';
-import { DriverLicenseModel } from '../../../session/infra/models/driver_license_model';
-import { RenavamModel } from '../../../session/infra/models/renavam_model';
-import { VehicleModel } from '../../../session/infra/models/vehicle_model';
-import type { VehicleTypeModel } from '../../../session/infra/models/vehicle_type_model';
+import { Condumoto } from '../../../../api/records/condumoto';
+import { DriverLicense } from '../../../../api/records/driver_license';
+import { Renavam } from '../../../../api/records/renavam';
+import { Vehicle } from '../../../../api/records/vehicle';
+import type { VehicleType } from '../../../../api/records/vehicle_type';
 import type { GetListVehicleType } from '../../../session/presenter/usecases/get_list_vehicle_type';
 import type { WriteProfileCache } from '../../../session/presenter/usecases/write_profile_cache';
 import { FormKey } from '../../../widgets/form_key';
@@ -50,9 +50,9 @@ export const editedAnswers: readonly VehicleAnswer[] = [
 
 const elevenDigits = (typed: string) => onlyDigits(typed).slice(0, 11);
 
-function copyOf(vehicle: VehicleModel): VehicleModel {
-  const copy = Object.assign(new VehicleModel(), vehicle);
-  if (vehicle.renavam !== null) copy.renavam = Object.assign(new RenavamModel(), vehicle.renavam);
+function copyOf(vehicle: Vehicle): Vehicle {
+  const copy = Object.assign(new Vehicle(), vehicle);
+  if (vehicle.renavam !== null) copy.renavam = Object.assign(new Renavam(), vehicle.renavam);
   return copy;
 }
 
@@ -66,8 +66,8 @@ const shownName = (url: string | null | undefined) => (url ? reductionCharacter(
 export class EditVehicleController extends Controller {
   readonly initialController = find(InitialController);
   readonly formKey = new FormKey();
-  readonly license = new DriverLicenseModel();
-  readonly condumoto = new ConduMotoModel();
+  readonly license = new DriverLicense();
+  readonly condumoto = new Condumoto();
   licenseNumber = '';
   condumotoNumber = '';
   readonly licenseExpiry = new PickedDate();
@@ -75,7 +75,7 @@ export class EditVehicleController extends Controller {
   readonly licensePhoto: DocumentPhoto;
   readonly condumotoPhoto: DocumentPhoto;
   readonly vehicles: FavouriteList<VehicleEntry>;
-  readonly vehicleTypes = new LoadedList<VehicleTypeModel>('tipos de veículo');
+  readonly vehicleTypes = new LoadedList<VehicleType>('tipos de veículo');
   private readonly removal: EntryRemoval<VehicleEntry>;
 
   constructor(private readonly useCases: EditVehicleUseCases) {
@@ -205,7 +205,7 @@ export class EditVehicleController extends Controller {
     });
   }
 
-  private entry(vehicle?: VehicleModel): VehicleEntry {
+  private entry(vehicle?: Vehicle): VehicleEntry {
     const entry = new VehicleEntry({
       ...(vehicle && { vehicle }),
       answers: editedAnswers,

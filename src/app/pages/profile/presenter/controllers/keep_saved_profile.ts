@@ -1,6 +1,6 @@
 import { failureText } from '../../../../services/failure';
 import type { InitialController } from '../../../global_binding/initial_controller';
-import type { UserDeliverierModel } from '../../../session/infra/models/user_deliverier_model';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 import type { WriteProfileCache } from '../../../session/presenter/usecases/write_profile_cache';
 
 /**
@@ -10,7 +10,7 @@ import type { WriteProfileCache } from '../../../session/presenter/usecases/writ
 export async function keepSavedProfile(
   initialController: InitialController,
   writeProfileCache: WriteProfileCache,
-  saved: UserDeliverierModel,
+  saved: CourierProfile,
 ): Promise<void> {
   saved.session = initialController.session;
   initialController.setDeliverer(saved);

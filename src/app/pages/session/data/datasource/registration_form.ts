@@ -4,7 +4,7 @@ import { FilePart } from '../../../../util/file_part';
 import type { FormObject } from '../../../../util/form_data_fields';
 import { brazilianDateToIso } from '../../../../util/format_number_phone';
 import { IncompleteRegistration } from '../../infra/errors/incomplete_registration';
-import type { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 
 const isoDate = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -27,7 +27,7 @@ function optionalPhoto(photos: PhotoStorePort, path: string | null): Promise<Fil
  * never kept on the record, so a photo removed since an earlier attempt is not sent again.
  */
 export async function registrationForm(
-  deliverer: UserDeliverierModel,
+  deliverer: CourierProfile,
   photos: PhotoStorePort,
   avatar: () => Promise<Blob>,
 ): Promise<FormObject> {

@@ -9,7 +9,7 @@ import { MemoryPhotoStore } from '../../../../services/testing/memory_photo_stor
 import { multipartParts, type MultipartPart } from '../../../../services/testing/multipart_parts';
 import { RecordedApi } from '../../../../services/testing/recorded_api';
 import { IncompleteRegistration } from '../../infra/errors/incomplete_registration';
-import type { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 import { RegistrationAssets } from './registration_assets';
 import { SessionDataSourceImpl } from './session_data_source_impl';
 import { wizardPhotos, wizardRecord } from './testing/wizard_record';
@@ -40,7 +40,7 @@ describe('SessionDataSourceImpl', () => {
   const server = api.server;
   let answer: ScriptedAnswer;
   let photos: MemoryPhotoStore;
-  let record: UserDeliverierModel;
+  let record: CourierProfile;
 
   const datasource = (assets: RegistrationAssets = new FixedAvatar(), baseUrl = server.url) => {
     const store = new KeyValueStore(new FakeKeyValueBackend());
@@ -235,14 +235,14 @@ describe('SessionDataSourceImpl', () => {
     it.each([
       [
         'the licence photo removed',
-        (deliverer: UserDeliverierModel) => {
+        (deliverer: CourierProfile) => {
           if (deliverer.driver_license) deliverer.driver_license.picturePath = null;
         },
         ['driver_license_attributes[picture]', 'photo_picture', 'picture'],
       ],
       [
         'the second vehicle photo removed',
-        (deliverer: UserDeliverierModel) => {
+        (deliverer: CourierProfile) => {
           const renavam = deliverer.vehicles?.[1]?.renavam;
           if (renavam) renavam.picturePath = '';
         },
@@ -250,7 +250,7 @@ describe('SessionDataSourceImpl', () => {
       ],
       [
         'no Condumoto photo',
-        (deliverer: UserDeliverierModel) => {
+        (deliverer: CourierProfile) => {
           if (deliverer.condumoto) deliverer.condumoto.picturePath = null;
         },
         ['condumoto_attributes[picture]'],

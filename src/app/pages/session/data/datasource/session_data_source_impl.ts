@@ -24,8 +24,8 @@ import { sessionFromHeaders } from '../../../../services/session_headers';
 import { isJsonObject, type JsonObject } from '../../../../util/json_reader';
 import { IncompleteRegistration } from '../../infra/errors/incomplete_registration';
 import { SessionRemoteDataSource } from '../../infra/datasources/session_remote_data_source';
-import type { AuthUserModel } from '../../infra/models/auth_user_model';
-import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import type { Credentials } from '../../../../api/records/credentials';
+import { CourierProfile } from '../../../../api/records/courier_profile';
 import { RegistrationAssets } from './registration_assets';
 import { StoreKeys } from './session_local_datasource_impl';
 
@@ -49,7 +49,7 @@ export class SessionDataSourceImpl extends SessionRemoteDataSource {
     this.deps = deps ?? { store: find(KeyValueStore), push: find(PushMessagesPort) };
   }
 
-  async signIn(credentials: AuthUserModel): Promise<JsonObject> {
+  async signIn(credentials: Credentials): Promise<JsonObject> {
     try {
       const token = await this.deps.push.token();
       const response = await this.client.post<unknown>(
@@ -72,7 +72,7 @@ export class SessionDataSourceImpl extends SessionRemoteDataSource {
       if (!isJsonObject(response.data)) throw new Error('Resposta de login não é um objeto');
       const answer: JsonObject = { ...response.data, session };
 
-      const deliverer = UserDeliverierModel.fromJson(answer);
+      const deliverer = CourierProfile.fromJson(answer);
       await this.deps.store.write(StoreKeys.profile, deliverer.toJsonForCache());
       await this.deps.store.write(StoreKeys.session, session);
 
@@ -150,7 +150,7 @@ export class SessionDataSourceImpl extends SessionRemoteDataSource {
     return this.referenceList('api/v1/vehicles');
   }
 
-  async createDeliverers(deliverer: UserDeliverierModel): Promise<void> {
+  async createDeliverers(deliverer: CourierProfile): Promise<void> {
     let fields: FormDataField[];
     let status: number;
     let body: unknown;

@@ -4,7 +4,7 @@ import {
   SessionLocalDataSource,
   type JsonObject,
 } from '../../infra/datasources/session_local_data_source';
-import type { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 
 export const StoreKeys = {
   profile: 'profile',
@@ -31,7 +31,7 @@ export class SessionLocalDatasourceImpl extends SessionLocalDataSource {
     throw new NotAuthenticated();
   }
 
-  async writeProfileCache(deliverer: UserDeliverierModel): Promise<void> {
+  async writeProfileCache(deliverer: CourierProfile): Promise<void> {
     await this.store.write(StoreKeys.profile, deliverer.toJsonForCache());
     const session = deliverer.session;
     if (!session) throw new Error('O perfil não tem sessão');

@@ -1,25 +1,25 @@
-import type { AuthUserModel } from '../../infra/models/auth_user_model';
-import type { BankModel } from '../../infra/models/bank_model';
-import type { CityModel } from '../../infra/models/city_model';
-import type { SessionModel } from '../../infra/models/session_model';
-import type { StateModel } from '../../infra/models/state_model';
-import type { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
-import type { VehicleTypeModel } from '../../infra/models/vehicle_type_model';
+import type { Credentials } from '../../../../api/records/credentials';
+import type { Bank } from '../../../../api/records/bank';
+import type { City } from '../../../../api/records/city';
+import type { Session } from '../../../../api/records/session';
+import type { BrazilianState } from '../../../../api/records/brazilian_state';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
+import type { VehicleType } from '../../../../api/records/vehicle_type';
 
 export abstract class SessionRepository {
-  abstract signIn(credentials: AuthUserModel): Promise<UserDeliverierModel>;
+  abstract signIn(credentials: Credentials): Promise<CourierProfile>;
   abstract signOut(): Promise<void>;
   abstract forgotPassword(email: string): Promise<boolean>;
-  abstract getListBank(): Promise<BankModel[]>;
-  abstract getListState(): Promise<StateModel[]>;
-  abstract getListCity(): Promise<CityModel[]>;
-  abstract getListVehicleType(): Promise<VehicleTypeModel[]>;
-  abstract createDeliverers(deliverer: UserDeliverierModel): Promise<void>;
+  abstract getListBank(): Promise<Bank[]>;
+  abstract getListState(): Promise<BrazilianState[]>;
+  abstract getListCity(): Promise<City[]>;
+  abstract getListVehicleType(): Promise<VehicleType[]>;
+  abstract createDeliverers(deliverer: CourierProfile): Promise<void>;
 
   abstract checkLoggedUser(): Promise<boolean>;
-  abstract getProfileCache(): Promise<UserDeliverierModel>;
-  abstract getSessionCache(): Promise<SessionModel>;
-  abstract writeProfileCache(deliverer: UserDeliverierModel): Promise<void>;
+  abstract getProfileCache(): Promise<CourierProfile>;
+  abstract getSessionCache(): Promise<Session>;
+  abstract writeProfileCache(deliverer: CourierProfile): Promise<void>;
   abstract clearProfileCache(): Promise<void>;
   abstract rememberSignIn(email: string, remember: boolean): Promise<void>;
   abstract checkIsRememberMe(): Promise<boolean>;

@@ -1,5 +1,5 @@
 import type { SessionRepository } from '../infra/session_repository';
-import type { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 import { CreateDeliverer } from '../../presenter/usecases/create_deliverer';
 
 export class CreateDelivererImpl extends CreateDeliverer {
@@ -7,7 +7,7 @@ export class CreateDelivererImpl extends CreateDeliverer {
     super();
   }
 
-  call(deliverer: UserDeliverierModel): Promise<void> {
+  call(deliverer: CourierProfile): Promise<void> {
     return this.repository.createDeliverers(deliverer);
   }
 }

@@ -1,5 +1,5 @@
 import type { SessionRepository } from '../infra/session_repository';
-import type { BankModel } from '../../infra/models/bank_model';
+import type { Bank } from '../../../../api/records/bank';
 import { GetListBank } from '../../presenter/usecases/get_list_bank';
 
 export class GetListBankImpl extends GetListBank {
@@ -7,7 +7,7 @@ export class GetListBankImpl extends GetListBank {
     super();
   }
 
-  call(): Promise<BankModel[]> {
+  call(): Promise<Bank[]> {
     return this.repository.getListBank();
   }
 }

@@ -1,5 +1,5 @@
 import type { SessionRepository } from '../infra/session_repository';
-import type { CityModel } from '../../infra/models/city_model';
+import type { City } from '../../../../api/records/city';
 import { GetListCityFiltered } from '../../presenter/usecases/get_list_city_filtered';
 
 export class GetListCityFilteredImpl extends GetListCityFiltered {
@@ -8,7 +8,7 @@ export class GetListCityFilteredImpl extends GetListCityFiltered {
   }
 
   // The platform has no per-state list: the state is the caller's filter.
-  call(_stateId: number): Promise<CityModel[]> {
+  call(_stateId: number): Promise<City[]> {
     return this.repository.getListCity();
   }
 }

@@ -1,5 +1,5 @@
 import type { SessionRepository } from '../infra/session_repository';
-import type { StateModel } from '../../infra/models/state_model';
+import type { BrazilianState } from '../../../../api/records/brazilian_state';
 import { GetListState } from '../../presenter/usecases/get_list_state';
 
 export class GetListStateImpl extends GetListState {
@@ -7,7 +7,7 @@ export class GetListStateImpl extends GetListState {
     super();
   }
 
-  call(): Promise<StateModel[]> {
+  call(): Promise<BrazilianState[]> {
     return this.repository.getListState();
   }
 }

@@ -1,5 +1,5 @@
 import type { SessionRepository } from '../infra/session_repository';
-import type { VehicleTypeModel } from '../../infra/models/vehicle_type_model';
+import type { VehicleType } from '../../../../api/records/vehicle_type';
 import { GetListVehicleType } from '../../presenter/usecases/get_list_vehicle_type';
 
 export class GetListVehicleTypeImpl extends GetListVehicleType {
@@ -7,7 +7,7 @@ export class GetListVehicleTypeImpl extends GetListVehicleType {
     super();
   }
 
-  call(): Promise<VehicleTypeModel[]> {
+  call(): Promise<VehicleType[]> {
     return this.repository.getListVehicleType();
   }
 }

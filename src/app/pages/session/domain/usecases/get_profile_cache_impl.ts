@@ -1,5 +1,5 @@
 import type { SessionRepository } from '../infra/session_repository';
-import type { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 import { GetProfileCache } from '../../presenter/usecases/get_profile_cache';
 
 export class GetProfileCacheImpl extends GetProfileCache {
@@ -7,7 +7,7 @@ export class GetProfileCacheImpl extends GetProfileCache {
     super();
   }
 
-  call(): Promise<UserDeliverierModel> {
+  call(): Promise<CourierProfile> {
     return this.repository.getProfileCache();
   }
 }

@@ -1,5 +1,5 @@
 import type { SessionRepository } from '../infra/session_repository';
-import type { SessionModel } from '../../infra/models/session_model';
+import type { Session } from '../../../../api/records/session';
 import { GetSessionCache } from '../../presenter/usecases/get_session_cache';
 
 export class GetSessionCacheImpl extends GetSessionCache {
@@ -7,7 +7,7 @@ export class GetSessionCacheImpl extends GetSessionCache {
     super();
   }
 
-  call(): Promise<SessionModel> {
+  call(): Promise<Session> {
     return this.repository.getSessionCache();
   }
 }

@@ -1,6 +1,6 @@
 import type { SessionRepository } from '../infra/session_repository';
-import type { AuthUserModel } from '../../infra/models/auth_user_model';
-import type { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import type { Credentials } from '../../../../api/records/credentials';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 import { SignIn } from '../../presenter/usecases/sign_in';
 
 export class SignInImpl extends SignIn {
@@ -8,7 +8,7 @@ export class SignInImpl extends SignIn {
     super();
   }
 
-  call(credentials: AuthUserModel): Promise<UserDeliverierModel> {
+  call(credentials: Credentials): Promise<CourierProfile> {
     return this.repository.signIn(credentials);
   }
 }

@@ -1,5 +1,5 @@
 import type { SessionRepository } from '../infra/session_repository';
-import type { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 import { WriteProfileCache } from '../../presenter/usecases/write_profile_cache';
 
 export class WriteProfileCacheImpl extends WriteProfileCache {
@@ -7,7 +7,7 @@ export class WriteProfileCacheImpl extends WriteProfileCache {
     super();
   }
 
-  call(deliverer: UserDeliverierModel): Promise<void> {
+  call(deliverer: CourierProfile): Promise<void> {
     return this.repository.writeProfileCache(deliverer);
   }
 }

@@ -1,11 +1,11 @@
 import type { JsonValue } from '../../../../platform/key_value_store';
-import type { UserDeliverierModel } from '../models/user_deliverier_model';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 
 export type JsonObject = { [key: string]: JsonValue };
 
 export abstract class SessionLocalDataSource {
   abstract checkLoggedUser(): Promise<boolean>;
-  abstract writeProfileCache(deliverer: UserDeliverierModel): Promise<void>;
+  abstract writeProfileCache(deliverer: CourierProfile): Promise<void>;
   abstract clearProfileCache(): Promise<void>;
   abstract getProfileCache(): Promise<JsonObject>;
   abstract getSessionCache(): Promise<JsonObject>;

@@ -1,10 +1,10 @@
-import type { AuthUserModel } from '../models/auth_user_model';
-import type { UserDeliverierModel } from '../models/user_deliverier_model';
+import type { Credentials } from '../../../../api/records/credentials';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 import type { JsonObject } from './session_local_data_source';
 
 export abstract class SessionRemoteDataSource {
   /** The answer's deliverer object with the issued "session" put in. */
-  abstract signIn(credentials: AuthUserModel): Promise<JsonObject>;
+  abstract signIn(credentials: Credentials): Promise<JsonObject>;
   abstract registerDevice(token: string, delivererId: number): Promise<void>;
   abstract signOut(): Promise<void>;
   abstract forgotPassword(email: string): Promise<boolean>;
@@ -14,5 +14,5 @@ export abstract class SessionRemoteDataSource {
   abstract getListCity(): Promise<unknown[]>;
   abstract getListVehicleType(): Promise<unknown[]>;
   /** Resolves only on the platform's 204. */
-  abstract createDeliverers(deliverer: UserDeliverierModel): Promise<void>;
+  abstract createDeliverers(deliverer: CourierProfile): Promise<void>;
 }

@@ -22,12 +22,12 @@ import { GetListBankImpl } from '../../domain/usecases/get_list_bank_impl';
 import { GetListCityFilteredImpl } from '../../domain/usecases/get_list_city_filtered_impl';
 import { GetListStateImpl } from '../../domain/usecases/get_list_state_impl';
 import { GetListVehicleTypeImpl } from '../../domain/usecases/get_list_vehicle_type_impl';
-import { AuthUserModel } from '../models/auth_user_model';
-import { BankModel } from '../models/bank_model';
-import { CityModel } from '../models/city_model';
-import { StateModel } from '../models/state_model';
-import { UserDeliverierModel } from '../models/user_deliverier_model';
-import { VehicleTypeModel } from '../models/vehicle_type_model';
+import { Credentials } from '../../../../api/records/credentials';
+import { Bank } from '../../../../api/records/bank';
+import { City } from '../../../../api/records/city';
+import { BrazilianState } from '../../../../api/records/brazilian_state';
+import { CourierProfile } from '../../../../api/records/courier_profile';
+import { VehicleType } from '../../../../api/records/vehicle_type';
 import { SessionRepositoryImpl } from './session_repository_impl';
 
 const delivererAnswer = {
@@ -42,8 +42,8 @@ const delivererAnswer = {
 };
 const sessionHeaders = { 'access-token': 'tok-1', client: 'cli-1', uid: 'ana@korvo.com.br' };
 
-function credentials(email = 'ana@korvo.com.br', password = 'segredo1'): AuthUserModel {
-  const user = new AuthUserModel();
+function credentials(email = 'ana@korvo.com.br', password = 'segredo1'): Credentials {
+  const user = new Credentials();
   user.email = email;
   user.password = password;
   return user;
@@ -274,7 +274,7 @@ describe('SessionRepositoryImpl local store', () => {
   });
 
   it('fails to cache a record without session after writing the profile only', async () => {
-    const deliverer = UserDeliverierModel.fromJson({ id: 7 });
+    const deliverer = CourierProfile.fromJson({ id: 7 });
     await expect(repository.writeProfileCache(deliverer)).rejects.toThrow();
     expect(store.read('profile')).toMatchObject({ id: 7 });
     expect(store.read('session')).toBeNull();
@@ -329,15 +329,15 @@ describe('SessionRepositoryImpl reference lists and sign-up', () => {
     const states = await new GetListStateImpl(sessions).call();
     const vehicleTypes = await new GetListVehicleTypeImpl(sessions).call();
 
-    expect(banks[0]).toBeInstanceOf(BankModel);
+    expect(banks[0]).toBeInstanceOf(Bank);
     expect(states.map((state) => state.abbreviation)).toEqual(['SP', 'MG']);
-    expect(states[0]).toBeInstanceOf(StateModel);
+    expect(states[0]).toBeInstanceOf(BrazilianState);
     expect(vehicleTypes.map((type) => type.name)).toEqual(['Moto', 'Carro']);
-    expect(vehicleTypes[0]).toBeInstanceOf(VehicleTypeModel);
+    expect(vehicleTypes[0]).toBeInstanceOf(VehicleType);
     for (const stateId of [35, 31, 0]) {
       const cities = await new GetListCityFilteredImpl(sessions).call(stateId);
       expect(cities.map((city) => city.id)).toEqual([3550308, 3106200]);
-      expect(cities[0]).toBeInstanceOf(CityModel);
+      expect(cities[0]).toBeInstanceOf(City);
     }
   });
 

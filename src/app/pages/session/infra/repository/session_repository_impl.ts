@@ -13,13 +13,13 @@ import { SessionRepository } from '../../domain/infra/session_repository';
 import type { SessionLocalDataSource } from '../datasources/session_local_data_source';
 import { IncompleteRegistration } from '../errors/incomplete_registration';
 import type { SessionRemoteDataSource } from '../datasources/session_remote_data_source';
-import type { AuthUserModel } from '../models/auth_user_model';
-import { BankModel } from '../models/bank_model';
-import { CityModel } from '../models/city_model';
-import { SessionModel } from '../models/session_model';
-import { StateModel } from '../models/state_model';
-import { UserDeliverierModel } from '../models/user_deliverier_model';
-import { VehicleTypeModel } from '../models/vehicle_type_model';
+import type { Credentials } from '../../../../api/records/credentials';
+import { Bank } from '../../../../api/records/bank';
+import { City } from '../../../../api/records/city';
+import { Session } from '../../../../api/records/session';
+import { BrazilianState } from '../../../../api/records/brazilian_state';
+import { CourierProfile } from '../../../../api/records/courier_profile';
+import { VehicleType } from '../../../../api/records/vehicle_type';
 
 // The platform refuses every sign-in of the account for a while, the right password included.
 const tooManyAttemptsText = 'Muitas tentativas de login. Aguarde alguns minutos e tente novamente.';
@@ -32,7 +32,7 @@ export class SessionRepositoryImpl extends SessionRepository {
     super();
   }
 
-  async signIn(credentials: AuthUserModel): Promise<UserDeliverierModel> {
+  async signIn(credentials: Credentials): Promise<CourierProfile> {
     let answer;
     try {
       answer = await this.remote.signIn(credentials);
@@ -44,7 +44,7 @@ export class SessionRepositoryImpl extends SessionRepository {
       if (error instanceof DataSourceError) throw new Failure('Houve um erro ao realizar o login!');
       throw error;
     }
-    const deliverer = UserDeliverierModel.fromJson(answer);
+    const deliverer = CourierProfile.fromJson(answer);
     await this.local.writeProfileCache(deliverer);
     return deliverer;
   }
@@ -71,23 +71,23 @@ export class SessionRepositoryImpl extends SessionRepository {
     }
   }
 
-  getListBank(): Promise<BankModel[]> {
-    return this.referenceList(() => this.remote.getListBank(), BankModel.fromJson);
+  getListBank(): Promise<Bank[]> {
+    return this.referenceList(() => this.remote.getListBank(), Bank.fromJson);
   }
 
-  getListState(): Promise<StateModel[]> {
-    return this.referenceList(() => this.remote.getListState(), StateModel.fromJson);
+  getListState(): Promise<BrazilianState[]> {
+    return this.referenceList(() => this.remote.getListState(), BrazilianState.fromJson);
   }
 
-  getListCity(): Promise<CityModel[]> {
-    return this.referenceList(() => this.remote.getListCity(), CityModel.fromJson);
+  getListCity(): Promise<City[]> {
+    return this.referenceList(() => this.remote.getListCity(), City.fromJson);
   }
 
-  getListVehicleType(): Promise<VehicleTypeModel[]> {
-    return this.referenceList(() => this.remote.getListVehicleType(), VehicleTypeModel.fromJson);
+  getListVehicleType(): Promise<VehicleType[]> {
+    return this.referenceList(() => this.remote.getListVehicleType(), VehicleType.fromJson);
   }
 
-  async createDeliverers(deliverer: UserDeliverierModel): Promise<void> {
+  async createDeliverers(deliverer: CourierProfile): Promise<void> {
     try {
       await this.remote.createDeliverers(deliverer);
     } catch (error) {
@@ -120,15 +120,15 @@ export class SessionRepositoryImpl extends SessionRepository {
     }
   }
 
-  async getProfileCache(): Promise<UserDeliverierModel> {
-    return UserDeliverierModel.fromJson(await this.local.getProfileCache());
+  async getProfileCache(): Promise<CourierProfile> {
+    return CourierProfile.fromJson(await this.local.getProfileCache());
   }
 
-  async getSessionCache(): Promise<SessionModel> {
-    return SessionModel.fromJson(await this.local.getSessionCache());
+  async getSessionCache(): Promise<Session> {
+    return Session.fromJson(await this.local.getSessionCache());
   }
 
-  writeProfileCache(deliverer: UserDeliverierModel): Promise<void> {
+  writeProfileCache(deliverer: CourierProfile): Promise<void> {
     return this.local.writeProfileCache(deliverer);
   }
 

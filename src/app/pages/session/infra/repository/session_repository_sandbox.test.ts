@@ -9,7 +9,7 @@ import { MemoryPhotoStore } from '../../../../services/testing/memory_photo_stor
 import { SessionDataSourceImpl } from '../../data/datasource/session_data_source_impl';
 import { SessionLocalDatasourceImpl } from '../../data/datasource/session_local_datasource_impl';
 import { wizardRecord } from '../../data/datasource/testing/wizard_record';
-import { AuthUserModel } from '../models/auth_user_model';
+import { Credentials } from '../../../../api/records/credentials';
 import { SessionRepositoryImpl } from './session_repository_impl';
 
 // The sign-up against the platform sandbox, from the reference lists to the first sign-in.
@@ -30,8 +30,8 @@ let repository: SessionRepositoryImpl;
 const pendingCouriers = async () =>
   (await sandbox.control<CourierEntry[]>('couriers')).filter((entry) => entry.status === 'pending');
 
-function credentials(): AuthUserModel {
-  return Object.assign(new AuthUserModel(), {
+function credentials(): Credentials {
+  return Object.assign(new Credentials(), {
     email: 'camila.alves@gmail.com',
     password: 'Entrega@2026',
   });
@@ -119,7 +119,7 @@ describe('sign-up against the sandbox', () => {
 
 describe('sign-in against the guarded sandbox', () => {
   const demo = (password: string) =>
-    Object.assign(new AuthUserModel(), { email: 'demo@korvo.com.br', password });
+    Object.assign(new Credentials(), { email: 'demo@korvo.com.br', password });
 
   it('after repeated wrong passwords says to wait, even for the right one', async () => {
     for (let attempt = 0; attempt < 5; attempt += 1) {

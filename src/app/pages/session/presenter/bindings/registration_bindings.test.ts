@@ -4,8 +4,8 @@ import { photoFileAt } from '../../../../platform/photo_file';
 import { Routes } from '../../../../routes/route_names';
 import { controllerKit } from '../../../../testing/controller_kit';
 import { SessionRepository } from '../../domain/infra/session_repository';
-import { StateModel } from '../../infra/models/state_model';
-import type { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import { BrazilianState } from '../../../../api/records/brazilian_state';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 import { RegisterAccountPasswordController } from '../controllers/register_account_password_controller';
 import { RegisterDocumentsController } from '../controllers/register_documents_controller';
 import { RegisterUserController } from '../controllers/register_user_controller';
@@ -19,7 +19,7 @@ import { RegisterUserBindings } from './register_user_bindings';
 import { RegistrationModule } from './registration_module';
 
 /** The session repository as the login screen leaves it, noting what the wizard asks of it. */
-function recordingRepository(calls: string[], sent: UserDeliverierModel[]): SessionRepository {
+function recordingRepository(calls: string[], sent: CourierProfile[]): SessionRepository {
   const answer =
     <T>(name: string, value: T) =>
     () => {
@@ -28,11 +28,11 @@ function recordingRepository(calls: string[], sent: UserDeliverierModel[]): Sess
     };
   const unused = () => Promise.reject(new Error('not used by the wizard'));
   return {
-    getListState: answer('getListState', [StateModel.fromJson({ id: 31, abbreviation: 'MG' })]),
+    getListState: answer('getListState', [BrazilianState.fromJson({ id: 31, abbreviation: 'MG' })]),
     getListCity: answer('getListCity', []),
     getListVehicleType: answer('getListVehicleType', []),
     getListBank: answer('getListBank', []),
-    createDeliverers: (deliverer: UserDeliverierModel) => {
+    createDeliverers: (deliverer: CourierProfile) => {
       sent.push(deliverer);
       return Promise.resolve();
     },
@@ -53,7 +53,7 @@ function recordingRepository(calls: string[], sent: UserDeliverierModel[]): Sess
 
 describe('sign-up wiring', () => {
   let calls: string[];
-  let sent: UserDeliverierModel[];
+  let sent: CourierProfile[];
 
   beforeEach(async () => {
     controllerKit({

@@ -5,7 +5,7 @@ import { Failure } from '../../../../services/failure';
 import { InitialController } from '../../../global_binding/initial_controller';
 import { SessionLocalDatasourceImpl } from '../../data/datasource/session_local_datasource_impl';
 import type { SessionRemoteDataSource } from '../../infra/datasources/session_remote_data_source';
-import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import { CourierProfile } from '../../../../api/records/courier_profile';
 import { SessionRepositoryImpl } from '../../infra/repository/session_repository_impl';
 import { CheckIfEmailExistImpl } from '../../domain/usecases/check_if_email_exist_impl';
 import { CheckIsRememberMeImpl } from '../../domain/usecases/check_is_remember_me_impl';
@@ -24,9 +24,9 @@ const cachedProfile = {
 };
 
 class ScriptedSignIn {
-  outcome: () => Promise<UserDeliverierModel> = () =>
-    Promise.resolve(UserDeliverierModel.fromJson(cachedProfile));
-  call(): Promise<UserDeliverierModel> {
+  outcome: () => Promise<CourierProfile> = () =>
+    Promise.resolve(CourierProfile.fromJson(cachedProfile));
+  call(): Promise<CourierProfile> {
     return this.outcome();
   }
 }

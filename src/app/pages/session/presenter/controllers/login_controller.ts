@@ -12,8 +12,8 @@ import type { ChangeOnline } from '../../../dashboard/presenter/usecases/change_
 import { InitialController } from '../../../global_binding/initial_controller';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { FormKey } from '../../../widgets/form_key';
-import { AuthUserModel } from '../../infra/models/auth_user_model';
-import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import { Credentials } from '../../../../api/records/credentials';
+import { CourierProfile } from '../../../../api/records/courier_profile';
 import type { CheckIsRememberMe } from '../usecases/check_is_remember_me';
 import type { CheckLoggedUser } from '../usecases/check_logged_user';
 import type { ClearRememberSignIn } from '../usecases/clear_remember_sign_in';
@@ -40,7 +40,7 @@ export class LoginController extends Controller {
   readonly formKey = new FormKey();
   email = '';
   password = '';
-  readonly credentials = new AuthUserModel();
+  readonly credentials = new Credentials();
   errorMessage = '';
   isCheck = false;
   private readonly initialController = find(InitialController);
@@ -86,7 +86,7 @@ export class LoginController extends Controller {
     try {
       const logged = await this.useCases.checkLoggedUser.call();
       if (!logged) return;
-      const deliverer = UserDeliverierModel.fromJson(find(KeyValueStore).read('profile'));
+      const deliverer = CourierProfile.fromJson(find(KeyValueStore).read('profile'));
       const session = deliverer.session;
       if (!session) throw new Error('Perfil em cache sem sessão');
       this.initialController.setDeliverer(deliverer);

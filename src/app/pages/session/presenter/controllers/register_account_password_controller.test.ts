@@ -8,7 +8,7 @@ import {
   controllerOnly,
   type ControllerKit,
 } from '../../../../testing/controller_kit';
-import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import { CourierProfile } from '../../../../api/records/courier_profile';
 import { RegisterAccountPasswordController } from './register_account_password_controller';
 import { passwordField, RegisterAccountPasswordForm } from './register_account_password_form';
 
@@ -22,8 +22,8 @@ const wizard = [
 
 describe('RegisterAccountPasswordController', () => {
   let kit: ControllerKit;
-  let record: UserDeliverierModel;
-  let sent: UserDeliverierModel[];
+  let record: CourierProfile;
+  let sent: CourierProfile[];
   let answer: () => Promise<void>;
   let controller: RegisterAccountPasswordController;
 
@@ -32,7 +32,7 @@ describe('RegisterAccountPasswordController', () => {
     sent = [];
     answer = () => Promise.resolve();
     const createDeliverer = {
-      call: (deliverer: UserDeliverierModel) => {
+      call: (deliverer: CourierProfile) => {
         sent.push(deliverer);
         return answer();
       },
@@ -51,7 +51,7 @@ describe('RegisterAccountPasswordController', () => {
         ],
       },
     });
-    record = new UserDeliverierModel();
+    record = new CourierProfile();
     await nav().open(Routes.login);
     await nav().open(Routes.register);
     await nav().open(Routes.registerDocuments, record);

@@ -9,7 +9,7 @@ import { Failure, failureText } from '../../../../services/failure';
 import { PrivacyPolicyUrl } from '../../../../services/privacy_policy_config';
 import { passwordConfirmationError } from '../../../../util/validator';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
-import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import { CourierProfile } from '../../../../api/records/courier_profile';
 import type { CreateDeliverer } from '../usecases/create_deliverer';
 import type { RegisterAccountPasswordForm } from './register_account_password_form';
 
@@ -21,7 +21,7 @@ export interface RegisterAccountPasswordUseCases {
 
 /** The wizard's last step: the password, the terms, and sending the whole sign-up. */
 export class RegisterAccountPasswordController extends Controller {
-  record = new UserDeliverierModel();
+  record = new CourierProfile();
   private sending = false;
 
   constructor(

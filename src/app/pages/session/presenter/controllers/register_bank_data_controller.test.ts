@@ -7,20 +7,20 @@ import {
   controllerOnly,
   type ControllerKit,
 } from '../../../../testing/controller_kit';
-import { BankModel } from '../../infra/models/bank_model';
-import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import { Bank } from '../../../../api/records/bank';
+import { CourierProfile } from '../../../../api/records/courier_profile';
 import { RegisterBankDataController } from './register_bank_data_controller';
 import { BankFields, RegisterBankDataForm } from './register_bank_data_form';
 
 const banks = [
-  BankModel.fromJson({ id: 1, name: 'Banco do Brasil S.A.', bank_code: '001' }),
-  BankModel.fromJson({ id: 6, name: 'Nu Pagamentos S.A. (Nubank)', bank_code: '260' }),
+  Bank.fromJson({ id: 1, name: 'Banco do Brasil S.A.', bank_code: '001' }),
+  Bank.fromJson({ id: 6, name: 'Nu Pagamentos S.A. (Nubank)', bank_code: '260' }),
 ];
 
 describe('RegisterBankDataController', () => {
   let kit: ControllerKit;
-  let record: UserDeliverierModel;
-  let listBanks: () => Promise<BankModel[]>;
+  let record: CourierProfile;
+  let listBanks: () => Promise<Bank[]>;
   let controller: RegisterBankDataController;
 
   beforeEach(async () => {
@@ -37,7 +37,7 @@ describe('RegisterBankDataController', () => {
         ],
       },
     });
-    record = new UserDeliverierModel();
+    record = new CourierProfile();
     await nav().open(Routes.login);
     await nav().open(Routes.registerBankData, record);
     controller = find(RegisterBankDataController);

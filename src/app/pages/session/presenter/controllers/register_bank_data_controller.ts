@@ -1,8 +1,8 @@
 import { Controller } from '../../../../core/controller';
 import { nav } from '../../../../core/kernel';
 import { Routes } from '../../../../routes/route_names';
-import type { BankModel } from '../../infra/models/bank_model';
-import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import type { Bank } from '../../../../api/records/bank';
+import { CourierProfile } from '../../../../api/records/courier_profile';
 import type { GetListBank } from '../usecases/get_list_bank';
 import { LoadedList } from '../../../courier_forms/presenter/controllers/loaded_list';
 import type { RegisterBankDataForm } from './register_bank_data_form';
@@ -13,8 +13,8 @@ export interface RegisterBankDataUseCases {
 
 /** The wizard's bank step: the one account the new courier is paid into. */
 export class RegisterBankDataController extends Controller {
-  record = new UserDeliverierModel();
-  readonly banks = new LoadedList<BankModel>('bancos');
+  record = new CourierProfile();
+  readonly banks = new LoadedList<Bank>('bancos');
 
   constructor(
     private readonly useCases: RegisterBankDataUseCases,

@@ -3,8 +3,8 @@ import { FormattedFields, onlyDigits } from '../../../../util/formatted_fields';
 import { bankAgencyMask } from '../../../../util/input_masks';
 import { cpfRules, holderNameRule, required, requiredMessage } from '../../../../util/validator';
 import { FormKey } from '../../../widgets/form_key';
-import { BankAccountModel } from '../../infra/models/bank_account_model';
-import type { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import { BankAccount } from '../../../../api/records/bank_account';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 
 export const BankFields = {
   bank: 'bank',
@@ -18,7 +18,7 @@ export const BankFields = {
 /** The account the new courier is paid into; it outlives the screen like the other steps. */
 export class RegisterBankDataForm {
   readonly form = new FormKey();
-  readonly accounts = [new BankAccountModel()];
+  readonly accounts = [new BankAccount()];
   selectedBank = 0;
   agency = '';
   account = '';
@@ -82,7 +82,7 @@ export class RegisterBankDataForm {
   }
 
   /** `addText` and `addObjectBank`: the account, marked to receive, becomes the record's. */
-  fillRecord(record: UserDeliverierModel): void {
+  fillRecord(record: CourierProfile): void {
     const [first] = this.accounts;
     if (first) {
       first.agency = this.agency;

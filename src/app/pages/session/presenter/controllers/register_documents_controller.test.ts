@@ -8,15 +8,15 @@ import {
   controllerOnly,
   type ControllerKit,
 } from '../../../../testing/controller_kit';
-import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
-import { VehicleTypeModel } from '../../infra/models/vehicle_type_model';
+import { CourierProfile } from '../../../../api/records/courier_profile';
+import { VehicleType } from '../../../../api/records/vehicle_type';
 import { RegisterDocumentsController } from './register_documents_controller';
 import { DocumentFields, RegisterDocumentsForm } from './register_documents_form';
 import type { VehicleAnswer } from '../../../courier_forms/presenter/controllers/vehicle_entry';
 
 const types = [
-  VehicleTypeModel.fromJson({ id: 1, name: 'Moto' }),
-  VehicleTypeModel.fromJson({ id: 2, name: 'Carro' }),
+  VehicleType.fromJson({ id: 1, name: 'Moto' }),
+  VehicleType.fromJson({ id: 2, name: 'Carro' }),
 ];
 
 const moto: Record<VehicleAnswer, string> = {
@@ -30,8 +30,8 @@ const moto: Record<VehicleAnswer, string> = {
 
 describe('RegisterDocumentsController', () => {
   let kit: ControllerKit;
-  let record: UserDeliverierModel;
-  let listTypes: () => Promise<VehicleTypeModel[]>;
+  let record: CourierProfile;
+  let listTypes: () => Promise<VehicleType[]>;
   let controller: RegisterDocumentsController;
 
   beforeEach(async () => {
@@ -50,7 +50,7 @@ describe('RegisterDocumentsController', () => {
         ],
       },
     });
-    record = new UserDeliverierModel();
+    record = new CourierProfile();
     await nav().open(Routes.login);
     await nav().open(Routes.register);
     await nav().open(Routes.registerDocuments, record);

@@ -3,8 +3,8 @@ import { nav } from '../../../../core/kernel';
 import { Routes } from '../../../../routes/route_names';
 import { expiredDateMessage, expiryDateError } from '../../../../util/validator';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
-import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
-import type { VehicleTypeModel } from '../../infra/models/vehicle_type_model';
+import { CourierProfile } from '../../../../api/records/courier_profile';
+import type { VehicleType } from '../../../../api/records/vehicle_type';
 import type { GetListVehicleType } from '../usecases/get_list_vehicle_type';
 import { LoadedList } from '../../../courier_forms/presenter/controllers/loaded_list';
 import type { PickedDate } from '../../../courier_forms/presenter/controllers/picked_date';
@@ -19,8 +19,8 @@ export const expiryMissingMessage = 'Data de Validade não pode ficar em branco!
 
 /** The wizard's documents step: CNH, Condumoto and the vehicles, each with its photograph. */
 export class RegisterDocumentsController extends Controller {
-  record = new UserDeliverierModel();
-  readonly vehicleTypes = new LoadedList<VehicleTypeModel>('tipos de veículo');
+  record = new CourierProfile();
+  readonly vehicleTypes = new LoadedList<VehicleType>('tipos de veículo');
 
   constructor(
     private readonly useCases: RegisterDocumentsUseCases,

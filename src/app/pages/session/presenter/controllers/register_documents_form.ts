@@ -2,9 +2,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { onlyDigits } from '../../../../util/formatted_fields';
 import { driverLicenseNumberRule, required } from '../../../../util/validator';
 import { FormKey } from '../../../widgets/form_key';
-import { ConduMotoModel } from '../../infra/models/condu_moto_model';
-import { DriverLicenseModel } from '../../infra/models/driver_license_model';
-import type { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import { Condumoto } from '../../../../api/records/condumoto';
+import { DriverLicense } from '../../../../api/records/driver_license';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 import { DocumentPhoto } from '../../../courier_forms/presenter/controllers/document_photo';
 import { PickedDate } from '../../../courier_forms/presenter/controllers/picked_date';
 import { VehicleEntry } from '../../../courier_forms/presenter/controllers/vehicle_entry';
@@ -23,8 +23,8 @@ const elevenDigits = (typed: string) => onlyDigits(typed).slice(0, 11);
  */
 export class RegisterDocumentsForm {
   readonly form = new FormKey();
-  readonly license = new DriverLicenseModel();
-  readonly condumoto = new ConduMotoModel();
+  readonly license = new DriverLicense();
+  readonly condumoto = new Condumoto();
   licenseNumber = '';
   condumotoNumber = '';
   readonly licenseExpiry = new PickedDate();
@@ -95,7 +95,7 @@ export class RegisterDocumentsForm {
   }
 
   /** The licences and vehicles become the record's. */
-  fillRecord(record: UserDeliverierModel): void {
+  fillRecord(record: CourierProfile): void {
     record.driver_license = this.license;
     record.condumoto = this.condumoto;
     record.vehicles = this.vehicles.map((entry) => entry.vehicle);

@@ -7,19 +7,19 @@ import {
   controllerOnly,
   type ControllerKit,
 } from '../../../../testing/controller_kit';
-import { CityModel } from '../../infra/models/city_model';
-import { StateModel } from '../../infra/models/state_model';
+import { City } from '../../../../api/records/city';
+import { BrazilianState } from '../../../../api/records/brazilian_state';
 import { RegisterUserController, type PersonalField } from './register_user_controller';
 
 const states = [
-  StateModel.fromJson({ id: 31, name: 'Minas Gerais', abbreviation: 'MG' }),
-  StateModel.fromJson({ id: 35, name: 'São Paulo', abbreviation: 'SP' }),
+  BrazilianState.fromJson({ id: 31, name: 'Minas Gerais', abbreviation: 'MG' }),
+  BrazilianState.fromJson({ id: 35, name: 'São Paulo', abbreviation: 'SP' }),
 ];
 const cities = [
-  CityModel.fromJson({ id: 3550308, name: 'São Paulo', state_id: 35 }),
-  CityModel.fromJson({ id: 3106200, name: 'Belo Horizonte', state_id: 31 }),
-  CityModel.fromJson({ id: 3509502, name: 'Campinas', state_id: 35 }),
-  CityModel.fromJson({ id: 3170206, name: 'Uberlândia', state_id: 31 }),
+  City.fromJson({ id: 3550308, name: 'São Paulo', state_id: 35 }),
+  City.fromJson({ id: 3106200, name: 'Belo Horizonte', state_id: 31 }),
+  City.fromJson({ id: 3509502, name: 'Campinas', state_id: 35 }),
+  City.fromJson({ id: 3170206, name: 'Uberlândia', state_id: 31 }),
 ];
 
 const valid: Record<PersonalField, string> = {
@@ -37,8 +37,8 @@ const valid: Record<PersonalField, string> = {
 describe('RegisterUserController', () => {
   let kit: ControllerKit;
   let cityLoads: number[];
-  let listStates: () => Promise<StateModel[]>;
-  let listCities: () => Promise<CityModel[]>;
+  let listStates: () => Promise<BrazilianState[]>;
+  let listCities: () => Promise<City[]>;
   let controller: RegisterUserController;
 
   beforeEach(async () => {

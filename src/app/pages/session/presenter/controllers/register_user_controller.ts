@@ -14,8 +14,8 @@ import {
 } from '../../../../util/validator';
 import { CustomDialogs } from '../../../widgets/custom_dialogs';
 import { FormKey } from '../../../widgets/form_key';
-import { MotherModel } from '../../infra/models/mother_model';
-import { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import { Mother } from '../../../../api/records/mother';
+import { CourierProfile } from '../../../../api/records/courier_profile';
 import {
   BirthplaceChoice,
   type BirthplaceLists,
@@ -81,8 +81,8 @@ const personalFields = Object.keys(fieldRules) as PersonalField[];
  */
 export class RegisterUserController extends Controller {
   readonly formKey = new FormKey();
-  readonly record = new UserDeliverierModel();
-  readonly mother = new MotherModel();
+  readonly record = new CourierProfile();
+  readonly mother = new Mother();
   readonly birthDate = new PickedDate();
   texts: Record<PersonalField, string> = {
     firstName: '',

@@ -1,6 +1,6 @@
-import type { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 
 /** Sends the sign-up; resolves only when the platform accepted it. */
 export abstract class CreateDeliverer {
-  abstract call(deliverer: UserDeliverierModel): Promise<void>;
+  abstract call(deliverer: CourierProfile): Promise<void>;
 }

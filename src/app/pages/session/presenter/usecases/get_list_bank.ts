@@ -1,5 +1,5 @@
-import type { BankModel } from '../../infra/models/bank_model';
+import type { Bank } from '../../../../api/records/bank';
 
 export abstract class GetListBank {
-  abstract call(): Promise<BankModel[]>;
+  abstract call(): Promise<Bank[]>;
 }

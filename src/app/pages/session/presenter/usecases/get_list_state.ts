@@ -1,5 +1,5 @@
-import type { StateModel } from '../../infra/models/state_model';
+import type { BrazilianState } from '../../../../api/records/brazilian_state';
 
 export abstract class GetListState {
-  abstract call(): Promise<StateModel[]>;
+  abstract call(): Promise<BrazilianState[]>;
 }

@@ -1,5 +1,5 @@
-import type { VehicleTypeModel } from '../../infra/models/vehicle_type_model';
+import type { VehicleType } from '../../../../api/records/vehicle_type';
 
 export abstract class GetListVehicleType {
-  abstract call(): Promise<VehicleTypeModel[]>;
+  abstract call(): Promise<VehicleType[]>;
 }

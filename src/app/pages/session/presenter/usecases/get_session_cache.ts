@@ -1,5 +1,5 @@
-import type { SessionModel } from '../../infra/models/session_model';
+import type { Session } from '../../../../api/records/session';
 
 export abstract class GetSessionCache {
-  abstract call(): Promise<SessionModel>;
+  abstract call(): Promise<Session>;
 }

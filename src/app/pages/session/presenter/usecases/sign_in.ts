@@ -1,6 +1,6 @@
-import type { AuthUserModel } from '../../infra/models/auth_user_model';
-import type { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import type { Credentials } from '../../../../api/records/credentials';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 
 export abstract class SignIn {
-  abstract call(credentials: AuthUserModel): Promise<UserDeliverierModel>;
+  abstract call(credentials: Credentials): Promise<CourierProfile>;
 }

@@ -1,5 +1,5 @@
-import type { UserDeliverierModel } from '../../infra/models/user_deliverier_model';
+import type { CourierProfile } from '../../../../api/records/courier_profile';
 
 export abstract class WriteProfileCache {
-  abstract call(deliverer: UserDeliverierModel): Promise<void>;
+  abstract call(deliverer: CourierProfile): Promise<void>;
 }

@@ -1,10 +1,7 @@
-import { DeliveriesModel } from '../../../../period/infra/models/deliveries_model';
+import { Delivery } from '../../../../../api/records/delivery';
 
 /** A delivery with a pickup and `dropOffs` drop-offs; stop ids are 100, 101, ... */
-export function deliveryWith(
-  dropOffs: number,
-  extra: Record<string, unknown> = {},
-): DeliveriesModel {
+export function deliveryWith(dropOffs: number, extra: Record<string, unknown> = {}): Delivery {
   const stops = Array.from({ length: dropOffs + 1 }, (_, index) => ({
     id: 100 + index,
     order_index: index,
@@ -16,7 +13,7 @@ export function deliveryWith(
     address: { full_address: `Rua ${index}, 10 - São Paulo` },
     contact: index === 0 ? { name: 'Marina', phone: '11988887777' } : null,
   }));
-  return DeliveriesModel.fromJson({
+  return Delivery.fromJson({
     id: 42,
     route_type: 'common',
     status: 'idle',

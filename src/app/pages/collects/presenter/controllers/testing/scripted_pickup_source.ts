@@ -1,7 +1,7 @@
-import type { DeliveryObjectives } from '../../../../period/domain/entities/delivery_objectives';
-import type { Deliveries } from '../../../../period/domain/entities/deliveries';
 import type { JsonObject } from '../../../../../util/json_reader';
 import { CollectsDeliveryDatasource } from '../../../infra/datasources/collects_delivery_datasource';
+import type { Delivery } from '../../../../../api/records/delivery';
+import type { DeliveryObjective } from '../../../../../api/records/delivery_objective';
 
 type Answer = () => Promise<JsonObject>;
 
@@ -27,15 +27,15 @@ export class ScriptedPickupSource extends CollectsDeliveryDatasource {
     return this.refresh();
   }
 
-  finishCollect(_photo: string, _objective: DeliveryObjectives): Promise<void> {
+  finishCollect(_photo: string, _objective: DeliveryObjective): Promise<void> {
     return Promise.reject(new Error('not used here'));
   }
 
-  finishCollectExpress(_objective: DeliveryObjectives): Promise<void> {
+  finishCollectExpress(_objective: DeliveryObjective): Promise<void> {
     return Promise.reject(new Error('not used here'));
   }
 
-  notMadeCollected(_delivery: Deliveries): Promise<void> {
+  notMadeCollected(_delivery: Delivery): Promise<void> {
     return Promise.reject(new Error('not used here'));
   }
 

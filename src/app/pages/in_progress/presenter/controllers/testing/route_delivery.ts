@@ -1,12 +1,12 @@
-import { DeliveriesModel } from '../../../../period/infra/models/deliveries_model';
-import type { DeliveriesObjectivesModel } from '../../../../period/infra/models/deliveries_objectives_model';
+import { Delivery } from '../../../../../api/records/delivery';
+import type { DeliveryObjective } from '../../../../../api/records/delivery_objective';
 
 /** A delivery of the sandbox's shape: pickup #10 and drop-offs #11 and #12. */
 export function deliveryWith(
   statuses: [string, string, string] = ['completed', 'active', 'idle'],
   extra: Record<string, unknown> = {},
-): DeliveriesModel {
-  return DeliveriesModel.fromJson({
+): Delivery {
+  return Delivery.fromJson({
     id: 5,
     status: 'accepted',
     route_type: 'common',
@@ -28,7 +28,7 @@ export function deliveryWith(
 }
 
 /** The stop at `index`; a fixture without it is a broken test. */
-export function stopAt(delivery: DeliveriesModel, index: number): DeliveriesObjectivesModel {
+export function stopAt(delivery: Delivery, index: number): DeliveryObjective {
   const stop = delivery.delivery_objectives?.[index];
   if (!stop) throw new Error(`the fixture has no stop ${index}`);
   return stop;

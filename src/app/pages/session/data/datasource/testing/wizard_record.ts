@@ -1,11 +1,11 @@
 import type { MemoryPhotoStore } from '../../../../../services/testing/memory_photo_store';
-import { BankAccountModel } from '../../../infra/models/bank_account_model';
-import { ConduMotoModel } from '../../../infra/models/condu_moto_model';
-import { DriverLicenseModel } from '../../../infra/models/driver_license_model';
-import { MotherModel } from '../../../infra/models/mother_model';
-import { RenavamModel } from '../../../infra/models/renavam_model';
-import { UserDeliverierModel } from '../../../infra/models/user_deliverier_model';
-import { VehicleModel } from '../../../infra/models/vehicle_model';
+import { BankAccount } from '../../../../../api/records/bank_account';
+import { Condumoto } from '../../../../../api/records/condumoto';
+import { DriverLicense } from '../../../../../api/records/driver_license';
+import { Mother } from '../../../../../api/records/mother';
+import { Renavam } from '../../../../../api/records/renavam';
+import { CourierProfile } from '../../../../../api/records/courier_profile';
+import { Vehicle } from '../../../../../api/records/vehicle';
 
 export const wizardPhotos = {
   license: '/photos/cnh_camila.jpg',
@@ -13,24 +13,24 @@ export const wizardPhotos = {
   renavam: ['/photos/crlv_moto.jpg', '/photos/crlv_carro.jpg'],
 };
 
-function vehicle(fields: Partial<VehicleModel>, renavamNumber: string, photo: string) {
-  const renavam = Object.assign(new RenavamModel(), {
+function vehicle(fields: Partial<Vehicle>, renavamNumber: string, photo: string) {
+  const renavam = Object.assign(new Renavam(), {
     number: renavamNumber,
     picturePath: photo,
   });
-  return Object.assign(new VehicleModel(), { ...fields, renavam });
+  return Object.assign(new Vehicle(), { ...fields, renavam });
 }
 
 /**
  * The record the sign-up wizard hands over at its last step: two vehicles, one bank account,
  * both licences with their photos kept in `photos`.
  */
-export function wizardRecord(photos: MemoryPhotoStore): UserDeliverierModel {
+export function wizardRecord(photos: MemoryPhotoStore): CourierProfile {
   photos.keep(wizardPhotos.license, 'cnh jpeg');
   photos.keep(wizardPhotos.condumoto, 'condumoto jpeg');
   photos.keep(wizardPhotos.renavam[0] ?? '', 'crlv moto jpeg');
   photos.keep(wizardPhotos.renavam[1] ?? '', 'crlv carro jpeg');
-  const account = Object.assign(new BankAccountModel(), {
+  const account = Object.assign(new BankAccount(), {
     bank_id: 1,
     agency: '3311',
     account: '45678',
@@ -39,7 +39,7 @@ export function wizardRecord(photos: MemoryPhotoStore): UserDeliverierModel {
     document_number: '52998224725',
     active: true,
   });
-  return Object.assign(new UserDeliverierModel(), {
+  return Object.assign(new CourierProfile(), {
     city_id: 3106200,
     first_name: 'Camila',
     last_name: 'Rodrigues Alves',
@@ -52,17 +52,17 @@ export function wizardRecord(photos: MemoryPhotoStore): UserDeliverierModel {
     password: 'Entrega@2026',
     accepts_terms_of_use_and_privacy_policy: true,
     bank_accounts: [account],
-    mother: Object.assign(new MotherModel(), {
+    mother: Object.assign(new Mother(), {
       name: 'Lúcia Rodrigues Alves',
       state_id: 31,
       city_id: 3106200,
     }),
-    driver_license: Object.assign(new DriverLicenseModel(), {
+    driver_license: Object.assign(new DriverLicense(), {
       number: '02650306461',
       expiry_date: '12/03/2031',
       picturePath: wizardPhotos.license,
     }),
-    condumoto: Object.assign(new ConduMotoModel(), {
+    condumoto: Object.assign(new Condumoto(), {
       number: '31000123456',
       expiry_date: '30/06/2027',
       picturePath: wizardPhotos.condumoto,
