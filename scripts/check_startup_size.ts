@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { PhotoBounds } from '../src/app/platform/photo_bounds';
+import { PhotoBounds } from '../src/app/platform/photo_store/photo_bounds';
 import { performanceBudget } from './performance_budget';
 import { startupSize } from './startup_size';
 

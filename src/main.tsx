@@ -3,9 +3,9 @@ import { Kernel, find } from './app/core/kernel';
 import { installErrorGuard } from './app/file_helper/error_guard';
 import { FileHelper } from './app/file_helper/file_helper';
 import { installPlatformPorts } from './app/platform/install_platform';
-import { KeyValueStore } from './app/platform/key_value_store';
-import { keepAppOffline } from './app/platform/offline_shell';
-import { PushMessagesPort } from './app/platform/push_messages_port';
+import { KeyValueStore } from './app/platform/key_value/key_value_store';
+import { keepAppOffline } from './app/platform/app_shell/offline_shell';
+import { PushMessagesPort } from './app/platform/push_messages/push_messages_port';
 import { resolveRoute } from './app/routes/routes_pages';
 import { MyApp } from './app/my_app';
 

@@ -1,8 +1,8 @@
 // Runs in a browser page, bundled by photo_path.ts: the app's web picker and encoder on a
 // made-up camera photograph.
 import { seededRandom } from '../../sandbox/seed/seeded_random';
-import { FakePhotoStore } from '../../src/app/platform/testing/fake_photo_store';
-import { WebImagePicker } from '../../src/app/platform/web_image_picker';
+import { FakePhotoStore } from '../../src/app/platform/photo_store/fake_photo_store';
+import { WebImagePicker } from '../../src/app/platform/image_picker/web_image_picker';
 
 export interface PictureFacts {
   width: number;

@@ -1,7 +1,7 @@
 import { find } from '../core/kernel';
-import { DeviceInfoPort } from '../platform/device_info_port';
-import { FileSystemPort } from '../platform/file_system_port';
-import { StoragePermissionPort } from '../platform/storage_permission_port';
+import { DeviceInfoPort } from '../platform/device_info/device_info_port';
+import { FileSystemPort } from '../platform/file_system/file_system_port';
+import { StoragePermissionPort } from '../platform/storage_permission/storage_permission_port';
 import { errorText } from './error_text';
 
 export type ErrorLogger = Pick<Console, 'error'>;

@@ -1,5 +1,5 @@
 import { Delivery } from '../api/records/delivery';
-import type { PushData } from '../platform/push_messages_port';
+import type { PushData } from '../platform/push_messages/push_messages_port';
 import { JsonReader } from '../util/json_reader';
 
 /** A new-delivery push message: its "body" is a JSON text with the delivery under "content". */

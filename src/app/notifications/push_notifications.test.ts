@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kernel, nav, put } from '../core/kernel';
 import { InitialController } from '../pages/global_binding/initial_controller';
 import { Delivery } from '../api/records/delivery';
-import { AudioPort } from '../platform/audio_port';
-import { PushMessagesPort } from '../platform/push_messages_port';
-import { FakePushMessages } from '../platform/testing/fake_push_messages';
+import { AudioPort } from '../platform/audio/audio_port';
+import { PushMessagesPort } from '../platform/push_messages/push_messages_port';
+import { FakePushMessages } from '../platform/push_messages/fake_push_messages';
 import {
   newDeliverySound,
   openedNotificationDelayMs,

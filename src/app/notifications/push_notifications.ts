@@ -1,7 +1,7 @@
 import { find, nav } from '../core/kernel';
 import { InitialController } from '../pages/global_binding/initial_controller';
-import { AudioPort } from '../platform/audio_port';
-import { PushMessagesPort, type PushData } from '../platform/push_messages_port';
+import { AudioPort } from '../platform/audio/audio_port';
+import { PushMessagesPort, type PushData } from '../platform/push_messages/push_messages_port';
 import { failureText } from '../services/failure';
 import { NewDeliveryMessage } from './new_delivery_message';
 

@@ -1,4 +1,4 @@
-import type { RecordStorePort } from '../platform/record_store_port';
+import type { RecordStorePort } from '../platform/record_store/record_store_port';
 import type { ProofForm } from './proof_kind';
 import { ProofDraft } from './proof_draft';
 import { StoredRecords } from './stored_records';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppShell } from '../platform/testing/fake_app_shell';
-import { FakeConnectivity } from '../platform/testing/fake_connectivity';
-import { FakePhotoStore } from '../platform/testing/fake_photo_store';
-import { FakeRecordStore } from '../platform/testing/fake_record_store';
+import { FakeAppShell } from '../platform/app_shell/fake_app_shell';
+import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
+import { FakePhotoStore } from '../platform/photo_store/fake_photo_store';
+import { FakeRecordStore } from '../platform/record_store/fake_record_store';
 import { MissingPhoto } from '../services/missing_photo';
 import { Delivery } from '../api/records/delivery';
 import { DeliveryObjective } from '../api/records/delivery_objective';

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import type { AppShellPort } from '../platform/app_shell_port';
-import type { ConnectivityPort } from '../platform/connectivity_port';
-import type { PhotoStorePort } from '../platform/photo_store_port';
+import type { AppShellPort } from '../platform/app_shell/app_shell_port';
+import type { ConnectivityPort } from '../platform/connectivity/connectivity_port';
+import type { PhotoStorePort } from '../platform/photo_store/photo_store_port';
 import { failureText } from '../services/failure';
 import type { OnUploadProgress } from '../services/upload_progress';
 import { proofFormOf, type ProofKind } from './proof_kind';

@@ -1,4 +1,4 @@
-import type { RecordStorePort } from '../platform/record_store_port';
+import type { RecordStorePort } from '../platform/record_store/record_store_port';
 import { OutboxEntry } from './outbox_entry';
 import { StoredRecords } from './stored_records';
 

@@ -1,4 +1,4 @@
-import type { PhotoStorePort } from '../platform/photo_store_port';
+import type { PhotoStorePort } from '../platform/photo_store/photo_store_port';
 import { failureText } from '../services/failure';
 import { ObjectiveStatus } from '../api/records/delivery_vocabulary';
 import type { OutboxEntry } from './outbox_entry';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakePhotoStore } from '../platform/testing/fake_photo_store';
-import { FakeRecordStore } from '../platform/testing/fake_record_store';
+import { FakePhotoStore } from '../platform/photo_store/fake_photo_store';
+import { FakeRecordStore } from '../platform/record_store/fake_record_store';
 import { ProofDraft } from './proof_draft';
 import { DraftStore } from './draft_store';
 import { OutboxStore } from './outbox_store';

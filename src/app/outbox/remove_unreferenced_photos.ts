@@ -1,5 +1,5 @@
 import { failureText } from '../services/failure';
-import type { PhotoStorePort } from '../platform/photo_store_port';
+import type { PhotoStorePort } from '../platform/photo_store/photo_store_port';
 import type { DraftStore } from './draft_store';
 import type { OutboxStore } from './outbox_store';
 import { unreferencedPhotos, type PhotoHolder } from './unreferenced_photos';

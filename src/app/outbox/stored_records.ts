@@ -1,5 +1,5 @@
 import { failureText } from '../services/failure';
-import type { RecordFolder, RecordStorePort } from '../platform/record_store_port';
+import type { RecordFolder, RecordStorePort } from '../platform/record_store/record_store_port';
 import type { JsonObject } from '../util/json_reader';
 
 /** Typed records of one folder of the record store. */

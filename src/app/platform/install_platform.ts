@@ -1,32 +1,32 @@
 import { Capacitor } from '@capacitor/core';
 import type { Key, Registry } from '../core/registry';
-import { AppShellPort } from './app_shell_port';
-import { AudioPort } from '../platform/audio_port';
-import { BarcodeScannerPort } from './barcode_scanner_port';
-import { CameraPort } from './camera_port';
-import { ConnectivityPort } from './connectivity_port';
-import { DeviceInfoPort } from './device_info_port';
-import { FileSystemPort } from './file_system_port';
-import { GeolocationPort } from './geolocation_port';
+import { AppShellPort } from './app_shell/app_shell_port';
+import { AudioPort } from './audio/audio_port';
+import { BarcodeScannerPort } from './barcode_scanner/barcode_scanner_port';
+import { CameraPort } from './camera/camera_port';
+import { ConnectivityPort } from './connectivity/connectivity_port';
+import { DeviceInfoPort } from './device_info/device_info_port';
+import { FileSystemPort } from './file_system/file_system_port';
+import { GeolocationPort } from './geolocation/geolocation_port';
 import { deferred, type AsyncMembers } from '../core/deferred';
 import type { DevicePorts } from './device_ports';
-import { ImagePickerPort } from './image_picker_port';
-import { KeyValueBackend } from './key_value_backend';
-import { KeyValueStore } from './key_value_store';
-import { MapLauncherPort } from './map_launcher_port';
-import { NativeAppShell } from './native_app_shell';
-import { NativeConnectivity } from './native_connectivity';
-import { PhotoStorePort } from './photo_store_port';
-import { PushMessagesPort } from './push_messages_port';
-import { RecordStorePort } from './record_store_port';
-import { StoragePermissionPort } from './storage_permission_port';
-import { UrlLauncherPort } from './url_launcher_port';
-import { WebAppShell } from './web_app_shell';
-import { WebConnectivity } from './web_connectivity';
-import { WebDeviceInfo } from './web_device_info';
-import { WebFileSystem } from './web_file_system';
-import { WebKeyValueBackend } from './web_key_value_backend';
-import { WebStoragePermission } from './web_storage_permission';
+import { ImagePickerPort } from './image_picker/image_picker_port';
+import { KeyValueBackend } from './key_value/key_value_backend';
+import { KeyValueStore } from './key_value/key_value_store';
+import { MapLauncherPort } from './map_launcher/map_launcher_port';
+import { NativeAppShell } from './app_shell/native_app_shell';
+import { NativeConnectivity } from './connectivity/native_connectivity';
+import { PhotoStorePort } from './photo_store/photo_store_port';
+import { PushMessagesPort } from './push_messages/push_messages_port';
+import { RecordStorePort } from './record_store/record_store_port';
+import { StoragePermissionPort } from './storage_permission/storage_permission_port';
+import { UrlLauncherPort } from './url_launcher/url_launcher_port';
+import { WebAppShell } from './app_shell/web_app_shell';
+import { WebConnectivity } from './connectivity/web_connectivity';
+import { WebDeviceInfo } from './device_info/web_device_info';
+import { WebFileSystem } from './file_system/web_file_system';
+import { WebKeyValueBackend } from './key_value/web_key_value_backend';
+import { WebStoragePermission } from './storage_permission/web_storage_permission';
 
 /**
  * Puts the device ports for this platform into the registry for the whole run, with the key-value
@@ -42,7 +42,8 @@ export function installPlatformPorts(
     () =>
       native
         ? deferred(
-            async () => new (await import('./native_key_value_backend')).NativeKeyValueBackend(),
+            async () =>
+              new (await import('./key_value/native_key_value_backend')).NativeKeyValueBackend(),
           )
         : new WebKeyValueBackend(),
     permanent,
@@ -51,20 +52,27 @@ export function installPlatformPorts(
     FileSystemPort,
     () =>
       native
-        ? deferred(async () => new (await import('./native_file_system')).NativeFileSystem())
+        ? deferred(
+            async () => new (await import('./file_system/native_file_system')).NativeFileSystem(),
+          )
         : new WebFileSystem(),
     permanent,
   );
   registry.put(
     RecordStorePort,
-    () => deferred(async () => (await import('./create_record_store')).createRecordStore(native)),
+    () =>
+      deferred(async () =>
+        (await import('./record_store/create_record_store')).createRecordStore(native),
+      ),
     permanent,
   );
   registry.put(
     DeviceInfoPort,
     () =>
       native
-        ? deferred(async () => new (await import('./native_device_info')).NativeDeviceInfo())
+        ? deferred(
+            async () => new (await import('./device_info/native_device_info')).NativeDeviceInfo(),
+          )
         : new WebDeviceInfo(),
     permanent,
   );
@@ -73,7 +81,10 @@ export function installPlatformPorts(
     () =>
       native
         ? deferred(
-            async () => new (await import('./native_storage_permission')).NativeStoragePermission(),
+            async () =>
+              new (
+                await import('./storage_permission/native_storage_permission')
+              ).NativeStoragePermission(),
           )
         : new WebStoragePermission(),
     permanent,
@@ -87,14 +98,22 @@ export function installPlatformPorts(
     PushMessagesPort,
     () =>
       native
-        ? deferred(async () => new (await import('./native_push_messages')).NativePushMessages())
-        : deferred(async () => new (await import('./web_push_messages')).WebPushMessages()),
+        ? deferred(
+            async () =>
+              new (await import('./push_messages/native_push_messages')).NativePushMessages(),
+          )
+        : deferred(
+            async () => new (await import('./push_messages/web_push_messages')).WebPushMessages(),
+          ),
     permanent,
   );
   registry.put(
     GeolocationPort,
     () =>
-      deferred(async () => new (await import('./capacitor_geolocation')).CapacitorGeolocation()),
+      deferred(
+        async () =>
+          new (await import('./geolocation/capacitor_geolocation')).CapacitorGeolocation(),
+      ),
     permanent,
   );
   registry.put(AppShellPort, () => (native ? new NativeAppShell() : new WebAppShell()), permanent);

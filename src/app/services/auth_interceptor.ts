@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { KeyValueStore } from '../platform/key_value_store';
+import type { KeyValueStore } from '../platform/key_value/key_value_store';
 import { CourierProfile } from '../api/records/courier_profile';
 
 export const sessionPathFragments: readonly string[] = [

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { isAxiosError } from 'axios';
-import { KeyValueStore } from '../platform/key_value_store';
-import { FakeKeyValueBackend } from '../platform/testing/fake_key_value_backend';
+import { KeyValueStore } from '../platform/key_value/key_value_store';
+import { FakeKeyValueBackend } from '../platform/key_value/fake_key_value_backend';
 import { fixedRequestHeaders } from './common_api_interceptor';
 import {
   HttpClient,

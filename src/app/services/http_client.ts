@@ -7,7 +7,7 @@ import type {
   InternalAxiosRequestConfig,
   RawAxiosRequestHeaders,
 } from 'axios';
-import type { KeyValueStore } from '../platform/key_value_store';
+import type { KeyValueStore } from '../platform/key_value/key_value_store';
 import { AuthInterceptor } from './auth_interceptor';
 import { CommonApiInterceptor, statusRule } from './common_api_interceptor';
 import { TransportFailureText } from './transport_failure_text';

@@ -1,4 +1,4 @@
-import type { PhotoStorePort } from '../platform/photo_store_port';
+import type { PhotoStorePort } from '../platform/photo_store/photo_store_port';
 import { FilePart } from '../util/file_part';
 import { MissingPhoto } from './missing_photo';
 

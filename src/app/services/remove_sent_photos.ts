@@ -1,4 +1,4 @@
-import type { PhotoStorePort } from '../platform/photo_store_port';
+import type { PhotoStorePort } from '../platform/photo_store/photo_store_port';
 import type { FormDataField } from '../util/form_data_fields';
 
 /**

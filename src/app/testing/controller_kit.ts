@@ -2,8 +2,8 @@ import { expect, vi } from 'vitest';
 import { Kernel, nav, put } from '../core/kernel';
 import type { Bindings, RouteArgsParam, RouteArgs, RouteName } from '../core/navigator';
 import type { Key } from '../core/registry';
-import type { JsonValue } from '../platform/key_value_store';
-import type { PhotoFile } from '../platform/photo_file';
+import type { JsonValue } from '../platform/key_value/key_value_store';
+import type { PhotoFile } from '../platform/photo_store/photo_file';
 import { installFakes, type InstalledFakes } from '../platform/testing/install_fakes';
 import {
   InitialController,

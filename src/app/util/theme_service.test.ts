@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Kernel, put } from '../core/kernel';
-import { KeyValueBackend } from '../platform/key_value_backend';
-import { KeyValueStore } from '../platform/key_value_store';
+import { KeyValueBackend } from '../platform/key_value/key_value_backend';
+import { KeyValueStore } from '../platform/key_value/key_value_store';
 import { ThemeService } from './theme_service';
 
 class StoredValues extends KeyValueBackend {

@@ -1,5 +1,5 @@
 import { find } from '../core/kernel';
-import { KeyValueStore } from '../platform/key_value_store';
+import { KeyValueStore } from '../platform/key_value/key_value_store';
 
 export type ThemeMode = 'dark' | 'light';
 

@@ -1,4 +1,4 @@
-import type { PhotoFile } from '../../platform/photo_file';
+import type { PhotoFile } from '../../platform/photo_store/photo_file';
 
 /** A drop-off written off by its barcode: the objective, the photo of it and the scanned code. */
 export class BarcodeWriteOff {

@@ -1,7 +1,7 @@
-import { FakeAppShell } from '../../platform/testing/fake_app_shell';
-import { FakeConnectivity } from '../../platform/testing/fake_connectivity';
-import { FakePhotoStore } from '../../platform/testing/fake_photo_store';
-import { FakeRecordStore } from '../../platform/testing/fake_record_store';
+import { FakeAppShell } from '../../platform/app_shell/fake_app_shell';
+import { FakeConnectivity } from '../../platform/connectivity/fake_connectivity';
+import { FakePhotoStore } from '../../platform/photo_store/fake_photo_store';
+import { FakeRecordStore } from '../../platform/record_store/fake_record_store';
 import type { InstalledFakes } from '../../platform/testing/install_fakes';
 import type { OnUploadProgress } from '../../services/upload_progress';
 import { ProofKind } from '../proof_kind';

@@ -1,6 +1,6 @@
 import { find, put } from '../../core/kernel';
 import type { Bindings } from '../../core/navigator';
-import { KeyValueStore } from '../../platform/key_value_store';
+import { KeyValueStore } from '../../platform/key_value/key_value_store';
 import { failureText } from '../../services/failure';
 import { HttpClient } from '../../services/http_client';
 import { CheckLoggedUser } from '../session/presenter/usecases/check_logged_user';

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kernel, nav } from '../../core/kernel';
 import { NavigatorView } from '../../core/navigator_view';
-import { BarcodeDecoder } from '../../platform/barcode_decoder';
-import { FakeCamera, FakeCameraSession } from '../../platform/testing/fake_camera';
+import { BarcodeDecoder } from '../../platform/barcode_scanner/barcode_decoder';
+import { FakeCamera, FakeCameraSession } from '../../platform/camera/fake_camera';
 import { installFakes } from '../../platform/testing/install_fakes';
 import { BarcodeScannerPage } from './barcode_scanner_page';
 

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import { nav } from '../../core/kernel';
 import { useRouteEntry } from '../../core/use_back_override';
-import { BarcodeDecoder } from '../../platform/barcode_decoder';
-import type { CameraSession } from '../../platform/camera_port';
+import { BarcodeDecoder } from '../../platform/barcode_scanner/barcode_decoder';
+import type { CameraSession } from '../../platform/camera/camera_port';
 import { black, white } from '../../util/palette';
 import { visuallyHidden } from '../../util/visually_hidden';
 

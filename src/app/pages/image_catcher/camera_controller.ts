@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../core/controller';
 import { nav } from '../../core/kernel';
-import type { CameraPort, CameraSession } from '../../platform/camera_port';
-import type { PhotoStorePort } from '../../platform/photo_store_port';
+import type { CameraPort, CameraSession } from '../../platform/camera/camera_port';
+import type { PhotoStorePort } from '../../platform/photo_store/photo_store_port';
 import { CameraState } from './camera_state';
 
 export const cameraLoadError = 'Não foi possível carregar a câmera.';

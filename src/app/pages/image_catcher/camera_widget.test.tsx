@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kernel, nav } from '../../core/kernel';
 import { NavigatorView } from '../../core/navigator_view';
-import type { CameraDevice, CameraSession } from '../../platform/camera_port';
-import type { PhotoFile } from '../../platform/photo_file';
-import { FakeCamera } from '../../platform/testing/fake_camera';
+import type { CameraDevice, CameraSession } from '../../platform/camera/camera_port';
+import type { PhotoFile } from '../../platform/photo_store/photo_file';
+import { FakeCamera } from '../../platform/camera/fake_camera';
 import { installFakes, type InstalledFakes } from '../../platform/testing/install_fakes';
 import { CameraController, cameraLoadError } from './camera_controller';
 import { CameraState } from './camera_state';

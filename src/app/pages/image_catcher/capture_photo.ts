@@ -1,4 +1,4 @@
-import type { PhotoFile } from '../../platform/photo_file';
+import type { PhotoFile } from '../../platform/photo_store/photo_file';
 import { failureText } from '../../services/failure';
 import { openCamera } from './open_camera';
 

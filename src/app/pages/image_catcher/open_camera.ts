@@ -1,5 +1,5 @@
 import { nav } from '../../core/kernel';
-import type { PhotoFile } from '../../platform/photo_file';
+import type { PhotoFile } from '../../platform/photo_store/photo_file';
 
 /**
  * One photograph from the in-app camera, or nothing when the courier leaves it; fails when the

@@ -13,7 +13,7 @@ import InfoIcon from '@mui/icons-material/Info';
 import WarningIcon from '@mui/icons-material/Warning';
 import { find, Kernel } from '../../core/kernel';
 import { useOverlayOpen } from '../../core/navigator_view';
-import { AppShellPort } from '../../platform/app_shell_port';
+import { AppShellPort } from '../../platform/app_shell/app_shell_port';
 import {
   blueA,
   buttonColor,

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kernel, put } from '../../core/kernel';
 import { NavigatorView } from '../../core/navigator_view';
-import { AppShellPort } from '../../platform/app_shell_port';
+import { AppShellPort } from '../../platform/app_shell/app_shell_port';
 import { CustomDialogs } from './custom_dialogs';
 import { LoadProgress } from './load_progress';
 

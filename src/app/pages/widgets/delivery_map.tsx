@@ -17,7 +17,7 @@ import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { find } from '../../core/kernel';
-import { GeolocationPort, type DevicePosition } from '../../platform/geolocation_port';
+import { GeolocationPort, type DevicePosition } from '../../platform/geolocation/geolocation_port';
 import { ApiBaseUrl } from '../../services/api_config';
 import { primaryColor, white } from '../../util/palette';
 import { minimumTouchTarget } from '../../util/themes';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kernel, nav } from '../../core/kernel';
 import { NavigatorView } from '../../core/navigator_view';
-import type { MapDestination } from '../../platform/map_launcher_port';
+import type { MapDestination } from '../../platform/map_launcher/map_launcher_port';
 import { installFakes, type InstalledFakes } from '../../platform/testing/install_fakes';
 import { openMapAppChooser } from './map_app_chooser';
 

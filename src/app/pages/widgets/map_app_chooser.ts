@@ -1,5 +1,8 @@
 import { find } from '../../core/kernel';
-import { MapLauncherPort, type MapDestination } from '../../platform/map_launcher_port';
+import {
+  MapLauncherPort,
+  type MapDestination,
+} from '../../platform/map_launcher/map_launcher_port';
 
 /**
  * Lets the courier pick one of the map applications and hands it the destination. Nothing to

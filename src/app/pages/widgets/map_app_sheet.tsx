@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import MapIcon from '@mui/icons-material/Map';
 import { nav } from '../../core/kernel';
 import { useOverlayOpen } from '../../core/navigator_view';
-import type { MapApp } from '../../platform/map_launcher_port';
+import type { MapApp } from '../../platform/map_launcher/map_launcher_port';
 import { labelColor, primaryColor, white } from '../../util/palette';
 
 /** The bottom sheet listing the map applications to choose from. */

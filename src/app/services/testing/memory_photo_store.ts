@@ -1,6 +1,6 @@
-import type { PhotoFile } from '../../platform/photo_file';
-import { photoFileAt } from '../../platform/photo_file';
-import { PhotoStorePort } from '../../platform/photo_store_port';
+import type { PhotoFile } from '../../platform/photo_store/photo_file';
+import { photoFileAt } from '../../platform/photo_store/photo_file';
+import { PhotoStorePort } from '../../platform/photo_store/photo_store_port';
 
 /** Photos kept in a map, for tests that upload them. */
 export class MemoryPhotoStore extends PhotoStorePort {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
-import { KeyValueStore } from '../../platform/key_value_store';
-import { FakeKeyValueBackend } from '../../platform/testing/fake_key_value_backend';
+import { KeyValueStore } from '../../platform/key_value/key_value_store';
+import { FakeKeyValueBackend } from '../../platform/key_value/fake_key_value_backend';
 import { HttpClient } from '../http_client';
 import { RecordingServer, type RecordedRequest } from './recording_server';
 

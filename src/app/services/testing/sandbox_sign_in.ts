@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import { seedSettings } from '../../../../sandbox/seed/seed_settings';
-import { KeyValueStore } from '../../platform/key_value_store';
-import { FakeKeyValueBackend } from '../../platform/testing/fake_key_value_backend';
+import { KeyValueStore } from '../../platform/key_value/key_value_store';
+import { FakeKeyValueBackend } from '../../platform/key_value/fake_key_value_backend';
 
 export interface SandboxSession {
   /** Holds the demo courier's profile and session, as the app caches them at sign-in. */

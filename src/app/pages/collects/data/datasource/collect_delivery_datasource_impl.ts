@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { find } from '../../../../core/kernel';
-import { PhotoStorePort } from '../../../../platform/photo_store_port';
+import { PhotoStorePort } from '../../../../platform/photo_store/photo_store_port';
 import { AppVersionCode } from '../../../../services/api_config';
 import {
   DataSourceError,

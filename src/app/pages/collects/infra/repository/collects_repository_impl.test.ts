@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueBackend } from '../../../../platform/testing/fake_key_value_backend';
+import { KeyValueStore } from '../../../../platform/key_value/key_value_store';
+import { FakeKeyValueBackend } from '../../../../platform/key_value/fake_key_value_backend';
 import { DataSourceError } from '../../../../services/api_errors';
 import { HttpClient } from '../../../../services/http_client';
 import type { OnUploadProgress, UploadProgress } from '../../../../services/upload_progress';

@@ -1,7 +1,7 @@
 import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
-import { ImagePickerPort } from '../../../../platform/image_picker_port';
-import type { PhotoFile } from '../../../../platform/photo_file';
+import { ImagePickerPort } from '../../../../platform/image_picker/image_picker_port';
+import type { PhotoFile } from '../../../../platform/photo_store/photo_file';
 import { Routes } from '../../../../routes/route_names';
 import { failureText } from '../../../../services/failure';
 import { ProofKind } from '../../../../outbox/proof_kind';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, nav } from '../../../../core/kernel';
-import { photoFileAt } from '../../../../platform/photo_file';
+import { photoFileAt } from '../../../../platform/photo_store/photo_file';
 import { TextLimits } from '../../../../util/text_limits';
 import type { Delivery } from '../../../../api/records/delivery';
 import { ProofKind } from '../../../../outbox/proof_kind';

@@ -1,7 +1,10 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '../../../../core/controller';
 import { find } from '../../../../core/kernel';
-import { GeolocationPort, type DevicePosition } from '../../../../platform/geolocation_port';
+import {
+  GeolocationPort,
+  type DevicePosition,
+} from '../../../../platform/geolocation/geolocation_port';
 import { failureText } from '../../../../services/failure';
 import { coordinate } from '../../../delivery/presenter/controllers/objective_directions';
 import { InitialController } from '../../../global_binding/initial_controller';

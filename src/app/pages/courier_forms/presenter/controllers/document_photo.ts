@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { find } from '../../../../core/kernel';
-import { ImagePickerPort } from '../../../../platform/image_picker_port';
-import type { PhotoFile } from '../../../../platform/photo_file';
+import { ImagePickerPort } from '../../../../platform/image_picker/image_picker_port';
+import type { PhotoFile } from '../../../../platform/photo_store/photo_file';
 import { failureText } from '../../../../services/failure';
 import { photoLabel } from '../../../delivery/presenter/controllers/photo_label';
 import { openCamera } from '../../../image_catcher/open_camera';

@@ -1,5 +1,5 @@
 import { find } from '../../../../core/kernel';
-import { PhotoStorePort } from '../../../../platform/photo_store_port';
+import { PhotoStorePort } from '../../../../platform/photo_store/photo_store_port';
 import { AppVersionCode } from '../../../../services/api_config';
 import {
   ChangeOnlineError,

@@ -1,4 +1,4 @@
-import type { PhotoStorePort } from '../../../../platform/photo_store_port';
+import type { PhotoStorePort } from '../../../../platform/photo_store/photo_store_port';
 import { photoPart } from '../../../../services/photo_part';
 import { FilePart } from '../../../../util/file_part';
 import {

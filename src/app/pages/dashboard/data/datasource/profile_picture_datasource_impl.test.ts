@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePhotoStore } from '../../../../platform/testing/fake_photo_store';
+import { FakePhotoStore } from '../../../../platform/photo_store/fake_photo_store';
 import { DataSourceError } from '../../../../services/api_errors';
 import { PlainHttpClient } from '../../../../services/plain_http_client';
 import type { ScriptedAnswer } from '../../../../services/testing/recording_server';

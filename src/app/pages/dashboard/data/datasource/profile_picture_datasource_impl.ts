@@ -1,6 +1,6 @@
 import { find } from '../../../../core/kernel';
-import type { PhotoFile } from '../../../../platform/photo_file';
-import { PhotoStorePort } from '../../../../platform/photo_store_port';
+import type { PhotoFile } from '../../../../platform/photo_store/photo_file';
+import { PhotoStorePort } from '../../../../platform/photo_store/photo_store_port';
 import { DataSourceError } from '../../../../services/api_errors';
 import { logAnswer } from '../../../../services/log_answer';
 import type { PlainHttpClient } from '../../../../services/plain_http_client';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { seedSettings } from '../../../../../../sandbox/seed/seed_settings';
-import { photoFileAt } from '../../../../platform/photo_file';
+import { photoFileAt } from '../../../../platform/photo_store/photo_file';
 import { HttpClient } from '../../../../services/http_client';
 import { FormattedFields } from '../../../../util/formatted_fields';
 import { splitFullName } from '../../../../util/split_full_name';

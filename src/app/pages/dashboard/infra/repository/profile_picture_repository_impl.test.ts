@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../../../../../../sandbox/server';
-import { FakePhotoStore } from '../../../../platform/testing/fake_photo_store';
+import { FakePhotoStore } from '../../../../platform/photo_store/fake_photo_store';
 import { PlainHttpClient } from '../../../../services/plain_http_client';
 import { sandboxSignIn } from '../../../../services/testing/sandbox_sign_in';
 import { ProfilePictureDatasourceImpl } from '../../data/datasource/profile_picture_datasource_impl';

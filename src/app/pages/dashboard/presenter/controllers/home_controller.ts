@@ -4,7 +4,7 @@ import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { delay } from '../../../../core/delay';
 import { find, nav } from '../../../../core/kernel';
 import { Routes } from '../../../../routes/route_names';
-import { GeolocationPort } from '../../../../platform/geolocation_port';
+import { GeolocationPort } from '../../../../platform/geolocation/geolocation_port';
 import { Failure, failureText } from '../../../../services/failure';
 import { InitialController } from '../../../global_binding/initial_controller';
 import type { Delivery } from '../../../../api/records/delivery';

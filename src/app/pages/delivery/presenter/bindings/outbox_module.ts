@@ -1,8 +1,8 @@
 import { find, isRegistered, put } from '../../../../core/kernel';
-import { AppShellPort } from '../../../../platform/app_shell_port';
-import { ConnectivityPort } from '../../../../platform/connectivity_port';
-import { PhotoStorePort } from '../../../../platform/photo_store_port';
-import { RecordStorePort } from '../../../../platform/record_store_port';
+import { AppShellPort } from '../../../../platform/app_shell/app_shell_port';
+import { ConnectivityPort } from '../../../../platform/connectivity/connectivity_port';
+import { PhotoStorePort } from '../../../../platform/photo_store/photo_store_port';
+import { RecordStorePort } from '../../../../platform/record_store/record_store_port';
 import { failureText } from '../../../../services/failure';
 import { HttpClient } from '../../../../services/http_client';
 import { pickupModule } from '../../../collects/presenter/bindings/pickup_module';

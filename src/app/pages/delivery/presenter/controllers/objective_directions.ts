@@ -1,4 +1,4 @@
-import type { MapDestination } from '../../../../platform/map_launcher_port';
+import type { MapDestination } from '../../../../platform/map_launcher/map_launcher_port';
 import { failureText } from '../../../../services/failure';
 import type { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import { openMapAppChooser } from '../../../widgets/map_app_chooser';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { PhotoFile } from '../../../../platform/photo_file';
+import type { PhotoFile } from '../../../../platform/photo_store/photo_file';
 import { capturePhoto } from '../../../image_catcher/capture_photo';
 import { photoLabel } from './photo_label';
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { photoFileAt } from '../../../../platform/photo_file';
+import { photoFileAt } from '../../../../platform/photo_store/photo_file';
 import { failureText } from '../../../../services/failure';
 import { rgMask } from '../../../../util/input_masks';
 import { limitText } from '../../../../util/limit_text';

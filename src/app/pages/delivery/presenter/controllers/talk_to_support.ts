@@ -1,5 +1,5 @@
 import { find } from '../../../../core/kernel';
-import { UrlLauncherPort } from '../../../../platform/url_launcher_port';
+import { UrlLauncherPort } from '../../../../platform/url_launcher/url_launcher_port';
 import { failureText } from '../../../../services/failure';
 import { supportWhatsAppLink } from '../../../../services/support_config';
 

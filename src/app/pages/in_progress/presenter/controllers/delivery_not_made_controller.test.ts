@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../core/kernel';
-import { photoFileAt } from '../../../../platform/photo_file';
+import { photoFileAt } from '../../../../platform/photo_store/photo_file';
 import { SupportWhatsAppNumber } from '../../../../services/support_config';
 import { FailureReason } from '../../../../api/records/failure_reason';
 import { stopOf } from '../../../../outbox/proof_request';

@@ -2,7 +2,7 @@ import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
 import { Routes } from '../../../../routes/route_names';
-import { KeyValueStore } from '../../../../platform/key_value_store';
+import { KeyValueStore } from '../../../../platform/key_value/key_value_store';
 import { failureText } from '../../../../services/failure';
 import type { ProofOutbox } from '../../../../outbox/proof_outbox';
 import { sendWithDialogs } from '../../../delivery/presenter/controllers/send_with_dialogs';

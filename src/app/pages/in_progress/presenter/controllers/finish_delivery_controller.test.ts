@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../core/kernel';
-import { photoFileAt } from '../../../../platform/photo_file';
+import { photoFileAt } from '../../../../platform/photo_store/photo_file';
 import { ProofKind } from '../../../../outbox/proof_kind';
 import { ReceiverRole } from '../../../../api/records/receiver_role';
 import type { OutboxEntry } from '../../../../outbox/outbox_entry';

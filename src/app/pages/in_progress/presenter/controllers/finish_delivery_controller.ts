@@ -1,7 +1,7 @@
 import { Controller } from '../../../../core/controller';
 import { find, nav } from '../../../../core/kernel';
-import { GeolocationPort } from '../../../../platform/geolocation_port';
-import { KeyValueStore } from '../../../../platform/key_value_store';
+import { GeolocationPort } from '../../../../platform/geolocation/geolocation_port';
+import { KeyValueStore } from '../../../../platform/key_value/key_value_store';
 import { Routes } from '../../../../routes/route_names';
 import { failureText } from '../../../../services/failure';
 import type { SendLocationDeliverer } from '../../../dashboard/presenter/usecases/send_location_deliverer';

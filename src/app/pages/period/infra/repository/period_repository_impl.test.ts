@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../../../platform/key_value_store';
+import { KeyValueStore } from '../../../../platform/key_value/key_value_store';
 import { HttpClient } from '../../../../services/http_client';
 import {
   RecordingServer,

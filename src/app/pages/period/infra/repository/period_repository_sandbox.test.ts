@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../../../../../../sandbox/server';
-import { KeyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueBackend } from '../../../../platform/testing/fake_key_value_backend';
+import { KeyValueStore } from '../../../../platform/key_value/key_value_store';
+import { FakeKeyValueBackend } from '../../../../platform/key_value/fake_key_value_backend';
 import { HttpClient } from '../../../../services/http_client';
 import { formatMoney } from '../../../../util/format_money';
 import { sandboxSignIn } from '../../../../services/testing/sandbox_sign_in';

@@ -1,4 +1,4 @@
-import { Base64Bytes } from '../../../../platform/base64_bytes';
+import { Base64Bytes } from '../../../../platform/photo_store/base64_bytes';
 
 /** The picture every new courier starts with; loaded only when a sign-up is sent. */
 export class RegistrationAssets {

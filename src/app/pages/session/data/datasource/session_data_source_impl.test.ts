@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueBackend } from '../../../../platform/testing/fake_key_value_backend';
-import { FakePushMessages } from '../../../../platform/testing/fake_push_messages';
+import { KeyValueStore } from '../../../../platform/key_value/key_value_store';
+import { FakeKeyValueBackend } from '../../../../platform/key_value/fake_key_value_backend';
+import { FakePushMessages } from '../../../../platform/push_messages/fake_push_messages';
 import { DataSourceError } from '../../../../services/api_errors';
 import { HttpClient, isTransportError } from '../../../../services/http_client';
 import type { ScriptedAnswer } from '../../../../services/testing/recording_server';

@@ -1,7 +1,7 @@
 import { find } from '../../../../core/kernel';
-import { KeyValueStore } from '../../../../platform/key_value_store';
-import { PhotoStorePort } from '../../../../platform/photo_store_port';
-import { PushMessagesPort } from '../../../../platform/push_messages_port';
+import { KeyValueStore } from '../../../../platform/key_value/key_value_store';
+import { PhotoStorePort } from '../../../../platform/photo_store/photo_store_port';
+import { PushMessagesPort } from '../../../../platform/push_messages/push_messages_port';
 import { AppVersionCode } from '../../../../services/api_config';
 import {
   DataSourceError,

@@ -1,4 +1,4 @@
-import type { JsonValue, KeyValueStore } from '../../../../platform/key_value_store';
+import type { JsonValue, KeyValueStore } from '../../../../platform/key_value/key_value_store';
 import { NotAuthenticated, NotHasEmail } from '../../../../services/api_errors';
 import {
   SessionLocalDataSource,

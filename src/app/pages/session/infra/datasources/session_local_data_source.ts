@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../../platform/key_value_store';
+import type { JsonValue } from '../../../../platform/key_value/key_value_store';
 import type { CourierProfile } from '../../../../api/records/courier_profile';
 
 export type JsonObject = { [key: string]: JsonValue };

@@ -1,8 +1,8 @@
 import { AxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueBackend } from '../../../../platform/testing/fake_key_value_backend';
-import { FakePushMessages } from '../../../../platform/testing/fake_push_messages';
+import { KeyValueStore } from '../../../../platform/key_value/key_value_store';
+import { FakeKeyValueBackend } from '../../../../platform/key_value/fake_key_value_backend';
+import { FakePushMessages } from '../../../../platform/push_messages/fake_push_messages';
 import { InvalidUser } from '../../../../services/api_errors';
 import { Failure } from '../../../../services/failure';
 import { HttpClient } from '../../../../services/http_client';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueBackend } from '../../../../platform/testing/fake_key_value_backend';
-import { FakePushMessages } from '../../../../platform/testing/fake_push_messages';
+import { KeyValueStore } from '../../../../platform/key_value/key_value_store';
+import { FakeKeyValueBackend } from '../../../../platform/key_value/fake_key_value_backend';
+import { FakePushMessages } from '../../../../platform/push_messages/fake_push_messages';
 import { Failure } from '../../../../services/failure';
 import { HttpClient } from '../../../../services/http_client';
 import { InProcessSandbox } from '../../../../services/testing/in_process_sandbox';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { find, isRegistered, nav, put } from '../../../../core/kernel';
-import { photoFileAt } from '../../../../platform/photo_file';
+import { photoFileAt } from '../../../../platform/photo_store/photo_file';
 import { Routes } from '../../../../routes/route_names';
 import { controllerKit } from '../../../../testing/controller_kit';
 import { SessionRepository } from '../../domain/infra/session_repository';

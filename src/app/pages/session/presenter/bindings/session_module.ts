@@ -1,5 +1,5 @@
 import { find, put } from '../../../../core/kernel';
-import { KeyValueStore } from '../../../../platform/key_value_store';
+import { KeyValueStore } from '../../../../platform/key_value/key_value_store';
 import { ApiBaseUrl } from '../../../../services/api_config';
 import { HttpClient } from '../../../../services/http_client';
 import { SessionDataSourceImpl } from '../../data/datasource/session_data_source_impl';

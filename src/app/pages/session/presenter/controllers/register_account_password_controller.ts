@@ -3,7 +3,7 @@ import { Controller } from '../../../../core/controller';
 import { closeDialogIfOpen } from '../../../../core/close_dialog_if_open';
 import { delay } from '../../../../core/delay';
 import { find, nav } from '../../../../core/kernel';
-import { UrlLauncherPort } from '../../../../platform/url_launcher_port';
+import { UrlLauncherPort } from '../../../../platform/url_launcher/url_launcher_port';
 import { Routes } from '../../../../routes/route_names';
 import { Failure, failureText } from '../../../../services/failure';
 import { PrivacyPolicyUrl } from '../../../../services/privacy_policy_config';

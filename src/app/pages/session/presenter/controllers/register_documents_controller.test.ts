@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, nav } from '../../../../core/kernel';
-import { photoFileAt } from '../../../../platform/photo_file';
+import { photoFileAt } from '../../../../platform/photo_store/photo_file';
 import { Routes } from '../../../../routes/route_names';
 import { Failure } from '../../../../services/failure';
 import {
