@@ -39,9 +39,7 @@ export const RoutesPages: { readonly [N in RouteName<RouteArgs>]: RouteLoader | 
   [Routes.forgotPass]: () =>
     import('../pages/session/ui/forgot_pass/forgot_pass_route').then((m) => m.forgotPassRoute),
   [Routes.periodDelivery]: () =>
-    import('../pages/period/ui/period_delivery/period_delivery_route').then(
-      (m) => m.periodDeliveryRoute,
-    ),
+    import('../screens/statement/statement_route').then((m) => m.statementRoute),
   [Routes.editProfileUser]: () => editorRoutes().then((m) => m.editProfileUserRoute),
   [Routes.editBankData]: () => editorRoutes().then((m) => m.editBankDataRoute),
   [Routes.editVehicle]: () => editorRoutes().then((m) => m.editVehicleRoute),

@@ -1,16 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../../../platform/key_value/key_value_store';
-import { HttpClient } from '../../../../services/http_client';
-import {
-  RecordingServer,
-  type ScriptedAnswer,
-} from '../../../../services/testing/recording_server';
-import { DecodeError } from '../../../../util/json_reader';
-import { RecordedApi } from '../../../../services/testing/recorded_api';
-import { PeriodDatasourceImpl } from '../../data/datasource/period_datasource_impl';
-import { ListDataPeriodIncomeImpl } from '../../domain/usecases/list_data_period_income_impl';
-import { PeriodIncomesIdImpl } from '../../domain/usecases/period_incomes_id_impl';
-import { PeriodRepositoryImpl } from './period_repository_impl';
+import { KeyValueStore } from '../platform/key_value/key_value_store';
+import { HttpClient } from '../services/http_client';
+import { RecordingServer, type ScriptedAnswer } from '../services/testing/recording_server';
+import { DecodeError } from '../util/json_reader';
+import { RecordedApi } from '../services/testing/recorded_api';
+import { EarningsApi } from './earnings_api';
 
 const may2023 = {
   total_month_values: 12.5,
@@ -20,18 +14,15 @@ const may2023 = {
   },
 };
 
-describe('earnings requests', () => {
+describe('EarningsApi', () => {
   const api = RecordedApi.forThisBlock();
   const server = api.server;
   let store: KeyValueStore;
   let answer: ScriptedAnswer;
 
-  const repositoryAt = (baseUrl: string) =>
-    new PeriodRepositoryImpl(new PeriodDatasourceImpl(new HttpClient(store), baseUrl));
-  const month = (m = '05', y = '2023', baseUrl = server.url) =>
-    new PeriodIncomesIdImpl(repositoryAt(baseUrl)).call(m, y);
-  const years = (baseUrl = server.url) =>
-    new ListDataPeriodIncomeImpl(repositoryAt(baseUrl)).call();
+  const apiAt = (baseUrl: string) => new EarningsApi(new HttpClient(store), baseUrl);
+  const month = (m = '05', y = '2023', baseUrl = server.url) => apiAt(baseUrl).month(m, y);
+  const years = (baseUrl = server.url) => apiAt(baseUrl).years();
   const requests = {
     month: () => month(),
     years: () => years(),

@@ -1,7 +1,7 @@
 import FormControl from '@mui/material/FormControl';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { grey, labelColor } from '../../../../util/palette';
+import { grey, labelColor } from '../../util/palette';
 
 export interface PeriodChoiceFieldProps {
   /** The accessible name of the drop-down. */

@@ -1,6 +1,6 @@
-import { dailyTotal } from '../../../../api/records/daily_total';
-import { StatementDay } from '../../../../api/records/statement_day';
-import type { EarningsEntry } from '../../../../api/records/earnings_entry';
+import { dailyTotal } from '../../api/records/daily_total';
+import { StatementDay } from '../../api/records/statement_day';
+import type { EarningsEntry } from '../../api/records/earnings_entry';
 
 export interface ChartBar {
   /** Day of the month, from 1. */

@@ -2,27 +2,23 @@ import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../core/use_controller';
-import { boldFont } from '../../../../util/fonts';
-import { formatMoney } from '../../../../util/format_money';
-import { grey, labelColor, primaryColor, white } from '../../../../util/palette';
-import { ScreenFrame } from '../../../widgets/screen_frame';
-import {
-  PeriodDeliveryController,
-  noMonth,
-  noYear,
-} from '../../presenter/controllers/period_delivery_controller';
+import { useController } from '../../core/use_controller';
+import { boldFont } from '../../util/fonts';
+import { formatMoney } from '../../util/format_money';
+import { grey, labelColor, primaryColor, white } from '../../util/palette';
+import { ScreenFrame } from '../../pages/widgets/screen_frame';
+import { StatementController, noMonth, noYear } from './statement_controller';
 import { EarningsChart } from './earnings_chart';
 import { earningsChartBars } from './earnings_chart_bars';
 import { PeriodChoiceField } from './period_choice_field';
-import { PeriodDayRow } from './period_day_row';
+import { StatementDayRow } from './statement_day_row';
 
 const placeholderRows = [0, 1, 2, 3, 4, 5];
 
 const PeriodChoice = observer(function PeriodChoice({
   controller,
 }: {
-  controller: PeriodDeliveryController;
+  controller: StatementController;
 }) {
   if (controller.loadingPeriods) {
     return (
@@ -65,7 +61,7 @@ const choiceGrid = {
   px: '16px',
 };
 
-const Days = observer(function Days({ controller }: { controller: PeriodDeliveryController }) {
+const Days = observer(function Days({ controller }: { controller: StatementController }) {
   if (controller.isLoading()) {
     return (
       <Box
@@ -95,7 +91,7 @@ const Days = observer(function Days({ controller }: { controller: PeriodDelivery
       {chart !== null && <EarningsChart data={chart} />}
       <Box data-testid="period-days">
         {days.map(([day, entries], index) => (
-          <PeriodDayRow
+          <StatementDayRow
             key={day}
             day={day}
             entries={entries}
@@ -109,8 +105,8 @@ const Days = observer(function Days({ controller }: { controller: PeriodDelivery
 });
 
 /** The statement: what the courier has to receive for a chosen month, day by day. */
-export const PeriodDeliveryPage = observer(function PeriodDeliveryPage() {
-  const controller = useController(PeriodDeliveryController);
+export const StatementPage = observer(function StatementPage() {
+  const controller = useController(StatementController);
   return (
     <ScreenFrame>
       <Box data-testid="period-delivery-page" sx={{ pb: '24px' }}>

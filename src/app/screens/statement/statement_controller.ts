@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '../../../../core/controller';
-import { find } from '../../../../core/kernel';
-import { Failure, failureText } from '../../../../services/failure';
-import { InitialController } from '../../../global_binding/initial_controller';
-import { StatementDay } from '../../../../api/records/statement_day';
-import type { ListDataPeriodIncome } from '../usecases/list_data_period_income';
-import type { PeriodIncomesByMonthAndYear } from '../usecases/period_incomes_by_month_and_year';
-import type { EarningsEntry } from '../../../../api/records/earnings_entry';
+import { Controller } from '../../core/controller';
+import { find } from '../../core/kernel';
+import { Failure, failureText } from '../../services/failure';
+import { InitialController } from '../../pages/global_binding/initial_controller';
+import { StatementDay } from '../../api/records/statement_day';
+import type { EarningsApi } from '../../api/earnings_api';
+import type { EarningsEntry } from '../../api/records/earnings_entry';
 
 export const noMonth = '00';
 export const noYear = '0000';
@@ -29,13 +28,8 @@ const monthNames: Readonly<Record<string, string>> = {
 // Not the record's keys: "10" to "12" read as numbers and would come first.
 const allMonths = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
 
-export interface PeriodDeliveryUseCases {
-  listDataPeriodIncome: ListDataPeriodIncome;
-  periodIncomesByMonthAndYear: PeriodIncomesByMonthAndYear;
-}
-
 /** The statement: the year and month choices, and the chosen month's earnings day by day. */
-export class PeriodDeliveryController extends Controller {
+export class StatementController extends Controller {
   readonly initialController = find(InitialController);
   /** One flag per listed day, true while that day is expanded. */
   listExpanded: boolean[] = [];
@@ -49,7 +43,7 @@ export class PeriodDeliveryController extends Controller {
   months: string[] = [];
   years: string[] = [];
 
-  constructor(private readonly useCases: PeriodDeliveryUseCases) {
+  constructor(private readonly earnings: Pick<EarningsApi, 'years' | 'month'>) {
     super();
     makeObservable(this, {
       listExpanded: observableRef,
@@ -74,7 +68,7 @@ export class PeriodDeliveryController extends Controller {
   }
 
   override onReady(): void {
-    void this.listDataPeriodIncomes();
+    void this.loadYears();
   }
 
   isLoading(): boolean {
@@ -126,10 +120,10 @@ export class PeriodDeliveryController extends Controller {
   }
 
   /** The years with earnings, once the screen is shown. */
-  async listDataPeriodIncomes(): Promise<void> {
+  async loadYears(): Promise<void> {
     this.setLoadingPeriods(true);
     try {
-      const answer = await this.useCases.listDataPeriodIncome.call();
+      const answer = await this.earnings.years();
       this.setPeriods(Object.keys(answer));
       console.info('Períodos com ganhos', Object.keys(answer).join(', '));
     } catch (error) {
@@ -150,27 +144,24 @@ export class PeriodDeliveryController extends Controller {
   /** A month chosen after the year reloads at once; before it, the year choice opens. */
   setSelectedDataMonth(month: string): Promise<void> {
     this.chooseMonth(month);
-    return this.selectedYear === noYear ? Promise.resolve() : this.idPeriodIncomes();
+    return this.selectedYear === noYear ? Promise.resolve() : this.reloadMonth();
   }
 
   setSelectedDataYear(year: string): Promise<void> {
     this.chooseYear(year);
-    return this.idPeriodIncomes();
+    return this.reloadMonth();
   }
 
   /** Empties the screen, then loads the chosen month. */
-  idPeriodIncomes(): Promise<void> {
+  reloadMonth(): Promise<void> {
     this.clearMonth();
-    return this.getPeriodIncomesByMonthAndYear();
+    return this.loadMonth();
   }
 
-  async getPeriodIncomesByMonthAndYear(): Promise<void> {
+  async loadMonth(): Promise<void> {
     this.setLoadingEarnings(true);
     try {
-      const period = await this.useCases.periodIncomesByMonthAndYear.call(
-        this.selectedMonth,
-        this.selectedYear,
-      );
+      const period = await this.earnings.month(this.selectedMonth, this.selectedYear);
       this.setDays(StatementDay.sorted(period.deliveries));
       if (period.total_month_values === null) {
         throw new Error('O mês veio sem total_month_values');

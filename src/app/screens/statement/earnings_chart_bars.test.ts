@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { earningsChartBars } from './earnings_chart_bars';
-import { EarningsEntry } from '../../../../api/records/earnings_entry';
+import { EarningsEntry } from '../../api/records/earnings_entry';
 
 const paying = (...prices: (number | null)[]) =>
   prices.map((price) => Object.assign(new EarningsEntry(), { gross_price: price }));

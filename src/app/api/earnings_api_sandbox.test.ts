@@ -1,27 +1,23 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../../../../../sandbox/server';
-import { KeyValueStore } from '../../../../platform/key_value/key_value_store';
-import { FakeKeyValueBackend } from '../../../../platform/key_value/fake_key_value_backend';
-import { HttpClient } from '../../../../services/http_client';
-import { formatMoney } from '../../../../util/format_money';
-import { sandboxSignIn } from '../../../../services/testing/sandbox_sign_in';
-import { PeriodDatasourceImpl } from '../../data/datasource/period_datasource_impl';
-import { StatementDay } from '../../../../api/records/statement_day';
-import { ListDataPeriodIncomeImpl } from '../../domain/usecases/list_data_period_income_impl';
-import { PeriodIncomesIdImpl } from '../../domain/usecases/period_incomes_id_impl';
-import { PeriodRepositoryImpl } from './period_repository_impl';
+import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { KeyValueStore } from '../platform/key_value/key_value_store';
+import { FakeKeyValueBackend } from '../platform/key_value/fake_key_value_backend';
+import { HttpClient } from '../services/http_client';
+import { formatMoney } from '../util/format_money';
+import { sandboxSignIn } from '../services/testing/sandbox_sign_in';
+import { StatementDay } from './records/statement_day';
+import { EarningsApi } from './earnings_api';
 
 // The statement requests against the platform sandbox, with the demo courier signed in for real.
 
 let sandbox: RunningSandbox;
-let repository: PeriodRepositoryImpl;
+let earnings: EarningsApi;
 
-const repositoryOver = (store: KeyValueStore) =>
-  new PeriodRepositoryImpl(new PeriodDatasourceImpl(new HttpClient(store), sandbox.url));
+const earningsOver = (store: KeyValueStore) => new EarningsApi(new HttpClient(store), sandbox.url);
 
 beforeAll(async () => {
   sandbox = await startSandbox({ quiet: true });
-  repository = repositoryOver((await sandboxSignIn(sandbox.url)).store);
+  earnings = earningsOver((await sandboxSignIn(sandbox.url)).store);
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
@@ -30,10 +26,10 @@ beforeEach(() => {
 
 describe('the statement against the sandbox', () => {
   it('lists the years, then reads May 2024 day by day', async () => {
-    const years = await new ListDataPeriodIncomeImpl(repository).call();
+    const years = await earnings.years();
     expect(Object.keys(years)).toEqual(['2024', '2025', '2026']);
 
-    const may = await new PeriodIncomesIdImpl(repository).call('05', '2024');
+    const may = await earnings.month('05', '2024');
     expect([...may.deliveries.keys()].slice(0, 3)).toEqual([
       '2024/05/17',
       '2024/05/02',
@@ -52,14 +48,14 @@ describe('the statement against the sandbox', () => {
   });
 
   it('reads a month without earnings as an empty month', async () => {
-    const july = await new PeriodIncomesIdImpl(repository).call('07', '2025');
+    const july = await earnings.month('07', '2025');
     expect(july.deliveries.size).toBe(0);
     expect(july.total_month_values).toBe(0);
   });
 
   it.each([
-    ['month', () => new PeriodIncomesIdImpl(repositoryOver(signedOut())).call('05', '2024')],
-    ['years', () => new ListDataPeriodIncomeImpl(repositoryOver(signedOut())).call()],
+    ['month', () => earningsOver(signedOut()).month('05', '2024')],
+    ['years', () => earningsOver(signedOut()).years()],
   ])('fails the %s request with "401" without a valid session', async (_case, request) => {
     await expect(request()).rejects.toMatchObject({ name: 'Failure', message: '401' });
   });

@@ -4,14 +4,14 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import energyIcon from '../../../../../assets/images/energy.png';
-import { formatMoney } from '../../../../util/format_money';
-import { grey, greyLight, labelColor, primaryColor, white } from '../../../../util/palette';
-import { dailyTotal } from '../../../../api/records/daily_total';
-import { StatementDay } from '../../../../api/records/statement_day';
-import { DeliveryAmountLine } from '../../../widgets/delivery_amount_line';
-import { DeliveryTitleLine } from '../../../widgets/delivery_title_line';
-import type { EarningsEntry } from '../../../../api/records/earnings_entry';
+import energyIcon from '../../../assets/images/energy.png';
+import { formatMoney } from '../../util/format_money';
+import { grey, greyLight, labelColor, primaryColor, white } from '../../util/palette';
+import { dailyTotal } from '../../api/records/daily_total';
+import { StatementDay } from '../../api/records/statement_day';
+import { DeliveryAmountLine } from '../../pages/widgets/delivery_amount_line';
+import { DeliveryTitleLine } from '../../pages/widgets/delivery_title_line';
+import type { EarningsEntry } from '../../api/records/earnings_entry';
 
 function IncomeCard({ income }: { income: EarningsEntry }) {
   return (
@@ -43,7 +43,7 @@ function IncomeCard({ income }: { income: EarningsEntry }) {
   );
 }
 
-export interface PeriodDayRowProps {
+export interface StatementDayRowProps {
   day: string;
   entries: readonly EarningsEntry[];
   expanded: boolean;
@@ -51,7 +51,7 @@ export interface PeriodDayRowProps {
 }
 
 /** One day of the statement: its date, and when open its entries and what the day paid. */
-export function PeriodDayRow({ day, entries, expanded, onToggle }: PeriodDayRowProps) {
+export function StatementDayRow({ day, entries, expanded, onToggle }: StatementDayRowProps) {
   const tint = expanded ? primaryColor : grey;
   return (
     <Accordion

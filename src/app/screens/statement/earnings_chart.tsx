@@ -1,10 +1,10 @@
 import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { formatMoney } from '../../../../util/format_money';
-import { greyLight, labelColor, primaryColor } from '../../../../util/palette';
-import { semiBoldFont } from '../../../../util/fonts';
-import { visuallyHidden } from '../../../../util/visually_hidden';
+import { formatMoney } from '../../util/format_money';
+import { greyLight, labelColor, primaryColor } from '../../util/palette';
+import { semiBoldFont } from '../../util/fonts';
+import { visuallyHidden } from '../../util/visually_hidden';
 import type { EarningsChartData } from './earnings_chart_bars';
 
 const barsHeight = 96;

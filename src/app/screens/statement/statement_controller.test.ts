@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, nav } from '../../../../core/kernel';
-import { Routes } from '../../../../routes/route_names';
-import { Failure } from '../../../../services/failure';
-import {
-  controllerKit,
-  controllerOnly,
-  type ControllerKit,
-} from '../../../../testing/controller_kit';
-import { heldAnswer } from '../../../../testing/held_answer';
-import type { JsonObject } from '../../../../util/json_reader';
-import { MonthEarnings } from '../../../../api/records/month_earnings';
-import { PeriodDeliveryController } from './period_delivery_controller';
+import { find, nav } from '../../core/kernel';
+import { Routes } from '../../routes/route_names';
+import { Failure } from '../../services/failure';
+import { controllerKit, controllerOnly, type ControllerKit } from '../../testing/controller_kit';
+import { heldAnswer } from '../../testing/held_answer';
+import type { JsonObject } from '../../util/json_reader';
+import { MonthEarnings } from '../../api/records/month_earnings';
+import { StatementController } from './statement_controller';
 
 const entry = (id: number, price: number | null) => ({
   delivery_id: id,
@@ -36,9 +32,9 @@ const may2023 = month(
 
 const expired = 'Por favor, faça o login novamente!';
 
-describe('PeriodDeliveryController', () => {
+describe('StatementController', () => {
   let kit: ControllerKit;
-  let controller: PeriodDeliveryController;
+  let controller: StatementController;
   let years: () => Promise<JsonObject>;
   let answer: (month: string, year: string) => Promise<MonthEarnings>;
   let asked: string[];
@@ -49,25 +45,23 @@ describe('PeriodDeliveryController', () => {
     years = () => Promise.resolve({ '2023': ['05'], '2024': ['01'] });
     answer = () => Promise.resolve(may2023);
     asked = [];
-    const useCases = {
-      listDataPeriodIncome: { call: () => years() },
-      periodIncomesByMonthAndYear: {
-        call: (m: string, y: string) => {
-          asked.push(`${m}/${y}`);
-          return answer(m, y);
-        },
+    const earnings = {
+      years: () => years(),
+      month: (m: string, y: string) => {
+        asked.push(`${m}/${y}`);
+        return answer(m, y);
       },
     };
     kit = controllerKit({
       routes: {
         [Routes.periodDelivery]: [
-          controllerOnly(PeriodDeliveryController, () => new PeriodDeliveryController(useCases)),
+          controllerOnly(StatementController, () => new StatementController(earnings)),
         ],
       },
     });
     await nav().open(Routes.home);
     await nav().open(Routes.periodDelivery);
-    controller = find(PeriodDeliveryController);
+    controller = find(StatementController);
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -76,7 +70,7 @@ describe('PeriodDeliveryController', () => {
   it('lists the years of the answer and the twelve months once the screen is shown', async () => {
     const load = heldAnswer<JsonObject>();
     years = () => load.promise;
-    const loading = controller.listDataPeriodIncomes();
+    const loading = controller.loadYears();
     expect(controller.loadingPeriods).toBe(true);
     load.release({ '2023': [], '2024': [] });
     await loading;
@@ -112,7 +106,7 @@ describe('PeriodDeliveryController', () => {
     ['any other failure', new Failure('Erro desconhecido!'), []],
   ])('after %s the choices stay empty', async (_case, failure, dialogs) => {
     years = () => Promise.reject(failure);
-    await controller.listDataPeriodIncomes();
+    await controller.loadYears();
     expect(controller.years).toEqual([]);
     expect(controller.months).toEqual([]);
     expect(controller.loadingPeriods).toBe(false);
