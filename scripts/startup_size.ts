@@ -51,7 +51,7 @@ function readManifest(distDir: string): Record<string, ManifestChunk> {
 }
 
 // The first screen the courier sees after the splash; its route chunk counts as start-up.
-export const loginRouteSource = 'src/app/pages/session/ui/login/login_route.ts';
+export const loginRouteSource = 'src/app/screens/login/login_route.ts';
 // The app itself, which the small entry imports once the page has painted the splash.
 export const mainSource = 'src/main.tsx';
 

@@ -9,7 +9,7 @@ import { ErrorBoundary } from './error_boundary';
 import type { ErrorGuard } from './file_helper/error_guard';
 import { AppShellPort } from './platform/app_shell/app_shell_port';
 import { ConnectivityPort, type ConnectionKind } from './platform/connectivity/connectivity_port';
-import { loadDialogViews } from './pages/widgets/custom_dialogs';
+import { loadDialogViews } from './screens/shared/dialogs/dialogs';
 import { Routes } from './routes/route_names';
 import { Themes } from './util/themes';
 import { ThemeService } from './util/theme_service';

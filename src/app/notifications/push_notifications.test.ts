@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kernel, nav, put } from '../core/kernel';
-import { InitialController } from '../pages/global_binding/initial_controller';
+import { InitialController } from '../screens/shared/global_status/initial_controller';
 import { Delivery } from '../api/records/delivery';
 import { AudioPort } from '../platform/audio/audio_port';
 import { PushMessagesPort } from '../platform/push_messages/push_messages_port';

@@ -1,5 +1,5 @@
 import { find, nav } from '../core/kernel';
-import { InitialController } from '../pages/global_binding/initial_controller';
+import { InitialController } from '../screens/shared/global_status/initial_controller';
 import { AudioPort } from '../platform/audio/audio_port';
 import { PushMessagesPort, type PushData } from '../platform/push_messages/push_messages_port';
 import { failureText } from '../services/failure';

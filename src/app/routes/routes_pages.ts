@@ -1,5 +1,5 @@
 import type { RouteArgs, RouteDefinition, RouteName, RouteResolver } from '../core/navigator';
-import { splashRoute } from '../pages/splash/splash_route';
+import { splashRoute } from '../screens/splash/splash_route';
 import './route_args';
 import { Routes } from './route_names';
 
@@ -8,9 +8,9 @@ type RouteLoader = () => Promise<RouteDefinition>;
 /** A route the app declares but does not have yet; opening it fails with `RouteNotBuiltError`. */
 export const notBuiltYet = null;
 
-const pickupRoutes = () => import('../pages/collects/ui/pickup_routes');
-const registrationRoutes = () => import('../pages/session/ui/registration_routes');
-const editorRoutes = () => import('../pages/profile/ui/editor_routes');
+const pickupRoutes = () => import('../screens/pickup/pickup_routes');
+const registrationRoutes = () => import('../screens/sign_up/sign_up_routes');
+const editorRoutes = () => import('../screens/profile_editors/editor_routes');
 
 /**
  * The named routes; the compiler insists on one row per declared name. The splash ships in the
@@ -19,17 +19,17 @@ const editorRoutes = () => import('../pages/profile/ui/editor_routes');
  */
 export const RoutesPages: { readonly [N in RouteName<RouteArgs>]: RouteLoader | null } = {
   [Routes.splash]: () => Promise.resolve(splashRoute),
-  [Routes.login]: () => import('../pages/session/ui/login/login_route').then((m) => m.loginRoute),
-  [Routes.home]: () => import('../pages/dashboard/ui/home/home_route').then((m) => m.homeRoute),
+  [Routes.login]: () => import('../screens/login/login_route').then((m) => m.loginRoute),
+  [Routes.home]: () => import('../screens/home/home_route').then((m) => m.homeRoute),
   [Routes.acceptedDeliveryObjective]: () =>
-    import('../pages/in_progress/ui/accepted_delivery_objective/accepted_delivery_objective_route').then(
+    import('../screens/drop_off/accepted_delivery_objective/accepted_delivery_objective_route').then(
       (m) => m.acceptedDeliveryObjectiveRoute,
     ),
   [Routes.changePassword]: () => editorRoutes().then((m) => m.changePasswordRoute),
   [Routes.profileUserSettings]: () =>
-    import('../pages/dashboard/ui/profile_user/profile_user_route').then((m) => m.profileUserRoute),
+    import('../screens/profile/profile_route').then((m) => m.profileRoute),
   [Routes.finishCollect]: () => pickupRoutes().then((m) => m.finishCollectRoute),
-  [Routes.help]: () => import('../pages/help/ui/help_route').then((m) => m.helpRoute),
+  [Routes.help]: () => import('../screens/help/help_route').then((m) => m.helpRoute),
   [Routes.register]: () => registrationRoutes().then((m) => m.registerUserRoute),
   [Routes.acceptCollect]: () => pickupRoutes().then((m) => m.acceptCollectRoute),
   [Routes.registerDocuments]: () => registrationRoutes().then((m) => m.registerDocumentsRoute),
@@ -37,7 +37,7 @@ export const RoutesPages: { readonly [N in RouteName<RouteArgs>]: RouteLoader | 
   [Routes.registerAccountPassword]: () =>
     registrationRoutes().then((m) => m.registerAccountPasswordRoute),
   [Routes.forgotPass]: () =>
-    import('../pages/session/ui/forgot_pass/forgot_pass_route').then((m) => m.forgotPassRoute),
+    import('../screens/forgot_password/forgot_password_route').then((m) => m.forgotPasswordRoute),
   [Routes.periodDelivery]: () =>
     import('../screens/statement/statement_route').then((m) => m.statementRoute),
   [Routes.editProfileUser]: () => editorRoutes().then((m) => m.editProfileUserRoute),
@@ -46,24 +46,22 @@ export const RoutesPages: { readonly [N in RouteName<RouteArgs>]: RouteLoader | 
   [Routes.collectionProgress]: () => pickupRoutes().then((m) => m.collectionProgressRoute),
   [Routes.collectionNotDelivery]: () => pickupRoutes().then((m) => m.collectionNotDeliveryRoute),
   [Routes.deliveryProgress]: () =>
-    import('../pages/dashboard/ui/delivery_progress/delivery_progress_route').then(
-      (m) => m.deliveryProgressRoute,
+    import('../screens/active_deliveries/active_deliveries_route').then(
+      (m) => m.activeDeliveriesRoute,
     ),
   [Routes.detailsDeliveryProgress]: () =>
-    import('../pages/in_progress/ui/details_delivery_progress/details_delivery_progress_route').then(
-      (m) => m.detailsDeliveryProgressRoute,
-    ),
+    import('../screens/route_details/route_details_route').then((m) => m.routeDetailsRoute),
   [Routes.inTransit]: () =>
-    import('../pages/in_progress/ui/in_transit/in_transit_route').then((m) => m.inTransitRoute),
+    import('../screens/drop_off/in_transit/in_transit_route').then((m) => m.inTransitRoute),
   [Routes.finishDelivery]: () =>
-    import('../pages/in_progress/ui/finish_delivery/finish_delivery_route').then(
+    import('../screens/drop_off/finish_delivery/finish_delivery_route').then(
       (m) => m.finishDeliveryRoute,
     ),
   [Routes.deliveryNotMade]: () =>
-    import('../pages/in_progress/ui/delivery_not_made/delivery_not_made_route').then(
+    import('../screens/drop_off/delivery_not_made/delivery_not_made_route').then(
       (m) => m.deliveryNotMadeRoute,
     ),
-  [Routes.collects]: () => pickupRoutes().then((m) => m.collectsPageRoute),
+  [Routes.collects]: () => pickupRoutes().then((m) => m.opportunityRoute),
 };
 
 export class UnknownRouteError extends Error {

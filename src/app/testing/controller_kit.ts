@@ -8,7 +8,7 @@ import { installFakes, type InstalledFakes } from '../platform/testing/install_f
 import {
   InitialController,
   type InitialUseCases,
-} from '../pages/global_binding/initial_controller';
+} from '../screens/shared/global_status/initial_controller';
 import { CourierProfile } from '../api/records/courier_profile';
 import '../routes/route_args';
 import { RouteNotBuiltError } from '../routes/routes_pages';

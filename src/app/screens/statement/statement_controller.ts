@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../core/controller';
 import { find } from '../../core/kernel';
 import { Failure, failureText } from '../../services/failure';
-import { InitialController } from '../../pages/global_binding/initial_controller';
+import { InitialController } from '../shared/global_status/initial_controller';
 import { StatementDay } from '../../api/records/statement_day';
 import type { EarningsApi } from '../../api/earnings_api';
 import type { EarningsEntry } from '../../api/records/earnings_entry';

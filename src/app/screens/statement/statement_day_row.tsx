@@ -9,8 +9,8 @@ import { formatMoney } from '../../util/format_money';
 import { grey, greyLight, labelColor, primaryColor, white } from '../../util/palette';
 import { dailyTotal } from '../../api/records/daily_total';
 import { StatementDay } from '../../api/records/statement_day';
-import { DeliveryAmountLine } from '../../pages/widgets/delivery_amount_line';
-import { DeliveryTitleLine } from '../../pages/widgets/delivery_title_line';
+import { DeliveryAmountLine } from '../shared/deliveries/delivery_amount_line';
+import { DeliveryTitleLine } from '../shared/deliveries/delivery_title_line';
 import type { EarningsEntry } from '../../api/records/earnings_entry';
 
 function IncomeCard({ income }: { income: EarningsEntry }) {

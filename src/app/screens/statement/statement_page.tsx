@@ -6,7 +6,7 @@ import { useController } from '../../core/use_controller';
 import { boldFont } from '../../util/fonts';
 import { formatMoney } from '../../util/format_money';
 import { grey, labelColor, primaryColor, white } from '../../util/palette';
-import { ScreenFrame } from '../../pages/widgets/screen_frame';
+import { ScreenFrame } from '../shared/frame/screen_frame';
 import { StatementController, noMonth, noYear } from './statement_controller';
 import { EarningsChart } from './earnings_chart';
 import { earningsChartBars } from './earnings_chart_bars';

@@ -1,6 +1,6 @@
 import { put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
-import { AcceptCollectController } from '../controllers/accept_collect_controller';
+import { AcceptCollectController } from '../../../../screens/pickup/accept_collect/accept_collect_controller';
 import { ActivateDelivery } from '../usecases/activate_delivery';
 import { GetDeliveryUpdated } from '../usecases/get_delivery_updated';
 import { pickupModule } from './pickup_module';

@@ -1,7 +1,7 @@
 import { put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
 import { outboxModule } from '../../../delivery/presenter/bindings/outbox_module';
-import { CollectionNotDeliveryController } from '../controllers/collection_not_delivery_controller';
+import { CollectionNotDeliveryController } from '../../../../screens/pickup/collection_not_delivery/collection_not_delivery_controller';
 import { NotMadeCollected } from '../usecases/not_made_collected';
 import { ReasonCollectNotMade } from '../usecases/reason_collect_not_made';
 import { pickupModule } from './pickup_module';

@@ -1,6 +1,6 @@
 import { put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
-import { CollectionProgressController } from '../controllers/collection_progress_controller';
+import { CollectionProgressController } from '../../../../screens/pickup/collection_progress/collection_progress_controller';
 import { GetDeliveryUpdated } from '../usecases/get_delivery_updated';
 import { pickupModule } from './pickup_module';
 

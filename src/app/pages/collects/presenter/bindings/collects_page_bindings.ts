@@ -1,6 +1,6 @@
 import { put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
-import { CollectsPageController } from '../controllers/collects_page_controller';
+import { OpportunityController } from '../../../../screens/pickup/opportunity/opportunity_controller';
 import { AcceptDelivery } from '../usecases/accept_delivery';
 import { ActivateDelivery } from '../usecases/activate_delivery';
 import { GetDeliveryUpdated } from '../usecases/get_delivery_updated';
@@ -16,6 +16,6 @@ export class CollectsPageBindings implements Bindings {
       acceptDelivery: put(AcceptDelivery, () => pickup.acceptDelivery),
     };
     put(ActivateDelivery, () => pickup.activateDelivery);
-    put(CollectsPageController, () => new CollectsPageController(useCases));
+    put(OpportunityController, () => new OpportunityController(useCases));
   }
 }

@@ -1,7 +1,7 @@
 import { put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
 import { outboxModule } from '../../../delivery/presenter/bindings/outbox_module';
-import { FinishCollectController } from '../controllers/finish_collect_controller';
+import { FinishCollectController } from '../../../../screens/pickup/finish_collect/finish_collect_controller';
 import { FinishCollect } from '../usecases/finish_collect';
 import { FinishCollectExpress } from '../usecases/finish_collect_express';
 import { GetListProfission } from '../usecases/get_list_profission';

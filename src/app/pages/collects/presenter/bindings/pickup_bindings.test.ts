@@ -10,11 +10,11 @@ import {
 import { Delivery } from '../../../../api/records/delivery';
 import { DeliveryObjective } from '../../../../api/records/delivery_objective';
 import { CollectsRepository } from '../../domain/infra/collects_repository';
-import { AcceptCollectController } from '../controllers/accept_collect_controller';
-import { CollectionNotDeliveryController } from '../controllers/collection_not_delivery_controller';
-import { CollectionProgressController } from '../controllers/collection_progress_controller';
-import { CollectsPageController } from '../controllers/collects_page_controller';
-import { FinishCollectController } from '../controllers/finish_collect_controller';
+import { AcceptCollectController } from '../../../../screens/pickup/accept_collect/accept_collect_controller';
+import { CollectionNotDeliveryController } from '../../../../screens/pickup/collection_not_delivery/collection_not_delivery_controller';
+import { CollectionProgressController } from '../../../../screens/pickup/collection_progress/collection_progress_controller';
+import { OpportunityController } from '../../../../screens/pickup/opportunity/opportunity_controller';
+import { FinishCollectController } from '../../../../screens/pickup/finish_collect/finish_collect_controller';
 import { AcceptDelivery } from '../usecases/accept_delivery';
 import { ActivateDelivery } from '../usecases/activate_delivery';
 import { FinishCollect } from '../usecases/finish_collect';
@@ -78,7 +78,7 @@ describe('pickup wiring', () => {
     [
       '/collects',
       { deliverer: delivery() },
-      CollectsPageController,
+      OpportunityController,
       [
         ['acceptDelivery', () => find(AcceptDelivery).call(42)],
         ['activateDelivery', () => find(ActivateDelivery).call(100)],
@@ -133,7 +133,7 @@ describe('pickup wiring', () => {
     await nav().open('/collects', { deliverer: delivery() });
     await nav().resetTo('/home');
     expect(
-      [CollectsPageController, AcceptDelivery, ActivateDelivery, GetDeliveryUpdated].map((type) =>
+      [OpportunityController, AcceptDelivery, ActivateDelivery, GetDeliveryUpdated].map((type) =>
         isRegistered(type),
       ),
     ).toEqual([false, false, false, true]);

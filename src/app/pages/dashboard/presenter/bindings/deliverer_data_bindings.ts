@@ -1,6 +1,6 @@
 import { put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
-import { DelivererDataController } from '../controllers/deliverer_data_controller';
+import { DelivererDataController } from '../../../../screens/home/deliverer_data_controller';
 
 export class DelivererDataBindings implements Bindings {
   dependencies(): void {

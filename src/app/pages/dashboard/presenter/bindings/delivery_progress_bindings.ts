@@ -3,7 +3,7 @@ import type { Bindings } from '../../../../core/navigator';
 import { outboxModule } from '../../../delivery/presenter/bindings/outbox_module';
 import { sessionModule } from '../../../session/presenter/bindings/session_module';
 import { SignOut } from '../../../session/presenter/usecases/sign_out';
-import { DeliveryProgressController } from '../controllers/delivery_progress_controller';
+import { ActiveDeliveriesController } from '../../../../screens/active_deliveries/active_deliveries_controller';
 import { CheckBarcode } from '../usecases/check_barcode';
 import { GetListDeliveriesActive } from '../usecases/get_list_deliveries_active';
 import { SendBarcode } from '../usecases/send_barcode';
@@ -23,6 +23,6 @@ export class DeliveryProgressBindings implements Bindings {
       sendBarcode: put(SendBarcode, () => dashboard.sendBarcode),
       outbox: outboxModule(),
     };
-    put(DeliveryProgressController, () => new DeliveryProgressController(useCases));
+    put(ActiveDeliveriesController, () => new ActiveDeliveriesController(useCases));
   }
 }

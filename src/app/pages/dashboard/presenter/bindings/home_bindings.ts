@@ -6,7 +6,7 @@ import { executionModule } from '../../../in_progress/presenter/bindings/executi
 import { AcceptedDeliveryObjective } from '../../../in_progress/presenter/usecases/accepted_delivery_objective';
 import { sessionModule } from '../../../session/presenter/bindings/session_module';
 import { SignOut } from '../../../session/presenter/usecases/sign_out';
-import { HomeController } from '../controllers/home_controller';
+import { HomeController } from '../../../../screens/home/home_controller';
 import { ChangeVehicleActive } from '../usecases/change_vehicle_active';
 import { GetListOpportunities } from '../usecases/get_list_opportunities';
 import { SendLocationDeliverer } from '../usecases/send_location_deliverer';

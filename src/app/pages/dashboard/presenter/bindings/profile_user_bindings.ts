@@ -3,7 +3,7 @@ import type { Bindings } from '../../../../core/navigator';
 import { sessionModule } from '../../../session/presenter/bindings/session_module';
 import { GetListBank } from '../../../session/presenter/usecases/get_list_bank';
 import { WriteProfileCache } from '../../../session/presenter/usecases/write_profile_cache';
-import { ProfileUserController } from '../controllers/profile_user_controller';
+import { ProfileController } from '../../../../screens/profile/profile_controller';
 import { DownloadProfilePicture } from '../usecases/download_profile_picture';
 import { GetProfile } from '../usecases/get_profile';
 import { dashboardModule } from './dashboard_module';
@@ -22,6 +22,6 @@ export class ProfileUserBindings implements Bindings {
       getListBank: put(GetListBank, () => session.getListBank),
       downloadProfilePicture: put(DownloadProfilePicture, () => picture.downloadProfilePicture),
     };
-    put(ProfileUserController, () => new ProfileUserController(useCases));
+    put(ProfileController, () => new ProfileController(useCases));
   }
 }

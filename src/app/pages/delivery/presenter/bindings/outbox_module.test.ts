@@ -4,17 +4,14 @@ import { HttpClient } from '../../../../services/http_client';
 import type { Bindings } from '../../../../core/navigator';
 import { CollectionNotDeliveryBindings } from '../../../collects/presenter/bindings/collection_not_delivery_bindings';
 import { FinishCollectBindings } from '../../../collects/presenter/bindings/finish_collect_bindings';
-import { deliveryWith as pickupDelivery } from '../../../collects/presenter/controllers/testing/pickup_delivery';
+import { deliveryWith as pickupDelivery } from '../../../../testing/pickup_delivery';
 import { DeliveryProgressBindings } from '../../../dashboard/presenter/bindings/delivery_progress_bindings';
 import { DeliveryNotMadeBindings } from '../../../in_progress/presenter/bindings/delivery_not_made_bindings';
 import { DetailsDeliveryProgressBindings } from '../../../in_progress/presenter/bindings/details_delivery_progress_bindings';
 import { FinishDeliveryBindings } from '../../../in_progress/presenter/bindings/finish_delivery_bindings';
-import {
-  deliveryWith as roadDelivery,
-  stopAt,
-} from '../../../in_progress/presenter/controllers/testing/route_delivery';
+import { deliveryWith as roadDelivery, stopAt } from '../../../../testing/route_delivery';
 import { controllerKit, globalUseCases } from '../../../../testing/controller_kit';
-import { InitialController } from '../../../global_binding/initial_controller';
+import { InitialController } from '../../../../screens/shared/global_status/initial_controller';
 import { ProofDraft } from '../../../../outbox/proof_draft';
 import { outboxEntry } from '../../../../outbox/testing/outbox_entry_fixture';
 import { ScriptedOutbox } from '../../../../outbox/testing/scripted_outbox';

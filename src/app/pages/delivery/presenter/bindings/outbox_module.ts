@@ -6,7 +6,7 @@ import { RecordStorePort } from '../../../../platform/record_store/record_store_
 import { failureText } from '../../../../services/failure';
 import { HttpClient } from '../../../../services/http_client';
 import { pickupModule } from '../../../collects/presenter/bindings/pickup_module';
-import { InitialController } from '../../../global_binding/initial_controller';
+import { InitialController } from '../../../../screens/shared/global_status/initial_controller';
 import { executionModule } from '../../../in_progress/presenter/bindings/execution_module';
 import { ProofKind } from '../../../../outbox/proof_kind';
 import { DraftStore } from '../../../../outbox/draft_store';

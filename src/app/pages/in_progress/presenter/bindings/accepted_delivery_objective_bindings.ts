@@ -1,6 +1,6 @@
 import { put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
-import { AcceptedDeliveryObjectiveController } from '../controllers/accepted_delivery_objective_controller';
+import { AcceptedDeliveryObjectiveController } from '../../../../screens/drop_off/accepted_delivery_objective/accepted_delivery_objective_controller';
 import { AcceptedDeliveryObjective } from '../usecases/accepted_delivery_objective';
 import { executionModule } from './execution_module';
 

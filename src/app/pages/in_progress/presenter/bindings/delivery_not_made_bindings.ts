@@ -1,7 +1,7 @@
 import { put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
 import { outboxModule } from '../../../delivery/presenter/bindings/outbox_module';
-import { DeliveryNotMadeController } from '../controllers/delivery_not_made_controller';
+import { DeliveryNotMadeController } from '../../../../screens/drop_off/delivery_not_made/delivery_not_made_controller';
 import { DeliveryObjectiveNotMade } from '../usecases/delivery_objective_not_made';
 import { GetListReason } from '../usecases/get_list_reason';
 import { executionModule } from './execution_module';

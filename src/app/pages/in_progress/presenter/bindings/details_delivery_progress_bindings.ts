@@ -1,7 +1,7 @@
 import { put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
 import { outboxModule } from '../../../delivery/presenter/bindings/outbox_module';
-import { DetailsDeliveryProgressController } from '../controllers/details_delivery_progress_controller';
+import { RouteDetailsController } from '../../../../screens/route_details/route_details_controller';
 import { FinishRouteDelivery } from '../usecases/finish_route_delivery';
 import { executionModule } from './execution_module';
 
@@ -10,8 +10,8 @@ export class DetailsDeliveryProgressBindings implements Bindings {
     const execution = executionModule();
     const finishRouteDelivery = put(FinishRouteDelivery, () => execution.finishRouteDelivery);
     put(
-      DetailsDeliveryProgressController,
-      () => new DetailsDeliveryProgressController({ finishRouteDelivery, outbox: outboxModule() }),
+      RouteDetailsController,
+      () => new RouteDetailsController({ finishRouteDelivery, outbox: outboxModule() }),
     );
   }
 }

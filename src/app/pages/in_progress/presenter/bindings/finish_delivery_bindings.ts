@@ -2,7 +2,7 @@ import { put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
 import { dashboardModule } from '../../../dashboard/presenter/bindings/dashboard_module';
 import { outboxModule } from '../../../delivery/presenter/bindings/outbox_module';
-import { FinishDeliveryController } from '../controllers/finish_delivery_controller';
+import { FinishDeliveryController } from '../../../../screens/drop_off/finish_delivery/finish_delivery_controller';
 import { FinishDeliveryObjective } from '../usecases/finish_delivery_objective';
 import { FinishDeliveryObjectiveExpress } from '../usecases/finish_delivery_objective_express';
 import { GetListProfission } from '../usecases/get_list_profission';

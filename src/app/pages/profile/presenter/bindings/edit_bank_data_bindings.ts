@@ -5,7 +5,7 @@ import { EditBank } from '../../../dashboard/presenter/usecases/edit_bank';
 import { sessionModule } from '../../../session/presenter/bindings/session_module';
 import { GetListBank } from '../../../session/presenter/usecases/get_list_bank';
 import { WriteProfileCache } from '../../../session/presenter/usecases/write_profile_cache';
-import { EditBankDataController } from '../controllers/edit_bank_data_controller';
+import { EditBankDataController } from '../../../../screens/profile_editors/edit_bank_data/edit_bank_data_controller';
 
 export class EditBankDataBindings implements Bindings {
   dependencies(): void {

@@ -8,7 +8,7 @@ import { sessionModule } from '../../../session/presenter/bindings/session_modul
 import { GetListCityFiltered } from '../../../session/presenter/usecases/get_list_city_filtered';
 import { GetListState } from '../../../session/presenter/usecases/get_list_state';
 import { WriteProfileCache } from '../../../session/presenter/usecases/write_profile_cache';
-import { EditProfileUserController } from '../controllers/edit_profile_user_controller';
+import { EditProfileUserController } from '../../../../screens/profile_editors/edit_profile_user/edit_profile_user_controller';
 
 export class EditProfileUserBindings implements Bindings {
   dependencies(): void {

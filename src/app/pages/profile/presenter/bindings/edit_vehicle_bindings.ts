@@ -6,7 +6,7 @@ import { registrationModule } from '../../../session/presenter/bindings/registra
 import { sessionModule } from '../../../session/presenter/bindings/session_module';
 import { GetListVehicleType } from '../../../session/presenter/usecases/get_list_vehicle_type';
 import { WriteProfileCache } from '../../../session/presenter/usecases/write_profile_cache';
-import { EditVehicleController } from '../controllers/edit_vehicle_controller';
+import { EditVehicleController } from '../../../../screens/profile_editors/edit_vehicle/edit_vehicle_controller';
 
 export class EditVehicleBindings implements Bindings {
   dependencies(): void {

@@ -1,7 +1,7 @@
 import { put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
-import { RegisterAccountPasswordController } from '../controllers/register_account_password_controller';
-import { RegistrationDraft } from '../controllers/registration_draft';
+import { RegisterAccountPasswordController } from '../../../../screens/sign_up/register_account_password/register_account_password_controller';
+import { RegistrationDraft } from '../../../../screens/sign_up/registration_draft';
 import { CreateDeliverer } from '../usecases/create_deliverer';
 import { registrationModule } from './registration_module';
 

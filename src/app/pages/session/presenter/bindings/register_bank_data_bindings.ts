@@ -1,7 +1,7 @@
 import { put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
-import { RegisterBankDataController } from '../controllers/register_bank_data_controller';
-import { RegistrationDraft } from '../controllers/registration_draft';
+import { RegisterBankDataController } from '../../../../screens/sign_up/register_bank_data/register_bank_data_controller';
+import { RegistrationDraft } from '../../../../screens/sign_up/registration_draft';
 import { GetListBank } from '../usecases/get_list_bank';
 import { sessionModule } from './session_module';
 

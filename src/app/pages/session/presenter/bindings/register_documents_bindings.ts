@@ -1,7 +1,7 @@
 import { put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
-import { RegisterDocumentsController } from '../controllers/register_documents_controller';
-import { RegistrationDraft } from '../controllers/registration_draft';
+import { RegisterDocumentsController } from '../../../../screens/sign_up/register_documents/register_documents_controller';
+import { RegistrationDraft } from '../../../../screens/sign_up/registration_draft';
 import { GetListVehicleType } from '../usecases/get_list_vehicle_type';
 import { registrationModule } from './registration_module';
 

@@ -1,7 +1,7 @@
 import { put } from '../../../../core/kernel';
 import type { Bindings } from '../../../../core/navigator';
-import { RegisterUserController } from '../controllers/register_user_controller';
-import { RegistrationDraft } from '../controllers/registration_draft';
+import { RegisterUserController } from '../../../../screens/sign_up/register_user/register_user_controller';
+import { RegistrationDraft } from '../../../../screens/sign_up/registration_draft';
 import { CreateDeliverer } from '../usecases/create_deliverer';
 import { GetListCityFiltered } from '../usecases/get_list_city_filtered';
 import { GetListState } from '../usecases/get_list_state';

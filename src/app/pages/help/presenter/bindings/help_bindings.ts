@@ -1,9 +1,0 @@
-import { put } from '../../../../core/kernel';
-import type { Bindings } from '../../../../core/navigator';
-import { HelpController } from '../controllers/help_controller';
-
-export class HelpBindings implements Bindings {
-  dependencies(): void {
-    put(HelpController, () => new HelpController());
-  }
-}

@@ -1,0 +1,247 @@
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { closeDialogIfOpen } from '../../core/close_dialog_if_open';
+import { Controller } from '../../core/controller';
+import { find, nav } from '../../core/kernel';
+import { Routes } from '../../routes/route_names';
+import { SnackBars } from '../shared/snack_bars/snack_bars';
+import { BarcodeScannerPort } from '../../platform/barcode_scanner/barcode_scanner_port';
+import { ImagePickerPort } from '../../platform/image_picker/image_picker_port';
+import { Failure, failureText } from '../../services/failure';
+import { green } from '../../util/palette';
+import type { OutboxSender } from '../../outbox/outbox_sender';
+import type { ProofOutbox } from '../../outbox/proof_outbox';
+import { InitialController } from '../shared/global_status/initial_controller';
+import { Dialogs } from '../shared/dialogs/dialogs';
+import { LoadProgress } from '../shared/form/load_progress';
+import { ObjectiveStatus } from '../../api/records/delivery_vocabulary';
+import type { Delivery } from '../../api/records/delivery';
+import { BarcodeWriteOff } from '../../api/records/barcode_write_off';
+import type { CheckBarcode } from '../../pages/dashboard/presenter/usecases/check_barcode';
+import type { GetListDeliveriesActive } from '../../pages/dashboard/presenter/usecases/get_list_deliveries_active';
+import type { SendBarcode } from '../../pages/dashboard/presenter/usecases/send_barcode';
+
+/** What the list shows: nothing to show, loading, the deliveries, or a failed load. */
+export type ListActive = 'none' | 'empty' | 'notEmpty' | 'failed';
+
+export const unknownBarcodeMessage = (code: string): string =>
+  `Caso exista entrega com este código ( ${code} ) ela não esta direcionada a você`;
+export const notListedMessage = 'Essa entrega não esta direcionada a você';
+export const noPhotoMessage = 'Erro ao obter imagem, tente novamente';
+export const sentMessage = 'Sucesso ao enviar informações';
+export const sendingText = 'Aguarde...';
+
+function idText(delivery: Delivery): string {
+  return String(delivery.id ?? -1);
+}
+
+// Programming faults are not the scanner's or the camera's doing: they go to the error guard.
+function isProgrammingFault(error: unknown): boolean {
+  return (
+    error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError
+  );
+}
+
+export interface DeliveryProgressUseCases {
+  getListDeliveriesActive: GetListDeliveriesActive;
+  checkBarcode: CheckBarcode;
+  sendBarcode: SendBarcode;
+  /** The proofs waiting on the phone and the forms' drafts. */
+  outbox: ProofOutbox;
+}
+
+/** A delivery with a proof on the phone: waiting to be sent, or refused by the platform. */
+export type ProofMark = 'waiting' | 'refused';
+
+export const proofMarkTexts: Record<ProofMark, string> = {
+  waiting: 'Prova aguardando envio',
+  refused: 'Prova recusada',
+};
+
+export function waitingProofsText(count: number): string {
+  return count === 1 ? '1 prova aguardando envio' : `${count} provas aguardando envio`;
+}
+
+export class ActiveDeliveriesController extends Controller {
+  readonly initialController = find(InitialController);
+  listActive: ListActive = 'empty';
+  /** Every active delivery, in the server's order. */
+  listDeliveries: Delivery[] = [];
+  /** The deliveries the search leaves on screen. */
+  listDisplayed: Delivery[] = [];
+  searchText = '';
+  private stopWatching: () => void = () => {};
+
+  constructor(
+    private readonly useCases: DeliveryProgressUseCases,
+    private readonly snackBars: SnackBars = SnackBars.shared,
+  ) {
+    super();
+    makeObservable(this, {
+      listActive: observable,
+      listDeliveries: observableRef,
+      listDisplayed: observableRef,
+      searchText: observable,
+      storeLists: action,
+      setListActive: action,
+      searchList: action,
+    });
+  }
+
+  override onReady(): void {
+    void this.getListDeliveriesActive();
+    // A proof that left the outbox changed a stop on the platform: the list shows it.
+    this.stopWatching = reaction(
+      () => this.sender.waitingCount,
+      (count, before) => {
+        if (count < before) void this.getListDeliveriesActive();
+      },
+    );
+  }
+
+  override onClose(): void {
+    this.stopWatching();
+  }
+
+  private get sender(): OutboxSender {
+    return this.useCases.outbox.sender;
+  }
+
+  /** How many of the courier's proofs wait on the phone. */
+  get waitingProofs(): number {
+    return this.sender.waitingCount;
+  }
+
+  /** A proof is on its way now. */
+  get sendingProofs(): boolean {
+    return this.sender.sendingId !== null;
+  }
+
+  proofMark(delivery: Delivery): ProofMark | null {
+    if (delivery.id === null) return null;
+    if (this.sender.hasWaitingFor(delivery.id)) return 'waiting';
+    const refused = this.sender.refusedEntries.some((entry) => entry.deliveryId === delivery.id);
+    return refused ? 'refused' : null;
+  }
+
+  /** "Enviar agora": every waiting proof, whatever its schedule. */
+  async sendProofsNow(): Promise<void> {
+    await this.sender.sendNow();
+  }
+
+  setListActive(state: ListActive): void {
+    this.listActive = state;
+  }
+
+  storeLists(displayed: Delivery[], full: Delivery[]): void {
+    this.listDisplayed = displayed;
+    this.listDeliveries = full;
+    this.listActive = displayed.length === 0 ? 'none' : 'notEmpty';
+  }
+
+  /** Two loads in turn: the first becomes the displayed list, the second the full one. */
+  async getListDeliveriesActive(): Promise<void> {
+    try {
+      const usecase = this.useCases.getListDeliveriesActive;
+      const displayed = await usecase.call();
+      const full = await usecase.call();
+      this.storeLists(displayed, full);
+      void this.useCases.outbox.removeClosedProofs(full);
+    } catch (error) {
+      if (error instanceof Failure && error.isSessionExpired) {
+        this.initialController.errorUnauthorized('Por favor, faça o login novamente!');
+      }
+      this.setListActive('failed');
+      console.warn('Falha ao carregar as entregas ativas', failureText(error));
+    }
+  }
+
+  searchList(text: string): void {
+    this.searchText = text;
+    this.listDisplayed = this.listDeliveries.filter((delivery) => idText(delivery).includes(text));
+    this.listActive = 'none';
+    if (this.listDisplayed.length > 0) this.listActive = 'notEmpty';
+  }
+
+  clearSearch(): void {
+    this.searchList('');
+  }
+
+  /** The id of the delivery the code belongs to, or -1 on any failure. */
+  async checkBarcode(barcode: string): Promise<number> {
+    try {
+      return await this.useCases.checkBarcode.call({ barcode });
+    } catch (error) {
+      console.warn('Falha ao consultar o código', failureText(error));
+      return -1;
+    }
+  }
+
+  /**
+   * True once the server took the write-off; a refusal shows its reason instead. The photo may take
+   * a while on a weak signal: the waiting dialog shows how much of it has gone.
+   */
+  async sendBarcode(params: BarcodeWriteOff): Promise<boolean> {
+    const progress = new LoadProgress();
+    void Dialogs.dialogLoad(sendingText, progress);
+    try {
+      await this.useCases.sendBarcode.call({ params, onProgress: progress.report });
+      closeDialogIfOpen();
+      return true;
+    } catch (error) {
+      closeDialogIfOpen();
+      const message = failureText(error);
+      console.warn('Falha ao dar baixa pelo código', message);
+      this.snackBars.show({ message });
+      return false;
+    }
+  }
+
+  async navigateDetailsDeliveryProgress(delivery: Delivery): Promise<void> {
+    try {
+      await nav().open(Routes.detailsDeliveryProgress, delivery);
+    } catch (error) {
+      console.warn('Não foi possível abrir a lista de endereços', failureText(error));
+    }
+  }
+
+  /** The floating button: scan, find the active drop-off, photograph it and write it off. */
+  async writeOffByBarcode(): Promise<void> {
+    try {
+      const code = (await find(BarcodeScannerPort).scan()) ?? '';
+      if (code === '') return;
+      const deliveryId = await this.checkBarcode(code);
+      console.info(`Client number: ${deliveryId}`);
+      if (deliveryId === -1) {
+        this.snackBars.show({ message: unknownBarcodeMessage(code) });
+        return;
+      }
+      const delivery = this.listDisplayed.find((d) => idText(d) === String(deliveryId));
+      if (!delivery) {
+        this.snackBars.show({ message: notListedMessage });
+        return;
+      }
+      const objectives = delivery.delivery_objectives;
+      if (!objectives) {
+        console.info('A lista de objetivo esta vazia');
+        return;
+      }
+      const active = objectives.find((objective) => objective.status === ObjectiveStatus.active);
+      if (!active) {
+        console.info('Nenhuma parada ativa nesta entrega');
+        return;
+      }
+      const photo = await find(ImagePickerPort).takeWithCamera();
+      if (!photo) {
+        this.snackBars.show({ message: noPhotoMessage });
+        return;
+      }
+      const sent = await this.sendBarcode(new BarcodeWriteOff(active.id ?? -1, photo, code));
+      if (!sent) return;
+      this.snackBars.show({ message: sentMessage, background: green });
+      await this.getListDeliveriesActive();
+    } catch (error) {
+      if (isProgrammingFault(error)) throw error;
+      console.warn('A baixa pelo código foi interrompida', failureText(error));
+    }
+  }
+}

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import barcodeImage from '../../../assets/images/barcode.png';
+import { useController } from '../../core/use_controller';
+import { grey, primaryColorLight } from '../../util/palette';
+import { ScreenFrame } from '../shared/frame/screen_frame';
+import { ActiveDeliveriesController } from './active_deliveries_controller';
+import { ActiveDeliveriesSkeleton } from './active_deliveries_skeleton';
+import { ActiveDeliveryCard } from './active_delivery_card';
+import { DeliverySearchStrip } from './delivery_search_strip';
+import { WaitingProofsStrip } from './waiting_proofs_strip';
+import { boldFont } from '../../util/fonts';
+
+const bottomBarHeight = 56;
+
+function Title() {
+  return (
+    <Typography component="h1" sx={{ fontSize: 25, fontFamily: boldFont, fontWeight: 700 }}>
+      Em andamento
+    </Typography>
+  );
+}
+
+const DeliveryList = observer(function DeliveryList({
+  controller,
+}: {
+  controller: ActiveDeliveriesController;
+}) {
+  switch (controller.listActive) {
+    case 'none':
+      return (
+        <Box sx={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Typography sx={{ color: grey }}>Nenhuma entrega em andamento!</Typography>
+        </Box>
+      );
+    case 'empty':
+      return (
+        <>
+          <Title />
+          <ActiveDeliveriesSkeleton />
+        </>
+      );
+    case 'notEmpty': {
+      const isMei = controller.initialController.delivererModel.employment_type === 'MEI';
+      return (
+        <>
+          <Title />
+          {controller.listDisplayed.map((delivery, index) => (
+            <ActiveDeliveryCard
+              key={delivery.id ?? `sem-id-${index}`}
+              delivery={delivery}
+              showPrice={isMei}
+              proofMark={controller.proofMark(delivery)}
+              onOpen={(chosen) => void controller.navigateDetailsDeliveryProgress(chosen)}
+            />
+          ))}
+        </>
+      );
+    }
+    case 'failed':
+      return null;
+  }
+});
+
+export const ActiveDeliveriesPage = observer(function ActiveDeliveriesPage() {
+  const controller = useController(ActiveDeliveriesController);
+  const global = controller.initialController;
+  const [search, setSearch] = useState('');
+  const titled = controller.listActive === 'empty' || controller.listActive === 'notEmpty';
+
+  return (
+    // The title comes and goes with the list; without it the screen keeps a heading of its own.
+    <ScreenFrame title={titled ? undefined : 'Entregas ativas'}>
+      <Box data-testid="delivery-progress-page">
+        <DeliverySearchStrip
+          focus={global.searchFocus}
+          value={search}
+          disabled={controller.listActive === 'empty'}
+          onChange={(text) => {
+            setSearch(text);
+            controller.searchList(text);
+          }}
+          onClear={() => {
+            setSearch('');
+            controller.clearSearch();
+          }}
+        />
+        <Box
+          sx={{
+            p: '16px',
+            pb: '88px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '14px',
+          }}
+        >
+          <WaitingProofsStrip controller={controller} />
+          <DeliveryList controller={controller} />
+        </Box>
+      </Box>
+      <Fab
+        aria-label="Dar baixa pelo código de barras"
+        onClick={() => void controller.writeOffByBarcode()}
+        sx={{
+          position: 'fixed',
+          right: 16,
+          bottom: bottomBarHeight + 16,
+          bgcolor: primaryColorLight,
+          '&:hover': { bgcolor: primaryColorLight },
+        }}
+      >
+        <Box
+          component="img"
+          src={barcodeImage}
+          alt=""
+          sx={{ width: 32, height: 24, objectFit: 'contain' }}
+        />
+      </Fab>
+    </ScreenFrame>
+  );
+});

@@ -1,0 +1,71 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { Controller } from '../../../core/controller';
+import { find, nav } from '../../../core/kernel';
+import { Routes } from '../../../routes/route_names';
+import { objectiveDirections } from '../../shared/proof_forms/objective_directions';
+import { sendWhileWaiting } from '../../shared/proof_forms/send_while_waiting';
+import { talkToSupport } from '../../shared/proof_forms/talk_to_support';
+import { InitialController } from '../../shared/global_status/initial_controller';
+import { Delivery } from '../../../api/records/delivery';
+import { DeliveryObjective } from '../../../api/records/delivery_objective';
+import type { AcceptedDeliveryObjective } from '../../../pages/in_progress/presenter/usecases/accepted_delivery_objective';
+
+export interface AcceptedDeliveryObjectiveUseCases {
+  acceptedDeliveryObjective: AcceptedDeliveryObjective;
+}
+
+/** A waiting drop-off: "A caminho" starts it on the server. */
+export class AcceptedDeliveryObjectiveController extends Controller {
+  readonly initialController = find(InitialController);
+  delivery = new Delivery();
+  objective = new DeliveryObjective();
+  private starting = false;
+
+  constructor(private readonly useCases: AcceptedDeliveryObjectiveUseCases) {
+    super();
+    makeObservable(this, { objective: observableRef, setObjective: action });
+  }
+
+  override onInit(): void {
+    const { deliverer, objective } = nav().argumentsOf(Routes.acceptedDeliveryObjective);
+    this.delivery = deliverer;
+    this.objective = objective;
+  }
+
+  get isMei(): boolean {
+    return this.initialController.delivererModel.employment_type === 'MEI';
+  }
+
+  setObjective(objective: DeliveryObjective): void {
+    this.objective = objective;
+  }
+
+  /** "A caminho". */
+  async acceptedObjective(): Promise<void> {
+    if (this.starting) return;
+    this.starting = true;
+    try {
+      await sendWhileWaiting(
+        () => this.useCases.acceptedDeliveryObjective.call(this.objective),
+        (activated) => {
+          this.setObjective(activated);
+          return this.navigateInTransit();
+        },
+      );
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  navigateInTransit(): Promise<void> {
+    return nav().open(Routes.inTransit, { deliverer: this.delivery, objective: this.objective });
+  }
+
+  openMap(): Promise<void> {
+    return objectiveDirections(this.objective, this.delivery.delivery_company ?? '');
+  }
+
+  talkToSupport(): Promise<void> {
+    return talkToSupport();
+  }
+}

@@ -1,0 +1,62 @@
+import { closeDialogIfOpen } from '../../../core/close_dialog_if_open';
+import { Controller } from '../../../core/controller';
+import { find, nav } from '../../../core/kernel';
+import { Routes } from '../../../routes/route_names';
+import { objectiveDirections } from '../../shared/proof_forms/objective_directions';
+import { talkToSupport } from '../../shared/proof_forms/talk_to_support';
+import { InitialController } from '../../shared/global_status/initial_controller';
+import { Delivery } from '../../../api/records/delivery';
+import { DeliveryObjective } from '../../../api/records/delivery_objective';
+import { Dialogs } from '../../shared/dialogs/dialogs';
+import { canFinishDropOff } from '../../shared/deliveries/objective_rules';
+
+/** The drop-off under way: finish it or report it as not made. */
+export class InTransitController extends Controller {
+  readonly initialController = find(InitialController);
+  delivery = new Delivery();
+  objective = new DeliveryObjective();
+
+  override onInit(): void {
+    const { deliverer, objective } = nav().argumentsOf(Routes.inTransit);
+    this.delivery = deliverer;
+    this.objective = objective;
+  }
+
+  get isMei(): boolean {
+    return this.initialController.delivererModel.employment_type === 'MEI';
+  }
+
+  /** Closed while the pickup failed: nothing was collected, so nothing can be delivered. */
+  get canFinish(): boolean {
+    return canFinishDropOff(this.delivery);
+  }
+
+  openMap(): Promise<void> {
+    return objectiveDirections(this.objective, this.delivery.delivery_company ?? '');
+  }
+
+  /** "Finalizar": asks first; the form opens once the courier confirms. */
+  async navigateFinishDelivery(): Promise<void> {
+    if (!this.canFinish) return;
+    await Dialogs.dialogDeliveryFinish(() => this.confirmFinishDelivery());
+  }
+
+  /** "Confirmar" in the question. */
+  async confirmFinishDelivery(): Promise<void> {
+    // Dialogs are drawn above every screen, so the question must go before the form opens.
+    closeDialogIfOpen();
+    await nav().open(Routes.finishDelivery, this.stop());
+  }
+
+  navigateDeliveryNotMade(): Promise<void> {
+    return nav().open(Routes.deliveryNotMade, this.stop());
+  }
+
+  private stop(): { deliverer: Delivery; objective: DeliveryObjective } {
+    return { deliverer: this.delivery, objective: this.objective };
+  }
+
+  talkToSupport(): Promise<void> {
+    return talkToSupport();
+  }
+}

@@ -1,0 +1,256 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '../../core/controller';
+import { closeDialogIfOpen } from '../../core/close_dialog_if_open';
+import { delay } from '../../core/delay';
+import { find, nav } from '../../core/kernel';
+import { Routes } from '../../routes/route_names';
+import { GeolocationPort } from '../../platform/geolocation/geolocation_port';
+import { Failure, failureText } from '../../services/failure';
+import { InitialController } from '../shared/global_status/initial_controller';
+import type { Delivery } from '../../api/records/delivery';
+import { DeliveriesPage } from '../../api/records/deliveries_page';
+import { Vehicle } from '../../api/records/vehicle';
+import { Dialogs } from '../shared/dialogs/dialogs';
+import type { ChangeVehicleActive } from '../../pages/dashboard/presenter/usecases/change_vehicle_active';
+import type { GetListOpportunities } from '../../pages/dashboard/presenter/usecases/get_list_opportunities';
+import type { SendLocationDeliverer } from '../../pages/dashboard/presenter/usecases/send_location_deliverer';
+
+export const timerPeriodMs = 60_000;
+
+/** Which horizontal swipes change the page: towards the start loads the next one. */
+export type SwipeDirections = 'none' | 'towardsStart' | 'towardsEnd' | 'both';
+
+/** The route types each value of the global type filter lets through; -1 lets all through. */
+export const routeTypeOfFilter: Readonly<Record<number, string>> = {
+  0: 'common',
+  1: 'express',
+  2: 'route',
+  3: 'reverse_route',
+};
+
+export function passesTypeFilter(delivery: Delivery, filter: number): boolean {
+  const routeType = routeTypeOfFilter[filter];
+  return routeType === undefined || delivery.route_type === routeType;
+}
+
+type TimerHandle = ReturnType<typeof setInterval>;
+
+export interface HomeUseCases {
+  getListOpportunities: GetListOpportunities;
+  changeVehicleActive: ChangeVehicleActive;
+  sendLocationDeliverer: SendLocationDeliverer;
+}
+
+export class HomeController extends Controller {
+  readonly initialController = find(InitialController);
+  searchText = '';
+  latitude: number | null = null;
+  longitude: number | null = null;
+  opportunitiesTimer: TimerHandle | null = null;
+  selectedVehicle = new Vehicle();
+  listDeliveries: Delivery[] = [];
+  isEmpty = false;
+  paginatedDeliveries = new DeliveriesPage();
+  page = 1;
+  swipeDirections: SwipeDirections = 'none';
+  selectedVehicleIndex = 0;
+
+  // The location report outlives the screen; one timer at a time for the whole process.
+  private static locationTimer: TimerHandle | null = null;
+
+  constructor(private readonly useCases: HomeUseCases) {
+    super();
+    makeObservable(this, {
+      selectedVehicle: observableRef,
+      listDeliveries: observableRef,
+      isEmpty: observable,
+      paginatedDeliveries: observableRef,
+      page: observable,
+      swipeDirections: observable,
+      selectedVehicleIndex: observable,
+      setIsEmpty: action,
+      setPage: action,
+      setSelectedVehicle: action,
+      listOportunitiesFiltered: action,
+      storePage: action,
+      changeVehicleActive: action,
+      vehicleActive: action,
+    });
+  }
+
+  override onInit(): void {
+    this.setSelectedVehicle(-1);
+  }
+
+  override onReady(): void {
+    void this.start();
+  }
+
+  override onClose(): void {
+    if (this.opportunitiesTimer !== null) clearInterval(this.opportunitiesTimer);
+    this.opportunitiesTimer = null;
+  }
+
+  private async start(): Promise<void> {
+    this.vehicleActive();
+    await this.getListOpportunities();
+    this.listOportunitiesFiltered();
+    // A card is the likely next tap: its screens load while the courier reads the list.
+    if (this.listDeliveries.length > 0) nav().prefetch(Routes.collects);
+    this.iniciarTimerLocalizacao();
+    if (!this.isClosed) this.opportunitiesTimer = this.iniciarTimerOportunidades();
+  }
+
+  setIsEmpty(loaded: boolean): void {
+    this.isEmpty = loaded;
+  }
+
+  setPage(page: number): void {
+    this.page = page;
+  }
+
+  getSelectedVehicle(): number {
+    return this.selectedVehicleIndex;
+  }
+
+  setSelectedVehicle(index: number): void {
+    this.selectedVehicleIndex = index;
+  }
+
+  storePage(page: DeliveriesPage): void {
+    this.paginatedDeliveries = page;
+    const hasNext = page.next_page !== null;
+    const hasPrevious = page.prev_page !== null;
+    this.swipeDirections =
+      hasNext && hasPrevious
+        ? 'both'
+        : hasNext
+          ? 'towardsStart'
+          : hasPrevious
+            ? 'towardsEnd'
+            : 'none';
+    this.isEmpty = true;
+  }
+
+  async getListOpportunities(): Promise<void> {
+    try {
+      this.storePage(await this.useCases.getListOpportunities.call({ page: this.page }));
+    } catch (error) {
+      if (error instanceof Failure && error.isSessionExpired) {
+        this.initialController.errorUnauthorized('Por favor, faça o login novamente!');
+      }
+      console.warn('Falha ao carregar as oportunidades', failureText(error));
+    }
+  }
+
+  listOportunitiesFiltered(): void {
+    const deliveries = this.paginatedDeliveries.deliveries ?? [];
+    const search = this.searchText.toLowerCase();
+    this.listDeliveries =
+      search === ''
+        ? [...deliveries]
+        : deliveries.filter((delivery) => String(delivery.id).toLowerCase().includes(search));
+  }
+
+  async listPage(direction: number): Promise<void> {
+    const target =
+      direction < 0 ? this.paginatedDeliveries.prev_page : this.paginatedDeliveries.next_page;
+    if (target === null) return;
+    this.setPage(target);
+    this.setIsEmpty(false);
+    await this.getListOpportunities();
+    this.listOportunitiesFiltered();
+  }
+
+  async load(delivery: Delivery): Promise<void> {
+    void Dialogs.dialogLoad('Aguarde...');
+    await delay(1000);
+    closeDialogIfOpen();
+    await this.navigatorCollection(delivery);
+  }
+
+  async navigatorCollection(delivery: Delivery): Promise<void> {
+    try {
+      await nav().open(Routes.collects, { deliverer: delivery });
+    } catch (error) {
+      console.warn('Não foi possível abrir a oportunidade', failureText(error));
+    }
+  }
+
+  /** The last vehicle marked active wins. */
+  vehicleActive(): void {
+    const vehicles = this.initialController.delivererModel.vehicles ?? [];
+    vehicles.forEach((vehicle, index) => {
+      if (vehicle.active === true) {
+        this.selectedVehicle = vehicle;
+        this.selectedVehicleIndex = index;
+      }
+    });
+  }
+
+  /** Marks the chosen vehicle active locally, then on the server; a failure keeps the local choice. */
+  changeVehicleActive(index: number): Promise<void> {
+    this.setSelectedVehicle(index);
+    const vehicles = this.initialController.delivererModel.vehicles ?? [];
+    for (const vehicle of vehicles) vehicle.active = false;
+    const chosen = vehicles[index];
+    if (chosen) {
+      chosen.active = true;
+      this.selectedVehicle = chosen;
+    }
+    return this.sendChangeVehicleActive();
+  }
+
+  async sendChangeVehicleActive(): Promise<void> {
+    try {
+      await this.useCases.changeVehicleActive.call(this.selectedVehicle);
+    } catch (error) {
+      console.warn('Falha ao trocar o veículo ativo', failureText(error));
+    }
+  }
+
+  iniciarTimerOportunidades(): TimerHandle {
+    const handle = setInterval(() => {
+      if (!this.initialController.finishTimer) clearInterval(handle);
+      void this.getListOpportunities().then(() => this.listOportunitiesFiltered());
+    }, timerPeriodMs);
+    return handle;
+  }
+
+  iniciarTimerLocalizacao(): void {
+    if (HomeController.locationTimer !== null) return;
+    const global = this.initialController;
+    const handle = setInterval(() => {
+      if (!global.finishTimer) {
+        clearInterval(handle);
+        if (HomeController.locationTimer === handle) HomeController.locationTimer = null;
+      }
+      void this.sendLocationDelivery();
+    }, timerPeriodMs);
+    HomeController.locationTimer = handle;
+  }
+
+  async sendLocationDelivery(): Promise<void> {
+    try {
+      const geolocation = find(GeolocationPort);
+      await geolocation.requestPermission();
+      const position = await geolocation.currentPosition();
+      this.latitude = position.latitude;
+      this.longitude = position.longitude;
+      await this.useCases.sendLocationDeliverer.call(
+        this.initialController.delivererModel,
+        position.latitude,
+        position.longitude,
+      );
+      console.info(` latitude: ${position.latitude}`, `longitude: ${position.longitude}`);
+    } catch (error) {
+      console.warn('Falha ao enviar a localização', failureText(error));
+    }
+  }
+
+  /** Test hook: forget the process-wide location timer. */
+  static stopLocationTimer(): void {
+    if (HomeController.locationTimer !== null) clearInterval(HomeController.locationTimer);
+    HomeController.locationTimer = null;
+  }
+}

@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Kernel, find, nav, put } from '../../core/kernel';
+import { installFakes, type InstalledFakes } from '../../platform/testing/install_fakes';
+import { Failure } from '../../services/failure';
+import { InitialController } from '../shared/global_status/initial_controller';
+import { SessionLocalDatasourceImpl } from '../../pages/session/data/datasource/session_local_datasource_impl';
+import type { SessionRemoteDataSource } from '../../pages/session/infra/datasources/session_remote_data_source';
+import { CourierProfile } from '../../api/records/courier_profile';
+import { SessionRepositoryImpl } from '../../pages/session/infra/repository/session_repository_impl';
+import { CheckIfEmailExistImpl } from '../../pages/session/domain/usecases/check_if_email_exist_impl';
+import { CheckIsRememberMeImpl } from '../../pages/session/domain/usecases/check_is_remember_me_impl';
+import { CheckLoggedUserImpl } from '../../pages/session/domain/usecases/check_logged_user_impl';
+import { ClearRememberSignInImpl } from '../../pages/session/domain/usecases/clear_remember_sign_in_impl';
+import { RememberSignInImpl } from '../../pages/session/domain/usecases/remember_sign_in_impl';
+import { WriteProfileCacheImpl } from '../../pages/session/domain/usecases/write_profile_cache_impl';
+import { LoginController, type LoginUseCases } from './login_controller';
+import { globalUseCases } from '../../testing/controller_kit';
+
+const cachedProfile = {
+  id: 7,
+  first_name: 'Ana',
+  employment_type: 'MEI',
+  session: { 'access-token': 'tok-1', client: 'cli-1', uid: 'ana@korvo.com.br' },
+};
+
+class ScriptedSignIn {
+  outcome: () => Promise<CourierProfile> = () =>
+    Promise.resolve(CourierProfile.fromJson(cachedProfile));
+  call(): Promise<CourierProfile> {
+    return this.outcome();
+  }
+}
+
+const Blank = () => null;
+const dialogs = () => nav().overlays.map((o) => `${o.meta?.name}: ${o.meta?.message ?? ''}`);
+
+describe('LoginController', () => {
+  let fakes: InstalledFakes;
+  let signIn: ScriptedSignIn;
+  let online: { calls: number; fail: boolean; call(): Promise<void> };
+
+  function wire(seed: Parameters<typeof installFakes>[1] = {}): LoginController {
+    const useCases = {} as LoginUseCases;
+    Kernel.install(
+      async (name) => ({ name, page: Blank, bindings: [], transition: 'default' }),
+      () => {},
+    );
+    fakes = installFakes(Kernel.registry, seed);
+    const repository = new SessionRepositoryImpl(
+      {} as SessionRemoteDataSource,
+      new SessionLocalDatasourceImpl(fakes.store),
+    );
+    signIn = new ScriptedSignIn();
+    online = {
+      calls: 0,
+      fail: false,
+      call() {
+        this.calls += 1;
+        return this.fail ? Promise.reject(new Failure('x')) : Promise.resolve();
+      },
+    };
+    put(InitialController, () => new InitialController(globalUseCases()), { permanent: true });
+    useCases.signIn = signIn;
+    useCases.changeOnline = online;
+    useCases.checkLoggedUser = new CheckLoggedUserImpl(repository);
+    useCases.writeProfileCache = new WriteProfileCacheImpl(repository);
+    useCases.rememberSignIn = new RememberSignInImpl(repository);
+    useCases.clearRememberSignIn = new ClearRememberSignInImpl(repository);
+    useCases.verifyHasEmail = new CheckIfEmailExistImpl(repository);
+    useCases.checkIsRememberMe = new CheckIsRememberMeImpl(repository);
+    return put(LoginController, () => new LoginController(useCases));
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('signs a cached courier in without the form and goes home online', async () => {
+    const controller = wire({ profile: cachedProfile });
+    await controller.checkLoggerUser();
+    await vi.runAllTimersAsync();
+
+    const global = find(InitialController);
+    expect(nav().stack.map((e) => e.name)).toEqual(['/home']);
+    expect(global.delivererModel.first_name).toBe('Ana');
+    expect(global.session.accessToken).toBe('tok-1');
+    expect(global.finishTimer).toBe(true);
+    expect(online.calls).toBe(1);
+    expect(global.getStatus()).toBe(true);
+    expect(dialogs()).toEqual([]);
+  });
+
+  it.each([
+    ['nothing cached', {}],
+    ['a profile without session', { profile: { id: 7 } }],
+    ['an unreadable profile', { profile: { id: 'sete' } }],
+  ])('stays on the form with %s', async (_case, seed) => {
+    const controller = wire(seed);
+    await controller.checkLoggerUser();
+    expect(nav().stack).toEqual([]);
+    expect(find(InitialController).finishTimer).toBe(false);
+  });
+
+  it('fills the remembered e-mail and box, and the box stores the e-mail as typed then', async () => {
+    const controller = wire({ email: 'ana@korvo.com.br', 'remember-signIn': true });
+    await controller.checkHasEmail();
+    expect([controller.email, controller.isCheck]).toEqual(['ana@korvo.com.br', true]);
+
+    await controller.setIsCheck();
+    expect([fakes.store.read('email'), fakes.store.read('remember-signIn')]).toEqual([null, null]);
+
+    controller.setEmail('');
+    await controller.setIsCheck();
+    expect([fakes.store.read('email'), fakes.store.read('remember-signIn')]).toEqual(['', true]);
+  });
+
+  it('signs in after a second of waiting and lands home after the success dialog', async () => {
+    const controller = wire();
+    controller.formKey.register('always-valid', { validate: () => null });
+    controller.setEmail('ana@korvo.com.br');
+    controller.setPassword('segredo1');
+    const prefetch = vi.spyOn(nav(), 'prefetch');
+    const done = controller.loadAuth();
+    expect(dialogs()).toEqual(['dialogLoad: Autenticando...']);
+
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(dialogs()).toEqual(['dialogSuccessAuth: Usuário autenticado com sucesso!']);
+    // The opportunities screen loads during the success message, not after it.
+    expect(prefetch.mock.calls).toEqual([['/home']]);
+    expect(nav().stack).toEqual([]);
+    expect(fakes.store.read('check-logged-user')).toBe(true);
+    expect(find(InitialController).finishTimer).toBe(true);
+
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(dialogs()).toEqual([]);
+    expect(nav().stack.map((e) => e.name)).toEqual(['/home']);
+  });
+
+  it('shows the failure text for 2 seconds and keeps the courier on the form', async () => {
+    const controller = wire();
+    signIn.outcome = () => Promise.reject(new Failure('Credenciais Inválidas'));
+    const prefetch = vi.spyOn(nav(), 'prefetch');
+    const done = controller.loadAuth();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(dialogs()).toEqual(['dialogErrorAuth: Credenciais Inválidas']);
+    expect(controller.errorMessage).toBe('Credenciais Inválidas');
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(dialogs()).toEqual([]);
+    expect(nav().stack).toEqual([]);
+    expect(find(InitialController).finishTimer).toBe(false);
+    expect(prefetch).not.toHaveBeenCalled();
+    expect(prefetch).not.toHaveBeenCalled();
+  });
+
+  it('does nothing when a field fails validation', async () => {
+    const controller = wire();
+    controller.formKey.register('password', { validate: () => 'Campo obrigatório!' });
+    await controller.loadAuth();
+    expect(dialogs()).toEqual([]);
+    expect(controller.formKey.errorOf('password')).toBe('Campo obrigatório!');
+  });
+
+  it.each([
+    [32, 'denied', 1],
+    [32, 'granted', 0],
+    [33, 'denied', 0],
+  ] as const)('on SDK %i with the permission %s asks %i time(s)', async (level, status, asks) => {
+    const controller = wire();
+    fakes.deviceInfo.sdkLevel = level;
+    fakes.storagePermission.current = status;
+    await controller.requestFilePermission();
+    expect(fakes.storagePermission.requests).toBe(asks);
+  });
+});

@@ -1,0 +1,209 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '../../core/controller';
+import { closeDialogIfOpen } from '../../core/close_dialog_if_open';
+import { delay } from '../../core/delay';
+import { find, nav } from '../../core/kernel';
+import { Routes } from '../../routes/route_names';
+import { DeviceInfoPort } from '../../platform/device_info/device_info_port';
+import { StoragePermissionPort } from '../../platform/storage_permission/storage_permission_port';
+import { KeyValueStore } from '../../platform/key_value/key_value_store';
+import { failureText } from '../../services/failure';
+import type { ChangeOnline } from '../../pages/dashboard/presenter/usecases/change_online';
+import { InitialController } from '../shared/global_status/initial_controller';
+import { Dialogs } from '../shared/dialogs/dialogs';
+import { FormKey } from '../shared/form/form_key';
+import { Credentials } from '../../api/records/credentials';
+import { CourierProfile } from '../../api/records/courier_profile';
+import type { CheckIsRememberMe } from '../../pages/session/presenter/usecases/check_is_remember_me';
+import type { CheckLoggedUser } from '../../pages/session/presenter/usecases/check_logged_user';
+import type { ClearRememberSignIn } from '../../pages/session/presenter/usecases/clear_remember_sign_in';
+import type { RememberSignIn } from '../../pages/session/presenter/usecases/remember_sign_in';
+import type { SignIn } from '../../pages/session/presenter/usecases/sign_in';
+import type { VerifyHasEmail } from '../../pages/session/presenter/usecases/verify_has_email';
+import type { WriteProfileCache } from '../../pages/session/presenter/usecases/write_profile_cache';
+
+export const requiredField = (value: string): string | null =>
+  value === '' ? 'Campo obrigatório!' : null;
+
+export interface LoginUseCases {
+  checkLoggedUser: CheckLoggedUser;
+  verifyHasEmail: VerifyHasEmail;
+  checkIsRememberMe: CheckIsRememberMe;
+  rememberSignIn: RememberSignIn;
+  clearRememberSignIn: ClearRememberSignIn;
+  signIn: SignIn;
+  writeProfileCache: WriteProfileCache;
+  changeOnline: ChangeOnline;
+}
+
+export class LoginController extends Controller {
+  readonly formKey = new FormKey();
+  email = '';
+  password = '';
+  readonly credentials = new Credentials();
+  errorMessage = '';
+  isCheck = false;
+  private readonly initialController = find(InitialController);
+
+  constructor(private readonly useCases: LoginUseCases) {
+    super();
+    makeObservable(this, {
+      email: observable,
+      password: observable,
+      errorMessage: observable,
+      isCheck: observable,
+      setEmail: action,
+      setPassword: action,
+      setErrorMessage: action,
+      setRemember: action,
+    });
+  }
+
+  setEmail(value: string): void {
+    this.email = value;
+  }
+
+  setPassword(value: string): void {
+    this.password = value;
+  }
+
+  setErrorMessage(value: string): void {
+    this.errorMessage = value;
+  }
+
+  setRemember(value: boolean): void {
+    this.isCheck = value;
+  }
+
+  override onReady(): void {
+    void this.checkLoggerUser();
+    void this.checkHasEmail();
+    void this.requestFilePermission();
+  }
+
+  /** A cached profile signs the courier in without the form. */
+  async checkLoggerUser(): Promise<void> {
+    try {
+      const logged = await this.useCases.checkLoggedUser.call();
+      if (!logged) return;
+      const deliverer = CourierProfile.fromJson(find(KeyValueStore).read('profile'));
+      const session = deliverer.session;
+      if (!session) throw new Error('Perfil em cache sem sessão');
+      this.initialController.setDeliverer(deliverer);
+      this.initialController.setSession(session);
+      this.initialController.setFinishTimer(true);
+      void this.changeStatusForOnline();
+      await nav().resetTo(Routes.home);
+    } catch (error) {
+      console.info('Sem sessão em cache:', failureText(error));
+    }
+  }
+
+  async checkHasEmail(): Promise<void> {
+    try {
+      this.setEmail(await this.useCases.verifyHasEmail.call());
+    } catch (error) {
+      console.info(failureText(error));
+    }
+    try {
+      this.setRemember(await this.useCases.checkIsRememberMe.call());
+    } catch (error) {
+      console.info(failureText(error));
+    }
+  }
+
+  async requestFilePermission(): Promise<void> {
+    try {
+      const level = await find(DeviceInfoPort).androidSdkLevel();
+      if (level === null || level >= 33) return;
+      const permission = find(StoragePermissionPort);
+      if ((await permission.status()) !== 'granted') await permission.request();
+    } catch (error) {
+      console.warn('Falha ao pedir a permissão de armazenamento', failureText(error));
+    }
+  }
+
+  async setIsCheck(): Promise<void> {
+    this.setRemember(!this.isCheck);
+    if (this.isCheck) await this.rememberSignIn();
+    else await this.clearRememberSignIn();
+  }
+
+  rememberSignIn(): Promise<void> {
+    return this.useCases.rememberSignIn.call(this.email, true);
+  }
+
+  clearRememberSignIn(): Promise<void> {
+    return this.useCases.clearRememberSignIn.call();
+  }
+
+  async loadAuth(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    void Dialogs.dialogLoad('Autenticando...');
+    await delay(1000);
+    await this.auth();
+  }
+
+  async auth(): Promise<void> {
+    try {
+      this.credentials.email = this.email;
+      this.credentials.password = this.password;
+      const deliverer = await this.useCases.signIn.call(this.credentials);
+      const session = deliverer.session;
+      if (!session) throw new Error('Login sem sessão');
+      // The opportunities screen comes next: it loads during the success message.
+      nav().prefetch(Routes.home);
+      this.initialController.setDeliverer(deliverer);
+      this.initialController.setSession(session);
+      await this.useCases.writeProfileCache.call(deliverer);
+      this.initialController.setFinishTimer(true);
+      closeDialogIfOpen();
+      void this.changeStatusForOnline();
+      await this.successAuth();
+    } catch (error) {
+      closeDialogIfOpen();
+      this.setErrorMessage(failureText(error));
+      await this.errorAuth();
+    }
+  }
+
+  async successAuth(): Promise<void> {
+    void Dialogs.dialogSuccessAuth('Usuário autenticado com sucesso!');
+    await delay(2000);
+    closeDialogIfOpen();
+    await this.navigateHomePage();
+  }
+
+  async errorAuth(): Promise<void> {
+    void Dialogs.dialogErrorAuth(this.errorMessage);
+    await delay(2000);
+    closeDialogIfOpen();
+  }
+
+  /** Reports the courier available; a failure here is silent. */
+  async changeStatusForOnline(): Promise<void> {
+    try {
+      await this.useCases.changeOnline.call();
+      this.initialController.setStatus(true);
+    } catch (error) {
+      console.warn('Falha ao ficar online', failureText(error));
+    }
+  }
+
+  navigateHomePage(): Promise<void> {
+    return nav().resetTo(Routes.home);
+  }
+
+  navigateForgotPass(): Promise<void> {
+    return nav().open(Routes.forgotPass);
+  }
+
+  async navigateRegisterPage(): Promise<void> {
+    try {
+      await nav().open(Routes.register);
+    } catch (error) {
+      console.warn('Cadastro indisponível', failureText(error));
+      void Dialogs.dialogErrorAuth('Cadastro indisponível no momento.', true);
+    }
+  }
+}

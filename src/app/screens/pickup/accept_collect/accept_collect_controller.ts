@@ -1,0 +1,42 @@
+import { nav } from '../../../core/kernel';
+import { Routes } from '../../../routes/route_names';
+import { sendWhileWaiting } from '../../shared/proof_forms/send_while_waiting';
+import type { ActivateDelivery } from '../../../pages/collects/presenter/usecases/activate_delivery';
+import type { GetDeliveryUpdated } from '../../../pages/collects/presenter/usecases/get_delivery_updated';
+import { PickupMapController } from '../pickup_map_controller';
+
+export interface AcceptCollectUseCases {
+  getDeliveryUpdated: GetDeliveryUpdated;
+  activateDelivery: ActivateDelivery;
+}
+
+/** The accepted delivery before setting off: "A caminho" starts the pickup. */
+export class AcceptCollectController extends PickupMapController {
+  constructor(private readonly useCases: AcceptCollectUseCases) {
+    super(useCases);
+  }
+
+  override onInit(): void {
+    this.show(nav().argumentsOf(Routes.acceptCollect));
+  }
+
+  override onReady(): void {
+    void this.getDelivery();
+  }
+
+  /** "A caminho": starts the pickup objective; the delivery the server answers with is not kept. */
+  dialogLoad(): Promise<void> {
+    return sendWhileWaiting(
+      () => {
+        const pickup = this.pickupObjective?.id ?? null;
+        if (pickup === null) throw new TypeError('Entrega sem ponto de coleta');
+        return this.useCases.activateDelivery.call(pickup);
+      },
+      () => this.navigateRouteCollect(),
+    );
+  }
+
+  navigateRouteCollect(): Promise<void> {
+    return nav().open(Routes.collectionProgress, this.delivery);
+  }
+}

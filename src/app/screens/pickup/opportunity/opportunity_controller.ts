@@ -1,0 +1,58 @@
+import { nav } from '../../../core/kernel';
+import { Routes } from '../../../routes/route_names';
+import { sendWhileWaiting } from '../../shared/proof_forms/send_while_waiting';
+import type { DeliveryObjective } from '../../../api/records/delivery_objective';
+import type { AcceptDelivery } from '../../../pages/collects/presenter/usecases/accept_delivery';
+import type { GetDeliveryUpdated } from '../../../pages/collects/presenter/usecases/get_delivery_updated';
+import { PickupMapController } from '../pickup_map_controller';
+
+export interface CollectsPageUseCases {
+  getDeliveryUpdated: GetDeliveryUpdated;
+  acceptDelivery: AcceptDelivery;
+}
+
+/** The opportunity detail: the delivery offered, and "Aceitar". */
+export class OpportunityController extends PickupMapController {
+  /** Kept when the route details screen names one; the screen always centres on the pickup. */
+  objective: DeliveryObjective | null = null;
+
+  constructor(private readonly useCases: CollectsPageUseCases) {
+    super(useCases);
+  }
+
+  override onInit(): void {
+    const { deliverer, objective } = nav().argumentsOf(Routes.collects);
+    // Records print as their ids: the log never carries the customers' data.
+    console.info('Oportunidade', {
+      deliverer: String(deliverer),
+      objective: objective?.id ?? null,
+    });
+    this.objective = objective ?? null;
+    this.show(deliverer);
+  }
+
+  override onReady(): void {
+    void this.getDelivery();
+  }
+
+  /** "Aceitar". */
+  dialogLoad(): Promise<void> {
+    return sendWhileWaiting(
+      () => this.useCases.acceptDelivery.call(this.requireId()),
+      (accepted) => {
+        this.delivery = accepted;
+        return this.navigateRouteAcceptedCollect();
+      },
+    );
+  }
+
+  navigateRouteAcceptedCollect(): Promise<void> {
+    return nav().open(Routes.acceptCollect, this.delivery);
+  }
+
+  private requireId(): number {
+    const id = this.delivery.id;
+    if (id === null) throw new TypeError('Entrega sem id');
+    return id;
+  }
+}

@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { find, nav } from '../../../core/kernel';
+import { Routes } from '../../../routes/route_names';
+import { Failure } from '../../../services/failure';
+import { controllerKit, controllerOnly, type ControllerKit } from '../../../testing/controller_kit';
+import type { ChangePasswordParams } from '../../../pages/dashboard/presenter/usecases/change_password';
+import { ChangePasswordController, type PasswordField } from './change_password_controller';
+
+describe('ChangePasswordController', () => {
+  let kit: ControllerKit;
+  let sent: ChangePasswordParams[];
+  let answer: () => Promise<void>;
+  let signedOut: number;
+  let controller: ChangePasswordController;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    sent = [];
+    signedOut = 0;
+    answer = () => Promise.resolve();
+    const changePassword = {
+      call: (params: ChangePasswordParams) => {
+        sent.push(params);
+        return answer();
+      },
+    };
+    kit = controllerKit({
+      routes: {
+        [Routes.changePassword]: [
+          controllerOnly(
+            ChangePasswordController,
+            () => new ChangePasswordController({ changePassword }),
+          ),
+        ],
+      },
+      global: { signOut: { call: () => Promise.resolve(void (signedOut += 1)) } },
+    });
+    await nav().open(Routes.profileUserSettings);
+    await nav().open(Routes.changePassword, 7);
+    controller = find(ChangePasswordController);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function type(texts: Record<PasswordField, string>): void {
+    for (const [field, text] of Object.entries(texts)) {
+      controller.setText(field as PasswordField, text);
+    }
+  }
+
+  it.each<[string, Record<PasswordField, string>, PasswordField[]]>([
+    [
+      'nothing typed',
+      { current: '', password: '', confirmation: '' },
+      ['current', 'password', 'confirmation'],
+    ],
+    [
+      'no confirmation',
+      { current: 'korvo1234', password: 'nova5678', confirmation: '' },
+      ['confirmation'],
+    ],
+    [
+      'no current password',
+      { current: '', password: 'nova5678', confirmation: 'nova5678' },
+      ['current'],
+    ],
+  ])(
+    'with %s shows "Campo obrigatório!" under the empty fields and sends nothing',
+    async (_case, texts, empty) => {
+      type(texts);
+      await controller.loadDialog();
+      const messages = (['current', 'password', 'confirmation'] as const).map((field) =>
+        controller.formKey.errorOf(field),
+      );
+      expect(messages).toEqual(
+        (['current', 'password', 'confirmation'] as const).map((field) =>
+          empty.includes(field) ? 'Campo obrigatório!' : null,
+        ),
+      );
+      expect(kit.dialogs()).toEqual([]);
+      expect(sent).toEqual([]);
+    },
+  );
+
+  it('a confirmation that differs only in letter case is refused with "Senha não corresponde!"', async () => {
+    type({ current: 'korvo1234', password: 'Nova5678', confirmation: 'nova5678' });
+    await controller.loadDialog();
+    expect(kit.dialogs()).toEqual(['dialogInformation: Senha não corresponde!']);
+    expect(sent).toEqual([]);
+  });
+
+  it('sends the change for the route\'s courier after "Alterando senha..." and lands on the profile, still signed in', async () => {
+    type({ current: 'korvo1234', password: 'nova5678', confirmation: 'nova5678' });
+    const saving = controller.loadDialog();
+    expect(kit.dialogs()).toEqual(['dialogLoad: Alterando senha...']);
+    await kit.wait(1000);
+    expect(sent).toEqual([{ delivererId: 7, currentPassword: 'korvo1234', password: 'nova5678' }]);
+    expect(kit.dialogs()).toEqual(['dialogSuccessAuth: Senha alterada!']);
+    await kit.wait(1999);
+    expect(kit.routes()).toEqual([Routes.profileUserSettings, Routes.changePassword]);
+    await kit.wait(1);
+    await saving;
+    expect(kit.routes()).toEqual([Routes.profileUserSettings]);
+    expect(kit.dialogs()).toEqual([]);
+    expect(signedOut).toBe(0);
+  });
+
+  it.each([
+    ['a wrong current password', 'Erro nos dados inseridos!'],
+    ['an unexpected answer', 'Houve um erro, tente novamente!'],
+    ['no connection', 'Erro desconhecido!'],
+  ])('%s shows its text for two seconds and keeps the typed values', async (_case, text) => {
+    answer = () => Promise.reject(new Failure(text));
+    type({ current: 'errada123', password: 'nova5678', confirmation: 'nova5678' });
+    const saving = controller.loadDialog();
+    await kit.wait(1000);
+    expect(kit.dialogs()).toEqual([`dialogErrorAuth: ${text}`]);
+    await kit.wait(2000);
+    await saving;
+    expect(kit.dialogs()).toEqual([]);
+    expect(kit.routes()).toEqual([Routes.profileUserSettings, Routes.changePassword]);
+    expect(controller.texts).toEqual({
+      current: 'errada123',
+      password: 'nova5678',
+      confirmation: 'nova5678',
+    });
+  });
+
+  it('an expired session leads to the sign-in again', async () => {
+    answer = () => Promise.reject(new Failure('401'));
+    type({ current: 'korvo1234', password: 'nova5678', confirmation: 'nova5678' });
+    const saving = controller.loadDialog();
+    await kit.wait(1000);
+    await saving;
+    expect(kit.dialogs()).toEqual(['dialogUnauthorized: Por favor, faça o login novamente!']);
+  });
+});

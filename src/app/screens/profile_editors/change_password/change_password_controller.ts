@@ -1,0 +1,68 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '../../../core/controller';
+import { find, nav } from '../../../core/kernel';
+import { Routes } from '../../../routes/route_names';
+import { passwordMismatchMessage, required } from '../../../util/validator';
+import type { ChangePassword } from '../../../pages/dashboard/presenter/usecases/change_password';
+import { InitialController } from '../../shared/global_status/initial_controller';
+import { Dialogs } from '../../shared/dialogs/dialogs';
+import { FormKey } from '../../shared/form/form_key';
+import { saveFromEditor } from '../save_from_editor';
+
+export interface ChangePasswordUseCases {
+  changePassword: ChangePassword;
+}
+
+export type PasswordField = 'current' | 'password' | 'confirmation';
+
+/** "/change-password": the current password and the new one twice. */
+export class ChangePasswordController extends Controller {
+  readonly initialController = find(InitialController);
+  readonly formKey = new FormKey();
+  delivererId = 0;
+  texts: Record<PasswordField, string> = { current: '', password: '', confirmation: '' };
+
+  constructor(private readonly useCases: ChangePasswordUseCases) {
+    super();
+    makeObservable(this, { texts: observable, setText: action });
+    for (const field of Object.keys(this.texts) as PasswordField[]) {
+      this.formKey.register(field, { validate: () => required(this.texts[field]) });
+    }
+  }
+
+  override onInit(): void {
+    this.delivererId = nav().argumentsOf(Routes.changePassword);
+  }
+
+  setText(field: PasswordField, value: string): void {
+    this.texts[field] = value;
+  }
+
+  /** "Salvar": every field filled, and the new password typed the same twice. */
+  async loadDialog(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    if (this.texts.password !== this.texts.confirmation) {
+      void Dialogs.dialogInformation(passwordMismatchMessage);
+      return;
+    }
+    await this.changePassword();
+  }
+
+  /** Sent as typed; a refusal keeps every field, so the courier mends it and tries again. */
+  changePassword(): Promise<boolean> {
+    const { current, password } = this.texts;
+    return saveFromEditor(this.initialController, {
+      waiting: 'Alterando senha...',
+      done: 'Senha alterada!',
+      doneMs: 2000,
+      refusalMs: 2000,
+      request: () =>
+        this.useCases.changePassword.call({
+          delivererId: this.delivererId,
+          currentPassword: current,
+          password,
+        }),
+      keep: () => Promise.resolve(),
+    });
+  }
+}

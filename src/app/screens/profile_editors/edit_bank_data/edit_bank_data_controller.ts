@@ -1,0 +1,104 @@
+import { Controller } from '../../../core/controller';
+import { find, nav } from '../../../core/kernel';
+import { Routes } from '../../../routes/route_names';
+import { LoadedList } from '../../shared/courier_forms/loaded_list';
+import type { EditBank } from '../../../pages/dashboard/presenter/usecases/edit_bank';
+import { InitialController } from '../../shared/global_status/initial_controller';
+import { BankAccount } from '../../../api/records/bank_account';
+import type { Bank } from '../../../api/records/bank';
+import { CourierProfile } from '../../../api/records/courier_profile';
+import type { GetListBank } from '../../../pages/session/presenter/usecases/get_list_bank';
+import type { WriteProfileCache } from '../../../pages/session/presenter/usecases/write_profile_cache';
+import { FormKey } from '../../shared/form/form_key';
+import { BankAccountEntry } from '../bank_account_entry';
+import { FavouriteList } from '../favourite_list';
+import { keepSavedProfile } from '../keep_saved_profile';
+import { EntryRemoval } from '../remove_entry';
+import { saveFromEditor } from '../save_from_editor';
+
+export interface EditBankDataUseCases {
+  editBank: EditBank;
+  getListBank: GetListBank;
+  writeProfileCache: WriteProfileCache;
+}
+
+export const maxBankAccounts = 3;
+
+const copyOf = (account: BankAccount) => Object.assign(new BankAccount(), account);
+
+/**
+ * "/edit-bank-data": the courier's accounts, at most three, one of them the favourite. The cards
+ * edit copies: the profile changes only to what the platform answers to a save.
+ */
+export class EditBankDataController extends Controller {
+  readonly initialController = find(InitialController);
+  readonly formKey = new FormKey();
+  readonly banks = new LoadedList<Bank>('bancos');
+  readonly accounts = new FavouriteList<BankAccountEntry>([], (entry) => entry.account);
+  private readonly removal = new EntryRemoval(this.accounts, this.formKey, () =>
+    this.editBankSaveData(),
+  );
+
+  constructor(private readonly useCases: EditBankDataUseCases) {
+    super();
+  }
+
+  override onInit(): void {
+    this.initial(nav().argumentsOf(Routes.editBankData));
+  }
+
+  override onReady(): void {
+    void this.banks.load(() => this.useCases.getListBank.call());
+  }
+
+  initial(accounts: readonly BankAccount[]): void {
+    const entries = accounts.map((account) => new BankAccountEntry(copyOf(account)));
+    for (const entry of entries) entry.join(this.formKey);
+    this.accounts.fill(entries);
+  }
+
+  get canAdd(): boolean {
+    return this.accounts.entries.length < maxBankAccounts;
+  }
+
+  addAccountBank(): void {
+    if (!this.canAdd) return;
+    const entry = new BankAccountEntry();
+    entry.join(this.formKey);
+    this.accounts.add(entry);
+  }
+
+  setGroup(index: number): void {
+    this.accounts.setFavourite(index);
+  }
+
+  /** The red icon: an unsaved account goes at once, a saved one is asked about. */
+  deleteAccountBank(index: number): Promise<void> {
+    return this.removal.ask(index);
+  }
+
+  /** "Sim" to the question: the account is removed by saving the list. */
+  removeAccountBank(index: number): Promise<void> {
+    return this.removal.confirm(index);
+  }
+
+  /** "Salvar": nothing is sent while a field is refused. */
+  async loadFinished(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    await this.editBankSaveData();
+  }
+
+  editBankSaveData(): Promise<boolean> {
+    const request = new CourierProfile();
+    request.id = this.initialController.delivererModel.id;
+    request.bank_accounts = this.accounts.entries.map((entry) => entry.account);
+    return saveFromEditor(this.initialController, {
+      waiting: 'Atualizando dados bancários...',
+      done: 'Dados bancários atualizado!',
+      doneMs: 1000,
+      request: () => this.useCases.editBank.call(request),
+      keep: (saved) =>
+        keepSavedProfile(this.initialController, this.useCases.writeProfileCache, saved),
+    });
+  }
+}

@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite';
+import Typography from '@mui/material/Typography';
+import { useController } from '../../../core/use_controller';
+import { referenceChoices } from '../../shared/courier_forms/reference_choices';
+import { labelColor, red } from '../../../util/palette';
+import { ChoiceField } from '../../shared/proof_forms/choice_field';
+import { TextFormField, type KeyboardType } from '../../shared/form/text_form_field';
+import { FilledButton } from '../../shared/form/filled_button';
+import {
+  cityField,
+  EditProfileUserController,
+  type ProfileField,
+} from './edit_profile_user_controller';
+import { EditorFrame } from '../editor_frame';
+import { ProfilePictureChoice } from './profile_picture_choice';
+
+const fields: { field: ProfileField; label: string; hint: string; keyboard: KeyboardType }[] = [
+  { field: 'name', label: 'Nome e Sobrenome', hint: 'Nome', keyboard: 'text' },
+  { field: 'email', label: 'E-mail', hint: 'e-mail', keyboard: 'email' },
+  { field: 'phone', label: 'Telefone', hint: 'Telefone', keyboard: 'number' },
+  { field: 'cpf', label: 'CPF (apenas números)', hint: '999.999.999-99', keyboard: 'number' },
+  { field: 'cnpj', label: 'CNPJ', hint: '99.999.999/0001-99', keyboard: 'number' },
+  { field: 'cep', label: 'CEP da residência', hint: 'Digite seu CEP', keyboard: 'number' },
+  { field: 'motherName', label: 'Nome Completo da mãe', hint: 'Nome', keyboard: 'text' },
+];
+
+/** "/edit-profile-user": personal data, picture and mother; and the account deletion. */
+export const EditProfileUserPage = observer(function EditProfileUserPage() {
+  const controller = useController(EditProfileUserController);
+  const { birthplace, formKey } = controller;
+  const states = referenceChoices(
+    birthplace.states.items,
+    (state) => state.abbreviation ?? state.name,
+  );
+  const cities = referenceChoices(birthplace.cities, (city) => city.name);
+  return (
+    <EditorFrame title="Perfil" testId="edit-profile-user-page">
+      <ProfilePictureChoice controller={controller} />
+      <Typography component="h2" sx={{ color: labelColor, fontSize: 16, fontWeight: 600 }}>
+        Dados Pessoais
+      </Typography>
+      {fields.map(({ field, label, hint, keyboard }) => (
+        <TextFormField
+          key={field}
+          titleText={label}
+          hintText={hint}
+          keyboardType={keyboard}
+          value={controller.texts[field]}
+          onChange={(value) => controller.setText(field, value)}
+          errorText={formKey.errorOf(field)}
+        />
+      ))}
+      <ChoiceField
+        name="Estado de nascimento da mãe"
+        hint="Selecione o estado"
+        items={states}
+        value={birthplace.selectedState}
+        onChange={(id) => void birthplace.chooseState(id)}
+        errorText={null}
+      />
+      <ChoiceField
+        name="Cidade de nascimento da mãe"
+        hint="Selecione a cidade"
+        items={cities}
+        value={birthplace.selectedCity}
+        onChange={(id) => birthplace.chooseCity(id)}
+        errorText={formKey.errorOf(cityField)}
+      />
+      <FilledButton label="Salvar" fullWidth onPressed={() => void controller.loadFinished()} />
+      <FilledButton
+        label="Excluir Conta"
+        color={red}
+        fullWidth
+        onPressed={() => void controller.deleteAccount()}
+      />
+    </EditorFrame>
+  );
+});

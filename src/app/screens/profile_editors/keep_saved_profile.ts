@@ -1,0 +1,23 @@
+import { failureText } from '../../services/failure';
+import type { InitialController } from '../shared/global_status/initial_controller';
+import type { CourierProfile } from '../../api/records/courier_profile';
+import type { WriteProfileCache } from '../../pages/session/presenter/usecases/write_profile_cache';
+
+/**
+ * The profile as the platform now holds it becomes the signed-in courier's, in memory and in the
+ * cache, with the session he signed in with: the edit's answer carries none.
+ */
+export async function keepSavedProfile(
+  initialController: InitialController,
+  writeProfileCache: WriteProfileCache,
+  saved: CourierProfile,
+): Promise<void> {
+  saved.session = initialController.session;
+  initialController.setDeliverer(saved);
+  try {
+    await writeProfileCache.call(saved);
+  } catch (error) {
+    // The platform has the change: the profile screen reloads the cache from it.
+    console.warn('Perfil salvo não guardado no aparelho', failureText(error));
+  }
+}

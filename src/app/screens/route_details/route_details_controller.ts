@@ -1,0 +1,156 @@
+import { closeDialogIfOpen } from '../../core/close_dialog_if_open';
+import { Controller } from '../../core/controller';
+import { find, nav } from '../../core/kernel';
+import { Routes } from '../../routes/route_names';
+import { KeyValueStore } from '../../platform/key_value/key_value_store';
+import { failureText } from '../../services/failure';
+import type { ProofOutbox } from '../../outbox/proof_outbox';
+import { sendWithDialogs } from '../shared/proof_forms/send_with_dialogs';
+import { Delivery } from '../../api/records/delivery';
+import type { DeliveryObjective } from '../../api/records/delivery_objective';
+import { Dialogs } from '../shared/dialogs/dialogs';
+import type { FinishRouteDelivery } from '../../pages/in_progress/presenter/usecases/finish_route_delivery';
+import {
+  acceptedObjectiveDestination,
+  collectionDestination,
+  nextCardDestination,
+  proofDestination,
+  routeHubView,
+  upperCardDestination,
+  verify,
+  verifyActive,
+  verifyIdle,
+  type CardDestination,
+  type RouteHubView,
+  type StopProof,
+} from '../shared/deliveries/objective_rules';
+
+export const routeTypeKey = 'routeType';
+export const routeWaitsForProofsText =
+  'Há provas desta entrega aguardando envio. A rota poderá ser finalizada depois que forem enviadas.';
+
+/** The hub of a delivery in progress; it holds nothing but the delivery it was opened with. */
+export interface DetailsDeliveryProgressUseCases {
+  finishRouteDelivery: FinishRouteDelivery;
+  /** The proofs still on the phone, which mark their stops. */
+  outbox: ProofOutbox;
+}
+
+export class RouteDetailsController extends Controller {
+  delivery = new Delivery();
+  private finishing = false;
+
+  constructor(private readonly useCases: DetailsDeliveryProgressUseCases) {
+    super();
+  }
+
+  override onInit(): void {
+    this.delivery = nav().argumentsOf(Routes.detailsDeliveryProgress);
+    void find(KeyValueStore).write(routeTypeKey, this.delivery.route_type);
+  }
+
+  private get objectives(): DeliveryObjective[] {
+    return this.delivery.delivery_objectives ?? [];
+  }
+
+  get view(): RouteHubView {
+    return routeHubView(this.delivery, (objective) => this.proofOf(objective));
+  }
+
+  /** The courier's own proof of the stop still on the phone, waiting first. */
+  proofOf(objective: DeliveryObjective): StopProof | null {
+    const { sender } = this.useCases.outbox;
+    const mine = [...sender.waiting, ...sender.refusedEntries];
+    const entry = mine.find((e) => e.objectiveId === objective.id);
+    if (entry === undefined) return null;
+    return { state: entry.status, kind: entry.kind };
+  }
+
+  verify(): boolean {
+    return verify(this.objectives);
+  }
+
+  verifyIdle(): boolean {
+    return verifyIdle(this.objectives);
+  }
+
+  verifyActive(): boolean {
+    return verifyActive(this.objectives);
+  }
+
+  tapUpperCard(objective: DeliveryObjective): Promise<void> {
+    return this.go(
+      proofDestination(objective, this.proofOf(objective)) ??
+        upperCardDestination(this.delivery, objective),
+    );
+  }
+
+  tapNextCard(objective: DeliveryObjective): Promise<void> {
+    return this.go(
+      proofDestination(objective, this.proofOf(objective)) ??
+        nextCardDestination(this.delivery, objective),
+    );
+  }
+
+  navigatorCollection(pickup: DeliveryObjective): Promise<void> {
+    return this.go(collectionDestination(this.delivery, pickup));
+  }
+
+  navigateAcceptedDeliveryObjective(objective: DeliveryObjective): Promise<void> {
+    return this.go(acceptedObjectiveDestination(this.delivery, objective));
+  }
+
+  navigateInTransit(objective: DeliveryObjective): Promise<void> {
+    return nav().open(Routes.inTransit, { deliverer: this.delivery, objective });
+  }
+
+  dialogInformation(message: string): Promise<void> {
+    return Dialogs.dialogInformation(message);
+  }
+
+  /** "Finalizar". */
+  async loadFinished(): Promise<void> {
+    if (this.finishing) return;
+    const { id } = this.delivery;
+    if (id !== null && this.useCases.outbox.sender.hasWaitingFor(id)) {
+      await this.dialogInformation(routeWaitsForProofsText);
+      return;
+    }
+    this.finishing = true;
+    try {
+      await sendWithDialogs(
+        { waiting: 'Finalizando a rota...', done: 'Rota finalizada com sucesso!' },
+        () => this.useCases.finishRouteDelivery.call(this.delivery),
+        // Nothing changed on the server: the courier stays here and may try again.
+        (error) => console.error('Rota não finalizada', failureText(error)),
+      );
+    } finally {
+      this.finishing = false;
+    }
+  }
+
+  private async go(destination: CardDestination): Promise<void> {
+    switch (destination.kind) {
+      case 'nothing':
+        return;
+      case 'information':
+        await this.dialogInformation(destination.message);
+        return;
+      case 'delivery':
+        if (destination.route === Routes.acceptCollect) closeDialogIfOpen();
+        await nav().open(destination.route, this.delivery);
+        return;
+      case 'deliveryAndObjective':
+        if (destination.route === Routes.inTransit) {
+          await this.navigateInTransit(destination.objective);
+          return;
+        }
+        if (destination.route === Routes.collects) closeDialogIfOpen();
+        await nav().open(destination.route, {
+          deliverer: this.delivery,
+          objective: destination.objective,
+        });
+        return;
+    }
+  }
+}

@@ -1,0 +1,85 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { failureText } from '../../../services/failure';
+import type { City } from '../../../api/records/city';
+import type { BrazilianState } from '../../../api/records/brazilian_state';
+import type { GetListCityFiltered } from '../../../pages/session/presenter/usecases/get_list_city_filtered';
+import type { GetListState } from '../../../pages/session/presenter/usecases/get_list_state';
+import { LoadedList } from './loaded_list';
+
+export interface BirthplaceLists {
+  getListState: GetListState;
+  getListCityFiltered: GetListCityFiltered;
+}
+
+/**
+ * The mother's state and city of birth as two drop-downs: the city choices are the chosen
+ * state's, out of every city, which is fetched once. 0 means nothing chosen.
+ */
+export class BirthplaceChoice {
+  readonly states = new LoadedList<BrazilianState>('estados');
+  cities: City[] = [];
+  selectedState = 0;
+  selectedCity = 0;
+  private allCities: City[] = [];
+  private loadingCities: Promise<void> | null = null;
+
+  constructor(private readonly lists: BirthplaceLists) {
+    makeObservable<BirthplaceChoice, 'showCitiesOf'>(this, {
+      cities: observableRef,
+      selectedState: observable,
+      selectedCity: observable,
+      chooseState: action,
+      chooseCity: action,
+      showCitiesOf: action,
+    });
+  }
+
+  loadStates(): Promise<void> {
+    return this.states.load(() => this.lists.getListState.call());
+  }
+
+  /** A birthplace already known: its state's cities are listed with its city chosen. */
+  async show(stateId: number, cityId: number): Promise<void> {
+    if (stateId === 0) return;
+    await this.chooseState(stateId);
+    this.chooseCity(cityId);
+  }
+
+  /** The city is chosen again: the one chosen before belongs to another state. */
+  async chooseState(id: number): Promise<void> {
+    this.selectedState = id;
+    this.selectedCity = 0;
+    if (this.allCities.length === 0) await this.loadCities(id);
+    this.showCitiesOf(this.selectedState);
+  }
+
+  chooseCity(id: number): void {
+    this.selectedCity = id;
+  }
+
+  /** The chosen state's name, or null while none is chosen or the list did not come. */
+  get stateName(): string | null {
+    return this.states.items.find((state) => state.id === this.selectedState)?.name ?? null;
+  }
+
+  private loadCities(stateId: number): Promise<void> {
+    this.loadingCities ??= this.lists.getListCityFiltered
+      .call(stateId)
+      .then(
+        action((cities: City[]) => {
+          this.allCities = cities;
+        }),
+      )
+      .catch((error: unknown) => {
+        console.warn('Lista de cidades indisponível', failureText(error));
+      })
+      .finally(() => {
+        this.loadingCities = null;
+      });
+    return this.loadingCities;
+  }
+
+  private showCitiesOf(stateId: number): void {
+    this.cities = this.allCities.filter((city) => city.state_id === stateId);
+  }
+}

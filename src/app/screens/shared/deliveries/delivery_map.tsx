@@ -1,0 +1,215 @@
+import 'leaflet/dist/leaflet.css';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import L, { type Map as LeafletMap } from 'leaflet';
+import {
+  AttributionControl,
+  CircleMarker,
+  MapContainer,
+  Marker,
+  TileLayer,
+  Tooltip,
+  ZoomControl,
+} from 'react-leaflet';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import MyLocationIcon from '@mui/icons-material/MyLocation';
+import markerIcon from 'leaflet/dist/images/marker-icon.png';
+import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
+import markerShadow from 'leaflet/dist/images/marker-shadow.png';
+import { find } from '../../../core/kernel';
+import {
+  GeolocationPort,
+  type DevicePosition,
+} from '../../../platform/geolocation/geolocation_port';
+import { ApiBaseUrl } from '../../../services/api_config';
+import { primaryColor, white } from '../../../util/palette';
+import { minimumTouchTarget } from '../../../util/themes';
+import type { CameraPosition, MapMarker, MapPoint } from './map_types';
+
+export type { CameraPosition, MapMarker, MapPoint };
+
+export interface DeliveryMapProps {
+  /** Read once, when the map is made: a later change does not move a map already shown. */
+  camera: CameraPosition | null;
+  markers: readonly MapMarker[];
+  /** The phone's own position; when absent the map asks for it itself. */
+  ownPosition?: DevicePosition | null;
+  onCreated?: (map: LeafletMap) => void;
+  height?: number;
+}
+
+const pin = { width: 25, height: 41 };
+// The pin sits at the foot of a square as large as a finger needs, which takes the taps.
+const pinInset = {
+  x: (minimumTouchTarget - pin.width) / 2,
+  y: minimumTouchTarget - pin.height,
+};
+const wholeWorld: CameraPosition = {
+  target: { latitude: 0, longitude: 0 },
+  zoom: 1,
+  bearing: 0,
+  tilt: 0,
+};
+
+function iconFor(marker: MapMarker): L.Icon {
+  return L.icon({
+    iconUrl: markerIcon,
+    iconRetinaUrl: markerIcon2x,
+    shadowUrl: markerShadow,
+    className: 'korvo-marker',
+    iconSize: [minimumTouchTarget, minimumTouchTarget],
+    iconAnchor: [
+      pinInset.x + pin.width * marker.anchor.x,
+      pinInset.y + pin.height * marker.anchor.y,
+    ],
+    tooltipAnchor: [0, -pin.height * marker.anchor.y],
+    shadowSize: [41, 41],
+    shadowAnchor: [12, 41],
+  });
+}
+
+function PointMarker({ marker }: { marker: MapMarker }) {
+  const icon = useMemo(() => iconFor(marker), [marker]);
+  const { onTap } = marker;
+  const handlers = useMemo<L.LeafletEventHandlerFnMap>(() => ({ click: () => onTap?.() }), [onTap]);
+  return (
+    <Marker
+      position={[marker.position.latitude, marker.position.longitude]}
+      icon={icon}
+      opacity={marker.alpha}
+      draggable={marker.draggable}
+      alt={marker.id}
+      title={marker.id}
+      keyboard
+      eventHandlers={handlers}
+    >
+      {marker.title !== '' && <Tooltip direction="top">{marker.title}</Tooltip>}
+    </Marker>
+  );
+}
+
+/** Asks the phone for its position once, unless the caller already has it. */
+function useOwnPosition(given: DevicePosition | null | undefined): DevicePosition | null {
+  const [asked, setAsked] = useState<DevicePosition | null>(null);
+  const shouldAsk = given === undefined;
+  useEffect(() => {
+    if (!shouldAsk) return;
+    let live = true;
+    const geolocation = find(GeolocationPort);
+    geolocation
+      .requestPermission()
+      .then(() => geolocation.currentPosition())
+      .then((position) => {
+        if (live) setAsked(position);
+      })
+      .catch((error: unknown) => console.warn('Posição do aparelho indisponível', error));
+    return () => {
+      live = false;
+    };
+  }, [shouldAsk]);
+  return shouldAsk ? asked : given;
+}
+
+/**
+ * The map of a delivery's stops, 200 high across the width: tiles from the platform, the stop
+ * markers, the phone's own position and a button that brings the map to it.
+ */
+export function DeliveryMap({
+  camera,
+  markers,
+  ownPosition,
+  onCreated,
+  height = 200,
+}: DeliveryMapProps) {
+  const [map, setMap] = useState<LeafletMap | null>(null);
+  const [start] = useState(() => camera ?? wholeWorld);
+  const own = useOwnPosition(ownPosition);
+  const created = useRef(onCreated);
+
+  useEffect(() => {
+    if (!map) return;
+    // Leaflet makes the map a focusable box with no name of its own.
+    const container = map.getContainer();
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-label', 'Mapa');
+    created.current?.(map);
+  }, [map]);
+
+  const goToOwnPosition = async () => {
+    if (!map) return;
+    try {
+      const geolocation = find(GeolocationPort);
+      const position = own ?? (await geolocation.currentPosition());
+      map.setView([position.latitude, position.longitude], Math.max(map.getZoom(), 16));
+    } catch (error) {
+      console.warn('Posição do aparelho indisponível', error);
+    }
+  };
+
+  const { target, zoom } = start;
+  return (
+    <Box
+      data-testid="delivery-map"
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height,
+        flex: '0 0 auto',
+        '& .leaflet-marker-pane img.korvo-marker': {
+          boxSizing: 'border-box',
+          padding: `${pinInset.y}px ${pinInset.x}px 0`,
+        },
+        // Leaflet's zoom buttons are 30 px; a finger needs 48.
+        '& .leaflet-bar a, & .leaflet-touch .leaflet-bar a': {
+          width: minimumTouchTarget,
+          height: minimumTouchTarget,
+          lineHeight: `${minimumTouchTarget}px`,
+        },
+      }}
+    >
+      <MapContainer
+        ref={setMap}
+        center={[target.latitude, target.longitude]}
+        zoom={zoom}
+        zoomControl={false}
+        attributionControl={false}
+        scrollWheelZoom
+        style={{ width: '100%', height: '100%' }}
+      >
+        <ZoomControl position="topleft" zoomInTitle="Aproximar" zoomOutTitle="Afastar" />
+        {/* Leaflet's own credit links out of the app with an English title: plain text here. */}
+        <AttributionControl position="bottomright" prefix="Leaflet" />
+        <TileLayer
+          url={`${ApiBaseUrl}/tiles/{z}/{x}/{y}.png`}
+          attribution="Mapa Korvo"
+          maxZoom={19}
+        />
+        {markers.map((marker) => (
+          <PointMarker key={marker.id} marker={marker} />
+        ))}
+        {own && (
+          <CircleMarker
+            center={[own.latitude, own.longitude]}
+            radius={8}
+            pathOptions={{ color: white, weight: 2, fillColor: primaryColor, fillOpacity: 1 }}
+          />
+        )}
+      </MapContainer>
+      <IconButton
+        aria-label="Minha localização"
+        onClick={() => void goToOwnPosition()}
+        sx={{
+          position: 'absolute',
+          right: 10,
+          bottom: 24,
+          zIndex: 1000,
+          bgcolor: white,
+          boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+          '&:hover': { bgcolor: white },
+        }}
+      >
+        <MyLocationIcon sx={{ color: primaryColor }} />
+      </IconButton>
+    </Box>
+  );
+}

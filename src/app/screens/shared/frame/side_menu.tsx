@@ -1,0 +1,111 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { Kernel, nav } from '../../../core/kernel';
+import type { PlainRouteName } from '../../../core/navigator';
+import { useOverlayOpen } from '../../../core/navigator_view';
+import { useController } from '../../../core/use_controller';
+import { Routes } from '../../../routes/route_names';
+import { failureText } from '../../../services/failure';
+import { labelColor, white } from '../../../util/palette';
+import { InitialController } from '../global_status/initial_controller';
+import { boldFont } from '../../../util/fonts';
+
+type Close = (value?: unknown) => void;
+
+// A route that is not built yet rejects; the menu must keep working regardless.
+function openRoute(name: PlainRouteName): void {
+  nav()
+    .open(name)
+    .catch((error: unknown) => console.warn(`Não foi possível abrir ${name}:`, failureText(error)));
+}
+
+function MenuEntry({
+  label,
+  bold = false,
+  onTap,
+}: {
+  label: string;
+  bold?: boolean;
+  onTap: () => void;
+}) {
+  const boldText = bold ? { fontWeight: 700, fontFamily: boldFont } : {};
+  return (
+    <ListItem disablePadding>
+      <ListItemButton onClick={onTap}>
+        <ListItemText
+          primary={label}
+          slotProps={{ primary: { sx: { color: labelColor, ...boldText } } }}
+        />
+      </ListItemButton>
+    </ListItem>
+  );
+}
+
+export interface SideMenuProps {
+  close: Close;
+}
+
+/** The side menu: statement, help and sign-out. */
+export function SideMenu({ close }: SideMenuProps) {
+  const open = useOverlayOpen();
+  const initial = useController(InitialController);
+
+  const signOut = () => {
+    close();
+    initial
+      .signOut()
+      .catch((error: unknown) => console.warn('Falha ao sair do app:', failureText(error)));
+  };
+
+  return (
+    <Drawer
+      anchor="left"
+      open={open}
+      onClose={() => close()}
+      slotProps={{
+        paper: {
+          'aria-label': 'Menu',
+          // 350 high, or more when a larger font needs it.
+          sx: { width: 230, minHeight: 350, top: 0, bottom: 'auto', bgcolor: white },
+        },
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, py: '16px' }}>
+        <List disablePadding>
+          <MenuEntry
+            label="Extrato"
+            onTap={() => {
+              close();
+              openRoute(Routes.periodDelivery);
+            }}
+          />
+          <MenuEntry
+            label="Ajuda"
+            onTap={() => {
+              close();
+              openRoute(Routes.help);
+            }}
+          />
+        </List>
+        <Box sx={{ flex: 1 }} />
+        <List disablePadding>
+          <MenuEntry label="Sair do app" bold onTap={signOut} />
+        </List>
+      </Box>
+    </Drawer>
+  );
+}
+
+/** Opens the side menu over the current screen; settles when it closes. */
+export function openSideMenu(): Promise<unknown> {
+  return Kernel.navigator.showOverlay({
+    kind: 'drawer',
+    dismissible: true,
+    render: (close) => <SideMenu close={close} />,
+    meta: { name: 'SideMenu' },
+  });
+}

@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Kernel, find, nav, put } from '../../../core/kernel';
+import { Failure } from '../../../services/failure';
+import { TransportFailureText } from '../../../services/transport_failure_text';
+import { InitialController } from './initial_controller';
+
+class ScriptedSwitch {
+  calls = 0;
+  constructor(public outcome: () => Promise<void> = () => Promise.resolve()) {}
+  call(): Promise<void> {
+    this.calls += 1;
+    return this.outcome();
+  }
+}
+
+const Blank = () => null;
+
+function dialogs() {
+  return nav().overlays.map((o) => `${o.meta?.name ?? '?'}: ${o.meta?.message ?? ''}`);
+}
+
+describe('InitialController', () => {
+  let online: ScriptedSwitch;
+  let offline: ScriptedSwitch;
+  let signOut: ScriptedSwitch;
+  let controller: InitialController;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    Kernel.install(
+      async (name) => ({ name, page: Blank, bindings: [], transition: 'default' }),
+      (callback) => setTimeout(callback, 0),
+    );
+    online = new ScriptedSwitch();
+    offline = new ScriptedSwitch();
+    signOut = new ScriptedSwitch();
+    controller = put(
+      InitialController,
+      () =>
+        new InitialController({ changeOnline: online, changeOffline: offline, signOut: signOut }),
+      {
+        permanent: true,
+      },
+    );
+    await nav().open('/home');
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('starts with every filter selected and nothing running', () => {
+    expect(controller.getSelected()).toBe(-1);
+    expect(controller.finishTimer).toBe(false);
+    expect(controller.getStatus()).toBe(false);
+    controller.setIsOpen();
+    expect(controller.getIsOpen()).toBe(true);
+  });
+
+  it.each([
+    ['online', (c: InitialController) => c.loadForOnline(), true],
+    ['offline', (c: InitialController) => c.loadForOffline(), false],
+  ])('switching %s waits a second with the dialog, then sets the flag', async (_d, load, flag) => {
+    controller.setStatus(!flag);
+    load(controller);
+    expect(dialogs()).toEqual(['dialogLoad: Alterando o status...']);
+
+    await vi.advanceTimersByTimeAsync(999);
+    expect(online.calls + offline.calls).toBe(0);
+    expect(controller.getStatus()).toBe(!flag);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(online.calls + offline.calls).toBe(1);
+    expect(controller.getStatus()).toBe(flag);
+    expect(dialogs()).toEqual([]);
+  });
+
+  it('on an expired session shows the session dialog, which stays until its OK', async () => {
+    online.outcome = () => Promise.reject(new Failure(Failure.sessionExpired));
+    controller.setFinishTimer(true);
+    controller.setStatus(false);
+    controller.loadForOnline();
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(controller.getStatus()).toBe(false);
+    expect(dialogs()).toEqual(['dialogUnauthorized: Por favor, faça o login novamente!']);
+    expect(nav().overlays[0]?.dismissible).toBe(false);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(dialogs()).toHaveLength(1);
+    expect(signOut.calls).toBe(0);
+  });
+
+  // Signing the courier out for the platform's trouble or a bad signal would be a fault.
+  it.each([
+    ['online', 'a refusal', true, 'Houve um erro ao alterar o status para ONLINE'],
+    ['offline', 'a refusal', false, 'Houve um erro ao alterar o status para OFFLINE'],
+    ['online', 'no connection', true, TransportFailureText.noConnection],
+    ['offline', 'an unexpected error', false, 'Falha inesperada'],
+  ])(
+    'switching %s after %s keeps him signed in with the switch as it was',
+    async (_direction, _case, toOnline, message) => {
+      const target = toOnline ? online : offline;
+      target.outcome = () =>
+        Promise.reject(_case === 'an unexpected error' ? new Error(message) : new Failure(message));
+      controller.setFinishTimer(true);
+      controller.setStatus(!toOnline);
+      if (toOnline) controller.loadForOnline();
+      else controller.loadForOffline();
+      await vi.advanceTimersByTimeAsync(1000);
+
+      expect(controller.getStatus()).toBe(!toOnline);
+      expect(dialogs()).toEqual([`dialogErrorAuth: ${message}`]);
+      expect(nav().overlays[0]?.dismissible).toBe(true);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(dialogs()).toEqual([]);
+      expect(signOut.calls).toBe(0);
+      expect(controller.finishTimer).toBe(true);
+      expect(nav().stack.map((e) => e.name)).toEqual(['/home']);
+    },
+  );
+
+  it('does not close another dialog when the courier already dismissed the failure', async () => {
+    offline.outcome = () =>
+      Promise.reject(new Failure('Houve um erro ao alterar o status para OFFLINE'));
+    controller.setStatus(true);
+    controller.loadForOffline();
+    await vi.advanceTimersByTimeAsync(1000);
+    nav().back();
+    await vi.advanceTimersByTimeAsync(500);
+    offline.outcome = () => new Promise(() => {});
+    controller.loadForOffline();
+    // Past the first failure's two seconds, while the second switch is still on its way.
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(dialogs()).toEqual(['dialogLoad: Alterando o status...']);
+  });
+
+  it('signs out to the login screen even when the server sign-out fails', async () => {
+    signOut.outcome = () => Promise.reject(new Error('Network Error'));
+    controller.setFinishTimer(true);
+    controller.errorUnauthorized('Por favor, faça o login novamente!');
+
+    await controller.signOut();
+
+    expect(signOut.calls).toBe(1);
+    expect(controller.finishTimer).toBe(false);
+    expect(nav().stack.map((e) => e.name)).toEqual(['/login']);
+    expect(nav().overlays).toEqual([]);
+    expect(find(InitialController)).toBe(controller);
+  });
+});

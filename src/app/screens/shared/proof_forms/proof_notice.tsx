@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { boldFont } from '../../../util/fonts';
+import { buttonColor, labelColor, pink, white } from '../../../util/palette';
+import type { ProofSubmission, ProofWaiting } from './proof_submission';
+
+export const refusedTitle = 'Prova recusada pela plataforma';
+export const sendLaterLabel = 'Enviar quando houver conexão';
+
+const waitingTexts: Record<ProofWaiting, string> = {
+  noConnection:
+    'Sem conexão: a prova ficou guardada neste aparelho. Toque em FINALIZAR para tentar de novo ou deixe que o app a envie quando houver conexão.',
+  platformFailed:
+    'A plataforma não respondeu: a prova ficou guardada neste aparelho. Toque em FINALIZAR para tentar de novo ou deixe que o app a envie mais tarde.',
+  kept: 'Esta prova está guardada neste aparelho e aguarda envio.',
+};
+
+function Frame({ color, children, role }: { color: string; children: ReactNode; role: string }) {
+  return (
+    <Box
+      role={role}
+      sx={{
+        border: `1px solid ${color}`,
+        borderLeft: `6px solid ${color}`,
+        borderRadius: '6px',
+        bgcolor: white,
+        p: '12px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '8px',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The platform's refusal of the form's last proof, with its words. */
+export const ProofRefusal = observer(function ProofRefusal({
+  submission,
+}: {
+  submission: ProofSubmission;
+}) {
+  if (submission.refusal === null) return null;
+  return (
+    <Frame color={pink} role="alert">
+      <Typography sx={{ fontSize: 14, fontFamily: boldFont, fontWeight: 700, color: pink }}>
+        {refusedTitle}
+      </Typography>
+      <Typography sx={{ fontSize: 14, color: labelColor }}>{submission.refusal}</Typography>
+    </Frame>
+  );
+});
+
+/** The form's proof kept on the phone, and the offer to leave it to the app. */
+export const ProofWaitingNotice = observer(function ProofWaitingNotice({
+  submission,
+}: {
+  submission: ProofSubmission;
+}) {
+  if (submission.waiting === null) return null;
+  return (
+    <Frame color={buttonColor} role="status">
+      <Typography sx={{ fontSize: 14, color: labelColor }}>
+        {waitingTexts[submission.waiting]}
+      </Typography>
+      <Button
+        variant="outlined"
+        fullWidth
+        onClick={() => void submission.sendLater()}
+        sx={{ borderColor: buttonColor, color: labelColor, minHeight: 44 }}
+      >
+        {sendLaterLabel.toUpperCase()}
+      </Button>
+    </Frame>
+  );
+});

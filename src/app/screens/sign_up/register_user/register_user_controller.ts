@@ -1,0 +1,180 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '../../../core/controller';
+import { nav } from '../../../core/kernel';
+import { Routes } from '../../../routes/route_names';
+import { FormattedFields, onlyDigits } from '../../../util/formatted_fields';
+import {
+  cepRule,
+  cnpjRules,
+  cpfRules,
+  emailRules,
+  phoneDigitsAccepted,
+  phoneRule,
+  required,
+} from '../../../util/validator';
+import { Dialogs } from '../../shared/dialogs/dialogs';
+import { FormKey } from '../../shared/form/form_key';
+import { Mother } from '../../../api/records/mother';
+import { CourierProfile } from '../../../api/records/courier_profile';
+import {
+  BirthplaceChoice,
+  type BirthplaceLists,
+} from '../../shared/courier_forms/birthplace_choice';
+import { PickedDate } from '../../shared/courier_forms/picked_date';
+
+export type RegisterUserUseCases = BirthplaceLists;
+
+/** The personal-data fields whose text the screen shows, by the ids their checks run under. */
+export type PersonalField =
+  'firstName' | 'lastName' | 'email' | 'phone' | 'cpf' | 'cnpj' | 'rg' | 'cep' | 'motherName';
+
+export const birthDateField = 'birthDate';
+export const birthDateMissing = 'Por favor, verifique a data de nascimento';
+
+interface FieldRule {
+  /** What the field keeps of what was typed; null refuses the change. */
+  input: (typed: string) => string | null;
+  validate: ((text: string) => string | null) | null;
+  store: (controller: RegisterUserController, text: string) => void;
+}
+
+const asTyped = (typed: string) => typed;
+
+const fieldRules: Record<PersonalField, FieldRule> = {
+  firstName: { input: asTyped, validate: required, store: (c, t) => (c.record.first_name = t) },
+  lastName: { input: asTyped, validate: required, store: (c, t) => (c.record.last_name = t) },
+  email: { input: asTyped, validate: emailRules, store: (c, t) => (c.record.email = t) },
+  phone: {
+    // At most 11 digits, and a mobile number of 11 has 9 as its third digit.
+    input: (typed) => {
+      const digits = onlyDigits(typed);
+      return phoneDigitsAccepted(digits) ? FormattedFields.phone(digits) : null;
+    },
+    validate: phoneRule,
+    store: (c, t) => (c.record.phone = onlyDigits(t)),
+  },
+  cpf: {
+    input: FormattedFields.cpf,
+    validate: cpfRules,
+    store: (c, t) => (c.record.cpf = onlyDigits(t)),
+  },
+  cnpj: {
+    input: FormattedFields.cnpj,
+    validate: cnpjRules,
+    store: (c, t) => (c.record.cnpj = onlyDigits(t)),
+  },
+  // The platform takes no identity document number at sign-up: the RG stays on the screen.
+  rg: { input: (typed) => typed.slice(0, 9), validate: required, store: () => undefined },
+  cep: {
+    input: FormattedFields.cep,
+    validate: cepRule,
+    store: (c, t) => (c.record.house_zipcode = onlyDigits(t)),
+  },
+  motherName: { input: asTyped, validate: null, store: (c, t) => (c.mother.name = t) },
+};
+
+const personalFields = Object.keys(fieldRules) as PersonalField[];
+
+/**
+ * The wizard's first step, personal data and address. It creates the record the later steps
+ * receive and complete; the mother's name and birthplace go with it.
+ */
+export class RegisterUserController extends Controller {
+  readonly formKey = new FormKey();
+  readonly record = new CourierProfile();
+  readonly mother = new Mother();
+  readonly birthDate = new PickedDate();
+  texts: Record<PersonalField, string> = {
+    firstName: '',
+    lastName: '',
+    email: '',
+    phone: '',
+    cpf: '',
+    cnpj: '',
+    rg: '',
+    cep: '',
+    motherName: '',
+  };
+  readonly birthplace: BirthplaceChoice;
+
+  constructor(useCases: RegisterUserUseCases) {
+    super();
+    this.birthplace = new BirthplaceChoice(useCases);
+    this.record.mother = this.mother;
+    makeObservable<RegisterUserController, 'showBirthDate'>(this, {
+      texts: observable,
+      setText: action,
+      chooseCity: action,
+      showBirthDate: action,
+    });
+    for (const field of personalFields) {
+      const validate = fieldRules[field].validate;
+      if (validate) this.formKey.register(field, { validate: () => validate(this.texts[field]) });
+    }
+    this.formKey.register(birthDateField, { validate: () => required(this.birthDate.text) });
+  }
+
+  override onReady(): void {
+    void this.birthplace.loadStates();
+  }
+
+  get states(): BirthplaceChoice['states'] {
+    return this.birthplace.states;
+  }
+
+  get cities(): BirthplaceChoice['cities'] {
+    return this.birthplace.cities;
+  }
+
+  get selectedState(): number {
+    return this.birthplace.selectedState;
+  }
+
+  get selectedCity(): number {
+    return this.birthplace.selectedCity;
+  }
+
+  setText(field: PersonalField, typed: string): void {
+    const rule = fieldRules[field];
+    const text = rule.input(typed);
+    if (text === null) return;
+    this.texts[field] = text;
+    rule.store(this, text);
+  }
+
+  /** Lists the chosen state's cities; the full list is fetched once. */
+  async chooseState(id: number): Promise<void> {
+    this.mother.state_id = id;
+    const chosen = this.birthplace.chooseState(id);
+    this.mother.state_name = this.birthplace.stateName;
+    await chosen;
+  }
+
+  chooseCity(id: number): void {
+    this.birthplace.chooseCity(id);
+    this.record.city_id = id;
+    this.mother.city_id = id;
+  }
+
+  /** A re-pick of the shown day, or a cancelled picker, leaves the date as it was. */
+  async selectDate(): Promise<void> {
+    const year = new Date().getFullYear();
+    const date = await this.birthDate.ask(new Date(year - 60, 0, 1), new Date(year + 1, 0, 1));
+    if (date !== null) this.showBirthDate(date);
+  }
+
+  /** "Salvar". */
+  async navigateRegisterDocuments(): Promise<void> {
+    if (this.birthDate.text === '') {
+      void Dialogs.dialogInformation(birthDateMissing);
+      return;
+    }
+    if (!this.formKey.validate()) return;
+    await nav().open(Routes.registerDocuments, this.record);
+  }
+
+  private showBirthDate(date: Date): void {
+    this.birthDate.show(date);
+    this.record.birth_date = this.birthDate.text;
+  }
+}
