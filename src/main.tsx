@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { Kernel, find } from './app/core/kernel';
-import { installErrorGuard } from './app/file_helper/error_guard';
-import { FileHelper } from './app/file_helper/file_helper';
+import { installErrorGuard } from './app/error_log/error_guard';
+import { FileHelper } from './app/error_log/file_helper';
 import { installPlatformPorts } from './app/platform/install_platform';
 import { KeyValueStore } from './app/platform/key_value/key_value_store';
 import { keepAppOffline } from './app/platform/app_shell/offline_shell';

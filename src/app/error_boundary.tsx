@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import type { ErrorGuard } from './file_helper/error_guard';
+import type { ErrorGuard } from './error_log/error_guard';
 
 interface Props {
   guard: ErrorGuard;

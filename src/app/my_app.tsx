@@ -6,7 +6,7 @@ import { useEffect, useMemo } from 'react';
 import { find, nav } from './core/kernel';
 import { NavigatorView } from './core/navigator_view';
 import { ErrorBoundary } from './error_boundary';
-import type { ErrorGuard } from './file_helper/error_guard';
+import type { ErrorGuard } from './error_log/error_guard';
 import { AppShellPort } from './platform/app_shell/app_shell_port';
 import { ConnectivityPort, type ConnectionKind } from './platform/connectivity/connectivity_port';
 import { loadDialogViews } from './screens/shared/dialogs/dialogs';

@@ -143,7 +143,7 @@ describe('PushNotifications', () => {
       const opened = nav().stack.slice(1);
       expect(opened.map((entry) => entry.name)).toEqual(['/collects', '/collects']);
       const ids = opened.map(
-        (entry) => ((entry.args as { deliverer: Delivery }).deliverer as Delivery).id,
+        (entry) => ((entry.args as { delivery: Delivery }).delivery as Delivery).id,
       );
       expect(ids).toEqual([4242, 4343]);
       expect(audio.played).toEqual([]);

@@ -63,7 +63,7 @@ export class PushNotifications {
     const delivery = NewDeliveryMessage.deliveryOf(body);
     setTimeout(() => {
       nav()
-        .open('/collects', { deliverer: delivery })
+        .open('/collects', { delivery: delivery })
         .catch((error: unknown) =>
           console.warn('Não foi possível abrir a entrega da notificação', failureText(error)),
         );

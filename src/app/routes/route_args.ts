@@ -6,13 +6,13 @@ import { Routes } from './route_names';
 
 /** An opportunity, and the stop the route details screen came from when it did. */
 export interface OpportunityArgs {
-  deliverer: Delivery;
+  delivery: Delivery;
   objective?: DeliveryObjective | null;
 }
 
-/** A stop of a delivery; "deliverer" holds the delivery, not the courier. */
+/** A stop of a delivery, with the delivery it belongs to. */
 export interface DeliveryAndObjective {
-  deliverer: Delivery;
+  delivery: Delivery;
   objective: DeliveryObjective;
 }
 

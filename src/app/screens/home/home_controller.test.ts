@@ -208,7 +208,7 @@ describe('HomeController', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await opening;
     expect(nav().currentRoute).toBe('/collects');
-    expect(nav().currentArguments).toEqual({ deliverer: delivery });
+    expect(nav().currentArguments).toEqual({ delivery: delivery });
   });
 
   it.each([

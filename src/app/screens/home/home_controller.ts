@@ -171,7 +171,7 @@ export class HomeController extends Controller {
 
   async navigatorCollection(delivery: Delivery): Promise<void> {
     try {
-      await nav().open(Routes.collects, { deliverer: delivery });
+      await nav().open(Routes.collects, { delivery: delivery });
     } catch (error) {
       console.warn('Não foi possível abrir a oportunidade', failureText(error));
     }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../core/controller';
 import { find, nav } from '../../core/kernel';
 import type { RouteArgs, RouteArgsParam, RouteName } from '../../core/navigator';
-import { FileHelper } from '../../file_helper/file_helper';
+import { FileHelper } from '../../error_log/file_helper';
 import { PhotoStorePort } from '../../platform/photo_store/photo_store_port';
 import { Routes } from '../../routes/route_names';
 import { Failure, failureText } from '../../services/failure';

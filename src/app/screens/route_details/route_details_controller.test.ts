@@ -91,7 +91,7 @@ describe('RouteDetailsController', () => {
     expect(harness.routes()).toEqual(['/details-delivery-progress', route]);
     const args = nav().currentArguments;
     if (argument === 'delivery') expect(args).toBe(delivery);
-    else expect(args).toEqual({ deliverer: delivery, objective });
+    else expect(args).toEqual({ delivery: delivery, objective });
   });
 
   it('finishes the route: waits, sends, tells and lands on the active list', async () => {
@@ -175,7 +175,7 @@ describe('RouteDetailsController', () => {
       expect(harness.routes()).toEqual(['/details-delivery-progress', route]);
       const args = nav().currentArguments;
       if (argument === 'delivery') expect(args).toBe(delivery);
-      else expect(args).toEqual({ deliverer: delivery, objective });
+      else expect(args).toEqual({ delivery: delivery, objective });
     });
 
     it('does not finish the route while a proof of the delivery waits, and says so', async () => {

@@ -101,7 +101,7 @@ export class RouteDetailsController extends Controller {
   }
 
   navigateInTransit(objective: DeliveryObjective): Promise<void> {
-    return nav().open(Routes.inTransit, { deliverer: this.delivery, objective });
+    return nav().open(Routes.inTransit, { delivery: this.delivery, objective });
   }
 
   dialogInformation(message: string): Promise<void> {
@@ -147,7 +147,7 @@ export class RouteDetailsController extends Controller {
         }
         if (destination.route === Routes.collects) closeDialogIfOpen();
         await nav().open(destination.route, {
-          deliverer: this.delivery,
+          delivery: this.delivery,
           objective: destination.objective,
         });
         return;

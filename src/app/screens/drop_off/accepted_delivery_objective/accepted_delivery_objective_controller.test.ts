@@ -44,7 +44,7 @@ describe('AcceptedDeliveryObjectiveController', () => {
     const objective = stopAt(delivery, 2);
     const controller = await harness.openWith(
       '/accepted-delivery-objective',
-      { deliverer: delivery, objective },
+      { delivery: delivery, objective },
       AcceptedDeliveryObjectiveController,
       () => new AcceptedDeliveryObjectiveController(useCases),
     );
@@ -59,8 +59,8 @@ describe('AcceptedDeliveryObjectiveController', () => {
     expect(activations).toEqual([12]);
     expect(harness.dialogs()).toEqual([]);
     expect(harness.routes()).toEqual(['/accepted-delivery-objective', '/in-transit']);
-    const args = nav().currentArguments as { deliverer: unknown; objective: DeliveryObjective };
-    expect(args.deliverer).toBe(delivery);
+    const args = nav().currentArguments as { delivery: unknown; objective: DeliveryObjective };
+    expect(args.delivery).toBe(delivery);
     expect([args.objective.status, args.objective.what_to_do]).toEqual([
       'active',
       'Entregar ao porteiro',

@@ -27,8 +27,8 @@ export class AcceptedDeliveryObjectiveController extends Controller {
   }
 
   override onInit(): void {
-    const { deliverer, objective } = nav().argumentsOf(Routes.acceptedDeliveryObjective);
-    this.delivery = deliverer;
+    const { delivery, objective } = nav().argumentsOf(Routes.acceptedDeliveryObjective);
+    this.delivery = delivery;
     this.objective = objective;
   }
 
@@ -58,7 +58,7 @@ export class AcceptedDeliveryObjectiveController extends Controller {
   }
 
   navigateInTransit(): Promise<void> {
-    return nav().open(Routes.inTransit, { deliverer: this.delivery, objective: this.objective });
+    return nav().open(Routes.inTransit, { delivery: this.delivery, objective: this.objective });
   }
 
   openMap(): Promise<void> {

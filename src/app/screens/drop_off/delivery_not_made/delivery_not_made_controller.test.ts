@@ -51,7 +51,7 @@ describe('DeliveryNotMadeController', () => {
   async function open(): Promise<DeliveryNotMadeController> {
     const controller = await harness.openWith(
       '/delivery-not-made',
-      { deliverer: delivery, objective },
+      { delivery: delivery, objective },
       DeliveryNotMadeController,
       () => new DeliveryNotMadeController(useCases),
     );

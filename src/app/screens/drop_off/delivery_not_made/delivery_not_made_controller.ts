@@ -49,8 +49,8 @@ export class DeliveryNotMadeController extends Controller {
   }
 
   override onInit(): void {
-    const { deliverer, objective } = nav().argumentsOf(Routes.deliveryNotMade);
-    this.delivery = deliverer;
+    const { delivery, objective } = nav().argumentsOf(Routes.deliveryNotMade);
+    this.delivery = delivery;
     this.objective = objective;
     this.submission.open();
   }

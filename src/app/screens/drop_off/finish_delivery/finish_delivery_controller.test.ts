@@ -79,7 +79,7 @@ describe('FinishDeliveryController', () => {
   async function open(): Promise<FinishDeliveryController> {
     const controller = await harness.openWith(
       '/finish-delivery',
-      { deliverer: delivery, objective },
+      { delivery: delivery, objective },
       FinishDeliveryController,
       () => new FinishDeliveryController(useCases),
     );

@@ -71,8 +71,8 @@ export class FinishDeliveryController extends Controller {
   }
 
   override onInit(): void {
-    const { deliverer, objective } = nav().argumentsOf(Routes.finishDelivery);
-    this.delivery = deliverer;
+    const { delivery, objective } = nav().argumentsOf(Routes.finishDelivery);
+    this.delivery = delivery;
     this.objective = objective;
     this.isExpress = find(KeyValueStore).read(routeTypeKey) === RouteType.express;
     void this.sendLocationDelivery();

@@ -11,7 +11,7 @@ import { FinishDeliveryPage } from './finish_delivery_page';
 async function renderFor(routeType: string): Promise<void> {
   const kit = controllerKit({ store: { routeType } });
   const delivery = deliveryWith();
-  await nav().open('/finish-delivery', { deliverer: delivery, objective: stopAt(delivery, 1) });
+  await nav().open('/finish-delivery', { delivery: delivery, objective: stopAt(delivery, 1) });
   put(
     FinishDeliveryController,
     () =>

@@ -20,7 +20,7 @@ describe('InTransitController', () => {
     const objective = stopAt(delivery, 1);
     const controller = await harness.openWith(
       '/in-transit',
-      { deliverer: delivery, objective },
+      { delivery: delivery, objective },
       InTransitController,
       () => new InTransitController(),
     );
@@ -36,7 +36,7 @@ describe('InTransitController', () => {
     await asking;
     expect(harness.dialogs()).toEqual([]);
     expect(harness.routes()).toEqual(['/in-transit', '/finish-delivery']);
-    expect(nav().currentArguments).toEqual({ deliverer: delivery, objective });
+    expect(nav().currentArguments).toEqual({ delivery: delivery, objective });
     expect(nav().argumentsOf('/finish-delivery').objective).toBe(objective);
   });
 
@@ -48,7 +48,7 @@ describe('InTransitController', () => {
     expect(harness.routes()).toEqual(['/in-transit']);
     await controller.navigateDeliveryNotMade();
     expect(harness.routes()).toEqual(['/in-transit', '/delivery-not-made']);
-    expect(nav().argumentsOf('/delivery-not-made')).toEqual({ deliverer: delivery, objective });
+    expect(nav().argumentsOf('/delivery-not-made')).toEqual({ delivery: delivery, objective });
     expect(nav().argumentsOf('/delivery-not-made').objective).toBe(objective);
   });
 });

@@ -17,8 +17,8 @@ export class InTransitController extends Controller {
   objective = new DeliveryObjective();
 
   override onInit(): void {
-    const { deliverer, objective } = nav().argumentsOf(Routes.inTransit);
-    this.delivery = deliverer;
+    const { delivery, objective } = nav().argumentsOf(Routes.inTransit);
+    this.delivery = delivery;
     this.objective = objective;
   }
 
@@ -52,8 +52,8 @@ export class InTransitController extends Controller {
     return nav().open(Routes.deliveryNotMade, this.stop());
   }
 
-  private stop(): { deliverer: Delivery; objective: DeliveryObjective } {
-    return { deliverer: this.delivery, objective: this.objective };
+  private stop(): { delivery: Delivery; objective: DeliveryObjective } {
+    return { delivery: this.delivery, objective: this.objective };
   }
 
   talkToSupport(): Promise<void> {

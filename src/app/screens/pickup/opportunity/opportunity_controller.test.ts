@@ -71,14 +71,14 @@ describe('OpportunityController', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  async function openDetail(args: OpportunityArgs = { deliverer: delivery }) {
+  async function openDetail(args: OpportunityArgs = { delivery: delivery }) {
     await nav().open('/collects', args);
     return find(OpportunityController);
   }
 
   it('centres on the pickup at zoom 16 with the "Origem" marker, whatever objective is named', async () => {
     const [, , last] = delivery.delivery_objectives ?? [];
-    const controller = await openDetail({ deliverer: delivery, objective: last });
+    const controller = await openDetail({ delivery: delivery, objective: last });
     expect(controller.delivery).toBe(delivery);
     expect(controller.objective).toBe(last);
     expect(controller.initialCamera).toEqual({
@@ -133,7 +133,7 @@ describe('OpportunityController', () => {
   });
 
   it('refuses a delivery passed bare, and the stack stays as it was', async () => {
-    // @ts-expect-error the detail screen takes {deliverer}, never the delivery itself
+    // @ts-expect-error the detail screen takes {delivery}, never the delivery itself
     await expect(nav().open('/collects', delivery)).rejects.toThrow(TypeError);
     expect(kit.routes()).toEqual(['/home']);
   });

@@ -21,14 +21,14 @@ export class OpportunityController extends PickupMapController {
   }
 
   override onInit(): void {
-    const { deliverer, objective } = nav().argumentsOf(Routes.collects);
+    const { delivery, objective } = nav().argumentsOf(Routes.collects);
     // Records print as their ids: the log never carries the customers' data.
     console.info('Oportunidade', {
-      deliverer: String(deliverer),
+      delivery: String(delivery),
       objective: objective?.id ?? null,
     });
     this.objective = objective ?? null;
-    this.show(deliverer);
+    this.show(delivery);
   }
 
   override onReady(): void {

@@ -55,7 +55,7 @@ interface Row {
 /** The road's drop-off #11 with its delivery, as the transit screen opens its forms. */
 function dropOff(extra: Record<string, unknown> = {}) {
   const delivery = roadDelivery(undefined, extra);
-  return { deliverer: delivery, objective: stopAt(delivery, 1) };
+  return { delivery: delivery, objective: stopAt(delivery, 1) };
 }
 
 const finishDeliveryForm = (o: ScriptedOutbox) =>

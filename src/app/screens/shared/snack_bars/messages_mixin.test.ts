@@ -72,8 +72,8 @@ describe('MessagesMixin.messageListener', () => {
     if (!bar) throw new Error('no alert shown');
     bars.tap(bar);
     await vi.waitFor(() => expect(nav().currentRoute).toBe('/collects'));
-    expect(nav().currentArguments).toEqual({ deliverer: alert.deliveries });
-    expect((nav().currentArguments as { deliverer: unknown }).deliverer).toBe(alert.deliveries);
+    expect(nav().currentArguments).toEqual({ delivery: alert.deliveries });
+    expect((nav().currentArguments as { delivery: unknown }).delivery).toBe(alert.deliveries);
     expect(bars.visible).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import { useController } from '../../../core/use_controller';
 import { RegisterDocumentsController } from './register_documents_controller';
 import { DocumentFields } from './register_documents_form';
 import { AddButton } from '../../shared/courier_forms/add_button';
-import { CustomListAdd } from './custom_list_add';
+import { SignUpVehicleCard } from './sign_up_vehicle_card';
 import { LicencesSection } from '../../shared/courier_forms/licences_section';
 import { WizardFrame } from '../wizard_frame';
 
@@ -39,7 +39,7 @@ export const RegisterDocumentsPage = observer(function RegisterDocumentsPage() {
         }}
       />
       {form.vehicles.map((entry, index) => (
-        <CustomListAdd key={entry.key} controller={controller} entry={entry} index={index} />
+        <SignUpVehicleCard key={entry.key} controller={controller} entry={entry} index={index} />
       ))}
       <AddButton label="Adicionar Veículo" onPressed={() => controller.addItemVehicle()} />
     </WizardFrame>

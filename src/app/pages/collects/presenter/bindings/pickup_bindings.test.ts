@@ -77,7 +77,7 @@ describe('pickup wiring', () => {
   const cases: [RouteName, unknown, Key<unknown>, [string, Invoke][]][] = [
     [
       '/collects',
-      { deliverer: delivery() },
+      { delivery: delivery() },
       OpportunityController,
       [
         ['acceptDelivery', () => find(AcceptDelivery).call(42)],
@@ -130,7 +130,7 @@ describe('pickup wiring', () => {
   );
 
   it('leaves with its route, except the refresh kept for the whole run', async () => {
-    await nav().open('/collects', { deliverer: delivery() });
+    await nav().open('/collects', { delivery: delivery() });
     await nav().resetTo('/home');
     expect(
       [OpportunityController, AcceptDelivery, ActivateDelivery, GetDeliveryUpdated].map((type) =>
@@ -141,7 +141,7 @@ describe('pickup wiring', () => {
   });
 
   it('the acceptance screen keeps an activation already wired by the detail below it', async () => {
-    await nav().open('/collects', { deliverer: delivery() });
+    await nav().open('/collects', { delivery: delivery() });
     const fromDetail = find(ActivateDelivery);
     await nav().open('/accept-collect', delivery());
     expect(find(ActivateDelivery)).toBe(fromDetail);

@@ -3,18 +3,18 @@ import type { VehicleEntry } from '../../shared/courier_forms/vehicle_entry';
 import { VehicleCard } from '../../shared/courier_forms/vehicle_card';
 import type { RegisterDocumentsController } from './register_documents_controller';
 
-export interface CustomListAddProps {
+export interface SignUpVehicleCardProps {
   controller: RegisterDocumentsController;
   entry: VehicleEntry;
   index: number;
 }
 
 /** One vehicle of the sign-up: type, six answers, its document and the favourite radio. */
-export const CustomListAdd = observer(function CustomListAdd({
+export const SignUpVehicleCard = observer(function SignUpVehicleCard({
   controller,
   entry,
   index,
-}: CustomListAddProps) {
+}: SignUpVehicleCardProps) {
   const { form } = controller;
   return (
     <VehicleCard
