@@ -70,7 +70,13 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    plugins: { architecture, 'import-x': importX },
+    plugins: { architecture },
+    rules: { 'architecture/layer-imports': 'error' },
+  },
+  {
+    // No two modules import each other, in the app or in the sandbox, type imports included.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'sandbox/**/*.ts'],
+    plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createTypeScriptImportResolver()],
       // Without these the cycle check cannot read the TypeScript modules it follows.
@@ -78,12 +84,7 @@ export default tseslint.config(
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: {
-      'architecture/layer-imports': 'error',
-      // A chunk loaded on first use may call back into its loader: that is no evaluation cycle.
-      'import-x/no-cycle': [
-        'error',
-        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
-      ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   prettier,

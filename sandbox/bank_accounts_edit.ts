@@ -2,12 +2,12 @@ import { randomBytes } from 'node:crypto';
 import { BrazilDocuments } from './brazil_documents';
 import type { BankAccountRecord } from './courier_record';
 import type { FormReader } from './form_reader';
-import type { ProfileEdit } from './profile_edit';
+import type { ProfileEditor } from './profile_editor';
 import { banks } from './seed/banks';
 
 const mostAccounts = 3;
 
-function newAccount(edit: ProfileEdit): BankAccountRecord {
+function newAccount(edit: ProfileEditor): BankAccountRecord {
   return {
     id: edit.nextId((profile) => profile.bank_accounts.map((account) => account.id)),
     deliverer_id: edit.profile.id,
@@ -28,7 +28,7 @@ function newAccount(edit: ProfileEdit): BankAccountRecord {
 }
 
 function applyFields(
-  edit: ProfileEdit,
+  edit: ProfileEditor,
   form: FormReader,
   account: BankAccountRecord,
   label: string,
@@ -44,7 +44,7 @@ function applyFields(
   account.category = form.textOr('category', account.category) ?? account.category;
 }
 
-function check(edit: ProfileEdit, account: BankAccountRecord, label: string): void {
+function check(edit: ProfileEditor, account: BankAccountRecord, label: string): void {
   if (!banks.some((bank) => bank.id === account.bank_id))
     edit.refuse(`${label}: Banco não é válido.`);
   for (const [value, name] of [
@@ -60,8 +60,8 @@ function check(edit: ProfileEdit, account: BankAccountRecord, label: string): vo
   }
 }
 
-/** The bank editor's list, by the rules of `ProfileEdit.editList`; at most three accounts. */
-export function editBankAccounts(edit: ProfileEdit, items: FormReader[] | undefined): void {
+/** The bank editor's list, by the rules of `ProfileEditor.editList`; at most three accounts. */
+export function editBankAccounts(edit: ProfileEditor, items: FormReader[] | undefined): void {
   const accounts = edit.profile.bank_accounts;
   edit.editList(
     items,

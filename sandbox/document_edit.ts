@@ -1,14 +1,14 @@
 import type { DocumentRecord } from './courier_record';
 import type { FormReader } from './form_reader';
 import { isoDate } from './iso_date';
-import type { ProfileEdit } from './profile_edit';
+import type { ProfileEditor } from './profile_editor';
 
 /**
  * A licence (CNH or Condumoto) as the documents editor sends it: only what changed. Expiry
  * dates are kept as year-month-day; a new photo replaces the stored one.
  */
 export function editDocument(
-  edit: ProfileEdit,
+  edit: ProfileEditor,
   form: FormReader | undefined,
   stored: DocumentRecord | null,
   name: 'CNH' | 'Condumoto',

@@ -8,6 +8,7 @@ import { keptPhoto } from './kept_photo';
 import type { UploadedFile } from './multipart_body';
 import type { FormObject } from './nested_form';
 import { saoPauloTime } from './sao_paulo_time';
+import type { ProfileEditor } from './profile_editor';
 import type { State } from './state';
 import { editVehicles } from './vehicles_edit';
 
@@ -17,7 +18,7 @@ const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
  * One PUT of a courier's profile: the form is applied to a copy, and only a form without
  * refusals replaces the stored profile and keeps its files.
  */
-export class ProfileEdit {
+export class ProfileEdit implements ProfileEditor {
   readonly errors: string[] = [];
   readonly profile: CourierProfile;
   readonly now = saoPauloTime();

@@ -1,12 +1,12 @@
 import type { RenavamRecord, VehicleRecord } from './courier_record';
 import type { FormReader } from './form_reader';
-import type { ProfileEdit } from './profile_edit';
+import type { ProfileEditor } from './profile_editor';
 import { vehicleTypes } from './seed/vehicle_types';
 
 // Old (ABC1234) and Mercosul (ABC1D23) plates, kept without the hyphen the app's mask adds.
 const platePattern = /^[A-Z]{3}\d[A-Z0-9]\d{2}$/;
 
-function newVehicle(edit: ProfileEdit): VehicleRecord {
+function newVehicle(edit: ProfileEditor): VehicleRecord {
   return {
     id: edit.nextId((profile) => profile.vehicles.map((vehicle) => vehicle.id)),
     vehicle_type_name: '',
@@ -26,7 +26,7 @@ function newVehicle(edit: ProfileEdit): VehicleRecord {
 }
 
 function editRenavam(
-  edit: ProfileEdit,
+  edit: ProfileEditor,
   form: FormReader | undefined,
   vehicle: VehicleRecord,
   label: string,
@@ -50,7 +50,7 @@ function editRenavam(
   vehicle.renavam = renavam;
 }
 
-function applyFields(edit: ProfileEdit, form: FormReader, vehicle: VehicleRecord, label: string) {
+function applyFields(edit: ProfileEditor, form: FormReader, vehicle: VehicleRecord, label: string) {
   // The type's name is the platform's own, whatever name the app sends along.
   const typeId = form.integer('vehicle_type_id');
   if (typeof typeId === 'number') {
@@ -79,8 +79,8 @@ function applyFields(edit: ProfileEdit, form: FormReader, vehicle: VehicleRecord
   editRenavam(edit, form.child('renavam_attributes'), vehicle, label);
 }
 
-/** The documents editor's vehicles, by the rules of `ProfileEdit.editList`. */
-export function editVehicles(edit: ProfileEdit, items: FormReader[] | undefined): void {
+/** The documents editor's vehicles, by the rules of `ProfileEditor.editList`. */
+export function editVehicles(edit: ProfileEditor, items: FormReader[] | undefined): void {
   edit.editList(
     items,
     edit.profile.vehicles,

@@ -61,7 +61,7 @@ describe('PushNotifications', () => {
 
   describe('a message while the app is in front', () => {
     it('rings once and raises the alert with the offered delivery', async () => {
-      await new PushNotifications().init();
+      await new PushNotifications(global).init();
       push.receive(messageWith(offered));
 
       expect(audio.played).toEqual([newDeliverySound]);
@@ -82,7 +82,7 @@ describe('PushNotifications', () => {
       ['no body', { title: 'Nova entrega' }],
       ['an empty body', { body: '' }],
     ])('with %s does nothing at all', async (_case, data) => {
-      await new PushNotifications().init();
+      await new PushNotifications(global).init();
       push.receive(data);
       expect(audio.played).toEqual([]);
       expect(global.alertMessage).toBeNull();
@@ -94,7 +94,7 @@ describe('PushNotifications', () => {
       ['content that is not an object', messageWith('4242')],
       ['content with a wrongly typed id', messageWith({ id: '4242' })],
     ])('with %s fails after the sound started and raises no alert', async (_case, data) => {
-      await new PushNotifications().init();
+      await new PushNotifications(global).init();
       expect(() => push.receive(data)).toThrow();
       expect(audio.played).toEqual([newDeliverySound]);
       expect(global.alertMessage).toBeNull();
@@ -112,7 +112,7 @@ describe('PushNotifications', () => {
     ])('still raises the alert when the sound %s', async (_case, breakSound) => {
       breakSound(audio);
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      await new PushNotifications().init();
+      await new PushNotifications(global).init();
       push.receive(messageWith(offered));
       await vi.runAllTimersAsync();
       expect(global.alertMessage?.deliveries).toBeInstanceOf(Delivery);
@@ -120,7 +120,7 @@ describe('PushNotifications', () => {
     });
 
     it('replaces the alert with each of two quick messages, ringing for both', async () => {
-      await new PushNotifications().init();
+      await new PushNotifications(global).init();
       push.receive(messageWith(offered));
       const first = global.alertMessage;
       push.receive(messageWith({ ...offered, id: 4343 }));
@@ -132,7 +132,7 @@ describe('PushNotifications', () => {
 
   describe('a notification opened from the tray', () => {
     it('opens the offered delivery two seconds later, once for each notification', async () => {
-      await new PushNotifications().init();
+      await new PushNotifications(global).init();
       push.open(messageWith(offered));
       push.open(messageWith({ ...offered, id: 4343 }));
 
@@ -150,7 +150,7 @@ describe('PushNotifications', () => {
     });
 
     it('ignores one without a body', async () => {
-      await new PushNotifications().init();
+      await new PushNotifications(global).init();
       push.open({ title: 'Nova entrega' });
       await vi.advanceTimersByTimeAsync(openedNotificationDelayMs * 2);
       expect(nav().stack).toHaveLength(1);
@@ -159,7 +159,7 @@ describe('PushNotifications', () => {
 
   it('sets the presentation in front and leaves the launching message alone', async () => {
     push.launchMessage = messageWith(offered);
-    await new PushNotifications().init();
+    await new PushNotifications(global).init();
     await vi.advanceTimersByTimeAsync(openedNotificationDelayMs * 2);
     expect(push.initialMessageRequests).toBe(1);
     expect(push.presentation).toEqual({ alert: true, badge: true, sound: true });
@@ -168,13 +168,13 @@ describe('PushNotifications', () => {
   });
 
   it('asks for the permission in each of the three steps', async () => {
-    await new PushNotifications().init();
+    await new PushNotifications(global).init();
     expect(push.permissionRequests).toBe(3);
   });
 
   it('installs nothing when notifications are refused, and messages change nothing', async () => {
     push.authorised = false;
-    await new PushNotifications().init();
+    await new PushNotifications(global).init();
     expect(push.messageListeners.size).toBe(0);
     expect(push.openedListeners.size).toBe(0);
     expect(push.initialMessageRequests).toBe(0);
@@ -189,7 +189,7 @@ describe('PushNotifications', () => {
 
   it('hands out the messaging token of this installation', async () => {
     push.deviceToken = 'fcm-abc';
-    expect(await new PushNotifications().deviceToken()).toBe('fcm-abc');
+    expect(await new PushNotifications(global).deviceToken()).toBe('fcm-abc');
   });
 });
 

@@ -1,5 +1,4 @@
 import { find, nav } from '../core/kernel';
-import { InitialController } from '../screens/shared/global_status/initial_controller';
 import { AudioPort } from '../platform/audio/audio_port';
 import { PushMessagesPort, type PushData } from '../platform/push_messages/push_messages_port';
 import { failureText } from '../services/failure';
@@ -9,11 +8,18 @@ export const newDeliverySound = 'audio/audio.mp3';
 /** An opened notification waits this long before the offered delivery opens. */
 export const openedNotificationDelayMs = 2000;
 
+/** Where a new delivery's in-app alert goes: the global status. */
+export interface NewDeliveryAlerts {
+  setAlertMessage(message: Record<string, unknown> | null): void;
+}
+
 /**
  * The push set-up: new-delivery messages in the foreground ring and raise the in-app alert;
  * notifications opened from the tray open the offered delivery. Holds no state of its own.
  */
 export class PushNotifications {
+  constructor(private readonly alerts: NewDeliveryAlerts) {}
+
   /** Runs the three set-up steps in order, each once authorised on its own. */
   async init(): Promise<void> {
     await this.foreground();
@@ -30,9 +36,8 @@ export class PushNotifications {
   }
 
   async foreground(): Promise<void> {
-    const global = find(InitialController);
     if (!(await this.isAuthorised())) return;
-    await find(PushMessagesPort).onMessage((data) => this.onForegroundMessage(global, data));
+    await find(PushMessagesPort).onMessage((data) => this.onForegroundMessage(data));
   }
 
   async background(): Promise<void> {
@@ -49,12 +54,12 @@ export class PushNotifications {
   }
 
   /** A body that does not decode throws, after the sound started, and no alert is raised. */
-  private onForegroundMessage(global: InitialController, data: PushData): void {
+  private onForegroundMessage(data: PushData): void {
     const body = NewDeliveryMessage.bodyOf(data);
     if (body === '') return;
     this.ring();
     const delivery = NewDeliveryMessage.deliveryOf(body);
-    global.setAlertMessage(NewDeliveryMessage.alertFor(delivery));
+    this.alerts.setAlertMessage(NewDeliveryMessage.alertFor(delivery));
   }
 
   private onOpenedNotification(data: PushData): void {

@@ -89,7 +89,7 @@ async function openPage(employment = 'CNPJ'): Promise<void> {
   render(
     <>
       <NavigatorView />
-      <SnackBarHost />
+      <SnackBarHost bars={SnackBars.shared} />
     </>,
   );
   await act(() => nav().open('/delivery-progress'));

@@ -90,7 +90,7 @@ export class InitialController extends Controller {
     ])
       .then(([{ MessagesMixin }, { PushNotifications }]) => {
         new MessagesMixin().messageListener(this);
-        return new PushNotifications().init();
+        return new PushNotifications(this).init();
       })
       .catch((error: unknown) => {
         console.warn('Falha ao preparar as mensagens push', failureText(error));

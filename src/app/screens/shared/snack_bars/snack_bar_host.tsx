@@ -9,7 +9,7 @@ import { createRoot } from 'react-dom/client';
 import { textOn } from '../../../util/palette';
 import { Themes } from '../../../util/themes';
 import { ThemeService } from '../../../util/theme_service';
-import { SnackBars, type SnackBar } from './snack_bars';
+import type { SnackBar, SnackBarQueue } from './snack_bar';
 import { boldFont } from '../../../util/fonts';
 
 function Texts({ bar }: { bar: SnackBar }) {
@@ -31,7 +31,7 @@ function Texts({ bar }: { bar: SnackBar }) {
   );
 }
 
-function ShownBar({ bar, bars }: { bar: SnackBar; bars: SnackBars }) {
+function ShownBar({ bar, bars }: { bar: SnackBar; bars: SnackBarQueue }) {
   const texts = <Texts bar={bar} />;
   return (
     <Snackbar
@@ -63,12 +63,8 @@ function ShownBar({ bar, bars }: { bar: SnackBar; bars: SnackBars }) {
   );
 }
 
-/** Draws the snackbars of `SnackBars`: at most one at the top and one at the bottom. */
-export const SnackBarHost = observer(function SnackBarHost({
-  bars = SnackBars.shared,
-}: {
-  bars?: SnackBars;
-}) {
+/** Draws the queue's snackbars: at most one at the top and one at the bottom. */
+export const SnackBarHost = observer(function SnackBarHost({ bars }: { bars: SnackBarQueue }) {
   useEffect(() => bars.attachHost(), [bars]);
   return (
     <>
@@ -80,15 +76,15 @@ export const SnackBarHost = observer(function SnackBarHost({
 });
 
 /** A root of its own beside the app's, so the snackbars stay up across every screen change. */
-export function mountSnackBarHost(): void {
-  if (SnackBars.shared.hasHost) return;
+export function mountSnackBarHost(bars: SnackBarQueue): void {
+  if (bars.hasHost) return;
   const element = document.createElement('div');
   element.dataset.snackbars = '';
   document.body.appendChild(element);
   const theme = new ThemeService().getThemeMode() === 'dark' ? Themes.dark() : Themes.light();
   createRoot(element).render(
     <ThemeProvider theme={theme}>
-      <SnackBarHost />
+      <SnackBarHost bars={bars} />
     </ThemeProvider>,
   );
 }

@@ -1,41 +1,20 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
-export type SnackBarPlace = 'top' | 'bottom';
+import type { SnackBar, SnackBarOptions, SnackBarQueue } from './snack_bar';
 
-export interface SnackBarOptions {
-  message: string;
-  /** A bold first line above the message. */
-  title?: string;
-  place?: SnackBarPlace;
-  durationMs?: number;
-  /** CSS colour; the toolkit's dark grey when absent. */
-  background?: string;
-  onTap?: () => void;
-}
+type HostLoader = (bars: SnackBars) => Promise<void>;
 
-export interface SnackBar {
-  readonly id: number;
-  readonly message: string;
-  readonly title: string;
-  readonly place: SnackBarPlace;
-  readonly durationMs: number;
-  readonly background: string | null;
-  readonly onTap: (() => void) | null;
-}
-
-type HostLoader = () => Promise<void>;
-
-const browserHost: HostLoader = async () => {
+const browserHost: HostLoader = async (bars) => {
   if (typeof document === 'undefined') return;
   const { mountSnackBarHost } = await import('./snack_bar_host');
-  mountSnackBarHost();
+  mountSnackBarHost(bars);
 };
 
 /**
  * The snackbars of the whole app, one at a time at the top and one at the bottom, each in turn
  * for its own time. Controllers show them without knowing how they are drawn.
  */
-export class SnackBars {
+export class SnackBars implements SnackBarQueue {
   /** The toolkit's standard display time. */
   static readonly standardDurationMs = 4000;
   static readonly shared = new SnackBars();
@@ -128,7 +107,7 @@ export class SnackBars {
   private requestHost(): void {
     if (this.hasHost || this.hostRequested) return;
     this.hostRequested = true;
-    this.loadHost().catch((error: unknown) => {
+    this.loadHost(this).catch((error: unknown) => {
       this.hostRequested = false;
       console.error('Falha ao preparar os avisos da tela', error);
     });
