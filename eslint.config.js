@@ -11,9 +11,9 @@ const capacitorOnlyInPlatform = {
   group: ['@capacitor/*', '@capacitor-mlkit/*', '@aparajita/*', '@zxing/*'],
   message: 'Device APIs are reached through the ports in src/app/platform.',
 };
-const axiosOnlyInDataLayer = {
+const axiosOnlyInHttpClients = {
   group: ['axios'],
-  message: 'HTTP goes through the HTTP clients in src/app/services and the data sources.',
+  message: 'HTTP goes through the HTTP clients in src/app/services, used by the API modules.',
 };
 // The HTTP clients and their interceptors: the only services that speak axios.
 const httpClientFiles = ['src/app/services/*http_client.ts', 'src/app/services/*_interceptor.ts'];
@@ -46,25 +46,25 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [capacitorOnlyInPlatform, axiosOnlyInDataLayer] },
+        { patterns: [capacitorOnlyInPlatform, axiosOnlyInHttpClients] },
       ],
     },
   },
   {
-    files: [...httpClientFiles, 'src/app/pages/*/data/datasource/**', 'src/**/*.test.ts'],
+    files: [...httpClientFiles, 'src/app/api/*.ts', 'src/**/*.test.ts'],
     ignores: ['src/app/platform/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform] }],
     },
   },
   {
-    // Every controller, wherever its feature keeps it.
-    files: ['src/**/presenter/controllers/**/*.ts', 'src/**/*_controller.ts'],
-    ignores: ['src/**/*.test.ts', 'src/**/testing/**', 'src/app/core/**'],
+    // A screen's controllers and helpers: everything in a screen folder that is not a view.
+    files: ['src/app/screens/**/*.ts', 'src/app/outbox/**/*.ts', 'src/app/notifications/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [capacitorOnlyInPlatform, axiosOnlyInDataLayer, noReactInControllers] },
+        { patterns: [capacitorOnlyInPlatform, axiosOnlyInHttpClients, noReactInControllers] },
       ],
     },
   },
@@ -72,6 +72,11 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { architecture },
     rules: { 'architecture/layer-imports': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'sandbox/**/*.ts'],
+    plugins: { architecture },
+    rules: { 'architecture/no-import-cycle': 'error' },
   },
   {
     // No two modules import each other, in the app or in the sandbox, type imports included.

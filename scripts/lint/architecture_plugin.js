@@ -1,151 +1,81 @@
-// The app's import rules as one ESLint rule: which layer of a feature may import which, and what
-// one feature may see of another. Test files and test kits are exempt: tests wire anything.
-import { existsSync } from 'node:fs';
+// The app's import rules as ESLint rules: which zone of src/app may import which, what a screen,
+// a controller and a route module may each take, and no import cycle, type imports included.
+// Test files and test kits are exempt from the zones: tests wire anything.
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const appRoot = resolve(dirname(new URL(import.meta.url).pathname), '../../src/app');
 
 /**
- * Folders under pages/ that every feature may use: shared UI, the proof forms, the camera, and
- * the document and vehicle pieces of the sign-up and the profile editors.
+ * What each zone may import besides itself. From the top: the route table loads the screens;
+ * screens (pages, their controllers, their route modules) use the outbox and the API modules;
+ * the API modules use the services, the device ports, the helpers and the kernel. Records, the
+ * neutral home of the platform's data, import nothing but the helpers.
  */
-const neutralFeatures = new Set([
-  'widgets',
-  'delivery',
-  'global_binding',
-  'image_catcher',
-  'courier_forms',
-]);
-
-const layerFolders = [
-  ['ui/', 'screen'],
-  ['presenter/controllers/', 'controller'],
-  ['presenter/bindings/', 'wiring'],
-  ['presenter/usecases/', 'use case interface'],
-  ['domain/usecases/', 'use case'],
-  ['domain/infra/', 'repository interface'],
-  ['infra/repository/', 'repository'],
-  ['infra/datasources/', 'data source interface'],
-  ['data/datasource/', 'data source'],
-  ['domain/entities/', 'record'],
-  ['infra/models/', 'record'],
-  ['infra/errors/', 'record'],
-];
-
-/** What each layer must not import, whichever feature the import belongs to. */
-const forbidden = {
-  screen: [
-    'wiring',
-    'use case interface',
-    'use case',
-    'repository interface',
-    'repository',
-    'data source interface',
-    'data source',
+const allowed = {
+  routes: ['screens', 'records', 'core'],
+  screens: [
+    'routes',
+    'notifications',
+    'outbox',
+    'api',
+    'records',
+    'services',
+    'platform',
+    'error_log',
+    'config',
+    'util',
+    'core',
   ],
-  controller: [
-    'screen',
-    'wiring',
-    'use case',
-    'repository interface',
-    'repository',
-    'data source interface',
-    'data source',
-  ],
-  'use case interface': [
-    'screen',
-    'controller',
-    'wiring',
-    'use case',
-    'repository interface',
-    'repository',
-    'data source interface',
-    'data source',
-  ],
-  'use case': [
-    'screen',
-    'controller',
-    'wiring',
-    'repository',
-    'data source interface',
-    'data source',
-  ],
-  'repository interface': [
-    'screen',
-    'controller',
-    'wiring',
-    'use case interface',
-    'use case',
-    'repository',
-    'data source interface',
-    'data source',
-  ],
-  repository: ['screen', 'controller', 'wiring', 'use case interface', 'use case', 'data source'],
-  'data source interface': [
-    'screen',
-    'controller',
-    'wiring',
-    'use case interface',
-    'use case',
-    'repository interface',
-    'repository',
-    'data source',
-  ],
-  'data source': [
-    'screen',
-    'controller',
-    'wiring',
-    'use case interface',
-    'use case',
-    'repository interface',
-    'repository',
-  ],
-  record: [
-    'screen',
-    'controller',
-    'wiring',
-    'use case interface',
-    'use case',
-    'repository interface',
-    'repository',
-    'data source interface',
-    'data source',
-  ],
+  notifications: ['api', 'records', 'services', 'platform', 'config', 'util', 'core'],
+  outbox: ['api', 'records', 'services', 'platform', 'config', 'util', 'core'],
+  api: ['records', 'services', 'platform', 'config', 'util', 'core'],
+  error_log: ['services', 'platform', 'config', 'util', 'core'],
+  services: ['records', 'platform', 'config', 'util', 'core'],
+  platform: ['config', 'util', 'core'],
+  records: ['util'],
+  config: [],
+  util: ['core'],
+  core: [],
 };
 
-/** What another feature may see: its contracts and records, and (from wiring) its composition root. */
-const publicLayers = new Set([
-  'record',
-  'use case interface',
-  'repository interface',
-  'data source interface',
+const topLevelZones = new Set([
+  'routes',
+  'records',
+  'screens',
+  'notifications',
+  'outbox',
+  'api',
+  'error_log',
+  'services',
+  'platform',
+  'config',
+  'util',
+  'core',
 ]);
 
 function isTestFile(file) {
   return /\.test\.tsx?$/.test(file) || file.split(sep).includes('testing');
 }
 
-/** The layer and feature of a file under src/app, or null outside it. */
+/** The zone and, inside the screens, the role of a file under src/app; null outside them. */
 export function classify(file) {
   const rel = relative(appRoot, file).split(sep).join('/');
   if (rel.startsWith('..')) return null;
   const parts = rel.split('/');
-  if (parts[0] !== 'pages') return { area: parts[0], feature: null, layer: 'shared', rel };
-  const feature = parts[1];
-  const inside = parts.slice(2).join('/');
+  let zone = parts[0] ?? '';
+  if (rel.startsWith('api/records/')) zone = 'records';
+  if (!topLevelZones.has(zone)) return null;
   const name = parts.at(-1) ?? '';
-  // Route definitions, bindings and composition roots wire a feature wherever they sit.
-  if (/_(bindings|route|routes|module)\.ts$/.test(name)) {
-    return { area: 'pages', feature, layer: 'wiring', rel };
+  let role = null;
+  if (zone === 'screens') {
+    // Route modules and bindings wire a screen: they may build what its controller takes.
+    if (/_(routes?|bindings)\.ts$/.test(name)) role = 'wiring';
+    else if (name.endsWith('.tsx')) role = 'page';
+    else if (name.endsWith('_controller.ts')) role = 'controller';
+    else role = 'helper';
   }
-  for (const [folder, layer] of layerFolders) {
-    if (inside.startsWith(folder)) return { area: 'pages', feature, layer, rel };
-  }
-  // Features without the layer folders name their files by role.
-  let layer = 'helper';
-  if (/_controller\.ts$/.test(name)) layer = 'controller';
-  else if (name.endsWith('.tsx')) layer = 'screen';
-  return { area: 'pages', feature, layer, rel };
+  return { zone, role, rel };
 }
 
 /** The file a relative specifier names, with its extension when one exists. */
@@ -157,36 +87,59 @@ function resolveImport(fromFile, specifier) {
   return base;
 }
 
-function problem(importer, imported, target) {
-  const sameFeature = importer.feature !== null && importer.feature === imported.feature;
-  if (importer.area === 'core' && imported.area !== 'core') {
-    return 'the kernel imports nothing of the app';
+/** An API module or the session store: what a screen reaches only through its wiring. */
+const isRequestModule = (rel) => /^api\/([a-z_]+_(api|store)|apis_on_first_use)\.ts$/.test(rel);
+const isHttpClient = (rel) => /^services\/(plain_)?http_client\.ts$/.test(rel);
+
+function problem(importer, imported, target, kind) {
+  if (importer.zone !== imported.zone && !allowed[importer.zone]?.includes(imported.zone)) {
+    return `${importer.zone} does not import ${imported.zone}`;
   }
-  if (imported.area !== 'pages') {
-    if (importer.layer !== 'screen') return null;
-    return /^services\/(plain_)?http_client\.ts$/.test(imported.rel)
-      ? 'a screen reaches the server only through its controller'
-      : null;
+  if (importer.zone !== 'screens' || importer.role === 'wiring') return null;
+  if (imported.zone === 'screens' && imported.role === 'wiring') {
+    return `a ${importer.role} does not import a route module or bindings; the route table loads them`;
   }
-  if (importer.layer === 'controller' && target.endsWith('.tsx')) {
-    return 'a controller imports no view (.tsx); open screens and sheets through a .ts entry';
+  if (isHttpClient(imported.rel)) return 'a screen reaches the server only through its API module';
+  if (importer.role === 'page' && (isRequestModule(imported.rel) || imported.zone === 'outbox')) {
+    return 'a page reaches the server and the outbox only through its controller';
   }
-  if (importer.area === 'pages' && !sameFeature && !neutralFeatures.has(imported.feature)) {
-    const rootOfFeature = imported.layer === 'wiring' && /_module\.ts$/.test(imported.rel);
-    if (!publicLayers.has(imported.layer) && !(rootOfFeature && importer.layer === 'wiring')) {
-      return `another feature sees only ${imported.feature}'s records, interfaces and composition root, not its ${imported.layer}`;
+  if (importer.role === 'page') return null;
+  if (target.endsWith('.tsx')) {
+    if (importer.role === 'controller') {
+      return 'a controller imports no view (.tsx); open screens and sheets through a .ts entry';
     }
+    // A .ts entry opens a view it loads on first use, and may name the view's types.
+    if (kind === 'value')
+      return 'a .ts module loads a view (.tsx) only on first use, with import()';
   }
-  const banned = forbidden[importer.layer];
-  if (banned?.includes(imported.layer))
-    return `a ${importer.layer} does not import a ${imported.layer}`;
+  if (isRequestModule(imported.rel) && kind !== 'type') {
+    return 'controllers take their API modules through their constructor: import their types only';
+  }
   return null;
+}
+
+const isTypeOnly = (node) =>
+  node.importKind === 'type' ||
+  node.exportKind === 'type' ||
+  (node.type === 'ImportDeclaration' &&
+    node.specifiers.length > 0 &&
+    node.specifiers.every((s) => s.importKind === 'type'));
+
+function importVisitors(check) {
+  const kindOf = (node) => (isTypeOnly(node) ? 'type' : 'value');
+  return {
+    ImportDeclaration: (node) => check(node, node.source.value, kindOf(node)),
+    ExportNamedDeclaration: (node) => node.source && check(node, node.source.value, kindOf(node)),
+    ExportAllDeclaration: (node) => check(node, node.source.value, kindOf(node)),
+    ImportExpression: (node) =>
+      node.source.type === 'Literal' && check(node, node.source.value, 'on first use'),
+  };
 }
 
 const layerImports = {
   meta: {
     type: 'problem',
-    docs: { description: 'Keeps the layers and features of the app apart.' },
+    docs: { description: 'Keeps the zones of the app and the roles of a screen apart.' },
     schema: [],
     messages: { layer: '{{why}} ({{target}}).' },
   },
@@ -195,21 +148,75 @@ const layerImports = {
     if (isTestFile(file)) return {};
     const importer = classify(file);
     if (!importer) return {};
-    const check = (node, source) => {
+    return importVisitors((node, source, kind) => {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const target = resolveImport(file, source);
       const imported = classify(target);
       if (!imported) return;
-      const why = problem(importer, imported, target);
+      const why = problem(importer, imported, target, kind);
       if (why) context.report({ node, messageId: 'layer', data: { why, target: imported.rel } });
-    };
-    return {
-      ImportDeclaration: (node) => check(node, node.source.value),
-      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
-      ExportAllDeclaration: (node) => check(node, node.source.value),
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
-    };
+    });
   },
 };
 
-export default { rules: { 'layer-imports': layerImports } };
+// Every relative specifier of a file on disk, type imports and loaded-on-first-use ones included.
+const specifierPattern =
+  /(?:^|[\s;])(?:import|export)\b[^'"`;]*?\bfrom\s*['"](\.[^'"]+)['"]|\bimport\(\s*['"](\.[^'"]+)['"]\s*\)|^\s*import\s+['"](\.[^'"]+)['"]/gm;
+const edgesOnDisk = new Map();
+
+function edgesOf(file) {
+  let edges = edgesOnDisk.get(file);
+  if (edges) return edges;
+  edges = [];
+  if (/\.(ts|tsx)$/.test(file) && existsSync(file)) {
+    const text = readFileSync(file, 'utf8');
+    for (const match of text.matchAll(specifierPattern)) {
+      const specifier = match[1] ?? match[2] ?? match[3];
+      if (specifier) edges.push(resolveImport(file, specifier));
+    }
+  }
+  edgesOnDisk.set(file, edges);
+  return edges;
+}
+
+/** A path of imports from `start` back to `file`, or null when there is none. */
+function pathBack(start, file) {
+  const seen = new Set();
+  const stack = [[start, [start]]];
+  while (stack.length > 0) {
+    const [current, path] = stack.pop();
+    if (current === file) return path;
+    if (seen.has(current)) continue;
+    seen.add(current);
+    for (const next of edgesOf(current)) stack.push([next, [...path, next]]);
+  }
+  return null;
+}
+
+const noImportCycle = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'No module imports one that imports it back, type imports included.' },
+    schema: [],
+    messages: { cycle: 'Import cycle: {{path}}.' },
+  },
+  create(context) {
+    const file = context.filename;
+    const root = resolve(appRoot, '../..');
+    const shown = (p) => relative(root, p).split(sep).join('/');
+    return importVisitors((node, source) => {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = resolveImport(file, source);
+      const path = pathBack(target, file);
+      if (path) {
+        context.report({
+          node,
+          messageId: 'cycle',
+          data: { path: [file, ...path].map(shown).join(' -> ') },
+        });
+      }
+    });
+  },
+};
+
+export default { rules: { 'layer-imports': layerImports, 'no-import-cycle': noImportCycle } };

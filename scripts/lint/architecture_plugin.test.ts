@@ -13,129 +13,136 @@ async function rulesBroken(file: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
 }
 
-const pages = 'src/app/pages';
+const app = 'src/app';
+const pickupForm = `${app}/screens/pickup/finish_collect`;
 
 describe('import zones', () => {
   it.each([
     [
-      'a screen importing a data source',
-      `${pages}/collects/ui/finish_collect/finish_collect_page.tsx`,
-      "import { CollectDeliveryDatasourceImpl } from '../../data/datasource/collect_delivery_datasource_impl';",
+      'a page importing an API module',
+      `${pickupForm}/finish_collect_page.tsx`,
+      "import { deliveriesApi } from '../../../api/deliveries_api';",
     ],
     [
-      'a screen importing the HTTP client',
-      `${pages}/collects/ui/finish_collect/finish_collect_page.tsx`,
-      "import { HttpClient } from '../../../../services/http_client';",
+      'a page importing the outbox',
+      `${pickupForm}/finish_collect_page.tsx`,
+      "import { outboxModule } from '../../../outbox/outbox_module';",
     ],
     [
-      'a screen importing a use case',
-      `${pages}/dashboard/ui/home/home_page.tsx`,
-      "import { GetListOpportunities } from '../../presenter/usecases/get_list_opportunities';",
+      'a page importing the HTTP client',
+      `${pickupForm}/finish_collect_page.tsx`,
+      "import { HttpClient } from '../../../services/http_client';",
+    ],
+    [
+      'a controller building its API module',
+      `${pickupForm}/finish_collect_controller.ts`,
+      "import { deliveriesApi } from '../../../api/deliveries_api';",
     ],
     [
       'a controller importing a view',
-      `${pages}/collects/presenter/controllers/finish_collect_controller.ts`,
-      "import { FinishCollectPage } from '../../ui/finish_collect/finish_collect_page';",
+      `${pickupForm}/finish_collect_controller.ts`,
+      "import { FinishCollectPage } from './finish_collect_page';",
     ],
     [
-      'a controller importing a use case implementation',
-      `${pages}/collects/presenter/controllers/collects_page_controller.ts`,
-      "import { AcceptDeliveryImpl } from '../../domain/usecases/accept_delivery_impl';",
+      'a controller importing its route module',
+      `${pickupForm}/finish_collect_controller.ts`,
+      "import { finishCollectRoute } from './finish_collect_route';",
     ],
     [
-      'a controller importing a repository',
-      `${pages}/collects/presenter/controllers/collects_page_controller.ts`,
-      "import { CollectsRepository } from '../../domain/infra/collects_repository';",
+      'a screen helper importing a view outright',
+      `${app}/screens/shared/proof_forms/receiver_proof.ts`,
+      "import { PhotoSlot } from './photo_slot';",
     ],
     [
-      'a controller importing its bindings',
-      `${pages}/collects/presenter/controllers/collects_page_controller.ts`,
-      "import { pickupModule } from '../bindings/pickup_module';",
+      'an API module importing a screen',
+      `${app}/api/deliveries_api.ts`,
+      "import { InitialController } from '../screens/shared/global_status/initial_controller';",
     ],
     [
-      'a use case importing a data source',
-      `${pages}/collects/domain/usecases/accept_delivery_impl.ts`,
-      "import { CollectDeliveryDatasourceImpl } from '../../data/datasource/collect_delivery_datasource_impl';",
+      'an API module importing the outbox',
+      `${app}/api/deliveries_api.ts`,
+      "import { outboxModule } from '../outbox/outbox_module';",
     ],
     [
-      'a repository importing a use case',
-      `${pages}/collects/infra/repository/collects_repository_impl.ts`,
-      "import { AcceptDeliveryImpl } from '../../domain/usecases/accept_delivery_impl';",
+      'the outbox importing a screen',
+      `${app}/outbox/outbox_module.ts`,
+      "import { InitialController } from '../screens/shared/global_status/initial_controller';",
     ],
     [
-      'a data source importing a repository',
-      `${pages}/collects/data/datasource/collect_delivery_datasource_impl.ts`,
-      "import { CollectsRepositoryImpl } from '../../infra/repository/collects_repository_impl';",
+      'a record importing an API module',
+      `${app}/api/records/delivery.ts`,
+      "import type { DeliveriesApi } from '../deliveries_api';",
     ],
     [
-      'a record importing a controller',
-      `${pages}/period/infra/models/deliveries_model.ts`,
-      "import { HomeController } from '../../../dashboard/presenter/controllers/home_controller';",
+      'a record importing a service',
+      `${app}/api/records/delivery.ts`,
+      "import { Failure } from '../../services/failure';",
     ],
     [
-      "a feature importing another feature's controller",
-      `${pages}/in_progress/presenter/controllers/in_transit_controller.ts`,
-      "import { PickupMapController } from '../../../collects/presenter/controllers/pickup_map_controller';",
+      'a service importing an API module',
+      `${app}/services/http_client.ts`,
+      "import type { SessionApi } from '../api/session_api';",
     ],
     [
-      "a feature importing another feature's data source",
-      `${pages}/dashboard/data/datasource/dashboard_datasource_impl.ts`,
-      "import { SessionDataSourceImpl } from '../../../session/data/datasource/session_data_source_impl';",
-    ],
-    [
-      "a controller importing another feature's composition root",
-      `${pages}/in_progress/presenter/controllers/in_transit_controller.ts`,
-      "import { pickupModule } from '../../../collects/presenter/bindings/pickup_module';",
+      'a device port importing a service',
+      `${app}/platform/camera/web_camera.ts`,
+      "import { HttpClient } from '../../services/http_client';",
     ],
     [
       'the kernel importing the app',
-      'src/app/core/navigator.ts',
-      "import { CustomDialogs } from '../pages/widgets/custom_dialogs';",
+      `${app}/core/navigator.ts`,
+      "import { Dialogs } from '../screens/shared/dialogs/dialogs';",
     ],
   ])('refuses %s', async (_what, file, code) => {
     expect(await rulesBroken(file, code)).toContain('architecture/layer-imports');
   });
 
   it.each([
-    [
-      'React in a controller',
-      `${pages}/session/presenter/controllers/login_controller.ts`,
-      'react',
-    ],
-    ['MUI in a controller', `${pages}/image_catcher/camera_controller.ts`, '@mui/material/Box'],
-    ['React in the splash controller', `${pages}/splash/splash_controller.ts`, 'react'],
-    ['Capacitor outside the ports', `${pages}/collects/data/datasource/x.ts`, '@capacitor/camera'],
-    ['axios in a screen', `${pages}/dashboard/ui/home/home_page.tsx`, 'axios'],
-    ['axios in a service that is no HTTP client', 'src/app/services/failure.ts', 'axios'],
+    ['React in a controller', `${app}/screens/login/login_controller.ts`, 'react'],
+    ['MUI in a controller', `${app}/screens/camera/camera_controller.ts`, '@mui/material/Box'],
+    ['React in the outbox', `${app}/outbox/outbox_sender.ts`, 'react'],
+    ['Capacitor outside the ports', `${app}/api/deliveries_api.ts`, '@capacitor/camera'],
+    ['axios in a screen', `${app}/screens/home/home_page.tsx`, 'axios'],
+    ['axios in a service that is no HTTP client', `${app}/services/failure.ts`, 'axios'],
   ])('refuses %s', async (_what, file, module) => {
     expect(await rulesBroken(file, `import '${module}';`)).toContain('no-restricted-imports');
   });
 
   it.each([
     [
-      'a screen its controller',
-      `${pages}/collects/ui/finish_collect/finish_collect_page.tsx`,
-      "import { FinishCollectController } from '../../presenter/controllers/finish_collect_controller';",
+      'a page its controller',
+      `${pickupForm}/finish_collect_page.tsx`,
+      "import { FinishCollectController } from './finish_collect_controller';",
     ],
     [
-      "a controller another feature's use case interface",
-      `${pages}/in_progress/presenter/controllers/finish_delivery_controller.ts`,
-      "import type { SendLocationDeliverer } from '../../../dashboard/presenter/usecases/send_location_deliverer';",
+      'a page a record',
+      `${pickupForm}/finish_collect_page.tsx`,
+      "import type { Delivery } from '../../../api/records/delivery';",
     ],
     [
-      'a controller the neutral delivery module',
-      `${pages}/collects/presenter/controllers/finish_collect_controller.ts`,
-      "import { ReceiverProof } from '../../../delivery/presenter/controllers/receiver_proof';",
+      'a controller the type of its API module',
+      `${pickupForm}/finish_collect_controller.ts`,
+      "import type { DeliveriesApi } from '../../../api/deliveries_api';",
     ],
     [
-      "bindings another feature's composition root",
-      `${pages}/dashboard/presenter/bindings/home_bindings.ts`,
-      "import { pickupModule } from '../../../collects/presenter/bindings/pickup_module';",
+      'a route module the API builder and the controller',
+      `${pickupForm}/finish_collect_route.ts`,
+      "import { deliveriesApi } from '../../../api/deliveries_api';\nimport { FinishCollectController } from './finish_collect_controller';",
     ],
     [
-      'a data source the HTTP client',
-      `${pages}/collects/data/datasource/collect_delivery_datasource_impl.ts`,
-      "import type { HttpClient } from '../../../../services/http_client';",
+      'a .ts entry the view it opens on first use',
+      `${app}/screens/shared/dialogs/dialogs.ts`,
+      "export const load = () => import('./dialog_views');",
+    ],
+    [
+      'an API module the HTTP client',
+      `${app}/api/deliveries_api.ts`,
+      "import type { HttpClient } from '../services/http_client';",
+    ],
+    [
+      'the outbox an API module',
+      `${app}/outbox/outbox_module.ts`,
+      "import { deliveriesApi } from '../api/deliveries_api';",
     ],
   ])('lets %s be imported', async (_what, file, code) => {
     expect(await rulesBroken(file, code)).not.toContain('architecture/layer-imports');
@@ -153,6 +160,30 @@ describe('import cycles', () => {
       "import { a } from './first';\nexport const b = () => a;\n",
     );
     const [result] = await eslint.lintFiles([join(dir, 'first.ts')]);
-    expect(result?.messages.map((m) => m.ruleId)).toContain('import-x/no-cycle');
+    const rules = result?.messages.map((m) => m.ruleId);
+    expect(rules).toContain('import-x/no-cycle');
+    expect(rules).toContain('architecture/no-import-cycle');
+  });
+
+  it.each([
+    [
+      'a value import',
+      "import { ProfileEdit } from './profile_edit';\nexport const x = ProfileEdit;\n",
+    ],
+    [
+      'a type import',
+      "import type { ProfileEdit } from './profile_edit';\nexport type X = ProfileEdit;\n",
+    ],
+  ])('refuses a cycle through %s in the sandbox', async (_what, code) => {
+    // The profile edit on disk imports the vehicles' editor, which here imports it back.
+    expect(await rulesBroken('sandbox/vehicles_edit.ts', code)).toContain(
+      'architecture/no-import-cycle',
+    );
+  });
+
+  it('lets a module load on first use a view that does not import it back', async () => {
+    const file = `${app}/screens/shared/snack_bars/snack_bars.ts`;
+    const code = "export const load = () => import('./snack_bar_host');\n";
+    expect(await rulesBroken(file, code)).not.toContain('architecture/no-import-cycle');
   });
 });

@@ -12,7 +12,7 @@ import { ConnectivityPort, type ConnectionKind } from './platform/connectivity/c
 import { loadDialogViews } from './screens/shared/dialogs/dialogs';
 import { Routes } from './routes/route_names';
 import { Themes } from './util/themes';
-import { ThemeService } from './util/theme_service';
+import { ThemeService } from './services/theme_service';
 
 export function connectivityLine(kind: ConnectionKind): string {
   if (kind === 'mobile') return 'Conectado à Internet pelo 3G/4G';

@@ -1,5 +1,5 @@
 import { find, put } from '../core/kernel';
-import { ApiBaseUrl } from '../services/api_config';
+import { ApiBaseUrl } from '../config/api_config';
 import { Failure } from '../services/failure';
 import { HttpClient, isTransportError } from '../services/http_client';
 import { logAnswer } from '../services/log_answer';

@@ -10,7 +10,7 @@ import {
   openedNotificationDelayMs,
   PushNotifications,
 } from './push_notifications';
-import { globalUseCases } from '../testing/controller_kit';
+import { globalStatusDeps } from '../testing/controller_kit';
 
 class RecordingAudio extends AudioPort {
   played: string[] = [];
@@ -50,7 +50,7 @@ describe('PushNotifications', () => {
     audio = new RecordingAudio();
     put(PushMessagesPort, () => push, { permanent: true });
     put(AudioPort, () => audio, { permanent: true });
-    global = put(InitialController, () => new InitialController(globalUseCases()), {
+    global = put(InitialController, () => new InitialController(globalStatusDeps()), {
       permanent: true,
     });
     await nav().open('/login');
@@ -203,7 +203,7 @@ describe('the global controller', () => {
     const push = new FakePushMessages();
     put(PushMessagesPort, () => push, { permanent: true });
     put(AudioPort, () => new RecordingAudio(), { permanent: true });
-    put(InitialController, () => new InitialController(globalUseCases()), { permanent: true });
+    put(InitialController, () => new InitialController(globalStatusDeps()), { permanent: true });
     expect(push.messageListeners.size).toBe(0);
     await vi.waitFor(() => expect(push.presentation).not.toBeNull());
     expect(push.messageListeners.size).toBe(1);

@@ -4,7 +4,7 @@ import { HttpClient } from '../services/http_client';
 import { InProcessSandbox } from '../services/testing/in_process_sandbox';
 import { MemoryPhotoStore } from '../services/testing/memory_photo_store';
 import { sandboxSignIn, type SandboxSession } from '../services/testing/sandbox_sign_in';
-import { AfterDeliveryDatasourceImpl } from '../pages/in_progress/data/datasource/after_delivery_datasource_impl';
+import { DeliveriesApi } from '../api/deliveries_api';
 import { DeliveryObjective } from '../api/records/delivery_objective';
 import { attemptProof } from './attempt_proof';
 import type { SendOutcome } from './send_outcome';
@@ -44,9 +44,7 @@ describe('attemptProof against the sandbox', () => {
     });
   const completeDropOff = (key: string, photo?: string | null) =>
     attemptProof(client, key, (keyed) =>
-      new AfterDeliveryDatasourceImpl(keyed, sandbox.url, { photos }).finishedDeliverer(
-        proof(photo),
-      ),
+      new DeliveriesApi(keyed, { photos }, sandbox.url).completeDropOff(proof(photo)),
     );
   const stopStatus = async () => {
     const delivery = (await (await session.call('GET', '/api/v1/deliveries/2048')).json()) as {
@@ -71,7 +69,7 @@ describe('attemptProof against the sandbox', () => {
 
   it.each<[string, () => Promise<unknown>, string | null, SendOutcome]>([
     [
-      "a stop already closed: the platform's words, not the data source's",
+      "a stop already closed: the platform's words, not the API module's",
       () => session.call('PUT', completion, { responsible_for_receiving_delivery_name: 'Outra' }),
       null,
       { kind: 'refused', status: 422, text: 'Inicie a parada antes de encerrá-la.' },

@@ -18,7 +18,7 @@ export class OutboxEntry {
     readonly kind: ProofKind,
     readonly deliveryId: number,
     readonly objectiveId: number,
-    /** The request's fields as the data source reads them from the stop. */
+    /** The request's fields as the deliveries API reads them from the stop. */
     readonly fields: JsonObject,
     /** Each photograph's upload field and its path in the photo store. */
     readonly photos: Readonly<Record<string, string>>,

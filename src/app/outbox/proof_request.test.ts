@@ -58,7 +58,7 @@ describe('proofRequestOf', () => {
 });
 
 describe('stopOf', () => {
-  it('gives the data sources the stop as the form left it, and nothing else', () => {
+  it('gives the API module the stop as the form left it, and nothing else', () => {
     const { fields, photos } = proofRequestOf(ProofKind.dropOffCompletion, filledStop());
     const stop = stopOf(outboxEntry({ fields, photos }));
     expect(stop.id).toBe(20481);

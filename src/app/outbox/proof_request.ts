@@ -12,7 +12,7 @@ export interface ProofRequest {
 
 export const collectedOrdersField = 'collected_orders';
 
-/** The stop's fields each form fills in; the data sources read them from the stop. */
+/** The stop's fields each form fills in; the deliveries API reads them from the stop. */
 const receiverFields = [
   'responsible_for_receiving_delivery_name',
   'responsible_for_receiving_delivery_document',
@@ -68,7 +68,7 @@ export function proofRequestOf(
   return { fields, photos };
 }
 
-/** The stop an entry closes, as the data sources read it: its id, its fields, its photographs. */
+/** The stop an entry closes, as the deliveries API reads it: its id, its fields, its photographs. */
 export function stopOf(entry: OutboxEntry): DeliveryObjective {
   const { fields } = entry;
   const text = (name: string): string | null => {

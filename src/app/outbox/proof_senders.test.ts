@@ -4,12 +4,7 @@ import { HttpClient } from '../services/http_client';
 import { InProcessSandbox } from '../services/testing/in_process_sandbox';
 import { MemoryPhotoStore } from '../services/testing/memory_photo_store';
 import { sandboxSignIn, type SandboxSession } from '../services/testing/sandbox_sign_in';
-import { CollectDeliveryDatasourceImpl } from '../pages/collects/data/datasource/collect_delivery_datasource_impl';
-import { CollectsRepositoryImpl } from '../pages/collects/infra/repository/collects_repository_impl';
-import { PickupModule } from '../pages/collects/presenter/bindings/pickup_module';
-import { AfterDeliveryDatasourceImpl } from '../pages/in_progress/data/datasource/after_delivery_datasource_impl';
-import { AfterDeliveryRepositoryImpl } from '../pages/in_progress/infra/repository/after_delivery_repository_impl';
-import { ExecutionModule } from '../pages/in_progress/presenter/bindings/execution_module';
+import { DeliveriesApi } from '../api/deliveries_api';
 import { ProofKind } from './proof_kind';
 import { proofSenders } from './proof_senders';
 import type { SendOutcome } from './send_outcome';
@@ -40,26 +35,10 @@ describe('proofSenders against the sandbox', () => {
   let photos: MemoryPhotoStore;
 
   const senders = () =>
-    proofSenders(new HttpClient(session.store), (keyed) => {
-      const pickupUseCases = new PickupModule(
-        new CollectsRepositoryImpl(
-          new CollectDeliveryDatasourceImpl(keyed, sandbox.url, { photos }),
-        ),
-      );
-      const execution = new ExecutionModule(
-        new AfterDeliveryRepositoryImpl(
-          new AfterDeliveryDatasourceImpl(keyed, sandbox.url, { photos }),
-        ),
-      );
-      return {
-        finishCollect: pickupUseCases.finishCollect,
-        finishCollectExpress: pickupUseCases.finishCollectExpress,
-        notMadeCollected: pickupUseCases.notMadeCollected,
-        finishDeliveryObjective: execution.finishDeliveryObjective,
-        finishDeliveryObjectiveExpress: execution.finishDeliveryObjectiveExpress,
-        deliveryObjectiveNotMade: execution.deliveryObjectiveNotMade,
-      };
-    });
+    proofSenders(
+      new HttpClient(session.store),
+      (keyed) => new DeliveriesApi(keyed, { photos }, sandbox.url),
+    );
 
   const sent = async (path: string) =>
     sandbox.control<Logged[]>(`requests?path=${encodeURIComponent(path)}`);

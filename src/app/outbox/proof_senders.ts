@@ -1,12 +1,7 @@
 import { failureText } from '../services/failure';
 import type { HttpClient } from '../services/http_client';
 import type { OnUploadProgress } from '../services/upload_progress';
-import type { FinishCollect } from '../pages/collects/presenter/usecases/finish_collect';
-import type { FinishCollectExpress } from '../pages/collects/presenter/usecases/finish_collect_express';
-import type { NotMadeCollected } from '../pages/collects/presenter/usecases/not_made_collected';
-import type { DeliveryObjectiveNotMade } from '../pages/in_progress/presenter/usecases/delivery_objective_not_made';
-import type { FinishDeliveryObjective } from '../pages/in_progress/presenter/usecases/finish_delivery_objective';
-import type { FinishDeliveryObjectiveExpress } from '../pages/in_progress/presenter/usecases/finish_delivery_objective_express';
+import type { DeliveriesApi } from '../api/deliveries_api';
 import { Delivery } from '../api/records/delivery';
 import { ProofKind } from './proof_kind';
 import type { OutboxEntry } from './outbox_entry';
@@ -15,43 +10,43 @@ import type { SendProof } from './outbox_sender';
 import { collectedOrdersOf, stopOf } from './proof_request';
 import type { SendOutcome } from './send_outcome';
 
-/** The six proof use cases of the pickup and the drop-offs. */
-export interface ProofUseCases {
-  finishCollect: FinishCollect;
-  finishCollectExpress: FinishCollectExpress;
-  notMadeCollected: NotMadeCollected;
-  finishDeliveryObjective: FinishDeliveryObjective;
-  finishDeliveryObjectiveExpress: FinishDeliveryObjectiveExpress;
-  deliveryObjectiveNotMade: DeliveryObjectiveNotMade;
-}
+/** The six proof requests of the pickup and the drop-offs. */
+export type ProofRequests = Pick<
+  DeliveriesApi,
+  | 'completePickup'
+  | 'completePickupExpress'
+  | 'reportPickupNotMade'
+  | 'completeDropOff'
+  | 'completeDropOffExpress'
+  | 'reportDropOffNotMade'
+>;
 
 type Send = (
-  useCases: ProofUseCases,
+  api: ProofRequests,
   entry: OutboxEntry,
   onProgress?: OnUploadProgress,
 ) => Promise<unknown>;
 
 const requests: Record<ProofKind, Send> = {
-  [ProofKind.pickupCompletion]: (useCases, entry, onProgress) =>
-    useCases.finishCollect.call(
+  [ProofKind.pickupCompletion]: (api, entry, onProgress) =>
+    api.completePickup(
       entry.photos['delivery_photo'] ?? '',
       stopOf(entry),
       collectedOrdersOf(entry),
       onProgress,
     ),
-  [ProofKind.pickupCompletionExpress]: (useCases, entry) =>
-    useCases.finishCollectExpress.call(stopOf(entry), collectedOrdersOf(entry)),
-  [ProofKind.pickupNotMade]: (useCases, entry, onProgress) => {
+  [ProofKind.pickupCompletionExpress]: (api, entry) =>
+    api.completePickupExpress(stopOf(entry), collectedOrdersOf(entry)),
+  [ProofKind.pickupNotMade]: (api, entry, onProgress) => {
     const delivery = Delivery.fromJson({ id: entry.deliveryId });
     delivery.delivery_objectives = [stopOf(entry)];
-    return useCases.notMadeCollected.call(delivery, onProgress);
+    return api.reportPickupNotMade(delivery, onProgress);
   },
-  [ProofKind.dropOffCompletion]: (useCases, entry, onProgress) =>
-    useCases.finishDeliveryObjective.call(stopOf(entry), onProgress),
-  [ProofKind.dropOffCompletionExpress]: (useCases, entry) =>
-    useCases.finishDeliveryObjectiveExpress.call(stopOf(entry)),
-  [ProofKind.dropOffNotMade]: (useCases, entry, onProgress) =>
-    useCases.deliveryObjectiveNotMade.call(stopOf(entry), onProgress),
+  [ProofKind.dropOffCompletion]: (api, entry, onProgress) =>
+    api.completeDropOff(stopOf(entry), onProgress),
+  [ProofKind.dropOffCompletionExpress]: (api, entry) => api.completeDropOffExpress(stopOf(entry)),
+  [ProofKind.dropOffNotMade]: (api, entry, onProgress) =>
+    api.reportDropOffNotMade(stopOf(entry), onProgress),
 };
 
 /**
@@ -64,12 +59,12 @@ function refusalText(flowText: string | null, platformText: string): string {
 }
 
 /**
- * Each kind of proof, sent once with its entry's `Idempotency-Key` through the use cases `on`
+ * Each kind of proof, sent once with its entry's `Idempotency-Key` through the requests `on`
  * builds on the keyed client; a try that fails carries the flow's text for the form.
  */
 export function proofSenders(
   client: HttpClient,
-  on: (keyed: HttpClient) => ProofUseCases,
+  on: (keyed: HttpClient) => ProofRequests,
 ): Record<ProofKind, SendProof> {
   const send =
     (request: Send): SendProof =>

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { DataSourceError, Forbidden } from '../services/api_errors';
+import { Failure } from '../services/failure';
 import type { HttpAnswer } from '../services/http_client';
 import { MissingPhoto } from '../services/missing_photo';
 import { sendOutcomeOf, type SendOutcome } from './send_outcome';
@@ -25,15 +25,15 @@ const answer = (status: number, data: unknown = {}): HttpAnswer => ({ status, da
 describe('sendOutcomeOf', () => {
   it.each<[string, unknown, HttpAnswer | null | undefined, SendOutcome]>([
     [
-      'no answer, whatever the data source threw',
-      new DataSourceError(),
+      'no answer, whatever the API module threw',
+      new Failure('Erro desconhecido!'),
       null,
       { kind: 'noConnection' },
     ],
     ['a time-out seen by the client only', noAnswer, undefined, { kind: 'noConnection' }],
     [
-      'a 2xx the data source did not expect',
-      new DataSourceError(),
+      'a 2xx the API module did not expect',
+      new Failure('Erro desconhecido!'),
       answer(204),
       { kind: 'accepted' },
     ],
@@ -44,23 +44,23 @@ describe('sendOutcomeOf', () => {
       undefined,
       { kind: 'retryLater', status: 503 },
     ],
-    ['an expired session', new Forbidden('x'), answer(401), { kind: 'retryLater', status: 401 }],
+    ['an expired session', new Failure('x'), answer(401), { kind: 'retryLater', status: 401 }],
     [
       'a request time-out answer',
-      new Forbidden('x'),
+      new Failure('x'),
       answer(408),
       { kind: 'retryLater', status: 408 },
     ],
-    ['too many requests', new Forbidden('x'), answer(429), { kind: 'retryLater', status: 429 }],
+    ['too many requests', new Failure('x'), answer(429), { kind: 'retryLater', status: 429 }],
     [
-      "a 422 with the platform's words, over the data source's",
-      new Forbidden('Houve um erro na inserção dos dados'),
+      "a 422 with the platform's words, over the API module's",
+      new Failure('Houve um erro na inserção dos dados'),
       answer(422, platformText),
       { kind: 'refused', status: 422, text: 'Inicie a parada antes de encerrá-la.' },
     ],
     [
-      "a 403 without words: the data source's text",
-      new Forbidden('Houve um erro na inserção dos dados'),
+      "a 403 without words: the API module's text",
+      new Failure('Houve um erro na inserção dos dados'),
       answer(403, 'Forbidden'),
       { kind: 'refused', status: 403, text: 'Houve um erro na inserção dos dados' },
     ],

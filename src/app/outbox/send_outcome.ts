@@ -39,7 +39,7 @@ export function sendOutcomeOf(error: unknown, answer: HttpAnswer | null | undefi
     return { kind: 'refused', status: null, text: failureText(error) };
   }
   const { status } = answer;
-  // The platform took it, whatever the data source made of the answer.
+  // The platform took it, whatever the API module made of the answer.
   if (status >= 200 && status <= 299) return { kind: 'accepted' };
   if (isRetryableStatus(status)) return { kind: 'retryLater', status };
   const text = errorTexts(answer.data)?.join(' ') ?? failureText(error);

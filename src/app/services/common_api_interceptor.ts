@@ -10,7 +10,7 @@ export const fixedRequestHeaders: Readonly<Record<string, string>> = {
   'Resource-Type': 'deliverer',
 };
 
-/** Every answer below 500 reaches the data source with its status; 500 and up is a transport error. */
+/** Every answer below 500 reaches the API module with its status; 500 and up is a transport error. */
 export const statusRule = (status: number): boolean => status < 500;
 
 export class CommonApiInterceptor {

@@ -1,5 +1,5 @@
 /**
- * A repository's failure: its message is the text the screen shows.
+ * An API request's failure: its message is the text the screen shows.
  * The text "401" is not shown: it is the code for an expired session.
  */
 export class Failure extends Error {

@@ -66,7 +66,7 @@ export class HttpClient {
 
   axios(): Promise<AxiosInstance> {
     this.instance ??= this.axiosModule().then(({ default: axios }) => {
-      // No base URL: data sources pass full URLs. Time limits are set per request.
+      // No base URL: the API modules pass full URLs. Time limits are set per request.
       const instance = axios.create({ validateStatus: statusRule });
       const common = new CommonApiInterceptor();
       const auth = new AuthInterceptor(this.store);
@@ -102,8 +102,8 @@ export class HttpClient {
   }
 
   /**
-   * The same client, with `scope` applied to every request: data sources built on it send as
-   * usual, and the caller learns what the platform answered whatever the data source makes of it.
+   * The same client, with `scope` applied to every request: API modules built on it send as
+   * usual, and the caller learns what the platform answered whatever the module makes of it.
    */
   scoped(scope: RequestScope): HttpClient {
     return new ScopedHttpClient(this, this.store, this.limits, scope);

@@ -1,4 +1,5 @@
 import { expect, vi } from 'vitest';
+import { bindController } from '../core/bind_controller';
 import { Kernel, nav, put } from '../core/kernel';
 import type { Bindings, RouteArgsParam, RouteArgs, RouteName } from '../core/navigator';
 import type { Key } from '../core/registry';
@@ -7,7 +8,7 @@ import type { PhotoFile } from '../platform/photo_store/photo_file';
 import { installFakes, type InstalledFakes } from '../platform/testing/install_fakes';
 import {
   InitialController,
-  type InitialUseCases,
+  type GlobalStatusDeps,
 } from '../screens/shared/global_status/initial_controller';
 import { CourierProfile } from '../api/records/courier_profile';
 import '../routes/route_args';
@@ -25,8 +26,8 @@ export interface ControllerKitOptions {
   employmentType?: string | null;
   /** Values the key-value store starts with. */
   store?: Record<string, JsonValue>;
-  /** The global controller's own use cases; each answers as if the server agreed. */
-  global?: Partial<InitialUseCases>;
+  /** What the global controller uses; each request answers as if the server agreed. */
+  global?: Partial<GlobalStatusDeps>;
 }
 
 export class ControllerKit {
@@ -81,11 +82,15 @@ export class ControllerKit {
   }
 }
 
-const agreed = { call: () => Promise.resolve() };
+const agreed = () => Promise.resolve();
 
-/** The global controller's use cases, each answering as if the server agreed. */
-export function globalUseCases(overrides: Partial<InitialUseCases> = {}): InitialUseCases {
-  return { changeOnline: agreed, changeOffline: agreed, signOut: agreed, ...overrides };
+/** What the global controller uses, each request answering as if the server agreed. */
+export function globalStatusDeps(overrides: Partial<GlobalStatusDeps> = {}): GlobalStatusDeps {
+  return {
+    courier: { goOnline: agreed, goOffline: agreed },
+    session: { signOut: agreed },
+    ...overrides,
+  };
 }
 
 /**
@@ -111,7 +116,7 @@ export function controllerKit(options: ControllerKitOptions = {}): ControllerKit
   const fakes = installFakes(Kernel.registry, options.store ?? {});
   const global = put(
     InitialController,
-    () => new InitialController(globalUseCases(options.global)),
+    () => new InitialController(globalStatusDeps(options.global)),
     { permanent: true },
   );
   global.setDeliverer(
@@ -124,9 +129,7 @@ export function controllerKit(options: ControllerKitOptions = {}): ControllerKit
 }
 
 /** Wiring that registers just the controller, as the route's own bindings do. */
-export function controllerOnly<T>(type: Key<T>, make: () => T): Bindings {
-  return { dependencies: () => void put(type, make) };
-}
+export const controllerOnly = bindController;
 
 /** A server answer that arrives only when the test releases it. */
 export function heldAnswer(): { answer: () => Promise<void>; release: () => void } {

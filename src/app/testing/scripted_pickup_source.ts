@@ -1,49 +1,48 @@
+import type { DeliveriesApi } from '../api/deliveries_api';
+import { Delivery } from '../api/records/delivery';
 import type { JsonObject } from '../util/json_reader';
-import { CollectsDeliveryDatasource } from '../pages/collects/infra/datasources/collects_delivery_datasource';
-import type { Delivery } from '../api/records/delivery';
-import type { DeliveryObjective } from '../api/records/delivery_objective';
 
 type Answer = () => Promise<JsonObject>;
 
-/** A pickup data source that answers what the test scripts and notes what it was asked. */
-export class ScriptedPickupSource extends CollectsDeliveryDatasource {
+/** The server's answer to each pickup request: a delivery's JSON, or the failure it gives. */
+export interface PickupAnswers {
+  accept: Answer;
+  activate: Answer;
+  refresh: Answer;
+}
+
+const notScripted =
+  (what: string): Answer =>
+  () =>
+    Promise.reject(new Error(`${what} not scripted`));
+
+/**
+ * The deliveries API's pickup requests, answering what the test scripts and noting what they were
+ * asked; each delivery is decoded from the scripted JSON, a fresh record as from the server.
+ */
+export class ScriptedPickupSource implements Pick<
+  DeliveriesApi,
+  'accept' | 'activatePickup' | 'refresh'
+> {
   readonly calls: string[] = [];
-  accept: Answer = () => Promise.reject(new Error('accept not scripted'));
-  activate: Answer = () => Promise.reject(new Error('activate not scripted'));
-  refresh: Answer = () => Promise.reject(new Error('refresh not scripted'));
+  readonly answers: PickupAnswers = {
+    accept: notScripted('accept'),
+    activate: notScripted('activate'),
+    refresh: notScripted('refresh'),
+  };
 
-  acceptDelivery(id: number): Promise<JsonObject> {
-    this.calls.push(`accept ${id}`);
-    return this.accept();
+  async accept(deliveryId: number): Promise<Delivery> {
+    this.calls.push(`accept ${deliveryId}`);
+    return Delivery.fromJson(await this.answers.accept());
   }
 
-  activateDelivery(id: number): Promise<JsonObject> {
-    this.calls.push(`activate ${id}`);
-    return this.activate();
+  async activatePickup(objectiveId: number): Promise<Delivery> {
+    this.calls.push(`activate ${objectiveId}`);
+    return Delivery.fromJson(await this.answers.activate());
   }
 
-  getDeliveryUpdated(id: number): Promise<JsonObject> {
-    this.calls.push(`refresh ${id}`);
-    return this.refresh();
-  }
-
-  finishCollect(_photo: string, _objective: DeliveryObjective): Promise<void> {
-    return Promise.reject(new Error('not used here'));
-  }
-
-  finishCollectExpress(_objective: DeliveryObjective): Promise<void> {
-    return Promise.reject(new Error('not used here'));
-  }
-
-  notMadeCollected(_delivery: Delivery): Promise<void> {
-    return Promise.reject(new Error('not used here'));
-  }
-
-  reasonCollectNotMade(): Promise<JsonObject[]> {
-    return Promise.reject(new Error('not used here'));
-  }
-
-  getListProfission(): Promise<JsonObject[]> {
-    return Promise.reject(new Error('not used here'));
+  async refresh(deliveryId: number): Promise<Delivery> {
+    this.calls.push(`refresh ${deliveryId}`);
+    return Delivery.fromJson(await this.answers.refresh());
   }
 }

@@ -6,7 +6,7 @@ import type { InstalledFakes } from '../../platform/testing/install_fakes';
 import type { OnUploadProgress } from '../../services/upload_progress';
 import { ProofKind } from '../proof_kind';
 import type { OutboxEntry } from '../outbox_entry';
-import { OutboxModule } from '../../pages/delivery/presenter/bindings/outbox_module';
+import { OutboxModule } from '../outbox_module';
 import type { SendProof } from '../outbox_sender';
 import type { SendOutcome } from '../send_outcome';
 import type { Delivery } from '../../api/records/delivery';

@@ -7,7 +7,7 @@ import { ZxingBarcodeDecoder } from './zxing_barcode_decoder';
 export type ScannerScreen = (session: CameraSession) => Promise<string | undefined>;
 
 async function openScannerPage(session: CameraSession): Promise<string | undefined> {
-  const { BarcodeScannerPage } = await import('../../screens/camera/barcode_scanner_page');
+  const { BarcodeScannerPage } = await import('./barcode_scanner_page');
   return nav().openScreen<string>(BarcodeScannerPage, {
     session,
     decoder: new ZxingBarcodeDecoder(),

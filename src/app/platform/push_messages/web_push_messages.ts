@@ -1,4 +1,4 @@
-import { ApiBaseUrl } from '../../services/api_config';
+import { ApiBaseUrl } from '../../config/api_config';
 import { randomKey } from '../../util/random_key';
 import {
   PushMessagesPort,

@@ -15,22 +15,15 @@ import { outboxEntry } from '../../outbox/testing/outbox_entry_fixture';
 import { ScriptedOutbox } from '../../outbox/testing/scripted_outbox';
 import { InitialController } from '../shared/global_status/initial_controller';
 import { Delivery } from '../../api/records/delivery';
-import type { BarcodeWriteOff } from '../../api/records/barcode_write_off';
-import { CheckBarcode } from '../../pages/dashboard/presenter/usecases/check_barcode';
-import { GetListDeliveriesActive } from '../../pages/dashboard/presenter/usecases/get_list_deliveries_active';
-import {
-  SendBarcode,
-  type SendBarcodeArgs,
-} from '../../pages/dashboard/presenter/usecases/send_barcode';
+import type { BarcodeWriteOff } from '../../api/barcode_write_off';
 import {
   ActiveDeliveriesController,
   noPhotoMessage,
   notListedMessage,
   sentMessage,
   waitingProofsText,
-  type DeliveryProgressUseCases,
 } from './active_deliveries_controller';
-import { globalUseCases, heldAnswer } from '../../testing/controller_kit';
+import { globalStatusDeps, heldAnswer } from '../../testing/controller_kit';
 
 const Blank = () => null;
 
@@ -53,31 +46,31 @@ function ids(list: Delivery[]): (number | null)[] {
   return list.map((d) => d.id);
 }
 
-class FakeActiveList extends GetListDeliveriesActive {
+class FakeActiveList {
   answers: (() => Promise<Delivery[]>)[] = [];
   calls = 0;
-  call(): Promise<Delivery[]> {
+  active(): Promise<Delivery[]> {
     const answer = this.answers[Math.min(this.calls, this.answers.length - 1)];
     this.calls += 1;
     return answer ? answer() : Promise.resolve([]);
   }
 }
 
-class FakeCheck extends CheckBarcode {
+class FakeCheck {
   codes: string[] = [];
   outcome: (code: string) => Promise<number> = () => Promise.resolve(-1);
-  call({ barcode }: { barcode: string }): Promise<number> {
+  checkBarcode(barcode: string): Promise<number> {
     this.codes.push(barcode);
     return this.outcome(barcode);
   }
 }
 
-class FakeSend extends SendBarcode {
+class FakeSend {
   sent: BarcodeWriteOff[] = [];
   outcome: () => Promise<void> = () => Promise.resolve();
   onProgress: OnUploadProgress | undefined;
-  call({ params, onProgress }: SendBarcodeArgs): Promise<void> {
-    this.sent.push(params);
+  writeOffByBarcode(writeOff: BarcodeWriteOff, onProgress?: OnUploadProgress): Promise<void> {
+    this.sent.push(writeOff);
     this.onProgress = onProgress;
     return this.outcome();
   }
@@ -101,8 +94,6 @@ describe('ActiveDeliveriesController', () => {
   let controller: ActiveDeliveriesController;
   let outbox: ScriptedOutbox;
 
-  const useCases = {} as DeliveryProgressUseCases;
-
   function install(resolver: RouteResolver) {
     Kernel.install(resolver, () => {});
     list = new FakeActiveList();
@@ -113,17 +104,19 @@ describe('ActiveDeliveriesController', () => {
     picker = new FakeImagePicker();
     picker.answer = photo;
     bars = new SnackBars(() => Promise.resolve());
-    put(InitialController, () => new InitialController(globalUseCases()), { permanent: true });
-    useCases.getListDeliveriesActive = list;
-    useCases.checkBarcode = check;
-    useCases.sendBarcode = send;
+    put(InitialController, () => new InitialController(globalStatusDeps()), { permanent: true });
     outbox = new ScriptedOutbox();
-    useCases.outbox = outbox.module;
+    const deliveries = {
+      active: () => list.active(),
+      checkBarcode: (code: string) => check.checkBarcode(code),
+      writeOffByBarcode: (writeOff: BarcodeWriteOff, onProgress?: OnUploadProgress) =>
+        send.writeOffByBarcode(writeOff, onProgress),
+    };
     put(BarcodeScannerPort, () => scanner, { permanent: true });
     put(ImagePickerPort, () => picker, { permanent: true });
     controller = put(
       ActiveDeliveriesController,
-      () => new ActiveDeliveriesController(useCases, bars),
+      () => new ActiveDeliveriesController(deliveries, outbox.module, bars),
     );
   }
 

@@ -15,10 +15,8 @@ import { Dialogs } from '../shared/dialogs/dialogs';
 import { LoadProgress } from '../shared/form/load_progress';
 import { ObjectiveStatus } from '../../api/records/delivery_vocabulary';
 import type { Delivery } from '../../api/records/delivery';
-import { BarcodeWriteOff } from '../../api/records/barcode_write_off';
-import type { CheckBarcode } from '../../pages/dashboard/presenter/usecases/check_barcode';
-import type { GetListDeliveriesActive } from '../../pages/dashboard/presenter/usecases/get_list_deliveries_active';
-import type { SendBarcode } from '../../pages/dashboard/presenter/usecases/send_barcode';
+import { BarcodeWriteOff } from '../../api/barcode_write_off';
+import type { DeliveriesApi } from '../../api/deliveries_api';
 
 /** What the list shows: nothing to show, loading, the deliveries, or a failed load. */
 export type ListActive = 'none' | 'empty' | 'notEmpty' | 'failed';
@@ -39,14 +37,6 @@ function isProgrammingFault(error: unknown): boolean {
   return (
     error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError
   );
-}
-
-export interface DeliveryProgressUseCases {
-  getListDeliveriesActive: GetListDeliveriesActive;
-  checkBarcode: CheckBarcode;
-  sendBarcode: SendBarcode;
-  /** The proofs waiting on the phone and the forms' drafts. */
-  outbox: ProofOutbox;
 }
 
 /** A delivery with a proof on the phone: waiting to be sent, or refused by the platform. */
@@ -72,7 +62,12 @@ export class ActiveDeliveriesController extends Controller {
   private stopWatching: () => void = () => {};
 
   constructor(
-    private readonly useCases: DeliveryProgressUseCases,
+    private readonly deliveries: Pick<
+      DeliveriesApi,
+      'active' | 'checkBarcode' | 'writeOffByBarcode'
+    >,
+    /** The proofs waiting on the phone and the forms' drafts. */
+    private readonly outbox: ProofOutbox,
     private readonly snackBars: SnackBars = SnackBars.shared,
   ) {
     super();
@@ -103,7 +98,7 @@ export class ActiveDeliveriesController extends Controller {
   }
 
   private get sender(): OutboxSender {
-    return this.useCases.outbox.sender;
+    return this.outbox.sender;
   }
 
   /** How many of the courier's proofs wait on the phone. */
@@ -141,11 +136,10 @@ export class ActiveDeliveriesController extends Controller {
   /** Two loads in turn: the first becomes the displayed list, the second the full one. */
   async getListDeliveriesActive(): Promise<void> {
     try {
-      const usecase = this.useCases.getListDeliveriesActive;
-      const displayed = await usecase.call();
-      const full = await usecase.call();
+      const displayed = await this.deliveries.active();
+      const full = await this.deliveries.active();
       this.storeLists(displayed, full);
-      void this.useCases.outbox.removeClosedProofs(full);
+      void this.outbox.removeClosedProofs(full);
     } catch (error) {
       if (error instanceof Failure && error.isSessionExpired) {
         this.initialController.errorUnauthorized('Por favor, faça o login novamente!');
@@ -169,7 +163,7 @@ export class ActiveDeliveriesController extends Controller {
   /** The id of the delivery the code belongs to, or -1 on any failure. */
   async checkBarcode(barcode: string): Promise<number> {
     try {
-      return await this.useCases.checkBarcode.call({ barcode });
+      return await this.deliveries.checkBarcode(barcode);
     } catch (error) {
       console.warn('Falha ao consultar o código', failureText(error));
       return -1;
@@ -184,7 +178,7 @@ export class ActiveDeliveriesController extends Controller {
     const progress = new LoadProgress();
     void Dialogs.dialogLoad(sendingText, progress);
     try {
-      await this.useCases.sendBarcode.call({ params, onProgress: progress.report });
+      await this.deliveries.writeOffByBarcode(params, progress.report);
       closeDialogIfOpen();
       return true;
     } catch (error) {

@@ -15,10 +15,9 @@ import { InitialController } from '../shared/global_status/initial_controller';
 import { Delivery } from '../../api/records/delivery';
 import { CourierProfile } from '../../api/records/courier_profile';
 import { ActiveDeliveriesController } from './active_deliveries_controller';
-import { GetListDeliveriesActive } from '../../pages/dashboard/presenter/usecases/get_list_deliveries_active';
 import { activeStatusLabel } from './active_delivery_card';
 import { ActiveDeliveriesPage } from './active_deliveries_page';
-import { globalUseCases } from '../../testing/controller_kit';
+import { globalStatusDeps } from '../../testing/controller_kit';
 
 const Blank = () => null;
 
@@ -27,12 +26,14 @@ const screenBindings = {
     void put(
       ActiveDeliveriesController,
       () =>
-        new ActiveDeliveriesController({
-          getListDeliveriesActive: list,
-          checkBarcode: { call: () => Promise.resolve(-1) },
-          sendBarcode: { call: () => Promise.reject(new Error('not expected here')) },
-          outbox: new ScriptedOutbox().module,
-        }),
+        new ActiveDeliveriesController(
+          {
+            active: () => list.active(),
+            checkBarcode: () => Promise.resolve(-1),
+            writeOffByBarcode: () => Promise.reject(new Error('not expected here')),
+          },
+          new ScriptedOutbox().module,
+        ),
     ),
 };
 
@@ -59,10 +60,10 @@ const seeded = [
   delivery({ id: 2048, delivery_objectives: [{ id: 9, order_index: 0, status: 'idle' }] }),
 ];
 
-class PendingList extends GetListDeliveriesActive {
+class PendingList {
   private release: (list: Delivery[]) => void = () => undefined;
   answer: Delivery[] | Error = seeded;
-  call(): Promise<Delivery[]> {
+  active(): Promise<Delivery[]> {
     const answer = this.answer;
     if (answer instanceof Error) return Promise.reject(answer);
     return new Promise((resolve) => {
@@ -115,7 +116,7 @@ beforeEach(() => {
   scanner = put(BarcodeScannerPort, () => new FakeBarcodeScanner(), {
     permanent: true,
   }) as FakeBarcodeScanner;
-  initial = put(InitialController, () => new InitialController(globalUseCases()), {
+  initial = put(InitialController, () => new InitialController(globalStatusDeps()), {
     permanent: true,
   });
   list = new PendingList();

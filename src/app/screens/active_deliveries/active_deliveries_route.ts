@@ -1,11 +1,19 @@
-import { Routes } from '../../routes/route_names';
+import { deliveriesApi } from '../../api/deliveries_api';
+import { bindController } from '../../core/bind_controller';
 import type { RouteDefinition } from '../../core/navigator';
-import { DeliveryProgressBindings } from '../../pages/dashboard/presenter/bindings/delivery_progress_bindings';
+import { outboxModule } from '../../outbox/outbox_module';
+import { Routes } from '../../routes/route_names';
+import { ActiveDeliveriesController } from './active_deliveries_controller';
 import { ActiveDeliveriesPage } from './active_deliveries_page';
 
 export const activeDeliveriesRoute: RouteDefinition = {
   name: Routes.deliveryProgress,
   page: ActiveDeliveriesPage,
-  bindings: [new DeliveryProgressBindings()],
+  bindings: [
+    bindController(
+      ActiveDeliveriesController,
+      () => new ActiveDeliveriesController(deliveriesApi(), outboxModule()),
+    ),
+  ],
   transition: 'default',
 };

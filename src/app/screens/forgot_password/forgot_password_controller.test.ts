@@ -15,8 +15,8 @@ describe('ForgotPasswordController', () => {
     vi.useFakeTimers();
     sent = [];
     answer = () => Promise.resolve(true);
-    const forgotPassword = {
-      call: (email: string) => {
+    const session = {
+      forgotPassword: (email: string) => {
         sent.push(email);
         return answer();
       },
@@ -24,10 +24,7 @@ describe('ForgotPasswordController', () => {
     kit = controllerKit({
       routes: {
         [Routes.forgotPass]: [
-          controllerOnly(
-            ForgotPasswordController,
-            () => new ForgotPasswordController({ forgotPassword }),
-          ),
+          controllerOnly(ForgotPasswordController, () => new ForgotPasswordController(session)),
         ],
       },
     });

@@ -6,21 +6,17 @@ import { failureText } from '../../services/failure';
 import { emailValid } from '../../util/validator';
 import { Dialogs } from '../shared/dialogs/dialogs';
 import { FormKey } from '../shared/form/form_key';
-import type { ForgotPassword } from '../../pages/session/presenter/usecases/forgot_password';
+import type { SessionApi } from '../../api/session_api';
 
 export const emailField = (value: string): string | null =>
   emailValid(value) ? null : 'E-mail inválido!';
-
-export interface ForgotPassUseCases {
-  forgotPassword: ForgotPassword;
-}
 
 export class ForgotPasswordController extends Controller {
   readonly formKey = new FormKey();
   email = '';
   errorMessage = '';
 
-  constructor(private readonly useCases: ForgotPassUseCases) {
+  constructor(private readonly session: Pick<SessionApi, 'forgotPassword'>) {
     super();
     makeObservable(this, {
       email: observable,
@@ -52,7 +48,7 @@ export class ForgotPasswordController extends Controller {
 
   async resetPassword(): Promise<void> {
     try {
-      await this.useCases.forgotPassword.call(this.email);
+      await this.session.forgotPassword(this.email);
       closeDialogIfOpen();
       this.reset();
       await this.successSendEmail();

@@ -1,11 +1,15 @@
-import { Routes } from '../../routes/route_names';
+import { sessionApi } from '../../api/session_api';
+import { bindController } from '../../core/bind_controller';
 import type { RouteDefinition } from '../../core/navigator';
-import { ForgotPassBindings } from '../../pages/session/presenter/bindings/forgot_pass_bindings';
+import { Routes } from '../../routes/route_names';
+import { ForgotPasswordController } from './forgot_password_controller';
 import { ForgotPasswordPage } from './forgot_password_page';
 
 export const forgotPasswordRoute: RouteDefinition = {
   name: Routes.forgotPass,
   page: ForgotPasswordPage,
-  bindings: [new ForgotPassBindings()],
+  bindings: [
+    bindController(ForgotPasswordController, () => new ForgotPasswordController(sessionApi())),
+  ],
   transition: 'zoom',
 };

@@ -10,7 +10,7 @@ import { UnknownRouteError } from '../../routes/routes_pages';
 import { InitialController } from '../shared/global_status/initial_controller';
 import { HelpController } from './help_controller';
 import { helpRoute } from './help_route';
-import { globalUseCases } from '../../testing/controller_kit';
+import { globalStatusDeps } from '../../testing/controller_kit';
 
 const entries = [
   [
@@ -46,7 +46,7 @@ beforeEach(async () => {
     (run) => run(),
   );
   installFakes();
-  put(InitialController, () => new InitialController(globalUseCases()), { permanent: true });
+  put(InitialController, () => new InitialController(globalStatusDeps()), { permanent: true });
   render(<NavigatorView />);
   await act(() => nav().resetTo('/home'));
   await act(() => nav().open('/help'));

@@ -6,13 +6,8 @@ import { InitialController } from '../shared/global_status/initial_controller';
 import { DeliveriesPage } from '../../api/records/deliveries_page';
 import { CourierProfile } from '../../api/records/courier_profile';
 import type { Vehicle } from '../../api/records/vehicle';
-import {
-  HomeController,
-  passesTypeFilter,
-  timerPeriodMs,
-  type HomeUseCases,
-} from './home_controller';
-import { globalUseCases } from '../../testing/controller_kit';
+import { HomeController, passesTypeFilter, timerPeriodMs } from './home_controller';
+import { globalStatusDeps } from '../../testing/controller_kit';
 
 function pageOf(current: number, ids: number[], next: number | null, prev: number | null) {
   return DeliveriesPage.fromJson({
@@ -32,7 +27,7 @@ class FakeOpportunities {
         page > 1 ? page - 1 : null,
       ),
     );
-  call({ page }: { page: number }): Promise<DeliveriesPage> {
+  opportunities(page: number): Promise<DeliveriesPage> {
     this.pages.push(page);
     return this.outcome(page);
   }
@@ -41,7 +36,6 @@ class FakeOpportunities {
 const Blank = () => null;
 
 describe('HomeController', () => {
-  const useCases = {} as HomeUseCases;
   let fakes: InstalledFakes;
   let global: InitialController;
   let opportunities: FakeOpportunities;
@@ -57,7 +51,7 @@ describe('HomeController', () => {
       () => {},
     );
     fakes = installFakes(Kernel.registry);
-    global = put(InitialController, () => new InitialController(globalUseCases()), {
+    global = put(InitialController, () => new InitialController(globalStatusDeps()), {
       permanent: true,
     });
     global.setDeliverer(
@@ -75,19 +69,6 @@ describe('HomeController', () => {
     reports = [];
     vehicleChanges = [];
     vehicleOutcome = () => Promise.resolve();
-    useCases.getListOpportunities = opportunities;
-    useCases.sendLocationDeliverer = {
-      call: (_d: CourierProfile, latitude: number, longitude: number) => {
-        reports.push({ latitude, longitude });
-        return Promise.resolve();
-      },
-    };
-    useCases.changeVehicleActive = {
-      call: (vehicle: Vehicle) => {
-        vehicleChanges.push(vehicle.id);
-        return vehicleOutcome();
-      },
-    };
     await nav().open('/home');
   });
   afterEach(() => {
@@ -96,7 +77,17 @@ describe('HomeController', () => {
   });
 
   async function readyController(): Promise<HomeController> {
-    const controller = put(HomeController, () => new HomeController(useCases));
+    const courier = {
+      reportPosition: (_courier: CourierProfile, latitude: number, longitude: number) => {
+        reports.push({ latitude, longitude });
+        return Promise.resolve();
+      },
+      activateVehicle: (vehicle: Vehicle) => {
+        vehicleChanges.push(vehicle.id);
+        return vehicleOutcome();
+      },
+    };
+    const controller = put(HomeController, () => new HomeController(opportunities, courier));
     controller.markReady();
     await vi.advanceTimersByTimeAsync(0);
     return controller;

@@ -11,9 +11,8 @@ import type { Delivery } from '../../api/records/delivery';
 import { DeliveriesPage } from '../../api/records/deliveries_page';
 import { Vehicle } from '../../api/records/vehicle';
 import { Dialogs } from '../shared/dialogs/dialogs';
-import type { ChangeVehicleActive } from '../../pages/dashboard/presenter/usecases/change_vehicle_active';
-import type { GetListOpportunities } from '../../pages/dashboard/presenter/usecases/get_list_opportunities';
-import type { SendLocationDeliverer } from '../../pages/dashboard/presenter/usecases/send_location_deliverer';
+import type { CourierApi } from '../../api/courier_api';
+import type { DeliveriesApi } from '../../api/deliveries_api';
 
 export const timerPeriodMs = 60_000;
 
@@ -35,12 +34,6 @@ export function passesTypeFilter(delivery: Delivery, filter: number): boolean {
 
 type TimerHandle = ReturnType<typeof setInterval>;
 
-export interface HomeUseCases {
-  getListOpportunities: GetListOpportunities;
-  changeVehicleActive: ChangeVehicleActive;
-  sendLocationDeliverer: SendLocationDeliverer;
-}
-
 export class HomeController extends Controller {
   readonly initialController = find(InitialController);
   searchText = '';
@@ -58,7 +51,10 @@ export class HomeController extends Controller {
   // The location report outlives the screen; one timer at a time for the whole process.
   private static locationTimer: TimerHandle | null = null;
 
-  constructor(private readonly useCases: HomeUseCases) {
+  constructor(
+    private readonly deliveries: Pick<DeliveriesApi, 'opportunities'>,
+    private readonly courier: Pick<CourierApi, 'activateVehicle' | 'reportPosition'>,
+  ) {
     super();
     makeObservable(this, {
       selectedVehicle: observableRef,
@@ -134,7 +130,7 @@ export class HomeController extends Controller {
 
   async getListOpportunities(): Promise<void> {
     try {
-      this.storePage(await this.useCases.getListOpportunities.call({ page: this.page }));
+      this.storePage(await this.deliveries.opportunities(this.page));
     } catch (error) {
       if (error instanceof Failure && error.isSessionExpired) {
         this.initialController.errorUnauthorized('Por favor, faça o login novamente!');
@@ -203,7 +199,7 @@ export class HomeController extends Controller {
 
   async sendChangeVehicleActive(): Promise<void> {
     try {
-      await this.useCases.changeVehicleActive.call(this.selectedVehicle);
+      await this.courier.activateVehicle(this.selectedVehicle);
     } catch (error) {
       console.warn('Falha ao trocar o veículo ativo', failureText(error));
     }
@@ -237,7 +233,7 @@ export class HomeController extends Controller {
       const position = await geolocation.currentPosition();
       this.latitude = position.latitude;
       this.longitude = position.longitude;
-      await this.useCases.sendLocationDeliverer.call(
+      await this.courier.reportPosition(
         this.initialController.delivererModel,
         position.latitude,
         position.longitude,

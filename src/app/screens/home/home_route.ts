@@ -1,12 +1,18 @@
-import { Routes } from '../../routes/route_names';
+import { courierApi } from '../../api/courier_api';
+import { deliveriesApi } from '../../api/deliveries_api';
+import { bindController } from '../../core/bind_controller';
 import type { RouteDefinition } from '../../core/navigator';
-import { DelivererDataBindings } from '../../pages/dashboard/presenter/bindings/deliverer_data_bindings';
-import { HomeBindings } from '../../pages/dashboard/presenter/bindings/home_bindings';
+import { Routes } from '../../routes/route_names';
+import { DelivererDataController } from './deliverer_data_controller';
+import { HomeController } from './home_controller';
 import { HomePage } from './home_page';
 
 export const homeRoute: RouteDefinition = {
   name: Routes.home,
   page: HomePage,
-  bindings: [new DelivererDataBindings(), new HomeBindings()],
+  bindings: [
+    bindController(DelivererDataController, () => new DelivererDataController()),
+    bindController(HomeController, () => new HomeController(deliveriesApi(), courierApi())),
+  ],
   transition: 'default',
 };

@@ -3,18 +3,10 @@ import { Kernel, find, nav, put } from '../../core/kernel';
 import { installFakes, type InstalledFakes } from '../../platform/testing/install_fakes';
 import { Failure } from '../../services/failure';
 import { InitialController } from '../shared/global_status/initial_controller';
-import { SessionLocalDatasourceImpl } from '../../pages/session/data/datasource/session_local_datasource_impl';
-import type { SessionRemoteDataSource } from '../../pages/session/infra/datasources/session_remote_data_source';
 import { CourierProfile } from '../../api/records/courier_profile';
-import { SessionRepositoryImpl } from '../../pages/session/infra/repository/session_repository_impl';
-import { CheckIfEmailExistImpl } from '../../pages/session/domain/usecases/check_if_email_exist_impl';
-import { CheckIsRememberMeImpl } from '../../pages/session/domain/usecases/check_is_remember_me_impl';
-import { CheckLoggedUserImpl } from '../../pages/session/domain/usecases/check_logged_user_impl';
-import { ClearRememberSignInImpl } from '../../pages/session/domain/usecases/clear_remember_sign_in_impl';
-import { RememberSignInImpl } from '../../pages/session/domain/usecases/remember_sign_in_impl';
-import { WriteProfileCacheImpl } from '../../pages/session/domain/usecases/write_profile_cache_impl';
-import { LoginController, type LoginUseCases } from './login_controller';
-import { globalUseCases } from '../../testing/controller_kit';
+import { SessionStore } from '../../api/session_store';
+import { LoginController } from './login_controller';
+import { globalStatusDeps } from '../../testing/controller_kit';
 
 const cachedProfile = {
   id: 7,
@@ -26,7 +18,7 @@ const cachedProfile = {
 class ScriptedSignIn {
   outcome: () => Promise<CourierProfile> = () =>
     Promise.resolve(CourierProfile.fromJson(cachedProfile));
-  call(): Promise<CourierProfile> {
+  signIn(): Promise<CourierProfile> {
     return this.outcome();
   }
 }
@@ -37,38 +29,26 @@ const dialogs = () => nav().overlays.map((o) => `${o.meta?.name}: ${o.meta?.mess
 describe('LoginController', () => {
   let fakes: InstalledFakes;
   let signIn: ScriptedSignIn;
-  let online: { calls: number; fail: boolean; call(): Promise<void> };
+  let online: { calls: number; fail: boolean; goOnline(): Promise<void> };
 
   function wire(seed: Parameters<typeof installFakes>[1] = {}): LoginController {
-    const useCases = {} as LoginUseCases;
     Kernel.install(
       async (name) => ({ name, page: Blank, bindings: [], transition: 'default' }),
       () => {},
     );
     fakes = installFakes(Kernel.registry, seed);
-    const repository = new SessionRepositoryImpl(
-      {} as SessionRemoteDataSource,
-      new SessionLocalDatasourceImpl(fakes.store),
-    );
     signIn = new ScriptedSignIn();
     online = {
       calls: 0,
       fail: false,
-      call() {
+      goOnline() {
         this.calls += 1;
         return this.fail ? Promise.reject(new Failure('x')) : Promise.resolve();
       },
     };
-    put(InitialController, () => new InitialController(globalUseCases()), { permanent: true });
-    useCases.signIn = signIn;
-    useCases.changeOnline = online;
-    useCases.checkLoggedUser = new CheckLoggedUserImpl(repository);
-    useCases.writeProfileCache = new WriteProfileCacheImpl(repository);
-    useCases.rememberSignIn = new RememberSignInImpl(repository);
-    useCases.clearRememberSignIn = new ClearRememberSignInImpl(repository);
-    useCases.verifyHasEmail = new CheckIfEmailExistImpl(repository);
-    useCases.checkIsRememberMe = new CheckIsRememberMeImpl(repository);
-    return put(LoginController, () => new LoginController(useCases));
+    put(InitialController, () => new InitialController(globalStatusDeps()), { permanent: true });
+    const store = new SessionStore(fakes.store);
+    return put(LoginController, () => new LoginController(signIn, store, online));
   }
 
   beforeEach(() => vi.useFakeTimers());

@@ -8,33 +8,28 @@ import { DeviceInfoPort } from '../../platform/device_info/device_info_port';
 import { StoragePermissionPort } from '../../platform/storage_permission/storage_permission_port';
 import { KeyValueStore } from '../../platform/key_value/key_value_store';
 import { failureText } from '../../services/failure';
-import type { ChangeOnline } from '../../pages/dashboard/presenter/usecases/change_online';
+import type { CourierApi } from '../../api/courier_api';
+import type { SessionApi } from '../../api/session_api';
+import type { SessionStore } from '../../api/session_store';
 import { InitialController } from '../shared/global_status/initial_controller';
 import { Dialogs } from '../shared/dialogs/dialogs';
 import { FormKey } from '../shared/form/form_key';
 import { Credentials } from '../../api/records/credentials';
 import { CourierProfile } from '../../api/records/courier_profile';
-import type { CheckIsRememberMe } from '../../pages/session/presenter/usecases/check_is_remember_me';
-import type { CheckLoggedUser } from '../../pages/session/presenter/usecases/check_logged_user';
-import type { ClearRememberSignIn } from '../../pages/session/presenter/usecases/clear_remember_sign_in';
-import type { RememberSignIn } from '../../pages/session/presenter/usecases/remember_sign_in';
-import type { SignIn } from '../../pages/session/presenter/usecases/sign_in';
-import type { VerifyHasEmail } from '../../pages/session/presenter/usecases/verify_has_email';
-import type { WriteProfileCache } from '../../pages/session/presenter/usecases/write_profile_cache';
 
 export const requiredField = (value: string): string | null =>
   value === '' ? 'Campo obrigatório!' : null;
 
-export interface LoginUseCases {
-  checkLoggedUser: CheckLoggedUser;
-  verifyHasEmail: VerifyHasEmail;
-  checkIsRememberMe: CheckIsRememberMe;
-  rememberSignIn: RememberSignIn;
-  clearRememberSignIn: ClearRememberSignIn;
-  signIn: SignIn;
-  writeProfileCache: WriteProfileCache;
-  changeOnline: ChangeOnline;
-}
+/** What the login keeps on the phone: the cached sign-in and the remembered e-mail. */
+export type LoginStore = Pick<
+  SessionStore,
+  | 'isSignedIn'
+  | 'rememberedEmail'
+  | 'isEmailRemembered'
+  | 'rememberEmail'
+  | 'forgetEmail'
+  | 'saveProfile'
+>;
 
 export class LoginController extends Controller {
   readonly formKey = new FormKey();
@@ -45,7 +40,11 @@ export class LoginController extends Controller {
   isCheck = false;
   private readonly initialController = find(InitialController);
 
-  constructor(private readonly useCases: LoginUseCases) {
+  constructor(
+    private readonly session: Pick<SessionApi, 'signIn'>,
+    private readonly store: LoginStore,
+    private readonly courier: Pick<CourierApi, 'goOnline'>,
+  ) {
     super();
     makeObservable(this, {
       email: observable,
@@ -84,7 +83,7 @@ export class LoginController extends Controller {
   /** A cached profile signs the courier in without the form. */
   async checkLoggerUser(): Promise<void> {
     try {
-      const logged = await this.useCases.checkLoggedUser.call();
+      const logged = await this.store.isSignedIn();
       if (!logged) return;
       const deliverer = CourierProfile.fromJson(find(KeyValueStore).read('profile'));
       const session = deliverer.session;
@@ -101,12 +100,12 @@ export class LoginController extends Controller {
 
   async checkHasEmail(): Promise<void> {
     try {
-      this.setEmail(await this.useCases.verifyHasEmail.call());
+      this.setEmail(await this.store.rememberedEmail());
     } catch (error) {
       console.info(failureText(error));
     }
     try {
-      this.setRemember(await this.useCases.checkIsRememberMe.call());
+      this.setRemember(await this.store.isEmailRemembered());
     } catch (error) {
       console.info(failureText(error));
     }
@@ -130,11 +129,11 @@ export class LoginController extends Controller {
   }
 
   rememberSignIn(): Promise<void> {
-    return this.useCases.rememberSignIn.call(this.email, true);
+    return this.store.rememberEmail(this.email, true);
   }
 
   clearRememberSignIn(): Promise<void> {
-    return this.useCases.clearRememberSignIn.call();
+    return this.store.forgetEmail();
   }
 
   async loadAuth(): Promise<void> {
@@ -148,14 +147,14 @@ export class LoginController extends Controller {
     try {
       this.credentials.email = this.email;
       this.credentials.password = this.password;
-      const deliverer = await this.useCases.signIn.call(this.credentials);
+      const deliverer = await this.session.signIn(this.credentials);
       const session = deliverer.session;
       if (!session) throw new Error('Login sem sessão');
       // The opportunities screen comes next: it loads during the success message.
       nav().prefetch(Routes.home);
       this.initialController.setDeliverer(deliverer);
       this.initialController.setSession(session);
-      await this.useCases.writeProfileCache.call(deliverer);
+      await this.store.saveProfile(deliverer);
       this.initialController.setFinishTimer(true);
       closeDialogIfOpen();
       void this.changeStatusForOnline();
@@ -183,7 +182,7 @@ export class LoginController extends Controller {
   /** Reports the courier available; a failure here is silent. */
   async changeStatusForOnline(): Promise<void> {
     try {
-      await this.useCases.changeOnline.call();
+      await this.courier.goOnline();
       this.initialController.setStatus(true);
     } catch (error) {
       console.warn('Falha ao ficar online', failureText(error));

@@ -1,16 +1,28 @@
-import { Routes } from '../../routes/route_names';
+import { apisOnFirstUse } from '../../api/apis_on_first_use';
+import { bindController } from '../../core/bind_controller';
 import type { RouteDefinition } from '../../core/navigator';
+import { Routes } from '../../routes/route_names';
 import { InitialBindings } from '../shared/global_status/initial_bindings';
-import { initialUseCase } from '../shared/global_status/initial_use_case';
-import { LoginBindings } from '../../pages/session/presenter/bindings/login_bindings';
+import { LoginController } from './login_controller';
 import { LoginPage } from './login_page';
 
 // Loaded with this screen (while the splash shows), so the form's first request waits for nothing.
-initialUseCase.prefetch();
+apisOnFirstUse.prefetch();
 
 export const loginRoute: RouteDefinition = {
   name: Routes.login,
   page: LoginPage,
-  bindings: [new InitialBindings(), new LoginBindings()],
+  bindings: [
+    new InitialBindings(),
+    bindController(
+      LoginController,
+      () =>
+        new LoginController(
+          apisOnFirstUse.session(),
+          apisOnFirstUse.store(),
+          apisOnFirstUse.courier(),
+        ),
+    ),
+  ],
   transition: 'default',
 };

@@ -5,12 +5,12 @@ import { GeolocationPort, type DevicePosition } from '../../platform/geolocation
 import { failureText } from '../../services/failure';
 import { coordinate } from '../shared/proof_forms/objective_directions';
 import { InitialController } from '../shared/global_status/initial_controller';
+import type { DeliveriesApi } from '../../api/deliveries_api';
 import { Delivery } from '../../api/records/delivery';
 import type { DeliveryObjective } from '../../api/records/delivery_objective';
 import { Dialogs } from '../shared/dialogs/dialogs';
 import type { CameraPosition, MapMarker, MapPoint } from '../shared/deliveries/map_types';
 import { openMapAppChooser } from '../shared/deliveries/map_app_chooser';
-import type { GetDeliveryUpdated } from '../../pages/collects/presenter/usecases/get_delivery_updated';
 
 export const pickupMarkerId = 'Origem';
 export const pickupZoom = 16;
@@ -25,10 +25,6 @@ export function pickupPoint(objective: DeliveryObjective | undefined): MapPoint 
     latitude: Math.min(90, Math.max(-90, latitude)),
     longitude: inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180,
   };
-}
-
-export interface PickupMapUseCases {
-  getDeliveryUpdated: GetDeliveryUpdated;
 }
 
 /**
@@ -52,7 +48,7 @@ export abstract class PickupMapController extends Controller {
   private resolveMapView: (map: unknown) => void = () => {};
   private mapCreated = false;
 
-  constructor(private readonly refresh: PickupMapUseCases) {
+  constructor(private readonly refresher: Pick<DeliveriesApi, 'refresh'>) {
     super();
     this.mapView = new Promise((resolve) => {
       this.resolveMapView = resolve;
@@ -85,7 +81,7 @@ export abstract class PickupMapController extends Controller {
     const id = this.delivery.id;
     if (id === null) return;
     try {
-      this.delivery = await this.refresh.getDeliveryUpdated.call(id);
+      this.delivery = await this.refresher.refresh(id);
     } catch (error) {
       if (this.isClosed) return;
       void Dialogs.dialogErrorAuth(failureText(error), true);

@@ -63,26 +63,27 @@ describe('ProfileController', () => {
     download = () => Promise.resolve(null);
     cached = [];
     asked = [];
-    const useCases = {
-      getProfile: { call: () => profile() },
-      writeProfileCache: {
-        call: (deliverer: CourierProfile) => {
-          cached.push(deliverer);
-          return Promise.resolve();
-        },
+    const courier = { profile: () => profile() };
+    const store = {
+      saveProfile: (deliverer: CourierProfile) => {
+        cached.push(deliverer);
+        return Promise.resolve();
       },
-      getListBank: { call: () => bankList() },
-      downloadProfilePicture: {
-        call: (avatar: string | null) => {
-          asked.push(avatar);
-          return download(avatar);
-        },
+    };
+    const session = { banks: () => bankList() };
+    const pictures = {
+      download: (avatar: string | null) => {
+        asked.push(avatar);
+        return download(avatar);
       },
     };
     kit = controllerKit({
       routes: {
         [Routes.profileUserSettings]: [
-          controllerOnly(ProfileController, () => new ProfileController(useCases)),
+          controllerOnly(
+            ProfileController,
+            () => new ProfileController(courier, store, session, pictures),
+          ),
         ],
       },
       notBuilt: [Routes.changePassword],

@@ -10,24 +10,17 @@ import { InitialController } from '../shared/global_status/initial_controller';
 import { BankAccount } from '../../api/records/bank_account';
 import type { Bank } from '../../api/records/bank';
 import { Vehicle } from '../../api/records/vehicle';
-import type { GetListBank } from '../../pages/session/presenter/usecases/get_list_bank';
-import type { WriteProfileCache } from '../../pages/session/presenter/usecases/write_profile_cache';
 import { Dialogs } from '../shared/dialogs/dialogs';
-import type { DownloadProfilePicture } from '../../pages/dashboard/presenter/usecases/download_profile_picture';
-import type { GetProfile } from '../../pages/dashboard/presenter/usecases/get_profile';
+import type { CourierApi } from '../../api/courier_api';
+import type { ProfilePictureApi } from '../../api/profile_picture_api';
+import type { SessionApi } from '../../api/session_api';
+import type { SessionStore } from '../../api/session_store';
 
 /** The profile picture: not there yet, shown, or replaced by the stock image. */
 export type ImageState = 'notInitialized' | 'initialized' | 'failed';
 
 export const testErrorMessage = 'Gerou arquivo!';
 export const editorUnavailableMessage = 'Esta opção ainda não está disponível.';
-
-export interface ProfileUserUseCases {
-  getProfile: GetProfile;
-  writeProfileCache: WriteProfileCache;
-  getListBank: GetListBank;
-  downloadProfilePicture: DownloadProfilePicture;
-}
 
 /** The favourite: the last item marked active; one without the mark is not active. */
 function lastActive<T extends { active: boolean | null }>(list: readonly T[] | null): T | null {
@@ -52,7 +45,10 @@ export class ProfileController extends Controller {
   pictureUrl = '';
 
   constructor(
-    private readonly useCases: ProfileUserUseCases,
+    private readonly courier: Pick<CourierApi, 'profile'>,
+    private readonly store: Pick<SessionStore, 'saveProfile'>,
+    private readonly session: Pick<SessionApi, 'banks'>,
+    private readonly pictures: Pick<ProfilePictureApi, 'download'>,
     private readonly errorLog: FileHelper = new FileHelper('error-log'),
   ) {
     super();
@@ -162,8 +158,8 @@ export class ProfileController extends Controller {
   /** Reloads the profile into the cache and the global record, then picks the favourites. */
   async getDataDeliverers(): Promise<void> {
     try {
-      const deliverer = await this.useCases.getProfile.call(this.initialController.delivererModel);
-      await this.useCases.writeProfileCache.call(deliverer);
+      const deliverer = await this.courier.profile(this.initialController.delivererModel);
+      await this.store.saveProfile(deliverer);
       this.initialController.setDeliverer(deliverer);
       void this.download2();
       this.selectBankFavorite();
@@ -181,7 +177,7 @@ export class ProfileController extends Controller {
   /** The bank list names the favourite account's bank; a failure leaves the name empty. */
   async getListBank(): Promise<void> {
     try {
-      this.setListBank(await this.useCases.getListBank.call());
+      this.setListBank(await this.session.banks());
       const bankId = this.bankFavorite.bank_id;
       if (bankId !== null) this.getBankName(bankId);
     } catch (error) {
@@ -213,7 +209,7 @@ export class ProfileController extends Controller {
   async download2(): Promise<void> {
     try {
       const avatar = this.initialController.delivererModel.avatarUrl;
-      const path = await this.useCases.downloadProfilePicture.call(avatar);
+      const path = await this.pictures.download(avatar);
       if (path === null) {
         this.setImageState('failed');
         return;

@@ -1,7 +1,10 @@
 import { failureText } from '../../services/failure';
 import type { InitialController } from '../shared/global_status/initial_controller';
 import type { CourierProfile } from '../../api/records/courier_profile';
-import type { WriteProfileCache } from '../../pages/session/presenter/usecases/write_profile_cache';
+import type { SessionStore } from '../../api/session_store';
+
+/** Where an editor keeps the profile the platform answered with. */
+export type ProfileCache = Pick<SessionStore, 'saveProfile'>;
 
 /**
  * The profile as the platform now holds it becomes the signed-in courier's, in memory and in the
@@ -9,13 +12,13 @@ import type { WriteProfileCache } from '../../pages/session/presenter/usecases/w
  */
 export async function keepSavedProfile(
   initialController: InitialController,
-  writeProfileCache: WriteProfileCache,
+  cache: ProfileCache,
   saved: CourierProfile,
 ): Promise<void> {
   saved.session = initialController.session;
   initialController.setDeliverer(saved);
   try {
-    await writeProfileCache.call(saved);
+    await cache.saveProfile(saved);
   } catch (error) {
     // The platform has the change: the profile screen reloads the cache from it.
     console.warn('Perfil salvo não guardado no aparelho', failureText(error));

@@ -2,11 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../core/kernel';
 import { Failure } from '../../services/failure';
 import type { Delivery } from '../../api/records/delivery';
-import {
-  RouteDetailsController,
-  routeWaitsForProofsText,
-  type DetailsDeliveryProgressUseCases,
-} from './route_details_controller';
+import { RouteDetailsController, routeWaitsForProofsText } from './route_details_controller';
 import { proofWaitingText } from '../shared/deliveries/objective_rules';
 import { ProofKind } from '../../outbox/proof_kind';
 import { outboxEntry } from '../../outbox/testing/outbox_entry_fixture';
@@ -15,7 +11,6 @@ import { controllerKit, type ControllerKit } from '../../testing/controller_kit'
 import { deliveryWith, stopAt } from '../../testing/route_delivery';
 
 describe('RouteDetailsController', () => {
-  const useCases = {} as DetailsDeliveryProgressUseCases;
   let harness: ControllerKit;
   let finished: Delivery[];
   let finishOutcome: () => Promise<void>;
@@ -27,24 +22,24 @@ describe('RouteDetailsController', () => {
     finished = [];
     finishOutcome = () => Promise.resolve();
     outbox = new ScriptedOutbox(harness.fakes);
-    useCases.outbox = outbox.module;
-    useCases.finishRouteDelivery = {
-      call: (delivery: Delivery) => {
-        finished.push(delivery);
-        return finishOutcome();
-      },
-    };
   });
   afterEach(() => {
     vi.useRealTimers();
   });
+
+  const deliveries = {
+    finishRoute: (delivery: Delivery) => {
+      finished.push(delivery);
+      return finishOutcome();
+    },
+  };
 
   function open(delivery: Delivery) {
     return harness.openWith(
       '/details-delivery-progress',
       delivery,
       RouteDetailsController,
-      () => new RouteDetailsController(useCases),
+      () => new RouteDetailsController(deliveries, outbox.module),
     );
   }
 

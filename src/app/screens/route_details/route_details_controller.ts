@@ -6,10 +6,10 @@ import { KeyValueStore } from '../../platform/key_value/key_value_store';
 import { failureText } from '../../services/failure';
 import type { ProofOutbox } from '../../outbox/proof_outbox';
 import { sendWithDialogs } from '../shared/proof_forms/send_with_dialogs';
+import type { DeliveriesApi } from '../../api/deliveries_api';
 import { Delivery } from '../../api/records/delivery';
 import type { DeliveryObjective } from '../../api/records/delivery_objective';
 import { Dialogs } from '../shared/dialogs/dialogs';
-import type { FinishRouteDelivery } from '../../pages/in_progress/presenter/usecases/finish_route_delivery';
 import {
   acceptedObjectiveDestination,
   collectionDestination,
@@ -30,17 +30,15 @@ export const routeWaitsForProofsText =
   'Há provas desta entrega aguardando envio. A rota poderá ser finalizada depois que forem enviadas.';
 
 /** The hub of a delivery in progress; it holds nothing but the delivery it was opened with. */
-export interface DetailsDeliveryProgressUseCases {
-  finishRouteDelivery: FinishRouteDelivery;
-  /** The proofs still on the phone, which mark their stops. */
-  outbox: ProofOutbox;
-}
-
 export class RouteDetailsController extends Controller {
   delivery = new Delivery();
   private finishing = false;
 
-  constructor(private readonly useCases: DetailsDeliveryProgressUseCases) {
+  /** `outbox` holds the proofs still on the phone, which mark their stops. */
+  constructor(
+    private readonly deliveries: Pick<DeliveriesApi, 'finishRoute'>,
+    private readonly outbox: ProofOutbox,
+  ) {
     super();
   }
 
@@ -59,7 +57,7 @@ export class RouteDetailsController extends Controller {
 
   /** The courier's own proof of the stop still on the phone, waiting first. */
   proofOf(objective: DeliveryObjective): StopProof | null {
-    const { sender } = this.useCases.outbox;
+    const { sender } = this.outbox;
     const mine = [...sender.waiting, ...sender.refusedEntries];
     const entry = mine.find((e) => e.objectiveId === objective.id);
     if (entry === undefined) return null;
@@ -112,7 +110,7 @@ export class RouteDetailsController extends Controller {
   async loadFinished(): Promise<void> {
     if (this.finishing) return;
     const { id } = this.delivery;
-    if (id !== null && this.useCases.outbox.sender.hasWaitingFor(id)) {
+    if (id !== null && this.outbox.sender.hasWaitingFor(id)) {
       await this.dialogInformation(routeWaitsForProofsText);
       return;
     }
@@ -120,7 +118,7 @@ export class RouteDetailsController extends Controller {
     try {
       await sendWithDialogs(
         { waiting: 'Finalizando a rota...', done: 'Rota finalizada com sucesso!' },
-        () => this.useCases.finishRouteDelivery.call(this.delivery),
+        () => this.deliveries.finishRoute(this.delivery),
         // Nothing changed on the server: the courier stays here and may try again.
         (error) => console.error('Rota não finalizada', failureText(error)),
       );

@@ -1,11 +1,19 @@
-import { Routes } from '../../routes/route_names';
+import { deliveriesApi } from '../../api/deliveries_api';
+import { bindController } from '../../core/bind_controller';
 import type { RouteDefinition } from '../../core/navigator';
-import { DetailsDeliveryProgressBindings } from '../../pages/in_progress/presenter/bindings/details_delivery_progress_bindings';
+import { outboxModule } from '../../outbox/outbox_module';
+import { Routes } from '../../routes/route_names';
+import { RouteDetailsController } from './route_details_controller';
 import { RouteDetailsPage } from './route_details_page';
 
 export const routeDetailsRoute: RouteDefinition = {
   name: Routes.detailsDeliveryProgress,
   page: RouteDetailsPage,
-  bindings: [new DetailsDeliveryProgressBindings()],
+  bindings: [
+    bindController(
+      RouteDetailsController,
+      () => new RouteDetailsController(deliveriesApi(), outboxModule()),
+    ),
+  ],
   transition: 'default',
 };

@@ -1,3 +1,4 @@
+import { put } from '../../core/kernel';
 import { RegisterAccountPasswordForm } from './register_account_password/register_account_password_form';
 import { RegisterBankDataForm } from './register_bank_data/register_bank_data_form';
 import { RegisterDocumentsForm } from './register_documents/register_documents_form';
@@ -10,4 +11,9 @@ export class RegistrationDraft {
   readonly documents = new RegisterDocumentsForm();
   readonly bankData = new RegisterBankDataForm();
   readonly accountPassword = new RegisterAccountPasswordForm();
+}
+
+/** The wizard's draft: made by its first screen, and gone with it. */
+export function registrationDraft(): RegistrationDraft {
+  return put(RegistrationDraft, () => new RegistrationDraft());
 }

@@ -2,15 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../core/kernel';
 import { Failure } from '../../../services/failure';
 import { DeliveryObjective } from '../../../api/records/delivery_objective';
-import {
-  AcceptedDeliveryObjectiveController,
-  type AcceptedDeliveryObjectiveUseCases,
-} from './accepted_delivery_objective_controller';
+import { AcceptedDeliveryObjectiveController } from './accepted_delivery_objective_controller';
 import { controllerKit, type ControllerKit } from '../../../testing/controller_kit';
 import { deliveryWith, stopAt } from '../../../testing/route_delivery';
 
 describe('AcceptedDeliveryObjectiveController', () => {
-  const useCases = {} as AcceptedDeliveryObjectiveUseCases;
   let harness: ControllerKit;
   let activations: (number | null)[];
   let answer: () => Promise<DeliveryObjective>;
@@ -28,13 +24,14 @@ describe('AcceptedDeliveryObjectiveController', () => {
           what_to_do: 'Entregar ao porteiro',
         }),
       );
-    useCases.acceptedDeliveryObjective = {
-      call: (objective: DeliveryObjective) => {
-        activations.push(objective.id);
-        return answer();
-      },
-    };
   });
+
+  const deliveries = {
+    activateDropOff: (objective: DeliveryObjective) => {
+      activations.push(objective.id);
+      return answer();
+    },
+  };
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -46,7 +43,7 @@ describe('AcceptedDeliveryObjectiveController', () => {
       '/accepted-delivery-objective',
       { delivery: delivery, objective },
       AcceptedDeliveryObjectiveController,
-      () => new AcceptedDeliveryObjectiveController(useCases),
+      () => new AcceptedDeliveryObjectiveController(deliveries),
     );
     return { controller, delivery };
   }

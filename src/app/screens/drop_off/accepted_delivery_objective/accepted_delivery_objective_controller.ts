@@ -6,13 +6,9 @@ import { objectiveDirections } from '../../shared/proof_forms/objective_directio
 import { sendWhileWaiting } from '../../shared/proof_forms/send_while_waiting';
 import { talkToSupport } from '../../shared/proof_forms/talk_to_support';
 import { InitialController } from '../../shared/global_status/initial_controller';
+import type { DeliveriesApi } from '../../../api/deliveries_api';
 import { Delivery } from '../../../api/records/delivery';
 import { DeliveryObjective } from '../../../api/records/delivery_objective';
-import type { AcceptedDeliveryObjective } from '../../../pages/in_progress/presenter/usecases/accepted_delivery_objective';
-
-export interface AcceptedDeliveryObjectiveUseCases {
-  acceptedDeliveryObjective: AcceptedDeliveryObjective;
-}
 
 /** A waiting drop-off: "A caminho" starts it on the server. */
 export class AcceptedDeliveryObjectiveController extends Controller {
@@ -21,7 +17,7 @@ export class AcceptedDeliveryObjectiveController extends Controller {
   objective = new DeliveryObjective();
   private starting = false;
 
-  constructor(private readonly useCases: AcceptedDeliveryObjectiveUseCases) {
+  constructor(private readonly deliveries: Pick<DeliveriesApi, 'activateDropOff'>) {
     super();
     makeObservable(this, { objective: observableRef, setObjective: action });
   }
@@ -46,7 +42,7 @@ export class AcceptedDeliveryObjectiveController extends Controller {
     this.starting = true;
     try {
       await sendWhileWaiting(
-        () => this.useCases.acceptedDeliveryObjective.call(this.objective),
+        () => this.deliveries.activateDropOff(this.objective),
         (activated) => {
           this.setObjective(activated);
           return this.navigateInTransit();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../core/kernel';
 import { photoFileAt } from '../../../platform/photo_store/photo_file';
-import { SupportWhatsAppNumber } from '../../../services/support_config';
+import { SupportWhatsAppNumber } from '../../../config/support_config';
 import { FailureReason } from '../../../api/records/failure_reason';
 import { stopOf } from '../../../outbox/proof_request';
 import type { SendOutcome } from '../../../outbox/send_outcome';
@@ -9,15 +9,18 @@ import { ScriptedOutbox } from '../../../outbox/testing/scripted_outbox';
 import { reasonField } from '../../shared/proof_forms/reason_proof';
 import type { Delivery } from '../../../api/records/delivery';
 import type { DeliveryObjective } from '../../../api/records/delivery_objective';
-import {
-  DeliveryNotMadeController,
-  type DeliveryNotMadeUseCases,
-} from './delivery_not_made_controller';
+import { DeliveryNotMadeController } from './delivery_not_made_controller';
 import { controllerKit, heldAnswer, type ControllerKit } from '../../../testing/controller_kit';
 import { deliveryWith, stopAt } from '../../../testing/route_delivery';
 
 describe('DeliveryNotMadeController', () => {
-  const useCases = {} as DeliveryNotMadeUseCases;
+  const reasons = {
+    failureReasons: () =>
+      Promise.resolve([
+        FailureReason.fromJson({ id: 1, reason: 'Destinatário ausente' }),
+        FailureReason.fromJson({ id: 6, reason: 'Área de risco' }),
+      ]),
+  };
   let harness: ControllerKit;
   let delivery: Delivery;
   let objective: DeliveryObjective;
@@ -35,14 +38,6 @@ describe('DeliveryNotMadeController', () => {
     objective = stopAt(delivery, 1);
     outbox = new ScriptedOutbox(harness.fakes);
     await outbox.start();
-    useCases.outbox = outbox.module;
-    useCases.getListReason = {
-      call: () =>
-        Promise.resolve([
-          FailureReason.fromJson({ id: 1, reason: 'Destinatário ausente' }),
-          FailureReason.fromJson({ id: 6, reason: 'Área de risco' }),
-        ]),
-    };
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -53,7 +48,7 @@ describe('DeliveryNotMadeController', () => {
       '/delivery-not-made',
       { delivery: delivery, objective },
       DeliveryNotMadeController,
-      () => new DeliveryNotMadeController(useCases),
+      () => new DeliveryNotMadeController(reasons, outbox.module),
     );
     controller.markReady();
     await harness.wait(0);

@@ -9,16 +9,10 @@ import { keptBy, ProofSubmission } from '../../shared/proof_forms/proof_submissi
 import { ReasonProof } from '../../shared/proof_forms/reason_proof';
 import { talkToSupport } from '../../shared/proof_forms/talk_to_support';
 import { InitialController } from '../../shared/global_status/initial_controller';
+import type { DeliveriesApi } from '../../../api/deliveries_api';
 import { Delivery } from '../../../api/records/delivery';
 import { DeliveryObjective } from '../../../api/records/delivery_objective';
 import { Dialogs } from '../../shared/dialogs/dialogs';
-import type { GetListReason } from '../../../pages/in_progress/presenter/usecases/get_list_reason';
-
-export interface DeliveryNotMadeUseCases {
-  getListReason: GetListReason;
-  /** Where the report is kept, as a draft and then until the platform takes it. */
-  outbox: ProofOutbox;
-}
 
 /** Reports a drop-off that could not be made: why, with a photograph of the place. */
 export class DeliveryNotMadeController extends Controller {
@@ -28,15 +22,16 @@ export class DeliveryNotMadeController extends Controller {
   delivery = new Delivery();
   objective = new DeliveryObjective();
 
-  constructor(useCases: DeliveryNotMadeUseCases) {
+  /** `outbox` keeps the report, as a draft and then until the platform takes it. */
+  constructor(deliveries: Pick<DeliveriesApi, 'failureReasons'>, outbox: ProofOutbox) {
     super();
     this.proof = new ReasonProof({
       objective: () => this.objective,
-      readReasons: () => useCases.getListReason.call(),
+      readReasons: () => deliveries.failureReasons(),
       ...keptBy(() => this.submission),
     });
     this.submission = new ProofSubmission({
-      outbox: useCases.outbox,
+      outbox,
       form: 'not_made',
       texts: { waiting: 'Aguarde...', done: 'Entrega não realizada!' },
       stop: () => ({ objectiveId: this.objective.id, deliveryId: this.delivery.id }),

@@ -1,11 +1,19 @@
-import { Routes } from '../../../routes/route_names';
+import { deliveriesApi } from '../../../api/deliveries_api';
+import { bindController } from '../../../core/bind_controller';
 import type { RouteDefinition } from '../../../core/navigator';
-import { DeliveryNotMadeBindings } from '../../../pages/in_progress/presenter/bindings/delivery_not_made_bindings';
+import { outboxModule } from '../../../outbox/outbox_module';
+import { Routes } from '../../../routes/route_names';
+import { DeliveryNotMadeController } from './delivery_not_made_controller';
 import { DeliveryNotMadePage } from './delivery_not_made_page';
 
 export const deliveryNotMadeRoute: RouteDefinition = {
   name: Routes.deliveryNotMade,
   page: DeliveryNotMadePage,
-  bindings: [new DeliveryNotMadeBindings()],
+  bindings: [
+    bindController(
+      DeliveryNotMadeController,
+      () => new DeliveryNotMadeController(deliveriesApi(), outboxModule()),
+    ),
+  ],
   transition: 'default',
 };

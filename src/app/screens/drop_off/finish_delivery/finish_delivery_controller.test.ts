@@ -14,10 +14,7 @@ import { ReceiverFields } from '../../shared/proof_forms/receiver_proof';
 import type { Delivery } from '../../../api/records/delivery';
 import type { DeliveryObjective } from '../../../api/records/delivery_objective';
 import type { CourierProfile } from '../../../api/records/courier_profile';
-import {
-  FinishDeliveryController,
-  type FinishDeliveryUseCases,
-} from './finish_delivery_controller';
+import { FinishDeliveryController } from './finish_delivery_controller';
 import { controllerKit, heldAnswer, type ControllerKit } from '../../../testing/controller_kit';
 import { deliveryWith, stopAt } from '../../../testing/route_delivery';
 
@@ -45,13 +42,25 @@ function sent(entry: OutboxEntry): Sent {
 }
 
 describe('FinishDeliveryController', () => {
-  const useCases = {} as FinishDeliveryUseCases;
   let harness: ControllerKit;
   let delivery: Delivery;
   let objective: DeliveryObjective;
   let outbox: ScriptedOutbox;
   let reports: { id: number | null; latitude: number; longitude: number }[];
   const calls = () => outbox.sent.map(sent);
+  const roles = {
+    receiverRoles: () =>
+      Promise.resolve([
+        ReceiverRole.fromJson({ id: 1, function: 'Porteiro' }),
+        ReceiverRole.fromJson({ id: 4, function: 'Familiar' }),
+      ]),
+  };
+  const courier = {
+    reportPosition: (deliverer: CourierProfile, latitude: number, longitude: number) => {
+      reports.push({ id: deliverer.id, latitude, longitude });
+      return Promise.resolve();
+    },
+  };
 
   async function setUp(routeType: string) {
     harness = controllerKit({ store: { routeType } });
@@ -59,21 +68,7 @@ describe('FinishDeliveryController', () => {
     objective = stopAt(delivery, 1);
     outbox = new ScriptedOutbox(harness.fakes);
     await outbox.start();
-    useCases.outbox = outbox.module;
     reports = [];
-    useCases.getListProfission = {
-      call: () =>
-        Promise.resolve([
-          ReceiverRole.fromJson({ id: 1, function: 'Porteiro' }),
-          ReceiverRole.fromJson({ id: 4, function: 'Familiar' }),
-        ]),
-    };
-    useCases.sendLocationDeliverer = {
-      call: (deliverer: CourierProfile, latitude: number, longitude: number) => {
-        reports.push({ id: deliverer.id, latitude, longitude });
-        return Promise.resolve();
-      },
-    };
   }
 
   async function open(): Promise<FinishDeliveryController> {
@@ -81,7 +76,7 @@ describe('FinishDeliveryController', () => {
       '/finish-delivery',
       { delivery: delivery, objective },
       FinishDeliveryController,
-      () => new FinishDeliveryController(useCases),
+      () => new FinishDeliveryController(roles, courier, outbox.module),
     );
     controller.markReady();
     await harness.wait(0);
@@ -426,7 +421,6 @@ describe('FinishDeliveryController', () => {
         ),
       );
       await outbox.start();
-      useCases.outbox = outbox.module;
 
       const controller = await open();
       expect(controller.submission.refusal).toBe(
@@ -451,7 +445,6 @@ describe('FinishDeliveryController', () => {
       );
       outbox.answerAlways(noAnswer);
       await outbox.start();
-      useCases.outbox = outbox.module;
       expect(outbox.sent).toHaveLength(1);
 
       const controller = await open();

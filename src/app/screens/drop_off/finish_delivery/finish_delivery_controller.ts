@@ -4,25 +4,18 @@ import { GeolocationPort } from '../../../platform/geolocation/geolocation_port'
 import { KeyValueStore } from '../../../platform/key_value/key_value_store';
 import { Routes } from '../../../routes/route_names';
 import { failureText } from '../../../services/failure';
-import type { SendLocationDeliverer } from '../../../pages/dashboard/presenter/usecases/send_location_deliverer';
 import { ProofKind } from '../../../outbox/proof_kind';
 import type { ProofOutbox } from '../../../outbox/proof_outbox';
 import { proofRequestOf } from '../../../outbox/proof_request';
 import { keptBy, ProofSubmission } from '../../shared/proof_forms/proof_submission';
 import { ReceiverProof } from '../../shared/proof_forms/receiver_proof';
 import { InitialController } from '../../shared/global_status/initial_controller';
+import type { CourierApi } from '../../../api/courier_api';
+import type { DeliveriesApi } from '../../../api/deliveries_api';
 import { RouteType } from '../../../api/records/delivery_vocabulary';
 import { Delivery } from '../../../api/records/delivery';
 import { DeliveryObjective } from '../../../api/records/delivery_objective';
-import type { GetListProfission } from '../../../pages/in_progress/presenter/usecases/get_list_profission';
 import { routeTypeKey } from '../../route_details/route_details_controller';
-
-export interface FinishDeliveryUseCases {
-  getListProfission: GetListProfission;
-  sendLocationDeliverer: SendLocationDeliverer;
-  /** Where the proof is kept, as a draft and then until the platform takes it. */
-  outbox: ProofOutbox;
-}
 
 const texts = { waiting: 'Finalizando entrega...', done: 'Entrega realizada!' };
 
@@ -40,7 +33,12 @@ export class FinishDeliveryController extends Controller {
   isExpress = false;
   private submitting = false;
 
-  constructor(private readonly useCases: FinishDeliveryUseCases) {
+  /** `outbox` keeps the proof, as a draft and then until the platform takes it. */
+  constructor(
+    deliveries: Pick<DeliveriesApi, 'receiverRoles'>,
+    private readonly courier: Pick<CourierApi, 'reportPosition'>,
+    outbox: ProofOutbox,
+  ) {
     super();
     this.proof = new ReceiverProof({
       texts: {
@@ -51,12 +49,12 @@ export class FinishDeliveryController extends Controller {
         ...texts,
       },
       objective: () => this.objective,
-      readRoles: () => useCases.getListProfission.call(),
+      readRoles: () => deliveries.receiverRoles(),
       isExpress: () => this.isExpress,
       ...keptBy(() => this.submission),
     });
     this.submission = new ProofSubmission({
-      outbox: useCases.outbox,
+      outbox,
       form: 'completion',
       texts,
       stop: () => ({ objectiveId: this.objective.id, deliveryId: this.delivery.id }),
@@ -97,7 +95,7 @@ export class FinishDeliveryController extends Controller {
       const geolocation = find(GeolocationPort);
       await geolocation.requestPermission();
       const position = await geolocation.currentPosition();
-      await this.useCases.sendLocationDeliverer.call(
+      await this.courier.reportPosition(
         this.initialController.delivererModel,
         position.latitude,
         position.longitude,

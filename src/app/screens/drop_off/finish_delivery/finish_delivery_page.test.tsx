@@ -15,11 +15,11 @@ async function renderFor(routeType: string): Promise<void> {
   put(
     FinishDeliveryController,
     () =>
-      new FinishDeliveryController({
-        outbox: new ScriptedOutbox(kit.fakes).module,
-        getListProfission: { call: () => Promise.resolve([]) },
-        sendLocationDeliverer: { call: () => Promise.resolve() },
-      }),
+      new FinishDeliveryController(
+        { receiverRoles: () => Promise.resolve([]) },
+        { reportPosition: () => Promise.resolve() },
+        new ScriptedOutbox(kit.fakes).module,
+      ),
   );
   render(<FinishDeliveryPage />);
 }

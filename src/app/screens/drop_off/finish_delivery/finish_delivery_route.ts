@@ -1,11 +1,20 @@
-import { Routes } from '../../../routes/route_names';
+import { courierApi } from '../../../api/courier_api';
+import { deliveriesApi } from '../../../api/deliveries_api';
+import { bindController } from '../../../core/bind_controller';
 import type { RouteDefinition } from '../../../core/navigator';
-import { FinishDeliveryBindings } from '../../../pages/in_progress/presenter/bindings/finish_delivery_bindings';
+import { outboxModule } from '../../../outbox/outbox_module';
+import { Routes } from '../../../routes/route_names';
+import { FinishDeliveryController } from './finish_delivery_controller';
 import { FinishDeliveryPage } from './finish_delivery_page';
 
 export const finishDeliveryRoute: RouteDefinition = {
   name: Routes.finishDelivery,
   page: FinishDeliveryPage,
-  bindings: [new FinishDeliveryBindings()],
+  bindings: [
+    bindController(
+      FinishDeliveryController,
+      () => new FinishDeliveryController(deliveriesApi(), courierApi(), outboxModule()),
+    ),
+  ],
   transition: 'default',
 };

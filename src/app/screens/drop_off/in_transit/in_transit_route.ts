@@ -1,11 +1,12 @@
-import { Routes } from '../../../routes/route_names';
+import { bindController } from '../../../core/bind_controller';
 import type { RouteDefinition } from '../../../core/navigator';
-import { InTransitBindings } from '../../../pages/in_progress/presenter/bindings/in_transit_bindings';
+import { Routes } from '../../../routes/route_names';
+import { InTransitController } from './in_transit_controller';
 import { InTransitPage } from './in_transit_page';
 
 export const inTransitRoute: RouteDefinition = {
   name: Routes.inTransit,
   page: InTransitPage,
-  bindings: [new InTransitBindings()],
+  bindings: [bindController(InTransitController, () => new InTransitController())],
   transition: 'default',
 };

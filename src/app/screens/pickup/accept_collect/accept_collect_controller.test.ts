@@ -1,14 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, nav } from '../../../core/kernel';
-import {
-  DataSourceError,
-  Forbidden,
-  NotAcceptDelivery,
-  NotAuthenticated,
-} from '../../../services/api_errors';
+import { Failure } from '../../../services/failure';
 import type { Delivery } from '../../../api/records/delivery';
-import { CollectsRepositoryImpl } from '../../../pages/collects/infra/repository/collects_repository_impl';
-import { PickupModule } from '../../../pages/collects/presenter/bindings/pickup_module';
 import { AcceptCollectController } from './accept_collect_controller';
 import { controllerKit, controllerOnly, type ControllerKit } from '../../../testing/controller_kit';
 import { deliveryWith } from '../../../testing/pickup_delivery';
@@ -22,12 +15,10 @@ describe('AcceptCollectController', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     source = new ScriptedPickupSource();
-    // The feature's own use cases, on a repository over the scripted source.
-    const useCases = new PickupModule(new CollectsRepositoryImpl(source));
     kit = controllerKit({
       routes: {
         '/accept-collect': [
-          controllerOnly(AcceptCollectController, () => new AcceptCollectController(useCases)),
+          controllerOnly(AcceptCollectController, () => new AcceptCollectController(source)),
         ],
       },
     });
@@ -48,7 +39,7 @@ describe('AcceptCollectController', () => {
   });
 
   it('"A caminho" starts the pickup objective, not the delivery, and keeps its own copy', async () => {
-    source.activate = () =>
+    source.answers.activate = () =>
       Promise.resolve({ ...delivery.toJson(), delivery_company: 'Resposta do servidor' });
     const controller = find(AcceptCollectController);
     const going = controller.dialogLoad();
@@ -61,8 +52,9 @@ describe('AcceptCollectController', () => {
   });
 
   it('uses the refreshed copy once the screen is ready', async () => {
-    source.refresh = () => Promise.resolve({ ...delivery.toJson(), id: 42, total_distance: '9' });
-    source.activate = () => Promise.resolve(delivery.toJson());
+    source.answers.refresh = () =>
+      Promise.resolve({ ...delivery.toJson(), id: 42, total_distance: '9' });
+    source.answers.activate = () => Promise.resolve(delivery.toJson());
     const controller = find(AcceptCollectController);
     controller.markReady();
     await vi.advanceTimersByTimeAsync(0);
@@ -74,14 +66,14 @@ describe('AcceptCollectController', () => {
   });
 
   it.each([
-    [new NotAcceptDelivery(), 'Não é possível aceitar essa entrega!'],
-    [new Forbidden(), 'Você não está autorizado a aceitar essa entrega!'],
-    [new NotAuthenticated(), 'Por favor, faça o login novamente!'],
-    [new DataSourceError('Sem resposta'), 'Sem resposta'],
+    ['422', 'Não é possível aceitar essa entrega!'],
+    ['403', 'Você não está autorizado a aceitar essa entrega!'],
+    ['401', 'Por favor, faça o login novamente!'],
+    ['no answer', 'Houve um erro, tente novamente!'],
   ])(
     'a refused start (%s) shows its text and stays; back closes the dialog',
-    async (error, text) => {
-      source.activate = () => Promise.reject(error);
+    async (_what, text) => {
+      source.answers.activate = () => Promise.reject(new Failure(text));
       await find(AcceptCollectController).dialogLoad();
       expect(kit.dialogs()).toEqual([`dialogErrorAuth: ${text}`]);
       expect(kit.routes()).toEqual(['/home', '/accept-collect']);

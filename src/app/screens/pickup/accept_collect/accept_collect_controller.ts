@@ -1,19 +1,13 @@
 import { nav } from '../../../core/kernel';
 import { Routes } from '../../../routes/route_names';
 import { sendWhileWaiting } from '../../shared/proof_forms/send_while_waiting';
-import type { ActivateDelivery } from '../../../pages/collects/presenter/usecases/activate_delivery';
-import type { GetDeliveryUpdated } from '../../../pages/collects/presenter/usecases/get_delivery_updated';
+import type { DeliveriesApi } from '../../../api/deliveries_api';
 import { PickupMapController } from '../pickup_map_controller';
-
-export interface AcceptCollectUseCases {
-  getDeliveryUpdated: GetDeliveryUpdated;
-  activateDelivery: ActivateDelivery;
-}
 
 /** The accepted delivery before setting off: "A caminho" starts the pickup. */
 export class AcceptCollectController extends PickupMapController {
-  constructor(private readonly useCases: AcceptCollectUseCases) {
-    super(useCases);
+  constructor(private readonly deliveries: Pick<DeliveriesApi, 'refresh' | 'activatePickup'>) {
+    super(deliveries);
   }
 
   override onInit(): void {
@@ -30,7 +24,7 @@ export class AcceptCollectController extends PickupMapController {
       () => {
         const pickup = this.pickupObjective?.id ?? null;
         if (pickup === null) throw new TypeError('Entrega sem ponto de coleta');
-        return this.useCases.activateDelivery.call(pickup);
+        return this.deliveries.activatePickup(pickup);
       },
       () => this.navigateRouteCollect(),
     );

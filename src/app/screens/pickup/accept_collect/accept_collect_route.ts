@@ -1,11 +1,15 @@
-import { Routes } from '../../../routes/route_names';
+import { deliveriesApi } from '../../../api/deliveries_api';
+import { bindController } from '../../../core/bind_controller';
 import type { RouteDefinition } from '../../../core/navigator';
-import { AcceptCollectBindings } from '../../../pages/collects/presenter/bindings/accept_collect_bindings';
+import { Routes } from '../../../routes/route_names';
+import { AcceptCollectController } from './accept_collect_controller';
 import { AcceptCollectPage } from './accept_collect_page';
 
 export const acceptCollectRoute: RouteDefinition = {
   name: Routes.acceptCollect,
   page: AcceptCollectPage,
-  bindings: [new AcceptCollectBindings()],
+  bindings: [
+    bindController(AcceptCollectController, () => new AcceptCollectController(deliveriesApi())),
+  ],
   transition: 'zoom',
 };

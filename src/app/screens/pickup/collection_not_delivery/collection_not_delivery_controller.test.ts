@@ -7,10 +7,7 @@ import { FailureReason } from '../../../api/records/failure_reason';
 import { stopOf } from '../../../outbox/proof_request';
 import type { SendOutcome } from '../../../outbox/send_outcome';
 import { ScriptedOutbox } from '../../../outbox/testing/scripted_outbox';
-import {
-  CollectionNotDeliveryController,
-  type CollectionNotDeliveryUseCases,
-} from './collection_not_delivery_controller';
+import { CollectionNotDeliveryController } from './collection_not_delivery_controller';
 import { reasonField } from '../../shared/proof_forms/reason_proof';
 import {
   controllerKit,
@@ -21,7 +18,15 @@ import {
 import { deliveryWith } from '../../../testing/pickup_delivery';
 
 describe('CollectionNotDeliveryController', () => {
-  const useCases = {} as CollectionNotDeliveryUseCases;
+  const reasons = {
+    failureReasons: () =>
+      Promise.resolve(
+        [
+          { id: 3, reason: 'Loja fechada' },
+          { id: 5, reason: 'Pedido não estava pronto' },
+        ].map((json) => FailureReason.fromJson(json)),
+      ),
+  };
   let kit: ControllerKit;
   let outbox: ScriptedOutbox;
   const reports = () =>
@@ -40,23 +45,13 @@ describe('CollectionNotDeliveryController', () => {
         '/collection-not-delivery': [
           controllerOnly(
             CollectionNotDeliveryController,
-            () => new CollectionNotDeliveryController(useCases),
+            () => new CollectionNotDeliveryController(reasons, outbox.module),
           ),
         ],
       },
     });
     outbox = new ScriptedOutbox(kit.fakes);
     await outbox.start();
-    useCases.outbox = outbox.module;
-    useCases.reasonCollectNotMade = {
-      call: () =>
-        Promise.resolve(
-          [
-            { id: 3, reason: 'Loja fechada' },
-            { id: 5, reason: 'Pedido não estava pronto' },
-          ].map((json) => FailureReason.fromJson(json)),
-        ),
-    };
     delivery = deliveryWith(1);
     await nav().resetTo('/home');
     await nav().open('/collection-progress', deliveryWith(1));

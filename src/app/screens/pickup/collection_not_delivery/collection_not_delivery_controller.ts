@@ -9,17 +9,11 @@ import type { ProofOutbox } from '../../../outbox/proof_outbox';
 import { proofRequestOf } from '../../../outbox/proof_request';
 import { keptBy, ProofSubmission } from '../../shared/proof_forms/proof_submission';
 import { ReasonProof } from '../../shared/proof_forms/reason_proof';
+import type { DeliveriesApi } from '../../../api/deliveries_api';
 import { Delivery } from '../../../api/records/delivery';
 import { DeliveryObjective } from '../../../api/records/delivery_objective';
-import type { ReasonCollectNotMade } from '../../../pages/collects/presenter/usecases/reason_collect_not_made';
 
 export const storeFrontQuality = 75;
-
-export interface CollectionNotDeliveryUseCases {
-  reasonCollectNotMade: ReasonCollectNotMade;
-  /** Where the report is kept, as a draft and then until the platform takes it. */
-  outbox: ProofOutbox;
-}
 
 /** The system camera rather than the in-app one, at a lower quality. */
 async function storeFrontPhoto(): Promise<PhotoFile | undefined> {
@@ -38,15 +32,16 @@ export class CollectionNotDeliveryController extends Controller {
   readonly submission: ProofSubmission;
   delivery = new Delivery();
 
-  constructor(useCases: CollectionNotDeliveryUseCases) {
+  /** `outbox` keeps the report, as a draft and then until the platform takes it. */
+  constructor(deliveries: Pick<DeliveriesApi, 'failureReasons'>, outbox: ProofOutbox) {
     super();
     this.proof = new ReasonProof({
       objective: () => this.pickupObjective,
-      readReasons: () => useCases.reasonCollectNotMade.call(),
+      readReasons: () => deliveries.failureReasons(),
       ...keptBy(() => this.submission, storeFrontPhoto),
     });
     this.submission = new ProofSubmission({
-      outbox: useCases.outbox,
+      outbox,
       form: 'not_made',
       texts: { waiting: 'Aguarde...', done: 'Coleta não realizada!' },
       stop: () => ({ objectiveId: this.pickupObjective?.id ?? null, deliveryId: this.delivery.id }),

@@ -1,11 +1,19 @@
-import { Routes } from '../../../routes/route_names';
+import { deliveriesApi } from '../../../api/deliveries_api';
+import { bindController } from '../../../core/bind_controller';
 import type { RouteDefinition } from '../../../core/navigator';
-import { CollectionNotDeliveryBindings } from '../../../pages/collects/presenter/bindings/collection_not_delivery_bindings';
+import { outboxModule } from '../../../outbox/outbox_module';
+import { Routes } from '../../../routes/route_names';
+import { CollectionNotDeliveryController } from './collection_not_delivery_controller';
 import { CollectionNotDeliveryPage } from './collection_not_delivery_page';
 
 export const collectionNotDeliveryRoute: RouteDefinition = {
   name: Routes.collectionNotDelivery,
   page: CollectionNotDeliveryPage,
-  bindings: [new CollectionNotDeliveryBindings()],
+  bindings: [
+    bindController(
+      CollectionNotDeliveryController,
+      () => new CollectionNotDeliveryController(deliveriesApi(), outboxModule()),
+    ),
+  ],
   transition: 'default',
 };

@@ -7,7 +7,7 @@ import { deliveryWith } from '../../../testing/pickup_delivery';
 
 // This screen shows the delivery it was handed; it never asks for a fresh copy.
 const refreshUnused = {
-  call: () => Promise.reject(new Error('the collection screen does not refresh')),
+  refresh: () => Promise.reject(new Error('the collection screen does not refresh')),
 };
 
 describe('CollectionProgressController', () => {
@@ -22,7 +22,7 @@ describe('CollectionProgressController', () => {
         '/collection-progress': [
           controllerOnly(
             CollectionProgressController,
-            () => new CollectionProgressController({ getDeliveryUpdated: refreshUnused }),
+            () => new CollectionProgressController(refreshUnused),
           ),
         ],
       },

@@ -9,7 +9,7 @@ import { ReceiverRole } from '../../../api/records/receiver_role';
 import { collectedOrdersOf, stopOf } from '../../../outbox/proof_request';
 import { completionFieldsOf } from '../../../outbox/testing/proof_fields';
 import { ScriptedOutbox } from '../../../outbox/testing/scripted_outbox';
-import { FinishCollectController, type FinishCollectUseCases } from './finish_collect_controller';
+import { FinishCollectController } from './finish_collect_controller';
 import { photoLabel } from '../../shared/proof_forms/photo_label';
 import { ReceiverFields } from '../../shared/proof_forms/receiver_proof';
 import {
@@ -59,7 +59,6 @@ const roles = [
 
 describe('FinishCollectController', () => {
   let kit: ControllerKit;
-  const useCases = {} as FinishCollectUseCases;
   let outbox: ScriptedOutbox;
   const full = new RecordingCompletion(() => outbox, ProofKind.pickupCompletion);
   const express = new RecordingCompletion(() => outbox, ProofKind.pickupCompletionExpress);
@@ -70,15 +69,16 @@ describe('FinishCollectController', () => {
     kit = controllerKit({
       routes: {
         '/finish-collect': [
-          controllerOnly(FinishCollectController, () => new FinishCollectController(useCases)),
+          controllerOnly(
+            FinishCollectController,
+            () => new FinishCollectController({ receiverRoles: () => roleList() }, outbox.module),
+          ),
         ],
       },
     });
     outbox = new ScriptedOutbox(kit.fakes);
     await outbox.start();
-    useCases.outbox = outbox.module;
     roleList = () => Promise.resolve(roles);
-    useCases.getListProfission = { call: () => roleList() };
     await nav().resetTo('/home');
     await nav().open('/collection-progress', deliveryWith(1));
   });

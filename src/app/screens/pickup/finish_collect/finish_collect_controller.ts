@@ -9,16 +9,10 @@ import { keptBy, ProofSubmission } from '../../shared/proof_forms/proof_submissi
 import { ReceiverProof } from '../../shared/proof_forms/receiver_proof';
 import { talkToSupport } from '../../shared/proof_forms/talk_to_support';
 import { InitialController } from '../../shared/global_status/initial_controller';
+import type { DeliveriesApi } from '../../../api/deliveries_api';
 import { RouteType } from '../../../api/records/delivery_vocabulary';
 import { Delivery } from '../../../api/records/delivery';
 import type { DeliveryObjective } from '../../../api/records/delivery_objective';
-import type { GetListProfission } from '../../../pages/collects/presenter/usecases/get_list_profission';
-
-export interface FinishCollectUseCases {
-  getListProfission: GetListProfission;
-  /** Where the proof is kept, as a draft and then until the platform takes it. */
-  outbox: ProofOutbox;
-}
 
 const texts = { waiting: 'Coletando...', done: 'Coleta realizada!' };
 
@@ -30,7 +24,8 @@ export class FinishCollectController extends Controller {
   delivery = new Delivery();
   errorText = '';
 
-  constructor(useCases: FinishCollectUseCases) {
+  /** `outbox` keeps the proof, as a draft and then until the platform takes it. */
+  constructor(deliveries: Pick<DeliveriesApi, 'receiverRoles'>, outbox: ProofOutbox) {
     super();
     this.proof = new ReceiverProof({
       texts: {
@@ -41,12 +36,12 @@ export class FinishCollectController extends Controller {
         ...texts,
       },
       objective: () => this.pickupObjective,
-      readRoles: () => useCases.getListProfission.call(),
+      readRoles: () => deliveries.receiverRoles(),
       isExpress: () => this.delivery.route_type === RouteType.express,
       ...keptBy(() => this.submission),
     });
     this.submission = new ProofSubmission({
-      outbox: useCases.outbox,
+      outbox,
       form: 'completion',
       texts,
       stop: () => ({ objectiveId: this.pickupObjective?.id ?? null, deliveryId: this.delivery.id }),

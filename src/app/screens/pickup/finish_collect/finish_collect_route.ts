@@ -1,11 +1,19 @@
-import { Routes } from '../../../routes/route_names';
+import { deliveriesApi } from '../../../api/deliveries_api';
+import { bindController } from '../../../core/bind_controller';
 import type { RouteDefinition } from '../../../core/navigator';
-import { FinishCollectBindings } from '../../../pages/collects/presenter/bindings/finish_collect_bindings';
+import { outboxModule } from '../../../outbox/outbox_module';
+import { Routes } from '../../../routes/route_names';
+import { FinishCollectController } from './finish_collect_controller';
 import { FinishCollectPage } from './finish_collect_page';
 
 export const finishCollectRoute: RouteDefinition = {
   name: Routes.finishCollect,
   page: FinishCollectPage,
-  bindings: [new FinishCollectBindings()],
+  bindings: [
+    bindController(
+      FinishCollectController,
+      () => new FinishCollectController(deliveriesApi(), outboxModule()),
+    ),
+  ],
   transition: 'default',
 };

@@ -1,15 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, nav } from '../../../core/kernel';
-import {
-  DataSourceError,
-  Forbidden,
-  NotAcceptDelivery,
-  NotAuthenticated,
-} from '../../../services/api_errors';
+import { Failure } from '../../../services/failure';
 import { Delivery } from '../../../api/records/delivery';
 import type { OpportunityArgs } from '../../../routes/route_args';
-import { CollectsRepositoryImpl } from '../../../pages/collects/infra/repository/collects_repository_impl';
-import { PickupModule } from '../../../pages/collects/presenter/bindings/pickup_module';
 import { OpportunityController } from './opportunity_controller';
 import { pickupPoint } from '../pickup_map_controller';
 import { controllerKit, controllerOnly, type ControllerKit } from '../../../testing/controller_kit';
@@ -57,12 +50,10 @@ describe('OpportunityController', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     source = new ScriptedPickupSource();
-    // The feature's own use cases, on a repository over the scripted source.
-    const useCases = new PickupModule(new CollectsRepositoryImpl(source));
     kit = controllerKit({
       routes: {
         '/collects': [
-          controllerOnly(OpportunityController, () => new OpportunityController(useCases)),
+          controllerOnly(OpportunityController, () => new OpportunityController(source)),
         ],
       },
     });
@@ -139,7 +130,7 @@ describe('OpportunityController', () => {
   });
 
   it('refreshes the delivery when ready; the buttons then use the fresh copy', async () => {
-    source.refresh = () =>
+    source.answers.refresh = () =>
       Promise.resolve({ ...delivery.toJson(), delivery_company: 'Atualizada' });
     const controller = await openDetail();
     controller.markReady();
@@ -151,7 +142,7 @@ describe('OpportunityController', () => {
   });
 
   it('keeps the argument copy when the refresh fails and shows a dialog a tap outside closes', async () => {
-    source.refresh = () => Promise.reject(new Forbidden());
+    source.answers.refresh = () => Promise.reject(new Failure('Forbidden'));
     const controller = await openDetail();
     controller.markReady();
     await vi.advanceTimersByTimeAsync(0);
@@ -162,7 +153,7 @@ describe('OpportunityController', () => {
 
   it('accepts behind "Aguarde..." and hands the server copy to "/accept-collect"', async () => {
     let answer: (json: ReturnType<Delivery['toJson']>) => void = () => {};
-    source.accept = () => new Promise((resolve) => (answer = resolve));
+    source.answers.accept = () => new Promise((resolve) => (answer = resolve));
     const controller = await openDetail();
     const accepting = controller.dialogLoad();
     await vi.advanceTimersByTimeAsync(0);
@@ -181,12 +172,12 @@ describe('OpportunityController', () => {
   });
 
   it.each([
-    ['422', new NotAcceptDelivery(), 'Não é possível aceitar essa entrega!'],
-    ['403', new Forbidden(), 'Você não está autorizado a aceitar essa entrega!'],
-    ['401', new NotAuthenticated(), 'Por favor, faça o login novamente!'],
-    ['an unexpected answer', new DataSourceError('Resposta inesperada'), 'Resposta inesperada'],
-  ])('an answer of %s shows its text and stays on the detail', async (_what, error, text) => {
-    source.accept = () => Promise.reject(error);
+    ['422', 'Não é possível aceitar essa entrega!'],
+    ['403', 'Você não está autorizado a aceitar essa entrega!'],
+    ['401', 'Por favor, faça o login novamente!'],
+    ['an unexpected answer', 'Houve um erro, tente novamente!'],
+  ])('an answer of %s shows its text and stays on the detail', async (_what, text) => {
+    source.answers.accept = () => Promise.reject(new Failure(text));
     const controller = await openDetail();
     await controller.dialogLoad();
     expect(kit.dialogs()).toEqual([`dialogErrorAuth: ${text}`]);

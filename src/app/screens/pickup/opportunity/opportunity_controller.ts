@@ -2,22 +2,16 @@ import { nav } from '../../../core/kernel';
 import { Routes } from '../../../routes/route_names';
 import { sendWhileWaiting } from '../../shared/proof_forms/send_while_waiting';
 import type { DeliveryObjective } from '../../../api/records/delivery_objective';
-import type { AcceptDelivery } from '../../../pages/collects/presenter/usecases/accept_delivery';
-import type { GetDeliveryUpdated } from '../../../pages/collects/presenter/usecases/get_delivery_updated';
+import type { DeliveriesApi } from '../../../api/deliveries_api';
 import { PickupMapController } from '../pickup_map_controller';
-
-export interface CollectsPageUseCases {
-  getDeliveryUpdated: GetDeliveryUpdated;
-  acceptDelivery: AcceptDelivery;
-}
 
 /** The opportunity detail: the delivery offered, and "Aceitar". */
 export class OpportunityController extends PickupMapController {
   /** Kept when the route details screen names one; the screen always centres on the pickup. */
   objective: DeliveryObjective | null = null;
 
-  constructor(private readonly useCases: CollectsPageUseCases) {
-    super(useCases);
+  constructor(private readonly deliveries: Pick<DeliveriesApi, 'refresh' | 'accept'>) {
+    super(deliveries);
   }
 
   override onInit(): void {
@@ -38,7 +32,7 @@ export class OpportunityController extends PickupMapController {
   /** "Aceitar". */
   dialogLoad(): Promise<void> {
     return sendWhileWaiting(
-      () => this.useCases.acceptDelivery.call(this.requireId()),
+      () => this.deliveries.accept(this.requireId()),
       (accepted) => {
         this.delivery = accepted;
         return this.navigateRouteAcceptedCollect();

@@ -1,11 +1,15 @@
-import { Routes } from '../../../routes/route_names';
+import { deliveriesApi } from '../../../api/deliveries_api';
+import { bindController } from '../../../core/bind_controller';
 import type { RouteDefinition } from '../../../core/navigator';
-import { CollectsPageBindings } from '../../../pages/collects/presenter/bindings/collects_page_bindings';
+import { Routes } from '../../../routes/route_names';
+import { OpportunityController } from './opportunity_controller';
 import { OpportunityPage } from './opportunity_page';
 
 export const opportunityRoute: RouteDefinition = {
   name: Routes.collects,
   page: OpportunityPage,
-  bindings: [new CollectsPageBindings()],
+  bindings: [
+    bindController(OpportunityController, () => new OpportunityController(deliveriesApi())),
+  ],
   transition: 'default',
 };

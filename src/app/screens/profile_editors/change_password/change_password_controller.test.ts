@@ -3,12 +3,11 @@ import { find, nav } from '../../../core/kernel';
 import { Routes } from '../../../routes/route_names';
 import { Failure } from '../../../services/failure';
 import { controllerKit, controllerOnly, type ControllerKit } from '../../../testing/controller_kit';
-import type { ChangePasswordParams } from '../../../pages/dashboard/presenter/usecases/change_password';
 import { ChangePasswordController, type PasswordField } from './change_password_controller';
 
 describe('ChangePasswordController', () => {
   let kit: ControllerKit;
-  let sent: ChangePasswordParams[];
+  let sent: { courierId: number; currentPassword: string; password: string }[];
   let answer: () => Promise<void>;
   let signedOut: number;
   let controller: ChangePasswordController;
@@ -19,22 +18,19 @@ describe('ChangePasswordController', () => {
     sent = [];
     signedOut = 0;
     answer = () => Promise.resolve();
-    const changePassword = {
-      call: (params: ChangePasswordParams) => {
-        sent.push(params);
+    const courier = {
+      changePassword: (courierId: number, currentPassword: string, password: string) => {
+        sent.push({ courierId, currentPassword, password });
         return answer();
       },
     };
     kit = controllerKit({
       routes: {
         [Routes.changePassword]: [
-          controllerOnly(
-            ChangePasswordController,
-            () => new ChangePasswordController({ changePassword }),
-          ),
+          controllerOnly(ChangePasswordController, () => new ChangePasswordController(courier)),
         ],
       },
-      global: { signOut: { call: () => Promise.resolve(void (signedOut += 1)) } },
+      global: { session: { signOut: () => Promise.resolve(void (signedOut += 1)) } },
     });
     await nav().open(Routes.profileUserSettings);
     await nav().open(Routes.changePassword, 7);
@@ -97,7 +93,7 @@ describe('ChangePasswordController', () => {
     const saving = controller.loadDialog();
     expect(kit.dialogs()).toEqual(['dialogLoad: Alterando senha...']);
     await kit.wait(1000);
-    expect(sent).toEqual([{ delivererId: 7, currentPassword: 'korvo1234', password: 'nova5678' }]);
+    expect(sent).toEqual([{ courierId: 7, currentPassword: 'korvo1234', password: 'nova5678' }]);
     expect(kit.dialogs()).toEqual(['dialogSuccessAuth: Senha alterada!']);
     await kit.wait(1999);
     expect(kit.routes()).toEqual([Routes.profileUserSettings, Routes.changePassword]);

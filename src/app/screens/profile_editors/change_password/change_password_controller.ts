@@ -3,15 +3,11 @@ import { Controller } from '../../../core/controller';
 import { find, nav } from '../../../core/kernel';
 import { Routes } from '../../../routes/route_names';
 import { passwordMismatchMessage, required } from '../../../util/validator';
-import type { ChangePassword } from '../../../pages/dashboard/presenter/usecases/change_password';
 import { InitialController } from '../../shared/global_status/initial_controller';
 import { Dialogs } from '../../shared/dialogs/dialogs';
 import { FormKey } from '../../shared/form/form_key';
 import { saveFromEditor } from '../save_from_editor';
-
-export interface ChangePasswordUseCases {
-  changePassword: ChangePassword;
-}
+import type { CourierApi } from '../../../api/courier_api';
 
 export type PasswordField = 'current' | 'password' | 'confirmation';
 
@@ -22,7 +18,7 @@ export class ChangePasswordController extends Controller {
   delivererId = 0;
   texts: Record<PasswordField, string> = { current: '', password: '', confirmation: '' };
 
-  constructor(private readonly useCases: ChangePasswordUseCases) {
+  constructor(private readonly courier: Pick<CourierApi, 'changePassword'>) {
     super();
     makeObservable(this, { texts: observable, setText: action });
     for (const field of Object.keys(this.texts) as PasswordField[]) {
@@ -56,12 +52,7 @@ export class ChangePasswordController extends Controller {
       done: 'Senha alterada!',
       doneMs: 2000,
       refusalMs: 2000,
-      request: () =>
-        this.useCases.changePassword.call({
-          delivererId: this.delivererId,
-          currentPassword: current,
-          password,
-        }),
+      request: () => this.courier.changePassword(this.delivererId, current, password),
       keep: () => Promise.resolve(),
     });
   }

@@ -76,23 +76,24 @@ describe('EditBankDataController', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     sent = [];
     answer = () => Promise.resolve(stored());
-    const useCases = {
-      getListBank: { call: () => Promise.resolve(banks) },
-      editBank: {
-        call: (deliverer: CourierProfile) => {
-          sent.push({
-            id: deliverer.id,
-            accounts: (deliverer.bank_accounts ?? []).map((a) => a.toJson()),
-          });
-          return answer();
-        },
+    const courier = {
+      editBankAccounts: (deliverer: CourierProfile) => {
+        sent.push({
+          id: deliverer.id,
+          accounts: (deliverer.bank_accounts ?? []).map((a) => a.toJson()),
+        });
+        return answer();
       },
-      writeProfileCache: { call: () => Promise.resolve() },
     };
+    const session = { banks: () => Promise.resolve(banks) };
+    const cache = { saveProfile: () => Promise.resolve() };
     kit = controllerKit({
       routes: {
         [Routes.editBankData]: [
-          controllerOnly(EditBankDataController, () => new EditBankDataController(useCases)),
+          controllerOnly(
+            EditBankDataController,
+            () => new EditBankDataController(courier, session, cache),
+          ),
         ],
       },
     });

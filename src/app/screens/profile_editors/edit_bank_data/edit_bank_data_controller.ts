@@ -2,25 +2,18 @@ import { Controller } from '../../../core/controller';
 import { find, nav } from '../../../core/kernel';
 import { Routes } from '../../../routes/route_names';
 import { LoadedList } from '../../shared/courier_forms/loaded_list';
-import type { EditBank } from '../../../pages/dashboard/presenter/usecases/edit_bank';
 import { InitialController } from '../../shared/global_status/initial_controller';
 import { BankAccount } from '../../../api/records/bank_account';
 import type { Bank } from '../../../api/records/bank';
 import { CourierProfile } from '../../../api/records/courier_profile';
-import type { GetListBank } from '../../../pages/session/presenter/usecases/get_list_bank';
-import type { WriteProfileCache } from '../../../pages/session/presenter/usecases/write_profile_cache';
 import { FormKey } from '../../shared/form/form_key';
 import { BankAccountEntry } from '../bank_account_entry';
 import { FavouriteList } from '../favourite_list';
-import { keepSavedProfile } from '../keep_saved_profile';
+import { keepSavedProfile, type ProfileCache } from '../keep_saved_profile';
 import { EntryRemoval } from '../remove_entry';
 import { saveFromEditor } from '../save_from_editor';
-
-export interface EditBankDataUseCases {
-  editBank: EditBank;
-  getListBank: GetListBank;
-  writeProfileCache: WriteProfileCache;
-}
+import type { CourierApi } from '../../../api/courier_api';
+import type { SessionApi } from '../../../api/session_api';
 
 export const maxBankAccounts = 3;
 
@@ -39,7 +32,11 @@ export class EditBankDataController extends Controller {
     this.editBankSaveData(),
   );
 
-  constructor(private readonly useCases: EditBankDataUseCases) {
+  constructor(
+    private readonly courier: Pick<CourierApi, 'editBankAccounts'>,
+    private readonly session: Pick<SessionApi, 'banks'>,
+    private readonly cache: ProfileCache,
+  ) {
     super();
   }
 
@@ -48,7 +45,7 @@ export class EditBankDataController extends Controller {
   }
 
   override onReady(): void {
-    void this.banks.load(() => this.useCases.getListBank.call());
+    void this.banks.load(() => this.session.banks());
   }
 
   initial(accounts: readonly BankAccount[]): void {
@@ -96,9 +93,8 @@ export class EditBankDataController extends Controller {
       waiting: 'Atualizando dados bancários...',
       done: 'Dados bancários atualizado!',
       doneMs: 1000,
-      request: () => this.useCases.editBank.call(request),
-      keep: (saved) =>
-        keepSavedProfile(this.initialController, this.useCases.writeProfileCache, saved),
+      request: () => this.courier.editBankAccounts(request),
+      keep: (saved) => keepSavedProfile(this.initialController, this.cache, saved),
     });
   }
 }

@@ -107,35 +107,36 @@ describe('EditProfileUserController', () => {
     signedOut = 0;
     answer = (copy) => Promise.resolve(savedFrom(copy));
     deletion = () => Promise.resolve();
-    const useCases = {
-      getListState: { call: () => Promise.resolve(states) },
-      getListCityFiltered: { call: () => Promise.resolve(cities) },
-      editProfile: {
-        call: (copy: CourierProfile) => {
-          sent.push(copy);
-          return answer(copy);
-        },
+    const courier = {
+      editPersonalData: (copy: CourierProfile) => {
+        sent.push(copy);
+        return answer(copy);
       },
-      deleteDelivererAccount: {
-        call: (deliverer: CourierProfile) => {
-          deleted.push(deliverer);
-          return deletion();
-        },
+      deleteAccount: (deliverer: CourierProfile) => {
+        deleted.push(deliverer);
+        return deletion();
       },
-      writeProfileCache: {
-        call: (deliverer: CourierProfile) => {
-          cached.push(deliverer);
-          return Promise.resolve();
-        },
+    };
+    const lists = {
+      states: () => Promise.resolve(states),
+      cities: () => Promise.resolve(cities),
+    };
+    const cache = {
+      saveProfile: (deliverer: CourierProfile) => {
+        cached.push(deliverer);
+        return Promise.resolve();
       },
     };
     kit = controllerKit({
       routes: {
         [Routes.editProfileUser]: [
-          controllerOnly(EditProfileUserController, () => new EditProfileUserController(useCases)),
+          controllerOnly(
+            EditProfileUserController,
+            () => new EditProfileUserController(courier, lists, cache),
+          ),
         ],
       },
-      global: { signOut: { call: () => Promise.resolve(void (signedOut += 1)) } },
+      global: { session: { signOut: () => Promise.resolve(void (signedOut += 1)) } },
     });
     profile = stored();
     kit.global.setDeliverer(profile);

@@ -24,23 +24,15 @@ import {
   type BirthplaceLists,
 } from '../../shared/courier_forms/birthplace_choice';
 import { DocumentPhoto } from '../../shared/courier_forms/document_photo';
-import type { DeleteDelivererAccount } from '../../../pages/dashboard/presenter/usecases/delete_deliverer_account';
-import type { EditProfile } from '../../../pages/dashboard/presenter/usecases/edit_profile';
 import { InitialController } from '../../shared/global_status/initial_controller';
 import { Mother } from '../../../api/records/mother';
 import { CourierProfile } from '../../../api/records/courier_profile';
-import type { WriteProfileCache } from '../../../pages/session/presenter/usecases/write_profile_cache';
 import { Dialogs } from '../../shared/dialogs/dialogs';
 import { FormKey } from '../../shared/form/form_key';
-import { keepSavedProfile } from '../keep_saved_profile';
+import { keepSavedProfile, type ProfileCache } from '../keep_saved_profile';
 import { photoFailureTexts } from '../photo_failure_texts';
 import { saveFromEditor } from '../save_from_editor';
-
-export interface EditProfileUserUseCases extends BirthplaceLists {
-  editProfile: EditProfile;
-  deleteDelivererAccount: DeleteDelivererAccount;
-  writeProfileCache: WriteProfileCache;
-}
+import type { CourierApi } from '../../../api/courier_api';
 
 export type ProfileField = 'name' | 'email' | 'phone' | 'cpf' | 'cnpj' | 'cep' | 'motherName';
 
@@ -145,9 +137,13 @@ export class EditProfileUserController extends Controller {
   private stored = new CourierProfile();
   private copy = new CourierProfile();
 
-  constructor(private readonly useCases: EditProfileUserUseCases) {
+  constructor(
+    private readonly courier: Pick<CourierApi, 'editPersonalData' | 'deleteAccount'>,
+    lists: BirthplaceLists,
+    private readonly cache: ProfileCache,
+  ) {
     super();
-    this.birthplace = new BirthplaceChoice(useCases);
+    this.birthplace = new BirthplaceChoice(lists);
     makeObservable<EditProfileUserController, 'showPicture'>(this, {
       texts: observable,
       picturePath: observable,
@@ -231,9 +227,8 @@ export class EditProfileUserController extends Controller {
       waiting: 'Atualizando dados...',
       done: 'Dados atualizados com sucesso!',
       doneMs: 1000,
-      request: () => this.useCases.editProfile.call(this.copy),
-      keep: (saved) =>
-        keepSavedProfile(this.initialController, this.useCases.writeProfileCache, saved),
+      request: () => this.courier.editPersonalData(this.copy),
+      keep: (saved) => keepSavedProfile(this.initialController, this.cache, saved),
     });
   }
 
@@ -247,7 +242,7 @@ export class EditProfileUserController extends Controller {
     closeDialogIfOpen();
     void Dialogs.dialogLoad('Excluindo usuário...');
     try {
-      await this.useCases.deleteDelivererAccount.call(this.initialController.delivererModel);
+      await this.courier.deleteAccount(this.initialController.delivererModel);
     } catch (error) {
       closeDialogIfOpen();
       // Here an expired session is shown as it is: the account was not deleted.

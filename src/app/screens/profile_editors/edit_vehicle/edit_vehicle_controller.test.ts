@@ -5,9 +5,11 @@ import { Failure } from '../../../services/failure';
 import { controllerKit, controllerOnly, type ControllerKit } from '../../../testing/controller_kit';
 import type { FormObject } from '../../../util/form_data_fields';
 import type { VehicleAnswer } from '../../shared/courier_forms/vehicle_entry';
-import { ProfileEditForms } from '../../../pages/dashboard/data/datasource/profile_edit_forms';
-import type { EditVehicleParams } from '../../../pages/dashboard/presenter/usecases/edit_vehicle';
+import { ProfileEditForms } from '../../../api/profile_edit_forms';
+import type { Condumoto } from '../../../api/records/condumoto';
 import { CourierProfile } from '../../../api/records/courier_profile';
+import type { DriverLicense } from '../../../api/records/driver_license';
+import type { Vehicle } from '../../../api/records/vehicle';
 import { VehicleType } from '../../../api/records/vehicle_type';
 import { EditVehicleController, LicenceFields } from './edit_vehicle_controller';
 
@@ -56,6 +58,13 @@ const stored = (extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
+/** What the screen handed to the vehicle request. */
+interface SentVehicles {
+  vehicles: Vehicle[];
+  driverLicense: DriverLicense | null;
+  condumoto: Condumoto | null;
+}
+
 const newVehicle: Record<Exclude<VehicleAnswer, 'capacity'>, string> = {
   brand: 'Yamaha',
   model: 'Factor 150',
@@ -67,7 +76,7 @@ const newVehicle: Record<Exclude<VehicleAnswer, 'capacity'>, string> = {
 describe('EditVehicleController', () => {
   let kit: ControllerKit;
   let profile: CourierProfile;
-  let sent: EditVehicleParams[];
+  let sent: SentVehicles[];
   let answer: () => Promise<CourierProfile>;
   let controller: EditVehicleController;
 
@@ -118,20 +127,25 @@ describe('EditVehicleController', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     sent = [];
     answer = () => Promise.resolve(stored());
-    const useCases = {
-      getListVehicleType: { call: () => Promise.resolve(types) },
-      editVehicle: {
-        call: (params: EditVehicleParams) => {
-          sent.push(params);
-          return answer();
-        },
+    const courier = {
+      editVehicles: (
+        vehicles: Vehicle[],
+        driverLicense: DriverLicense | null,
+        condumoto: Condumoto | null,
+      ) => {
+        sent.push({ vehicles, driverLicense, condumoto });
+        return answer();
       },
-      writeProfileCache: { call: () => Promise.resolve() },
     };
+    const session = { vehicleTypes: () => Promise.resolve(types) };
+    const cache = { saveProfile: () => Promise.resolve() };
     kit = controllerKit({
       routes: {
         [Routes.editVehicle]: [
-          controllerOnly(EditVehicleController, () => new EditVehicleController(useCases)),
+          controllerOnly(
+            EditVehicleController,
+            () => new EditVehicleController(courier, session, cache),
+          ),
         ],
       },
     });

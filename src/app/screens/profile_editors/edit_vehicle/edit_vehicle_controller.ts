@@ -9,27 +9,20 @@ import { DocumentPhoto } from '../../shared/courier_forms/document_photo';
 import { LoadedList } from '../../shared/courier_forms/loaded_list';
 import { PickedDate } from '../../shared/courier_forms/picked_date';
 import { VehicleEntry, type VehicleAnswer } from '../../shared/courier_forms/vehicle_entry';
-import type { EditVehicle } from '../../../pages/dashboard/presenter/usecases/edit_vehicle';
 import { InitialController } from '../../shared/global_status/initial_controller';
 import { Condumoto } from '../../../api/records/condumoto';
 import { DriverLicense } from '../../../api/records/driver_license';
 import { Renavam } from '../../../api/records/renavam';
 import { Vehicle } from '../../../api/records/vehicle';
 import type { VehicleType } from '../../../api/records/vehicle_type';
-import type { GetListVehicleType } from '../../../pages/session/presenter/usecases/get_list_vehicle_type';
-import type { WriteProfileCache } from '../../../pages/session/presenter/usecases/write_profile_cache';
 import { FormKey } from '../../shared/form/form_key';
 import { FavouriteList } from '../favourite_list';
-import { keepSavedProfile } from '../keep_saved_profile';
+import { keepSavedProfile, type ProfileCache } from '../keep_saved_profile';
 import { photoFailureTexts } from '../photo_failure_texts';
 import { EntryRemoval } from '../remove_entry';
 import { saveFromEditor } from '../save_from_editor';
-
-export interface EditVehicleUseCases {
-  editVehicle: EditVehicle;
-  getListVehicleType: GetListVehicleType;
-  writeProfileCache: WriteProfileCache;
-}
+import type { CourierApi } from '../../../api/courier_api';
+import type { SessionApi } from '../../../api/session_api';
 
 export const LicenceFields = {
   licenseNumber: 'license-number',
@@ -75,7 +68,11 @@ export class EditVehicleController extends Controller {
   readonly vehicleTypes = new LoadedList<VehicleType>('tipos de veículo');
   private readonly removal: EntryRemoval<VehicleEntry>;
 
-  constructor(private readonly useCases: EditVehicleUseCases) {
+  constructor(
+    private readonly courier: Pick<CourierApi, 'editVehicles'>,
+    private readonly session: Pick<SessionApi, 'vehicleTypes'>,
+    private readonly cache: ProfileCache,
+  ) {
     super();
     const profile = this.initialController.delivererModel;
     const failures = photoFailureTexts;
@@ -113,7 +110,7 @@ export class EditVehicleController extends Controller {
   }
 
   override onReady(): void {
-    void this.vehicleTypes.load(() => this.useCases.getListVehicleType.call());
+    void this.vehicleTypes.load(() => this.session.vehicleTypes());
   }
 
   setLicenseNumber(typed: string): void {
@@ -192,13 +189,12 @@ export class EditVehicleController extends Controller {
       done: 'Documentos atualizado!',
       doneMs: 1000,
       request: () =>
-        this.useCases.editVehicle.call({
-          vehicles: this.vehicles.entries.map((entry) => entry.vehicle),
-          driverLicense: this.license,
-          condumoto: this.condumoto,
-        }),
-      keep: (saved) =>
-        keepSavedProfile(this.initialController, this.useCases.writeProfileCache, saved),
+        this.courier.editVehicles(
+          this.vehicles.entries.map((entry) => entry.vehicle),
+          this.license,
+          this.condumoto,
+        ),
+      keep: (saved) => keepSavedProfile(this.initialController, this.cache, saved),
     });
   }
 

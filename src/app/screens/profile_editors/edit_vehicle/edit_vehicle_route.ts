@@ -1,11 +1,20 @@
+import { courierApi } from '../../../api/courier_api';
+import { sessionApi } from '../../../api/session_api';
+import { sessionStore } from '../../../api/session_store';
+import { bindController } from '../../../core/bind_controller';
 import type { RouteDefinition } from '../../../core/navigator';
 import { Routes } from '../../../routes/route_names';
-import { EditVehicleBindings } from '../../../pages/profile/presenter/bindings/edit_vehicle_bindings';
+import { EditVehicleController } from './edit_vehicle_controller';
 import { EditVehiclePage } from './edit_vehicle_page';
 
 export const editVehicleRoute: RouteDefinition = {
   name: Routes.editVehicle,
   page: EditVehiclePage,
-  bindings: [new EditVehicleBindings()],
+  bindings: [
+    bindController(
+      EditVehicleController,
+      () => new EditVehicleController(courierApi(), sessionApi(), sessionStore()),
+    ),
+  ],
   transition: 'default',
 };

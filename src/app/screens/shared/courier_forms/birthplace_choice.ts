@@ -2,14 +2,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { failureText } from '../../../services/failure';
 import type { City } from '../../../api/records/city';
 import type { BrazilianState } from '../../../api/records/brazilian_state';
-import type { GetListCityFiltered } from '../../../pages/session/presenter/usecases/get_list_city_filtered';
-import type { GetListState } from '../../../pages/session/presenter/usecases/get_list_state';
+import type { SessionApi } from '../../../api/session_api';
 import { LoadedList } from './loaded_list';
 
-export interface BirthplaceLists {
-  getListState: GetListState;
-  getListCityFiltered: GetListCityFiltered;
-}
+/** The two reference lists the choice is made from. */
+export type BirthplaceLists = Pick<SessionApi, 'states' | 'cities'>;
 
 /**
  * The mother's state and city of birth as two drop-downs: the city choices are the chosen
@@ -35,7 +32,7 @@ export class BirthplaceChoice {
   }
 
   loadStates(): Promise<void> {
-    return this.states.load(() => this.lists.getListState.call());
+    return this.states.load(() => this.lists.states());
   }
 
   /** A birthplace already known: its state's cities are listed with its city chosen. */
@@ -63,8 +60,8 @@ export class BirthplaceChoice {
   }
 
   private loadCities(stateId: number): Promise<void> {
-    this.loadingCities ??= this.lists.getListCityFiltered
-      .call(stateId)
+    this.loadingCities ??= this.lists
+      .cities(stateId)
       .then(
         action((cities: City[]) => {
           this.allCities = cities;

@@ -21,7 +21,7 @@ import {
   GeolocationPort,
   type DevicePosition,
 } from '../../../platform/geolocation/geolocation_port';
-import { ApiBaseUrl } from '../../../services/api_config';
+import { ApiBaseUrl } from '../../../config/api_config';
 import { primaryColor, white } from '../../../util/palette';
 import { minimumTouchTarget } from '../../../util/themes';
 import type { CameraPosition, MapMarker, MapPoint } from './map_types';

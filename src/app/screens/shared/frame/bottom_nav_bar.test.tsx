@@ -16,7 +16,7 @@ import { Failure } from '../../../services/failure';
 import { InitialController } from '../global_status/initial_controller';
 import { ScreenFrame } from './screen_frame';
 
-/** A use case whose answer the test releases when it wants. */
+/** A request whose answer the test releases when it wants. */
 class HeldCall {
   calls = 0;
   private settle: { resolve: () => void; reject: (error: Error) => void } | null = null;
@@ -67,9 +67,8 @@ beforeEach(async () => {
     InitialController,
     () =>
       new InitialController({
-        changeOnline: online,
-        changeOffline: offline,
-        signOut: { call: () => Promise.resolve() },
+        courier: { goOnline: () => online.call(), goOffline: () => offline.call() },
+        session: { signOut: () => Promise.resolve() },
       }),
     {
       permanent: true,
@@ -107,7 +106,7 @@ describe('online switch', () => {
   it.each([
     ['on', false, () => online],
     ['off', true, () => offline],
-  ])('turned %s moves only once the server accepted', async (_direction, start, useCase) => {
+  ])('turned %s moves only once the server accepted', async (_direction, start, request) => {
     vi.useFakeTimers();
     act(() => initial.setStatus(start));
     expect(onlineSwitch().checked).toBe(start);
@@ -117,12 +116,12 @@ describe('online switch', () => {
     expect(dialogs()).toEqual(['dialogLoad: Alterando o status...']);
 
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(useCase().calls).toBe(1);
+    expect(request().calls).toBe(1);
     // The request is in flight: the switch still shows the old flag.
     expect(onlineSwitch().checked).toBe(start);
     expect(label()).toBe(start ? ' ON' : 'OFF');
 
-    await act(() => useCase().answer());
+    await act(() => request().answer());
     expect(onlineSwitch().checked).toBe(!start);
     expect(label()).toBe(start ? 'OFF' : ' ON');
     expect(dialogs()).toEqual([]);
@@ -140,13 +139,13 @@ describe('online switch', () => {
     ],
   ])(
     'turned %s and refused stays put and says why (%#)',
-    async (_direction, start, useCase, failure, shown) => {
+    async (_direction, start, request, failure, shown) => {
       vi.useFakeTimers();
       act(() => initial.setStatus(start));
 
       fireEvent.click(onlineSwitch());
       await act(() => vi.advanceTimersByTimeAsync(1000));
-      await act(() => useCase().answer(new Failure(failure)));
+      await act(() => request().answer(new Failure(failure)));
 
       expect(initial.getStatus()).toBe(start);
       expect(onlineSwitch().checked).toBe(start);

@@ -6,7 +6,7 @@ import { NavigatorView } from '../../../core/navigator_view';
 import { installFakes } from '../../../platform/testing/install_fakes';
 import { InitialController } from '../global_status/initial_controller';
 import { ScreenFrame, type ScreenFrameProps } from './screen_frame';
-import { globalUseCases } from '../../../testing/controller_kit';
+import { globalStatusDeps } from '../../../testing/controller_kit';
 
 let frameProps: ScreenFrameProps = {};
 
@@ -24,7 +24,7 @@ beforeEach(() => {
     (run) => run(),
   );
   installFakes();
-  const initial = put(InitialController, () => new InitialController(globalUseCases()), {
+  const initial = put(InitialController, () => new InitialController(globalStatusDeps()), {
     permanent: true,
   });
   // With the flag on, a search bar shows wherever the frame has one.

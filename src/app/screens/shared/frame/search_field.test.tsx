@@ -8,7 +8,7 @@ import { installFakes } from '../../../platform/testing/install_fakes';
 import { UnknownRouteError } from '../../../routes/routes_pages';
 import { InitialController } from '../global_status/initial_controller';
 import { ScreenFrame } from './screen_frame';
-import { globalUseCases } from '../../../testing/controller_kit';
+import { globalStatusDeps } from '../../../testing/controller_kit';
 
 const hint = 'O que está procurando?';
 
@@ -43,7 +43,7 @@ beforeEach(async () => {
     (run) => run(),
   );
   installFakes();
-  initial = put(InitialController, () => new InitialController(globalUseCases()), {
+  initial = put(InitialController, () => new InitialController(globalStatusDeps()), {
     permanent: true,
   });
   render(<NavigatorView />);

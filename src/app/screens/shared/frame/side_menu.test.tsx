@@ -49,7 +49,11 @@ function install(signOut: ScriptedSignOut) {
   installFakes();
   initial = put(
     InitialController,
-    () => new InitialController({ changeOnline: unused, changeOffline: unused, signOut: signOut }),
+    () =>
+      new InitialController({
+        courier: { goOnline: () => unused.call(), goOffline: () => unused.call() },
+        session: { signOut: () => signOut.call() },
+      }),
     {
       permanent: true,
     },

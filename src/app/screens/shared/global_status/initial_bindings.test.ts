@@ -1,41 +1,48 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { deferred } from '../../../core/deferred';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CourierProfile } from '../../../api/records/courier_profile';
+import { SessionStore } from '../../../api/session_store';
 import { Kernel, find, isRegistered } from '../../../core/kernel';
+import { SignedInCourier } from '../../../outbox/signed_in_courier';
 import { installFakes } from '../../../platform/testing/install_fakes';
-import { LoginBindings } from '../../../pages/session/presenter/bindings/login_bindings';
-import { SessionModule } from '../../../pages/session/presenter/bindings/session_module';
-import { CheckIsRememberMe } from '../../../pages/session/presenter/usecases/check_is_remember_me';
-import { CheckLoggedUser } from '../../../pages/session/presenter/usecases/check_logged_user';
-import { InitialBindings } from './initial_bindings';
+import { LoginController } from '../../login/login_controller';
+import { loginRoute } from '../../login/login_route';
 import { InitialController } from './initial_controller';
 
 const Blank = () => null;
 
 beforeEach(() => {
   Kernel.install(
-    async (name) => ({
-      name,
-      page: Blank,
-      bindings: [new InitialBindings(), new LoginBindings()],
-      transition: 'default',
-    }),
+    async (name) => ({ name, page: Blank, bindings: loginRoute.bindings, transition: 'default' }),
     () => {},
   );
-  installFakes(Kernel.registry, { 'remember-signIn': true });
+  installFakes(Kernel.registry, { 'remember-signIn': true, email: 'ana@korvo.com.br' });
 });
 
 describe('the login wiring', () => {
-  it('opens "/login" with its controllers up and builds the session feature at the first call', async () => {
+  it('opens "/login" with its controllers up and builds the session store at the first call', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     await Kernel.navigator.open('/login');
     expect(isRegistered(InitialController)).toBe(true);
-    expect(isRegistered(SessionModule)).toBe(false);
+    expect(isRegistered(SessionStore)).toBe(false);
 
-    // The real repository answers: no cached sign-in here.
-    await expect(find(CheckLoggedUser).call()).rejects.toThrow('Não está autenticado!');
-    expect(await find(CheckIsRememberMe).call()).toBe(true);
+    // The real store answers from the phone's key-value store.
+    const login = find(LoginController);
+    await login.checkHasEmail();
+    expect(login.email).toBe('ana@korvo.com.br');
+    expect(login.isCheck).toBe(true);
+    expect(isRegistered(SessionStore)).toBe(true);
+  });
 
-    const session = find(SessionModule);
-    expect(await deferred.implementation(find(CheckLoggedUser))).toBe(session.checkLoggedUser);
-    expect(await deferred.implementation(find(CheckIsRememberMe))).toBe(session.checkIsRememberMe);
+  it('tells the outbox whose proofs to send: the courier signed in now, none before or after', async () => {
+    await Kernel.navigator.open('/login');
+    const courier = find(SignedInCourier);
+    const global = find(InitialController);
+    expect(courier.id()).toBeNull();
+    global.setDeliverer(CourierProfile.fromJson({ id: 1042 }));
+    expect(courier.id()).toBeNull();
+    global.setFinishTimer(true);
+    expect(courier.id()).toBe(1042);
+    global.setFinishTimer(false);
+    expect(courier.id()).toBeNull();
   });
 });

@@ -3,17 +3,12 @@ import type { Bindings } from '../../../core/navigator';
 import { KeyValueStore } from '../../../platform/key_value/key_value_store';
 import { failureText } from '../../../services/failure';
 import { HttpClient } from '../../../services/http_client';
-import { CheckLoggedUser } from '../../../pages/session/presenter/usecases/check_logged_user';
-import { ClearProfileCache } from '../../../pages/session/presenter/usecases/clear_profile_cache';
-import { GetProfileCache } from '../../../pages/session/presenter/usecases/get_profile_cache';
-import { GetSessionCache } from '../../../pages/session/presenter/usecases/get_session_cache';
-import { SignIn } from '../../../pages/session/presenter/usecases/sign_in';
-import { WriteProfileCache } from '../../../pages/session/presenter/usecases/write_profile_cache';
+import { SignedInCourier } from '../../../outbox/signed_in_courier';
 import { InitialController, type SignedInWork } from './initial_controller';
-import { initialUseCase } from './initial_use_case';
+import { apisOnFirstUse } from '../../../api/apis_on_first_use';
 
 // The outbox loads after sign-in, outside the start-up JavaScript.
-const loadOutbox = () => import('../../../pages/delivery/presenter/bindings/outbox_module');
+const loadOutbox = () => import('../../../outbox/outbox_module');
 
 const outboxWork: SignedInWork = {
   start: () => {
@@ -33,22 +28,21 @@ export class InitialBindings implements Bindings {
   dependencies(): void {
     const permanent = { permanent: true };
     put(HttpClient, () => new HttpClient(find(KeyValueStore)), permanent);
-    put(
+    const global = put(
       InitialController,
       () =>
         new InitialController({
-          changeOnline: initialUseCase((m) => m.dashboard.changeOnline),
-          changeOffline: initialUseCase((m) => m.dashboard.changeOffline),
-          signOut: initialUseCase((m) => m.session.signOut),
+          courier: apisOnFirstUse.courier(),
+          session: apisOnFirstUse.session(),
           signedInWork: outboxWork,
         }),
       permanent,
     );
-    put(SignIn, () => initialUseCase((m) => m.session.signIn));
-    put(GetProfileCache, () => initialUseCase((m) => m.session.getProfileCache), permanent);
-    put(GetSessionCache, () => initialUseCase((m) => m.session.getSessionCache), permanent);
-    put(ClearProfileCache, () => initialUseCase((m) => m.session.clearProfileCache), permanent);
-    put(WriteProfileCache, () => initialUseCase((m) => m.session.writeProfileCache), permanent);
-    put(CheckLoggedUser, () => initialUseCase((m) => m.session.checkLoggedUser), permanent);
+    put(SignedInCourier, () => signedInCourierOf(global), permanent);
   }
+}
+
+/** The courier whose proofs the outbox keeps and sends: none while nobody is signed in. */
+export function signedInCourierOf(global: InitialController): SignedInCourier {
+  return { id: () => (global.finishTimer ? global.delivererModel.id : null) };
 }

@@ -3,6 +3,7 @@ import { Kernel, find, nav, put } from '../../../core/kernel';
 import { Failure } from '../../../services/failure';
 import { TransportFailureText } from '../../../services/transport_failure_text';
 import { InitialController } from './initial_controller';
+import { globalStatusDeps } from '../../../testing/controller_kit';
 
 class ScriptedSwitch {
   calls = 0;
@@ -37,7 +38,10 @@ describe('InitialController', () => {
     controller = put(
       InitialController,
       () =>
-        new InitialController({ changeOnline: online, changeOffline: offline, signOut: signOut }),
+        new InitialController({
+          courier: { goOnline: () => online.call(), goOffline: () => offline.call() },
+          session: { signOut: () => signOut.call() },
+        }),
       {
         permanent: true,
       },
@@ -146,5 +150,18 @@ describe('InitialController', () => {
     expect(nav().stack.map((e) => e.name)).toEqual(['/login']);
     expect(nav().overlays).toEqual([]);
     expect(find(InitialController)).toBe(controller);
+  });
+});
+
+describe('the work that runs while a courier is signed in', () => {
+  it('starts with the sign-in and stops with the sign-out, once each', () => {
+    const work = { start: vi.fn(), stop: vi.fn() };
+    const global = new InitialController(globalStatusDeps({ signedInWork: work }));
+    global.setFinishTimer(true);
+    global.setFinishTimer(true);
+    expect(work.start).toHaveBeenCalledTimes(1);
+    global.setFinishTimer(false);
+    global.setFinishTimer(false);
+    expect(work.stop).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,9 +6,8 @@ import { nav } from '../../../core/kernel';
 import { Routes } from '../../../routes/route_names';
 import { Failure, failureText } from '../../../services/failure';
 import { Dialogs } from '../dialogs/dialogs';
-import type { ChangeOffline } from '../../../pages/dashboard/presenter/usecases/change_offline';
-import type { ChangeOnline } from '../../../pages/dashboard/presenter/usecases/change_online';
-import type { SignOut } from '../../../pages/session/presenter/usecases/sign_out';
+import type { CourierApi } from '../../../api/courier_api';
+import type { SessionApi } from '../../../api/session_api';
 import { Session } from '../../../api/records/session';
 import { CourierProfile } from '../../../api/records/courier_profile';
 
@@ -33,10 +32,10 @@ export interface SignedInWork {
   stop(): void;
 }
 
-export interface InitialUseCases {
-  changeOnline: ChangeOnline;
-  changeOffline: ChangeOffline;
-  signOut: SignOut;
+/** What the global status uses: the online switch and the sign-out, and the signed-in work. */
+export interface GlobalStatusDeps {
+  courier: Pick<CourierApi, 'goOnline' | 'goOffline'>;
+  session: Pick<SessionApi, 'signOut'>;
   signedInWork?: SignedInWork;
 }
 
@@ -54,7 +53,7 @@ export class InitialController extends Controller {
   private currentSession = new Session();
   alertMessage: Record<string, unknown> | null = null;
 
-  constructor(private readonly useCases: InitialUseCases) {
+  constructor(private readonly deps: GlobalStatusDeps) {
     super();
     makeObservable<
       InitialController,
@@ -114,8 +113,8 @@ export class InitialController extends Controller {
     const changed = this.finish !== value;
     this.finish = value;
     if (!changed) return;
-    if (value) this.useCases.signedInWork?.start();
-    else this.useCases.signedInWork?.stop();
+    if (value) this.deps.signedInWork?.start();
+    else this.deps.signedInWork?.stop();
   }
 
   getIsOpen(): boolean {
@@ -167,11 +166,11 @@ export class InitialController extends Controller {
   }
 
   changeStatusForOnline(): Promise<void> {
-    return this.switchStatus(() => this.useCases.changeOnline.call(), true);
+    return this.switchStatus(() => this.deps.courier.goOnline(), true);
   }
 
   changeStatusForOffline(): Promise<void> {
-    return this.switchStatus(() => this.useCases.changeOffline.call(), false);
+    return this.switchStatus(() => this.deps.courier.goOffline(), false);
   }
 
   /**
@@ -213,7 +212,7 @@ export class InitialController extends Controller {
   async signOut(): Promise<void> {
     this.setFinishTimer(false);
     try {
-      await this.useCases.signOut.call();
+      await this.deps.session.signOut();
     } catch (error) {
       console.warn('Falha ao encerrar a sessão no servidor', failureText(error));
     }

@@ -30,9 +30,13 @@ const receiverDraft = {
 };
 const receiverSent = { ...receiverDraft, responsible_for_receiving_delivery_name: 'Ana M Souza' };
 const bothPhotos = { delivery_photo: 'photos/foto_1.jpg', signature: 'photos/foto_2.jpg' };
-const roles = { call: () => Promise.resolve([ReceiverRole.fromJson({ id: 4, function: 'X' })]) };
-const reasons = { call: () => Promise.resolve([FailureReason.fromJson({ id: 5, reason: 'X' })]) };
-const located = { call: () => Promise.resolve() };
+const roles = {
+  receiverRoles: () => Promise.resolve([ReceiverRole.fromJson({ id: 4, function: 'X' })]),
+};
+const reasons = {
+  failureReasons: () => Promise.resolve([FailureReason.fromJson({ id: 5, reason: 'X' })]),
+};
+const located = { reportPosition: () => Promise.resolve() };
 
 interface Row {
   form: string;
@@ -59,11 +63,7 @@ function dropOff(extra: Record<string, unknown> = {}) {
 }
 
 const finishDeliveryForm = (o: ScriptedOutbox) =>
-  new FinishDeliveryController({
-    getListProfission: roles,
-    sendLocationDeliverer: located,
-    outbox: o.module,
-  });
+  new FinishDeliveryController(roles, located, o.module);
 
 const finishCollect = (controller: FormUnderTest) =>
   (controller as FinishCollectController).finalizar();
@@ -77,7 +77,7 @@ const rows: Row[] = [
     args: () => pickupDelivery(1),
     routeType: 'common',
     type: FinishCollectController,
-    make: (o) => new FinishCollectController({ getListProfission: roles, outbox: o.module }),
+    make: (o) => new FinishCollectController(roles, o.module),
     draft: [100, 42, 'completion'],
     fields: receiverDraft,
     photos: bothPhotos,
@@ -92,7 +92,7 @@ const rows: Row[] = [
     args: () => pickupDelivery(2, { route_type: 'express' }),
     routeType: 'express',
     type: FinishCollectController,
-    make: (o) => new FinishCollectController({ getListProfission: roles, outbox: o.module }),
+    make: (o) => new FinishCollectController(roles, o.module),
     draft: [100, 42, 'completion'],
     fields: receiverDraft,
     photos: {},
@@ -107,8 +107,7 @@ const rows: Row[] = [
     args: () => pickupDelivery(1),
     routeType: 'common',
     type: CollectionNotDeliveryController,
-    make: (o) =>
-      new CollectionNotDeliveryController({ reasonCollectNotMade: reasons, outbox: o.module }),
+    make: (o) => new CollectionNotDeliveryController(reasons, o.module),
     draft: [100, 42, 'not_made'],
     fields: { failure_reason_id: 5 },
     photos: { delivery_photo: 'photos/foto_1.jpg' },
@@ -153,7 +152,7 @@ const rows: Row[] = [
     args: () => dropOff(),
     routeType: 'common',
     type: DeliveryNotMadeController,
-    make: (o) => new DeliveryNotMadeController({ getListReason: reasons, outbox: o.module }),
+    make: (o) => new DeliveryNotMadeController(reasons, o.module),
     draft: [11, 5, 'not_made'],
     fields: { failure_reason_id: 5 },
     photos: { delivery_photo: 'photos/foto_1.jpg' },

@@ -1,7 +1,7 @@
 import { find } from '../../../core/kernel';
 import { UrlLauncherPort } from '../../../platform/url_launcher/url_launcher_port';
 import { failureText } from '../../../services/failure';
-import { supportWhatsAppLink } from '../../../services/support_config';
+import { supportWhatsAppLink } from '../../../config/support_config';
 
 export const supportChatMessage = 'Olá, gostaria de falar com o responsável do pedido!';
 

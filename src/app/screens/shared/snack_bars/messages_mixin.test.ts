@@ -5,7 +5,7 @@ import { Delivery } from '../../../api/records/delivery';
 import { primaryColorLight } from '../../../util/palette';
 import { alertDurationMs, MessagesMixin } from './messages_mixin';
 import { SnackBars } from './snack_bars';
-import { globalUseCases } from '../../../testing/controller_kit';
+import { globalStatusDeps } from '../../../testing/controller_kit';
 
 const Blank = () => null;
 
@@ -32,7 +32,7 @@ describe('MessagesMixin.messageListener', () => {
     await nav().open('/home');
     bars = new SnackBars(() => Promise.resolve());
     // Not registered, so its own listener on the shared snackbars never starts.
-    global = new InitialController(globalUseCases());
+    global = new InitialController(globalStatusDeps());
     stop = new MessagesMixin(bars).messageListener(global);
   });
   afterEach(() => {

@@ -8,7 +8,7 @@ import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { textOn } from '../../../util/palette';
 import { Themes } from '../../../util/themes';
-import { ThemeService } from '../../../util/theme_service';
+import { ThemeService } from '../../../services/theme_service';
 import type { SnackBar, SnackBarQueue } from './snack_bar';
 import { boldFont } from '../../../util/fonts';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, nav } from '../../../core/kernel';
 import { Routes } from '../../../routes/route_names';
 import { Failure } from '../../../services/failure';
-import { PrivacyPolicyUrl } from '../../../services/privacy_policy_config';
+import { PrivacyPolicyUrl } from '../../../config/privacy_policy_config';
 import { controllerKit, controllerOnly, type ControllerKit } from '../../../testing/controller_kit';
 import { CourierProfile } from '../../../api/records/courier_profile';
 import { RegisterAccountPasswordController } from './register_account_password_controller';
@@ -27,8 +27,8 @@ describe('RegisterAccountPasswordController', () => {
     vi.useFakeTimers();
     sent = [];
     answer = () => Promise.resolve();
-    const createDeliverer = {
-      call: (deliverer: CourierProfile) => {
+    const session = {
+      signUp: (deliverer: CourierProfile) => {
         sent.push(deliverer);
         return answer();
       },
@@ -38,11 +38,7 @@ describe('RegisterAccountPasswordController', () => {
         [Routes.registerAccountPassword]: [
           controllerOnly(
             RegisterAccountPasswordController,
-            () =>
-              new RegisterAccountPasswordController(
-                { createDeliverer },
-                new RegisterAccountPasswordForm(),
-              ),
+            () => new RegisterAccountPasswordController(session, new RegisterAccountPasswordForm()),
           ),
         ],
       },

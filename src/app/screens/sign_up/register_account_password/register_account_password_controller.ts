@@ -6,18 +6,14 @@ import { find, nav } from '../../../core/kernel';
 import { UrlLauncherPort } from '../../../platform/url_launcher/url_launcher_port';
 import { Routes } from '../../../routes/route_names';
 import { Failure, failureText } from '../../../services/failure';
-import { PrivacyPolicyUrl } from '../../../services/privacy_policy_config';
+import { PrivacyPolicyUrl } from '../../../config/privacy_policy_config';
 import { passwordConfirmationError } from '../../../util/validator';
 import { Dialogs } from '../../shared/dialogs/dialogs';
 import { CourierProfile } from '../../../api/records/courier_profile';
-import type { CreateDeliverer } from '../../../pages/session/presenter/usecases/create_deliverer';
+import type { SessionApi } from '../../../api/session_api';
 import type { RegisterAccountPasswordForm } from './register_account_password_form';
 
 export const signUpFailedMessage = 'Houve um erro !';
-
-export interface RegisterAccountPasswordUseCases {
-  createDeliverer: CreateDeliverer;
-}
 
 /** The wizard's last step: the password, the terms, and sending the whole sign-up. */
 export class RegisterAccountPasswordController extends Controller {
@@ -25,7 +21,7 @@ export class RegisterAccountPasswordController extends Controller {
   private sending = false;
 
   constructor(
-    private readonly useCases: RegisterAccountPasswordUseCases,
+    private readonly session: Pick<SessionApi, 'signUp'>,
     readonly form: RegisterAccountPasswordForm,
   ) {
     super();
@@ -91,7 +87,7 @@ export class RegisterAccountPasswordController extends Controller {
   /** Only the platform's acceptance is a success; any failure keeps every step as it was. */
   async createDeliverer(): Promise<void> {
     try {
-      await this.useCases.createDeliverer.call(this.record);
+      await this.session.signUp(this.record);
     } catch (error) {
       // The platform's texts may name the courier's documents: the log keeps the kind only.
       console.warn('Cadastro recusado', error instanceof Error ? error.name : typeof error);

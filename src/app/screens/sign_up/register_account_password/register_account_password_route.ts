@@ -1,11 +1,20 @@
+import { sessionApi } from '../../../api/session_api';
+import { bindController } from '../../../core/bind_controller';
 import type { RouteDefinition } from '../../../core/navigator';
 import { Routes } from '../../../routes/route_names';
-import { RegisterAccountPasswordBindings } from '../../../pages/session/presenter/bindings/register_account_password_bindings';
+import { registrationDraft } from '../registration_draft';
+import { RegisterAccountPasswordController } from './register_account_password_controller';
 import { RegisterAccountPasswordPage } from './register_account_password_page';
 
 export const registerAccountPasswordRoute: RouteDefinition = {
   name: Routes.registerAccountPassword,
   page: RegisterAccountPasswordPage,
-  bindings: [new RegisterAccountPasswordBindings()],
+  bindings: [
+    bindController(
+      RegisterAccountPasswordController,
+      () =>
+        new RegisterAccountPasswordController(sessionApi(), registrationDraft().accountPassword),
+    ),
+  ],
   transition: 'default',
 };

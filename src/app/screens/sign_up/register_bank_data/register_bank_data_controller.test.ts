@@ -22,13 +22,13 @@ describe('RegisterBankDataController', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     listBanks = () => Promise.resolve(banks);
-    const getListBank = { call: () => listBanks() };
+    const session = { banks: () => listBanks() };
     kit = controllerKit({
       routes: {
         [Routes.registerBankData]: [
           controllerOnly(
             RegisterBankDataController,
-            () => new RegisterBankDataController({ getListBank }, new RegisterBankDataForm()),
+            () => new RegisterBankDataController(session, new RegisterBankDataForm()),
           ),
         ],
       },

@@ -3,13 +3,9 @@ import { nav } from '../../../core/kernel';
 import { Routes } from '../../../routes/route_names';
 import type { Bank } from '../../../api/records/bank';
 import { CourierProfile } from '../../../api/records/courier_profile';
-import type { GetListBank } from '../../../pages/session/presenter/usecases/get_list_bank';
+import type { SessionApi } from '../../../api/session_api';
 import { LoadedList } from '../../shared/courier_forms/loaded_list';
 import type { RegisterBankDataForm } from './register_bank_data_form';
-
-export interface RegisterBankDataUseCases {
-  getListBank: GetListBank;
-}
 
 /** The wizard's bank step: the one account the new courier is paid into. */
 export class RegisterBankDataController extends Controller {
@@ -17,7 +13,7 @@ export class RegisterBankDataController extends Controller {
   readonly banks = new LoadedList<Bank>('bancos');
 
   constructor(
-    private readonly useCases: RegisterBankDataUseCases,
+    private readonly session: Pick<SessionApi, 'banks'>,
     readonly form: RegisterBankDataForm,
   ) {
     super();
@@ -28,7 +24,7 @@ export class RegisterBankDataController extends Controller {
   }
 
   override onReady(): void {
-    void this.banks.load(() => this.useCases.getListBank.call());
+    void this.banks.load(() => this.session.banks());
   }
 
   /** "Salvar". */

@@ -34,14 +34,13 @@ describe('RegisterDocumentsController', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 4, 10, 9, 30));
     listTypes = () => Promise.resolve(types);
-    const getListVehicleType = { call: () => listTypes() };
+    const session = { vehicleTypes: () => listTypes() };
     kit = controllerKit({
       routes: {
         [Routes.registerDocuments]: [
           controllerOnly(
             RegisterDocumentsController,
-            () =>
-              new RegisterDocumentsController({ getListVehicleType }, new RegisterDocumentsForm()),
+            () => new RegisterDocumentsController(session, new RegisterDocumentsForm()),
           ),
         ],
       },

@@ -5,14 +5,10 @@ import { expiredDateMessage, expiryDateError } from '../../../util/validator';
 import { Dialogs } from '../../shared/dialogs/dialogs';
 import { CourierProfile } from '../../../api/records/courier_profile';
 import type { VehicleType } from '../../../api/records/vehicle_type';
-import type { GetListVehicleType } from '../../../pages/session/presenter/usecases/get_list_vehicle_type';
+import type { SessionApi } from '../../../api/session_api';
 import { LoadedList } from '../../shared/courier_forms/loaded_list';
 import type { PickedDate } from '../../shared/courier_forms/picked_date';
 import type { RegisterDocumentsForm } from './register_documents_form';
-
-export interface RegisterDocumentsUseCases {
-  getListVehicleType: GetListVehicleType;
-}
 
 export const addPhotosMessage = 'Por favor, adicione as fotos!';
 export const expiryMissingMessage = 'Data de Validade não pode ficar em branco!';
@@ -23,7 +19,7 @@ export class RegisterDocumentsController extends Controller {
   readonly vehicleTypes = new LoadedList<VehicleType>('tipos de veículo');
 
   constructor(
-    private readonly useCases: RegisterDocumentsUseCases,
+    private readonly session: Pick<SessionApi, 'vehicleTypes'>,
     readonly form: RegisterDocumentsForm,
   ) {
     super();
@@ -34,7 +30,7 @@ export class RegisterDocumentsController extends Controller {
   }
 
   override onReady(): void {
-    void this.vehicleTypes.load(() => this.useCases.getListVehicleType.call());
+    void this.vehicleTypes.load(() => this.session.vehicleTypes());
   }
 
   /** The CNH's expiry: a day after today, within fifteen years. */

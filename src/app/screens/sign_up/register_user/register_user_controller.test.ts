@@ -43,19 +43,17 @@ describe('RegisterUserController', () => {
     cityLoads = [];
     listStates = () => Promise.resolve(states);
     listCities = () => Promise.resolve(cities);
-    const useCases = {
-      getListState: { call: () => listStates() },
-      getListCityFiltered: {
-        call: (stateId: number) => {
-          cityLoads.push(stateId);
-          return listCities();
-        },
+    const session = {
+      states: () => listStates(),
+      cities: (stateId: number) => {
+        cityLoads.push(stateId);
+        return listCities();
       },
     };
     kit = controllerKit({
       routes: {
         [Routes.register]: [
-          controllerOnly(RegisterUserController, () => new RegisterUserController(useCases)),
+          controllerOnly(RegisterUserController, () => new RegisterUserController(session)),
         ],
       },
     });

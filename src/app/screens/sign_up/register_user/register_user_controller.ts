@@ -22,8 +22,6 @@ import {
 } from '../../shared/courier_forms/birthplace_choice';
 import { PickedDate } from '../../shared/courier_forms/picked_date';
 
-export type RegisterUserUseCases = BirthplaceLists;
-
 /** The personal-data fields whose text the screen shows, by the ids their checks run under. */
 export type PersonalField =
   'firstName' | 'lastName' | 'email' | 'phone' | 'cpf' | 'cnpj' | 'rg' | 'cep' | 'motherName';
@@ -97,9 +95,9 @@ export class RegisterUserController extends Controller {
   };
   readonly birthplace: BirthplaceChoice;
 
-  constructor(useCases: RegisterUserUseCases) {
+  constructor(session: BirthplaceLists) {
     super();
-    this.birthplace = new BirthplaceChoice(useCases);
+    this.birthplace = new BirthplaceChoice(session);
     this.record.mother = this.mother;
     makeObservable<RegisterUserController, 'showBirthDate'>(this, {
       texts: observable,

@@ -1,11 +1,22 @@
+import { sessionApi } from '../../../api/session_api';
+import { put } from '../../../core/kernel';
 import type { RouteDefinition } from '../../../core/navigator';
 import { Routes } from '../../../routes/route_names';
-import { RegisterUserBindings } from '../../../pages/session/presenter/bindings/register_user_bindings';
+import { registrationDraft } from '../registration_draft';
+import { RegisterUserController } from './register_user_controller';
 import { RegisterUserPage } from './register_user_page';
 
 export const registerUserRoute: RouteDefinition = {
   name: Routes.register,
   page: RegisterUserPage,
-  bindings: [new RegisterUserBindings()],
+  bindings: [
+    {
+      dependencies: () => {
+        // The later steps' input lives as long as this screen, the wizard's first.
+        registrationDraft();
+        put(RegisterUserController, () => new RegisterUserController(sessionApi()));
+      },
+    },
+  ],
   transition: 'default',
 };

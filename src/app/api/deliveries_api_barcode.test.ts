@@ -1,0 +1,179 @@
+import { describe, expect, it } from 'vitest';
+import { MissingPhoto } from '../services/missing_photo';
+import type { UploadProgress } from '../services/upload_progress';
+import { multipartParts } from '../services/testing/multipart_parts';
+import type { ScriptedAnswer } from '../services/testing/recording_server';
+import { DeliveriesApi } from './deliveries_api';
+import { RecordedDeliveries } from './testing/recorded_deliveries';
+import { BarcodeWriteOff } from './barcode_write_off';
+
+const refusedWriteOff = 'Não foi possível dar baixa na entrega!';
+
+describe('DeliveriesApi barcode requests', () => {
+  const recorded = RecordedDeliveries.forThisBlock({ status: 200, body: [] });
+  const deliveries = () => recorded.deliveries();
+  const only = () => recorded.only();
+
+  describe('barcode check', () => {
+    const check = (barcode: string) => deliveries().checkBarcode(barcode);
+
+    // Whatever was scanned stays one path segment: it can reach neither the query nor another path.
+    it.each([
+      ['7891000100103', '/api/v2/deliveries/7891000100103?app_version=10500'],
+      ['PED-55121_A', '/api/v2/deliveries/PED-55121_A?app_version=10500'],
+      [
+        '../../v1/deliverers/7',
+        '/api/v2/deliveries/..%2F..%2Fv1%2Fdeliverers%2F7?app_version=10500',
+      ],
+      [
+        '1?app_version=1&page=2',
+        '/api/v2/deliveries/1%3Fapp_version%3D1%26page%3D2?app_version=10500',
+      ],
+      ['A B#frag', '/api/v2/deliveries/A%20B%23frag?app_version=10500'],
+      ['100%', '/api/v2/deliveries/100%25?app_version=10500'],
+      ['ção', '/api/v2/deliveries/%C3%A7%C3%A3o?app_version=10500'],
+    ])('sends %j as %s and yields the delivery id', async (barcode, path) => {
+      recorded.answer = { status: 200, body: { id: 41, status: 'accepted' } };
+      await expect(check(barcode)).resolves.toBe(41);
+      expect(`${only().method} ${only().path}`).toBe(`GET ${path}`);
+    });
+
+    it.each(['', '.', '..'])('refuses %j without sending anything', async (barcode) => {
+      await expect(check(barcode)).rejects.toMatchObject({
+        name: 'Failure',
+        message: 'Código de barras inválido',
+      });
+      expect(recorded.requests).toEqual([]);
+    });
+
+    it.each<[string, ScriptedAnswer, string]>([
+      [
+        '404 without an id',
+        { status: 404, body: { errors: ['x'] } },
+        'Resposta sem id de entrega (status 404)',
+      ],
+      [
+        '200 with a text id',
+        { status: 200, body: { id: '41' } },
+        'Resposta sem id de entrega (status 200)',
+      ],
+      [
+        '200 with a decimal id',
+        { status: 200, body: { id: 41.5 } },
+        'Resposta sem id de entrega (status 200)',
+      ],
+      [
+        '200 with a list',
+        { status: 200, body: [{ id: 41 }] },
+        'Resposta sem id de entrega (status 200)',
+      ],
+      ['500', { status: 500, body: { id: 41 } }, 'Erro desconhecido!'],
+      ['no answer', { status: 0, drop: true }, 'Erro desconhecido!'],
+    ])('an answer %s fails with "%s"', async (_case, scripted, message) => {
+      recorded.answer = scripted;
+      await expect(check('7891000100103')).rejects.toMatchObject({ name: 'Failure', message });
+    });
+  });
+
+  describe('barcode write-off', () => {
+    const send = (writeOff: BarcodeWriteOff) => deliveries().writeOffByBarcode(writeOff);
+    const writeOff = () =>
+      new BarcodeWriteOff(
+        902,
+        recorded.photos.keep('/data/photos/IMG_0042.jpg', 'jpeg bytes of the package'),
+        '7891000100103',
+      );
+
+    it('sends the photo, the scanned code and the write-off kind in that order', async () => {
+      recorded.answer = { status: 200, body: {} };
+      await send(writeOff());
+      const request = only();
+      expect(`${request.method} ${request.path}`).toBe(
+        'PUT /api/v2/delivery_objectives/902/complete?app_version=10500',
+      );
+      expect(request.headers['access-token']).toBe('tok-1');
+      expect(multipartParts(request)).toEqual([
+        {
+          name: 'delivery_photo',
+          filename: 'IMG_0042.jpg',
+          contentType: 'image/jpeg',
+          value: 'jpeg bytes of the package',
+        },
+        { name: 'client_number', value: '7891000100103' },
+        { name: 'type_of_delivery_write_off', value: 'bar_code' },
+      ]);
+    });
+
+    it('gives each write-off an Idempotency-Key of its own', async () => {
+      recorded.answer = { status: 200, body: {} };
+      await send(writeOff());
+      await send(writeOff());
+      const keys = recorded.requests.map((request) => String(request.headers['idempotency-key']));
+      expect(keys).toHaveLength(2);
+      expect(keys.every((key) => /^[0-9a-f]{32}$/.test(key))).toBe(true);
+      expect(keys[0]).not.toBe(keys[1]);
+    });
+
+    // The outbox sends on a client scoped with a stored key: that key is the one that goes.
+    it('sends the key of a scoped client instead of a new one', async () => {
+      recorded.answer = { status: 200, body: {} };
+      const keyed = recorded.api
+        .signedInClient()
+        .scoped({ headers: { 'Idempotency-Key': 'chave-42' } });
+      await new DeliveriesApi(
+        keyed,
+        { photos: recorded.photos },
+        recorded.baseUrl,
+      ).writeOffByBarcode(writeOff());
+      expect(only().headers['idempotency-key']).toBe('chave-42');
+    });
+
+    it('names the photo part after the last segment of the photo name', async () => {
+      recorded.photos.keep('/cache/a/b.jpg', 'bytes');
+      await send(new BarcodeWriteOff(902, { path: '/cache/a/b.jpg', name: 'x/y/foto.jpg' }, 'C'));
+      expect(multipartParts(only())[0]?.filename).toBe('foto.jpg');
+    });
+
+    it.each([200, 201, 204])(
+      'an answer %i is success, and the photo leaves the phone',
+      async (status) => {
+        recorded.answer = { status };
+        const sent: UploadProgress[] = [];
+        await expect(
+          deliveries().writeOffByBarcode(writeOff(), (step) => sent.push(step)),
+        ).resolves.toBeUndefined();
+        expect(recorded.photos.files.size).toBe(0);
+        expect(sent.at(-1)?.total).toBeGreaterThan(0);
+        expect(sent.at(-1)?.loaded).toBe(sent.at(-1)?.total);
+      },
+    );
+
+    // A refused write-off must not look like a delivered package.
+    it.each<[string, ScriptedAnswer, string]>([
+      ['401', { status: 401 }, refusedWriteOff],
+      ['404', { status: 404, body: { errors: ['Parada não encontrada.'] } }, refusedWriteOff],
+      [
+        '422',
+        { status: 422, body: { errors: ['O código lido não é o desta parada.'] } },
+        refusedWriteOff,
+      ],
+      ['500', { status: 500 }, 'Erro desconhecido!'],
+      ['no answer', { status: 0, drop: true }, 'Erro desconhecido!'],
+    ])('an answer %s fails with "%s", the photo kept', async (_case, scripted, message) => {
+      recorded.answer = scripted;
+      await expect(send(writeOff())).rejects.toMatchObject({ name: 'Failure', message });
+      expect([...recorded.photos.files.keys()]).toEqual(['/data/photos/IMG_0042.jpg']);
+    });
+
+    it('sends nothing when the photo is gone from storage', async () => {
+      const gone = new BarcodeWriteOff(902, { path: '/x/gone.jpg', name: 'gone.jpg' }, 'C');
+      await expect(send(gone)).rejects.toThrow(MissingPhoto.text);
+      expect(recorded.requests).toEqual([]);
+    });
+
+    it.each([-1.5, Number.NaN])('sends nothing for the objective id %s', async (id) => {
+      await expect(send(new BarcodeWriteOff(id, writeOff().photo, 'C'))).rejects.toThrow(TypeError);
+      expect(recorded.requests).toEqual([]);
+    });
+  });
+});

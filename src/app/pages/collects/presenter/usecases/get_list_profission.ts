@@ -1,5 +1,0 @@
-import type { ReceiverRole } from '../../../../api/records/receiver_role';
-
-export abstract class GetListProfission {
-  abstract call(): Promise<ReceiverRole[]>;
-}

@@ -1,3 +1,0 @@
-export abstract class ChangeOffline {
-  abstract call(): Promise<void>;
-}

@@ -1,3 +1,0 @@
-export abstract class ChangeOnline {
-  abstract call(): Promise<void>;
-}

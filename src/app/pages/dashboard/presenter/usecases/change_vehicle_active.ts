@@ -1,5 +1,0 @@
-import type { Vehicle } from '../../../../api/records/vehicle';
-
-export abstract class ChangeVehicleActive {
-  abstract call(vehicle: Vehicle): Promise<void>;
-}

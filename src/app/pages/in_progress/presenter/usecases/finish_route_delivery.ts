@@ -1,5 +1,0 @@
-import type { Delivery } from '../../../../api/records/delivery';
-
-export abstract class FinishRouteDelivery {
-  abstract call(delivery: Delivery): Promise<void>;
-}

@@ -1,3 +1,0 @@
-export abstract class CheckIsRememberMe {
-  abstract call(): Promise<boolean>;
-}

@@ -1,3 +1,0 @@
-export abstract class CheckLoggedUser {
-  abstract call(): Promise<boolean>;
-}

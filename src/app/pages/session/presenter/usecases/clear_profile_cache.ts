@@ -1,3 +1,0 @@
-export abstract class ClearProfileCache {
-  abstract call(): Promise<void>;
-}

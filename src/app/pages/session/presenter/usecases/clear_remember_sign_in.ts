@@ -1,3 +1,0 @@
-export abstract class ClearRememberSignIn {
-  abstract call(): Promise<void>;
-}

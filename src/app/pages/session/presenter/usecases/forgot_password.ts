@@ -1,3 +1,0 @@
-export abstract class ForgotPassword {
-  abstract call(email: string): Promise<boolean>;
-}

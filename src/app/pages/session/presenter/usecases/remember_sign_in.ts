@@ -1,3 +1,0 @@
-export abstract class RememberSignIn {
-  abstract call(email: string, remember: boolean): Promise<void>;
-}

@@ -1,3 +1,0 @@
-export abstract class SignOut {
-  abstract call(): Promise<void>;
-}

@@ -1,3 +1,0 @@
-export abstract class VerifyHasEmail {
-  abstract call(): Promise<string>;
-}
