@@ -56,7 +56,7 @@ describe('import zones', () => {
     [
       'an API module importing a screen',
       `${app}/api/deliveries_api.ts`,
-      "import { InitialController } from '../screens/shared/global_status/initial_controller';",
+      "import { GlobalStatusController } from '../screens/shared/global_status/global_status_controller';",
     ],
     [
       'an API module importing the outbox',
@@ -66,7 +66,7 @@ describe('import zones', () => {
     [
       'the outbox importing a screen',
       `${app}/outbox/outbox_module.ts`,
-      "import { InitialController } from '../screens/shared/global_status/initial_controller';",
+      "import { GlobalStatusController } from '../screens/shared/global_status/global_status_controller';",
     ],
     [
       'a record importing an API module',

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kernel, nav, put } from '../core/kernel';
-import { InitialController } from '../screens/shared/global_status/initial_controller';
+import { GlobalStatusController } from '../screens/shared/global_status/global_status_controller';
 import { Delivery } from '../api/records/delivery';
 import { AudioPort } from '../platform/audio/audio_port';
 import { PushMessagesPort } from '../platform/push_messages/push_messages_port';
@@ -38,7 +38,7 @@ function messageWith(content: unknown): { body: string } {
 describe('PushNotifications', () => {
   let push: FakePushMessages;
   let audio: RecordingAudio;
-  let global: InitialController;
+  let global: GlobalStatusController;
 
   beforeEach(async () => {
     vi.useFakeTimers();
@@ -50,7 +50,7 @@ describe('PushNotifications', () => {
     audio = new RecordingAudio();
     put(PushMessagesPort, () => push, { permanent: true });
     put(AudioPort, () => audio, { permanent: true });
-    global = put(InitialController, () => new InitialController(globalStatusDeps()), {
+    global = put(GlobalStatusController, () => new GlobalStatusController(globalStatusDeps()), {
       permanent: true,
     });
     await nav().open('/login');
@@ -203,7 +203,9 @@ describe('the global controller', () => {
     const push = new FakePushMessages();
     put(PushMessagesPort, () => push, { permanent: true });
     put(AudioPort, () => new RecordingAudio(), { permanent: true });
-    put(InitialController, () => new InitialController(globalStatusDeps()), { permanent: true });
+    put(GlobalStatusController, () => new GlobalStatusController(globalStatusDeps()), {
+      permanent: true,
+    });
     expect(push.messageListeners.size).toBe(0);
     await vi.waitFor(() => expect(push.presentation).not.toBeNull());
     expect(push.messageListeners.size).toBe(1);

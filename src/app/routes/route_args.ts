@@ -25,7 +25,7 @@ declare module '../core/navigator' {
     [Routes.acceptedDeliveryObjective]: DeliveryAndObjective;
     /** The courier's id. */
     [Routes.changePassword]: number;
-    [Routes.profileUserSettings]: undefined;
+    [Routes.profile]: undefined;
     [Routes.finishCollect]: Delivery;
     [Routes.help]: undefined;
     [Routes.register]: undefined;
@@ -34,20 +34,20 @@ declare module '../core/navigator' {
     [Routes.registerDocuments]: CourierProfile;
     [Routes.registerBankData]: CourierProfile;
     [Routes.registerAccountPassword]: CourierProfile;
-    [Routes.forgotPass]: undefined;
-    [Routes.periodDelivery]: undefined;
+    [Routes.forgotPassword]: undefined;
+    [Routes.statement]: undefined;
     /** The local path of the downloaded profile picture; empty when there is none. */
     [Routes.editProfileUser]: string;
     [Routes.editBankData]: BankAccount[];
     [Routes.editVehicle]: undefined;
     [Routes.collectionProgress]: Delivery;
     [Routes.collectionNotDelivery]: Delivery;
-    [Routes.deliveryProgress]: undefined;
-    [Routes.detailsDeliveryProgress]: Delivery;
+    [Routes.activeDeliveries]: undefined;
+    [Routes.routeDetails]: Delivery;
     [Routes.inTransit]: DeliveryAndObjective;
     /** The stop and its delivery: a proof is kept per stop, and waits per delivery. */
     [Routes.finishDelivery]: DeliveryAndObjective;
     [Routes.deliveryNotMade]: DeliveryAndObjective;
-    [Routes.collects]: OpportunityArgs;
+    [Routes.opportunity]: OpportunityArgs;
   }
 }

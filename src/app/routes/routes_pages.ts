@@ -26,8 +26,7 @@ export const RoutesPages: { readonly [N in RouteName<RouteArgs>]: RouteLoader | 
       (m) => m.acceptedDeliveryObjectiveRoute,
     ),
   [Routes.changePassword]: () => editorRoutes().then((m) => m.changePasswordRoute),
-  [Routes.profileUserSettings]: () =>
-    import('../screens/profile/profile_route').then((m) => m.profileRoute),
+  [Routes.profile]: () => import('../screens/profile/profile_route').then((m) => m.profileRoute),
   [Routes.finishCollect]: () => pickupRoutes().then((m) => m.finishCollectRoute),
   [Routes.help]: () => import('../screens/help/help_route').then((m) => m.helpRoute),
   [Routes.register]: () => registrationRoutes().then((m) => m.registerUserRoute),
@@ -36,20 +35,20 @@ export const RoutesPages: { readonly [N in RouteName<RouteArgs>]: RouteLoader | 
   [Routes.registerBankData]: () => registrationRoutes().then((m) => m.registerBankDataRoute),
   [Routes.registerAccountPassword]: () =>
     registrationRoutes().then((m) => m.registerAccountPasswordRoute),
-  [Routes.forgotPass]: () =>
+  [Routes.forgotPassword]: () =>
     import('../screens/forgot_password/forgot_password_route').then((m) => m.forgotPasswordRoute),
-  [Routes.periodDelivery]: () =>
+  [Routes.statement]: () =>
     import('../screens/statement/statement_route').then((m) => m.statementRoute),
   [Routes.editProfileUser]: () => editorRoutes().then((m) => m.editProfileUserRoute),
   [Routes.editBankData]: () => editorRoutes().then((m) => m.editBankDataRoute),
   [Routes.editVehicle]: () => editorRoutes().then((m) => m.editVehicleRoute),
   [Routes.collectionProgress]: () => pickupRoutes().then((m) => m.collectionProgressRoute),
   [Routes.collectionNotDelivery]: () => pickupRoutes().then((m) => m.collectionNotDeliveryRoute),
-  [Routes.deliveryProgress]: () =>
+  [Routes.activeDeliveries]: () =>
     import('../screens/active_deliveries/active_deliveries_route').then(
       (m) => m.activeDeliveriesRoute,
     ),
-  [Routes.detailsDeliveryProgress]: () =>
+  [Routes.routeDetails]: () =>
     import('../screens/route_details/route_details_route').then((m) => m.routeDetailsRoute),
   [Routes.inTransit]: () =>
     import('../screens/drop_off/in_transit/in_transit_route').then((m) => m.inTransitRoute),
@@ -61,7 +60,7 @@ export const RoutesPages: { readonly [N in RouteName<RouteArgs>]: RouteLoader | 
     import('../screens/drop_off/delivery_not_made/delivery_not_made_route').then(
       (m) => m.deliveryNotMadeRoute,
     ),
-  [Routes.collects]: () => pickupRoutes().then((m) => m.opportunityRoute),
+  [Routes.opportunity]: () => pickupRoutes().then((m) => m.opportunityRoute),
 };
 
 export class UnknownRouteError extends Error {

@@ -7,9 +7,9 @@ import type { JsonValue } from '../platform/key_value/key_value_store';
 import type { PhotoFile } from '../platform/photo_store/photo_file';
 import { installFakes, type InstalledFakes } from '../platform/testing/install_fakes';
 import {
-  InitialController,
+  GlobalStatusController,
   type GlobalStatusDeps,
-} from '../screens/shared/global_status/initial_controller';
+} from '../screens/shared/global_status/global_status_controller';
 import { CourierProfile } from '../api/records/courier_profile';
 import '../routes/route_args';
 import { RouteNotBuiltError } from '../routes/routes_pages';
@@ -33,7 +33,7 @@ export interface ControllerKitOptions {
 export class ControllerKit {
   constructor(
     readonly fakes: InstalledFakes,
-    readonly global: InitialController,
+    readonly global: GlobalStatusController,
   ) {}
 
   /** Opens the route with its argument, then registers the controller as its wiring would. */
@@ -115,11 +115,11 @@ export function controllerKit(options: ControllerKitOptions = {}): ControllerKit
   );
   const fakes = installFakes(Kernel.registry, options.store ?? {});
   const global = put(
-    InitialController,
-    () => new InitialController(globalStatusDeps(options.global)),
+    GlobalStatusController,
+    () => new GlobalStatusController(globalStatusDeps(options.global)),
     { permanent: true },
   );
-  global.setDeliverer(
+  global.setCourier(
     CourierProfile.fromJson({
       id: 7,
       employment_type: options.employmentType === undefined ? 'MEI' : options.employmentType,

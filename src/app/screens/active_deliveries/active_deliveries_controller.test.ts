@@ -13,7 +13,7 @@ import { green } from '../../util/palette';
 import { ProofDraft } from '../../outbox/proof_draft';
 import { outboxEntry } from '../../outbox/testing/outbox_entry_fixture';
 import { ScriptedOutbox } from '../../outbox/testing/scripted_outbox';
-import { InitialController } from '../shared/global_status/initial_controller';
+import { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import { Delivery } from '../../api/records/delivery';
 import type { BarcodeWriteOff } from '../../api/barcode_write_off';
 import {
@@ -104,7 +104,9 @@ describe('ActiveDeliveriesController', () => {
     picker = new FakeImagePicker();
     picker.answer = photo;
     bars = new SnackBars(() => Promise.resolve());
-    put(InitialController, () => new InitialController(globalStatusDeps()), { permanent: true });
+    put(GlobalStatusController, () => new GlobalStatusController(globalStatusDeps()), {
+      permanent: true,
+    });
     outbox = new ScriptedOutbox();
     const deliveries = {
       active: () => list.active(),
@@ -141,7 +143,7 @@ describe('ActiveDeliveriesController', () => {
         () => Promise.resolve(second),
       ];
       expect(controller.listActive).toBe('empty');
-      const loading = controller.getListDeliveriesActive();
+      const loading = controller.loadActiveDeliveries();
       expect(list.calls).toBe(1);
       resolveFirst(first);
       await loading;
@@ -153,7 +155,7 @@ describe('ActiveDeliveriesController', () => {
 
     it('shows none for an empty list', async () => {
       list.answers = [() => Promise.resolve([])];
-      await controller.getListDeliveriesActive();
+      await controller.loadActiveDeliveries();
       expect(controller.listActive).toBe('none');
     });
 
@@ -162,7 +164,7 @@ describe('ActiveDeliveriesController', () => {
       ['Erro ao carregar as entregas ativas!', []],
     ])('a failure with %s fails the list', async (text, dialogs) => {
       list.answers = [() => Promise.reject(new Failure(text))];
-      await controller.getListDeliveriesActive();
+      await controller.loadActiveDeliveries();
       expect(controller.listActive).toBe('failed');
       expect(nav().overlays.map((o) => `${o.meta?.name}: ${o.meta?.message}`)).toEqual(dialogs);
     });
@@ -193,7 +195,7 @@ describe('ActiveDeliveriesController', () => {
       await outbox.module.sender.add(proofOf(12), { held: true });
       await outbox.module.sender.add(proofOf(31), { held: true });
       await outbox.module.sender.add(proofOf(112, 'refused'), { held: true });
-      await controller.getListDeliveriesActive();
+      await controller.loadActiveDeliveries();
 
       expect(controller.waitingProofs).toBe(2);
       expect([waitingProofsText(1), waitingProofsText(2)]).toEqual([
@@ -231,7 +233,7 @@ describe('ActiveDeliveriesController', () => {
       const { drafts } = outbox.module;
       await drafts.put(new ProofDraft(120, 12, 'completion', {}, {}, Date.now()));
       await drafts.put(new ProofDraft(121, 12, 'not_made', {}, {}, Date.now()));
-      await controller.getListDeliveriesActive();
+      await controller.loadActiveDeliveries();
       await vi.advanceTimersByTimeAsync(0);
       expect((await drafts.all()).map((d) => d.objectiveId)).toEqual([121]);
     });
@@ -240,7 +242,7 @@ describe('ActiveDeliveriesController', () => {
   describe('searching', () => {
     beforeEach(async () => {
       list.answers = [() => Promise.resolve([...seeded, delivery(null)])];
-      await controller.getListDeliveriesActive();
+      await controller.loadActiveDeliveries();
     });
 
     it.each([
@@ -276,7 +278,7 @@ describe('ActiveDeliveriesController', () => {
 
   describe('the write-off by barcode', () => {
     beforeEach(async () => {
-      await controller.getListDeliveriesActive();
+      await controller.loadActiveDeliveries();
       check.outcome = () => Promise.resolve(112);
     });
 
@@ -327,7 +329,7 @@ describe('ActiveDeliveriesController', () => {
       list.answers = [
         () => Promise.resolve([delivery(112, ['completed', 'idle', 'active', 'active'])]),
       ];
-      await controller.getListDeliveriesActive();
+      await controller.loadActiveDeliveries();
       scanner.answers = ['KV'];
       await controller.writeOffByBarcode();
       expect(send.sent.map((p) => p.objectiveId)).toEqual([1122]);
@@ -380,7 +382,7 @@ describe('ActiveDeliveriesController', () => {
       ['has only waiting and completed stops', ['completed', 'idle', 'completed']],
     ])('does nothing after the scan when the delivery %s', async (_case, statuses) => {
       list.answers = [() => Promise.resolve([delivery(112, statuses)])];
-      await controller.getListDeliveriesActive();
+      await controller.loadActiveDeliveries();
       scanner.answers = ['KV0001121'];
       await controller.writeOffByBarcode();
       expect(messages()).toEqual([]);
@@ -426,7 +428,7 @@ describe('ActiveDeliveriesController', () => {
   describe('opening the route details', () => {
     it('opens them with the delivery itself as the argument', async () => {
       const chosen = seeded[1] as Delivery;
-      await controller.navigateDetailsDeliveryProgress(chosen);
+      await controller.openRouteDetails(chosen);
       expect(nav().currentRoute).toBe('/details-delivery-progress');
       expect(nav().currentArguments).toBe(chosen);
     });
@@ -438,9 +440,7 @@ describe('ActiveDeliveriesController', () => {
           : Promise.resolve({ name, page: Blank, bindings: [], transition: 'default' }),
       );
       await nav().open('/delivery-progress');
-      await expect(
-        controller.navigateDetailsDeliveryProgress(seeded[0] as Delivery),
-      ).resolves.toBeUndefined();
+      await expect(controller.openRouteDetails(seeded[0] as Delivery)).resolves.toBeUndefined();
       expect(nav().currentRoute).toBe('/delivery-progress');
     });
   });

@@ -10,7 +10,7 @@ import { Failure, failureText } from '../../services/failure';
 import { green } from '../../util/palette';
 import type { OutboxSender } from '../../outbox/outbox_sender';
 import type { ProofOutbox } from '../../outbox/proof_outbox';
-import { InitialController } from '../shared/global_status/initial_controller';
+import { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import { Dialogs } from '../shared/dialogs/dialogs';
 import { LoadProgress } from '../shared/form/load_progress';
 import { ObjectiveStatus } from '../../api/records/delivery_vocabulary';
@@ -52,7 +52,7 @@ export function waitingProofsText(count: number): string {
 }
 
 export class ActiveDeliveriesController extends Controller {
-  readonly initialController = find(InitialController);
+  readonly globalStatus = find(GlobalStatusController);
   listActive: ListActive = 'empty';
   /** Every active delivery, in the server's order. */
   listDeliveries: Delivery[] = [];
@@ -83,12 +83,12 @@ export class ActiveDeliveriesController extends Controller {
   }
 
   override onReady(): void {
-    void this.getListDeliveriesActive();
+    void this.loadActiveDeliveries();
     // A proof that left the outbox changed a stop on the platform: the list shows it.
     this.stopWatching = reaction(
       () => this.sender.waitingCount,
       (count, before) => {
-        if (count < before) void this.getListDeliveriesActive();
+        if (count < before) void this.loadActiveDeliveries();
       },
     );
   }
@@ -134,7 +134,7 @@ export class ActiveDeliveriesController extends Controller {
   }
 
   /** Two loads in turn: the first becomes the displayed list, the second the full one. */
-  async getListDeliveriesActive(): Promise<void> {
+  async loadActiveDeliveries(): Promise<void> {
     try {
       const displayed = await this.deliveries.active();
       const full = await this.deliveries.active();
@@ -142,7 +142,7 @@ export class ActiveDeliveriesController extends Controller {
       void this.outbox.removeClosedProofs(full);
     } catch (error) {
       if (error instanceof Failure && error.isSessionExpired) {
-        this.initialController.errorUnauthorized('Por favor, faça o login novamente!');
+        this.globalStatus.errorUnauthorized('Por favor, faça o login novamente!');
       }
       this.setListActive('failed');
       console.warn('Falha ao carregar as entregas ativas', failureText(error));
@@ -190,9 +190,9 @@ export class ActiveDeliveriesController extends Controller {
     }
   }
 
-  async navigateDetailsDeliveryProgress(delivery: Delivery): Promise<void> {
+  async openRouteDetails(delivery: Delivery): Promise<void> {
     try {
-      await nav().open(Routes.detailsDeliveryProgress, delivery);
+      await nav().open(Routes.routeDetails, delivery);
     } catch (error) {
       console.warn('Não foi possível abrir a lista de endereços', failureText(error));
     }
@@ -232,7 +232,7 @@ export class ActiveDeliveriesController extends Controller {
       const sent = await this.sendBarcode(new BarcodeWriteOff(active.id ?? -1, photo, code));
       if (!sent) return;
       this.snackBars.show({ message: sentMessage, background: green });
-      await this.getListDeliveriesActive();
+      await this.loadActiveDeliveries();
     } catch (error) {
       if (isProgrammingFault(error)) throw error;
       console.warn('A baixa pelo código foi interrompida', failureText(error));

@@ -11,7 +11,7 @@ import { BarcodeScannerPort } from '../../platform/barcode_scanner/barcode_scann
 import { FakeBarcodeScanner } from '../../platform/barcode_scanner/fake_barcode_scanner';
 import { installFakes } from '../../platform/testing/install_fakes';
 import { ScriptedOutbox } from '../../outbox/testing/scripted_outbox';
-import { InitialController } from '../shared/global_status/initial_controller';
+import { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import { Delivery } from '../../api/records/delivery';
 import { CourierProfile } from '../../api/records/courier_profile';
 import { ActiveDeliveriesController } from './active_deliveries_controller';
@@ -83,10 +83,10 @@ class PendingList {
 
 let list: PendingList;
 let scanner: FakeBarcodeScanner;
-let initial: InitialController;
+let initial: GlobalStatusController;
 
 async function openPage(employment = 'CNPJ'): Promise<void> {
-  initial.setDeliverer(CourierProfile.fromJson({ id: 7, employment_type: employment }));
+  initial.setCourier(CourierProfile.fromJson({ id: 7, employment_type: employment }));
   render(
     <>
       <NavigatorView />
@@ -116,7 +116,7 @@ beforeEach(() => {
   scanner = put(BarcodeScannerPort, () => new FakeBarcodeScanner(), {
     permanent: true,
   }) as FakeBarcodeScanner;
-  initial = put(InitialController, () => new InitialController(globalStatusDeps()), {
+  initial = put(GlobalStatusController, () => new GlobalStatusController(globalStatusDeps()), {
     permanent: true,
   });
   list = new PendingList();

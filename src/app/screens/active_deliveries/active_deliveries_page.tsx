@@ -44,7 +44,7 @@ const DeliveryList = observer(function DeliveryList({
         </>
       );
     case 'notEmpty': {
-      const isMei = controller.initialController.delivererModel.employment_type === 'MEI';
+      const isMei = controller.globalStatus.courier.employment_type === 'MEI';
       return (
         <>
           <Title />
@@ -54,7 +54,7 @@ const DeliveryList = observer(function DeliveryList({
               delivery={delivery}
               showPrice={isMei}
               proofMark={controller.proofMark(delivery)}
-              onOpen={(chosen) => void controller.navigateDetailsDeliveryProgress(chosen)}
+              onOpen={(chosen) => void controller.openRouteDetails(chosen)}
             />
           ))}
         </>
@@ -67,7 +67,7 @@ const DeliveryList = observer(function DeliveryList({
 
 export const ActiveDeliveriesPage = observer(function ActiveDeliveriesPage() {
   const controller = useController(ActiveDeliveriesController);
-  const global = controller.initialController;
+  const global = controller.globalStatus;
   const [search, setSearch] = useState('');
   const titled = controller.listActive === 'empty' || controller.listActive === 'notEmpty';
 

@@ -7,7 +7,7 @@ import { ActiveDeliveriesController } from './active_deliveries_controller';
 import { ActiveDeliveriesPage } from './active_deliveries_page';
 
 export const activeDeliveriesRoute: RouteDefinition = {
-  name: Routes.deliveryProgress,
+  name: Routes.activeDeliveries,
   page: ActiveDeliveriesPage,
   bindings: [
     bindController(

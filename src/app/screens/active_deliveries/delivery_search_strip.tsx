@@ -8,7 +8,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
 import { labelColor, primaryColor, white } from '../../util/palette';
 import { TextLimits } from '../../util/text_limits';
-import type { FocusHandle } from '../shared/global_status/initial_controller';
+import type { FocusHandle } from '../shared/global_status/global_status_controller';
 
 const hint = 'O que está procurando?';
 

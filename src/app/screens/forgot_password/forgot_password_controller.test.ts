@@ -23,13 +23,13 @@ describe('ForgotPasswordController', () => {
     };
     kit = controllerKit({
       routes: {
-        [Routes.forgotPass]: [
+        [Routes.forgotPassword]: [
           controllerOnly(ForgotPasswordController, () => new ForgotPasswordController(session)),
         ],
       },
     });
     await nav().open(Routes.login);
-    await nav().open(Routes.forgotPass);
+    await nav().open(Routes.forgotPassword);
     controller = find(ForgotPasswordController);
   });
   afterEach(() => vi.useRealTimers());
@@ -52,7 +52,7 @@ describe('ForgotPasswordController', () => {
     await kit.wait(2000);
     await sending;
     expect(kit.dialogs()).toEqual([]);
-    expect(kit.routes()).toEqual([Routes.login, Routes.forgotPass]);
+    expect(kit.routes()).toEqual([Routes.login, Routes.forgotPassword]);
   });
 
   it('a refusal shows its text, keeps the e-mail and stays on the screen', async () => {
@@ -64,6 +64,6 @@ describe('ForgotPasswordController', () => {
     await kit.wait(2000);
     await sending;
     expect(controller.email).toBe('ninguem@korvo.com.br');
-    expect(kit.routes()).toEqual([Routes.login, Routes.forgotPass]);
+    expect(kit.routes()).toEqual([Routes.login, Routes.forgotPassword]);
   });
 });

@@ -6,7 +6,7 @@ import { ForgotPasswordController } from './forgot_password_controller';
 import { ForgotPasswordPage } from './forgot_password_page';
 
 export const forgotPasswordRoute: RouteDefinition = {
-  name: Routes.forgotPass,
+  name: Routes.forgotPassword,
   page: ForgotPasswordPage,
   bindings: [
     bindController(ForgotPasswordController, () => new ForgotPasswordController(sessionApi())),

@@ -7,7 +7,7 @@ import type { RouteDefinition } from '../../core/navigator';
 import { NavigatorView } from '../../core/navigator_view';
 import { installFakes } from '../../platform/testing/install_fakes';
 import { UnknownRouteError } from '../../routes/routes_pages';
-import { InitialController } from '../shared/global_status/initial_controller';
+import { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import { HelpController } from './help_controller';
 import { helpRoute } from './help_route';
 import { globalStatusDeps } from '../../testing/controller_kit';
@@ -46,7 +46,9 @@ beforeEach(async () => {
     (run) => run(),
   );
   installFakes();
-  put(InitialController, () => new InitialController(globalStatusDeps()), { permanent: true });
+  put(GlobalStatusController, () => new GlobalStatusController(globalStatusDeps()), {
+    permanent: true,
+  });
   render(<NavigatorView />);
   await act(() => nav().resetTo('/home'));
   await act(() => nav().open('/help'));

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kernel, nav, put } from '../../core/kernel';
 import { installFakes, type InstalledFakes } from '../../platform/testing/install_fakes';
 import { Failure } from '../../services/failure';
-import { InitialController } from '../shared/global_status/initial_controller';
+import { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import { DeliveriesPage } from '../../api/records/deliveries_page';
 import { CourierProfile } from '../../api/records/courier_profile';
 import type { Vehicle } from '../../api/records/vehicle';
@@ -37,7 +37,7 @@ const Blank = () => null;
 
 describe('HomeController', () => {
   let fakes: InstalledFakes;
-  let global: InitialController;
+  let global: GlobalStatusController;
   let opportunities: FakeOpportunities;
   let reports: { latitude: number; longitude: number }[];
   let vehicleChanges: (number | null)[];
@@ -51,10 +51,10 @@ describe('HomeController', () => {
       () => {},
     );
     fakes = installFakes(Kernel.registry);
-    global = put(InitialController, () => new InitialController(globalStatusDeps()), {
+    global = put(GlobalStatusController, () => new GlobalStatusController(globalStatusDeps()), {
       permanent: true,
     });
-    global.setDeliverer(
+    global.setCourier(
       CourierProfile.fromJson({
         id: 7,
         vehicles: [
@@ -184,7 +184,7 @@ describe('HomeController', () => {
     const controller = await readyController();
     vehicleOutcome = () => Promise.reject(new Failure('Houve um erro ao trocar o veículo!'));
     await controller.changeVehicleActive(1);
-    const vehicles = global.delivererModel.vehicles ?? [];
+    const vehicles = global.courier.vehicles ?? [];
     expect(vehicles.map((v) => v.active)).toEqual([false, true, false]);
     expect(controller.getSelectedVehicle()).toBe(1);
     expect(vehicleChanges).toEqual([2]);

@@ -6,7 +6,7 @@ import { find, nav } from '../../core/kernel';
 import { Routes } from '../../routes/route_names';
 import { GeolocationPort } from '../../platform/geolocation/geolocation_port';
 import { Failure, failureText } from '../../services/failure';
-import { InitialController } from '../shared/global_status/initial_controller';
+import { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import type { Delivery } from '../../api/records/delivery';
 import { DeliveriesPage } from '../../api/records/deliveries_page';
 import { Vehicle } from '../../api/records/vehicle';
@@ -35,7 +35,7 @@ export function passesTypeFilter(delivery: Delivery, filter: number): boolean {
 type TimerHandle = ReturnType<typeof setInterval>;
 
 export class HomeController extends Controller {
-  readonly initialController = find(InitialController);
+  readonly globalStatus = find(GlobalStatusController);
   searchText = '';
   latitude: number | null = null;
   longitude: number | null = null;
@@ -67,7 +67,7 @@ export class HomeController extends Controller {
       setIsEmpty: action,
       setPage: action,
       setSelectedVehicle: action,
-      listOportunitiesFiltered: action,
+      filterOpportunities: action,
       storePage: action,
       changeVehicleActive: action,
       vehicleActive: action,
@@ -89,10 +89,10 @@ export class HomeController extends Controller {
 
   private async start(): Promise<void> {
     this.vehicleActive();
-    await this.getListOpportunities();
-    this.listOportunitiesFiltered();
+    await this.loadOpportunities();
+    this.filterOpportunities();
     // A card is the likely next tap: its screens load while the courier reads the list.
-    if (this.listDeliveries.length > 0) nav().prefetch(Routes.collects);
+    if (this.listDeliveries.length > 0) nav().prefetch(Routes.opportunity);
     this.iniciarTimerLocalizacao();
     if (!this.isClosed) this.opportunitiesTimer = this.iniciarTimerOportunidades();
   }
@@ -128,18 +128,18 @@ export class HomeController extends Controller {
     this.isEmpty = true;
   }
 
-  async getListOpportunities(): Promise<void> {
+  async loadOpportunities(): Promise<void> {
     try {
       this.storePage(await this.deliveries.opportunities(this.page));
     } catch (error) {
       if (error instanceof Failure && error.isSessionExpired) {
-        this.initialController.errorUnauthorized('Por favor, faça o login novamente!');
+        this.globalStatus.errorUnauthorized('Por favor, faça o login novamente!');
       }
       console.warn('Falha ao carregar as oportunidades', failureText(error));
     }
   }
 
-  listOportunitiesFiltered(): void {
+  filterOpportunities(): void {
     const deliveries = this.paginatedDeliveries.deliveries ?? [];
     const search = this.searchText.toLowerCase();
     this.listDeliveries =
@@ -154,8 +154,8 @@ export class HomeController extends Controller {
     if (target === null) return;
     this.setPage(target);
     this.setIsEmpty(false);
-    await this.getListOpportunities();
-    this.listOportunitiesFiltered();
+    await this.loadOpportunities();
+    this.filterOpportunities();
   }
 
   async load(delivery: Delivery): Promise<void> {
@@ -167,7 +167,7 @@ export class HomeController extends Controller {
 
   async navigatorCollection(delivery: Delivery): Promise<void> {
     try {
-      await nav().open(Routes.collects, { delivery: delivery });
+      await nav().open(Routes.opportunity, { delivery: delivery });
     } catch (error) {
       console.warn('Não foi possível abrir a oportunidade', failureText(error));
     }
@@ -175,7 +175,7 @@ export class HomeController extends Controller {
 
   /** The last vehicle marked active wins. */
   vehicleActive(): void {
-    const vehicles = this.initialController.delivererModel.vehicles ?? [];
+    const vehicles = this.globalStatus.courier.vehicles ?? [];
     vehicles.forEach((vehicle, index) => {
       if (vehicle.active === true) {
         this.selectedVehicle = vehicle;
@@ -187,7 +187,7 @@ export class HomeController extends Controller {
   /** Marks the chosen vehicle active locally, then on the server; a failure keeps the local choice. */
   changeVehicleActive(index: number): Promise<void> {
     this.setSelectedVehicle(index);
-    const vehicles = this.initialController.delivererModel.vehicles ?? [];
+    const vehicles = this.globalStatus.courier.vehicles ?? [];
     for (const vehicle of vehicles) vehicle.active = false;
     const chosen = vehicles[index];
     if (chosen) {
@@ -207,15 +207,15 @@ export class HomeController extends Controller {
 
   iniciarTimerOportunidades(): TimerHandle {
     const handle = setInterval(() => {
-      if (!this.initialController.finishTimer) clearInterval(handle);
-      void this.getListOpportunities().then(() => this.listOportunitiesFiltered());
+      if (!this.globalStatus.finishTimer) clearInterval(handle);
+      void this.loadOpportunities().then(() => this.filterOpportunities());
     }, timerPeriodMs);
     return handle;
   }
 
   iniciarTimerLocalizacao(): void {
     if (HomeController.locationTimer !== null) return;
-    const global = this.initialController;
+    const global = this.globalStatus;
     const handle = setInterval(() => {
       if (!global.finishTimer) {
         clearInterval(handle);
@@ -234,7 +234,7 @@ export class HomeController extends Controller {
       this.latitude = position.latitude;
       this.longitude = position.longitude;
       await this.courier.reportPosition(
-        this.initialController.delivererModel,
+        this.globalStatus.courier,
         position.latitude,
         position.longitude,
       );

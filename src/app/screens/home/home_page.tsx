@@ -29,7 +29,7 @@ const Opportunities = observer(function Opportunities({
   controller: HomeController;
 }) {
   const start = useRef<{ x: number; y: number } | null>(null);
-  const global = controller.initialController;
+  const global = controller.globalStatus;
 
   if (!global.getStatus()) {
     return (
@@ -62,7 +62,7 @@ const Opportunities = observer(function Opportunities({
   };
   const page = controller.paginatedDeliveries;
   const filter = global.getSelected();
-  const isMei = global.delivererModel.employment_type === 'MEI';
+  const isMei = global.courier.employment_type === 'MEI';
 
   return (
     <Box
@@ -113,7 +113,7 @@ export const HomePage = observer(function HomePage() {
           </ButtonBase>
           <ButtonBase
             aria-label="Filtrar por tipo"
-            onClick={() => void openTypeFilterSheet(controller.initialController)}
+            onClick={() => void openTypeFilterSheet(controller.globalStatus)}
             sx={{ ...boxStyle, flex: 1 }}
           >
             <img src={filterImage} alt="" width={24} height={24} />

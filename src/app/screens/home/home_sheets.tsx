@@ -14,7 +14,7 @@ import { nav } from '../../core/kernel';
 import { useOverlayOpen } from '../../core/navigator_view';
 import { formatPlate } from '../../util/format_number_phone';
 import { buttonColor, primaryColor, textOn, white } from '../../util/palette';
-import type { InitialController } from '../shared/global_status/initial_controller';
+import type { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import type { HomeController } from './home_controller';
 
 function Sheet({
@@ -64,7 +64,7 @@ const VehicleSheet = observer(function VehicleSheet({
   controller: HomeController;
   close: () => void;
 }) {
-  const vehicles = controller.initialController.delivererModel.vehicles ?? [];
+  const vehicles = controller.globalStatus.courier.vehicles ?? [];
   return (
     <Sheet height={220} close={close} label="Veículos">
       <Typography sx={{ fontWeight: 600, mb: '8px' }}>Selecione o veículo</Typography>
@@ -98,7 +98,7 @@ const TypeFilterSheet = observer(function TypeFilterSheet({
   global,
   close,
 }: {
-  global: InitialController;
+  global: GlobalStatusController;
   close: () => void;
 }) {
   const choose = (value: number) => {
@@ -153,7 +153,7 @@ export function openVehicleSheet(controller: HomeController): Promise<unknown> {
   });
 }
 
-export function openTypeFilterSheet(global: InitialController): Promise<unknown> {
+export function openTypeFilterSheet(global: GlobalStatusController): Promise<unknown> {
   return nav().showOverlay({
     kind: 'bottomSheet',
     dismissible: true,

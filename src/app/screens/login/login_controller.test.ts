@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kernel, find, nav, put } from '../../core/kernel';
 import { installFakes, type InstalledFakes } from '../../platform/testing/install_fakes';
 import { Failure } from '../../services/failure';
-import { InitialController } from '../shared/global_status/initial_controller';
+import { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import { CourierProfile } from '../../api/records/courier_profile';
 import { SessionStore } from '../../api/session_store';
 import { LoginController } from './login_controller';
@@ -46,7 +46,9 @@ describe('LoginController', () => {
         return this.fail ? Promise.reject(new Failure('x')) : Promise.resolve();
       },
     };
-    put(InitialController, () => new InitialController(globalStatusDeps()), { permanent: true });
+    put(GlobalStatusController, () => new GlobalStatusController(globalStatusDeps()), {
+      permanent: true,
+    });
     const store = new SessionStore(fakes.store);
     return put(LoginController, () => new LoginController(signIn, store, online));
   }
@@ -56,12 +58,12 @@ describe('LoginController', () => {
 
   it('signs a cached courier in without the form and goes home online', async () => {
     const controller = wire({ profile: cachedProfile });
-    await controller.checkLoggerUser();
+    await controller.checkLoggedUser();
     await vi.runAllTimersAsync();
 
-    const global = find(InitialController);
+    const global = find(GlobalStatusController);
     expect(nav().stack.map((e) => e.name)).toEqual(['/home']);
-    expect(global.delivererModel.first_name).toBe('Ana');
+    expect(global.courier.first_name).toBe('Ana');
     expect(global.session.accessToken).toBe('tok-1');
     expect(global.finishTimer).toBe(true);
     expect(online.calls).toBe(1);
@@ -75,9 +77,9 @@ describe('LoginController', () => {
     ['an unreadable profile', { profile: { id: 'sete' } }],
   ])('stays on the form with %s', async (_case, seed) => {
     const controller = wire(seed);
-    await controller.checkLoggerUser();
+    await controller.checkLoggedUser();
     expect(nav().stack).toEqual([]);
-    expect(find(InitialController).finishTimer).toBe(false);
+    expect(find(GlobalStatusController).finishTimer).toBe(false);
   });
 
   it('fills the remembered e-mail and box, and the box stores the e-mail as typed then', async () => {
@@ -108,7 +110,7 @@ describe('LoginController', () => {
     expect(prefetch.mock.calls).toEqual([['/home']]);
     expect(nav().stack).toEqual([]);
     expect(fakes.store.read('check-logged-user')).toBe(true);
-    expect(find(InitialController).finishTimer).toBe(true);
+    expect(find(GlobalStatusController).finishTimer).toBe(true);
 
     await vi.advanceTimersByTimeAsync(2000);
     await done;
@@ -128,7 +130,7 @@ describe('LoginController', () => {
     await done;
     expect(dialogs()).toEqual([]);
     expect(nav().stack).toEqual([]);
-    expect(find(InitialController).finishTimer).toBe(false);
+    expect(find(GlobalStatusController).finishTimer).toBe(false);
     expect(prefetch).not.toHaveBeenCalled();
     expect(prefetch).not.toHaveBeenCalled();
   });

@@ -11,7 +11,7 @@ import { failureText } from '../../services/failure';
 import type { CourierApi } from '../../api/courier_api';
 import type { SessionApi } from '../../api/session_api';
 import type { SessionStore } from '../../api/session_store';
-import { InitialController } from '../shared/global_status/initial_controller';
+import { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import { Dialogs } from '../shared/dialogs/dialogs';
 import { FormKey } from '../shared/form/form_key';
 import { Credentials } from '../../api/records/credentials';
@@ -38,7 +38,7 @@ export class LoginController extends Controller {
   readonly credentials = new Credentials();
   errorMessage = '';
   isCheck = false;
-  private readonly initialController = find(InitialController);
+  private readonly globalStatus = find(GlobalStatusController);
 
   constructor(
     private readonly session: Pick<SessionApi, 'signIn'>,
@@ -75,22 +75,22 @@ export class LoginController extends Controller {
   }
 
   override onReady(): void {
-    void this.checkLoggerUser();
+    void this.checkLoggedUser();
     void this.checkHasEmail();
     void this.requestFilePermission();
   }
 
   /** A cached profile signs the courier in without the form. */
-  async checkLoggerUser(): Promise<void> {
+  async checkLoggedUser(): Promise<void> {
     try {
       const logged = await this.store.isSignedIn();
       if (!logged) return;
       const deliverer = CourierProfile.fromJson(find(KeyValueStore).read('profile'));
       const session = deliverer.session;
       if (!session) throw new Error('Perfil em cache sem sessão');
-      this.initialController.setDeliverer(deliverer);
-      this.initialController.setSession(session);
-      this.initialController.setFinishTimer(true);
+      this.globalStatus.setCourier(deliverer);
+      this.globalStatus.setSession(session);
+      this.globalStatus.setFinishTimer(true);
       void this.changeStatusForOnline();
       await nav().resetTo(Routes.home);
     } catch (error) {
@@ -152,10 +152,10 @@ export class LoginController extends Controller {
       if (!session) throw new Error('Login sem sessão');
       // The opportunities screen comes next: it loads during the success message.
       nav().prefetch(Routes.home);
-      this.initialController.setDeliverer(deliverer);
-      this.initialController.setSession(session);
+      this.globalStatus.setCourier(deliverer);
+      this.globalStatus.setSession(session);
       await this.store.saveProfile(deliverer);
-      this.initialController.setFinishTimer(true);
+      this.globalStatus.setFinishTimer(true);
       closeDialogIfOpen();
       void this.changeStatusForOnline();
       await this.successAuth();
@@ -183,7 +183,7 @@ export class LoginController extends Controller {
   async changeStatusForOnline(): Promise<void> {
     try {
       await this.courier.goOnline();
-      this.initialController.setStatus(true);
+      this.globalStatus.setStatus(true);
     } catch (error) {
       console.warn('Falha ao ficar online', failureText(error));
     }
@@ -193,8 +193,8 @@ export class LoginController extends Controller {
     return nav().resetTo(Routes.home);
   }
 
-  navigateForgotPass(): Promise<void> {
-    return nav().open(Routes.forgotPass);
+  navigateForgotPassword(): Promise<void> {
+    return nav().open(Routes.forgotPassword);
   }
 
   async navigateRegisterPage(): Promise<void> {

@@ -83,7 +83,7 @@ export const LoginPage = observer(function LoginPage() {
       <ButtonBase
         type="button"
         disableRipple
-        onClick={() => void controller.navigateForgotPass()}
+        onClick={() => void controller.navigateForgotPassword()}
         sx={{ ...linkLook, alignSelf: 'flex-start', fontSize: 14, textDecoration: 'underline' }}
       >
         Esqueceu a senha?

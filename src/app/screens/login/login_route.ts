@@ -2,7 +2,7 @@ import { apisOnFirstUse } from '../../api/apis_on_first_use';
 import { bindController } from '../../core/bind_controller';
 import type { RouteDefinition } from '../../core/navigator';
 import { Routes } from '../../routes/route_names';
-import { InitialBindings } from '../shared/global_status/initial_bindings';
+import { GlobalStatusBindings } from '../shared/global_status/global_status_bindings';
 import { LoginController } from './login_controller';
 import { LoginPage } from './login_page';
 
@@ -13,7 +13,7 @@ export const loginRoute: RouteDefinition = {
   name: Routes.login,
   page: LoginPage,
   bindings: [
-    new InitialBindings(),
+    new GlobalStatusBindings(),
     bindController(
       LoginController,
       () =>

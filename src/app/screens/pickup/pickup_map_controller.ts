@@ -4,7 +4,7 @@ import { find } from '../../core/kernel';
 import { GeolocationPort, type DevicePosition } from '../../platform/geolocation/geolocation_port';
 import { failureText } from '../../services/failure';
 import { coordinate } from '../shared/proof_forms/objective_directions';
-import { InitialController } from '../shared/global_status/initial_controller';
+import { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import type { DeliveriesApi } from '../../api/deliveries_api';
 import { Delivery } from '../../api/records/delivery';
 import type { DeliveryObjective } from '../../api/records/delivery_objective';
@@ -32,7 +32,7 @@ export function pickupPoint(objective: DeliveryObjective | undefined): MapPoint 
  * map's camera and the "Origem" marker that offers directions to it.
  */
 export abstract class PickupMapController extends Controller {
-  readonly initialController = find(InitialController);
+  readonly globalStatus = find(GlobalStatusController);
   delivery = new Delivery();
   latitude: number | null = null;
   longitude: number | null = null;
@@ -66,7 +66,7 @@ export abstract class PickupMapController extends Controller {
   }
 
   get isMei(): boolean {
-    return this.initialController.delivererModel.employment_type === 'MEI';
+    return this.globalStatus.courier.employment_type === 'MEI';
   }
 
   /** Shows `delivery` with its pickup point as the map's centre. */

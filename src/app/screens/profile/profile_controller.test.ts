@@ -52,7 +52,7 @@ describe('ProfileController', () => {
 
   async function open(): Promise<ProfileController> {
     await nav().open(Routes.home);
-    await nav().open(Routes.profileUserSettings);
+    await nav().open(Routes.profile);
     return find(ProfileController);
   }
 
@@ -79,7 +79,7 @@ describe('ProfileController', () => {
     };
     kit = controllerKit({
       routes: {
-        [Routes.profileUserSettings]: [
+        [Routes.profile]: [
           controllerOnly(
             ProfileController,
             () => new ProfileController(courier, store, session, pictures),
@@ -95,11 +95,11 @@ describe('ProfileController', () => {
     const controller = await open();
     await vi.waitFor(() => expect(controller.imageState).toBe('failed'));
     expect(cached).toHaveLength(1);
-    expect(kit.global.delivererModel).toBe(cached[0]);
-    expect(kit.global.delivererModel.first_name).toBe('Rafael');
+    expect(kit.global.courier).toBe(cached[0]);
+    expect(kit.global.courier.first_name).toBe('Rafael');
     expect(controller.bankFavorite.id).toBe(3);
     expect(controller.vehicleFavorite.id).toBe(501);
-    await controller.getListBank();
+    await controller.loadBanks();
     expect(controller.bankName).toBe('Banco Inter S.A.');
   });
 
@@ -107,7 +107,7 @@ describe('ProfileController', () => {
     const answer = heldAnswer<CourierProfile>();
     profile = () => answer.promise;
     const controller = await open();
-    await controller.getListBank();
+    await controller.loadBanks();
     expect(controller.bankName).toBe('');
     answer.release(reloaded());
     await vi.waitFor(() => expect(controller.bankName).toBe('Banco Inter S.A.'));
@@ -120,7 +120,7 @@ describe('ProfileController', () => {
     profile = () => Promise.resolve(reloaded(extra));
     const controller = await open();
     await vi.waitFor(() => expect(cached).toHaveLength(1));
-    await controller.getListBank();
+    await controller.loadBanks();
     expect([controller.bankFavorite.id, controller.vehicleFavorite.id]).toEqual([null, null]);
     expect(controller.bankName).toBe('');
   });
@@ -138,7 +138,7 @@ describe('ProfileController', () => {
     expect(controller.pictureUrl).toMatch(/^blob:/);
 
     await controller.navigatePersonData();
-    expect(kit.routes()).toEqual([Routes.home, Routes.profileUserSettings, Routes.editProfileUser]);
+    expect(kit.routes()).toEqual([Routes.home, Routes.profile, Routes.editProfileUser]);
     expect(nav().argumentsOf(Routes.editProfileUser)).toBe(stored.path);
     // Leaving the profile lets the copy go: the next opening downloads the picture again.
     await nav().resetTo(Routes.home);
@@ -163,13 +163,13 @@ describe('ProfileController', () => {
   ])(
     'after %s no favourite is chosen and the stock image shows',
     async (_case, failure, dialogs) => {
-      const before = kit.global.delivererModel;
+      const before = kit.global.courier;
       profile = () => Promise.reject(failure);
       const controller = await open();
       await vi.waitFor(() => expect(controller.imageState).toBe('failed'));
       expect(kit.dialogs()).toEqual(dialogs);
       expect(cached).toEqual([]);
-      expect(kit.global.delivererModel).toBe(before);
+      expect(kit.global.courier).toBe(before);
       expect(asked).toEqual([]);
       expect(controller.bankFavorite.id).toBeNull();
     },
@@ -179,7 +179,7 @@ describe('ProfileController', () => {
     bankList = () => Promise.reject(new Failure('Erro desconhecido!'));
     const controller = await open();
     await vi.waitFor(() => expect(cached).toHaveLength(1));
-    await controller.getListBank();
+    await controller.loadBanks();
     expect(controller.bankName).toBe('');
     expect(kit.dialogs()).toEqual([]);
   });
@@ -188,7 +188,7 @@ describe('ProfileController', () => {
     const controller = await open();
     await vi.waitFor(() => expect(cached).toHaveLength(1));
     await controller.navigateEditBankData();
-    expect(nav().argumentsOf(Routes.editBankData)).toBe(kit.global.delivererModel.bank_accounts);
+    expect(nav().argumentsOf(Routes.editBankData)).toBe(kit.global.courier.bank_accounts);
     nav().back();
     await controller.navigateEditVehicle();
     expect(kit.routes().at(-1)).toBe(Routes.editVehicle);
@@ -198,7 +198,7 @@ describe('ProfileController', () => {
     const controller = await open();
     await controller.navigateChangePassword();
     expect(kit.dialogs()).toEqual([`dialogErrorAuth: ${editorUnavailableMessage}`]);
-    expect(kit.routes()).toEqual([Routes.home, Routes.profileUserSettings]);
+    expect(kit.routes()).toEqual([Routes.home, Routes.profile]);
   });
 
   it('deletes the error log, and the test error is left for the error guard', async () => {

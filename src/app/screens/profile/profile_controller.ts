@@ -6,7 +6,7 @@ import { FileHelper } from '../../error_log/file_helper';
 import { PhotoStorePort } from '../../platform/photo_store/photo_store_port';
 import { Routes } from '../../routes/route_names';
 import { Failure, failureText } from '../../services/failure';
-import { InitialController } from '../shared/global_status/initial_controller';
+import { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import { BankAccount } from '../../api/records/bank_account';
 import type { Bank } from '../../api/records/bank';
 import { Vehicle } from '../../api/records/vehicle';
@@ -29,7 +29,7 @@ function lastActive<T extends { active: boolean | null }>(list: readonly T[] | n
 
 /** The courier's profile as the server has it, reloaded each time the screen opens. */
 export class ProfileController extends Controller {
-  readonly initialController = find(InitialController);
+  readonly globalStatus = find(GlobalStatusController);
   imageState: ImageState = 'notInitialized';
   private expanded = false;
   private expandedBankData = false;
@@ -81,11 +81,11 @@ export class ProfileController extends Controller {
   }
 
   override onInit(): void {
-    void this.getDataDeliverers();
+    void this.loadProfile();
   }
 
   override onReady(): void {
-    void this.getListBank();
+    void this.loadBanks();
   }
 
   override onClose(): void {
@@ -156,17 +156,17 @@ export class ProfileController extends Controller {
   }
 
   /** Reloads the profile into the cache and the global record, then picks the favourites. */
-  async getDataDeliverers(): Promise<void> {
+  async loadProfile(): Promise<void> {
     try {
-      const deliverer = await this.courier.profile(this.initialController.delivererModel);
+      const deliverer = await this.courier.profile(this.globalStatus.courier);
       await this.store.saveProfile(deliverer);
-      this.initialController.setDeliverer(deliverer);
+      this.globalStatus.setCourier(deliverer);
       void this.download2();
       this.selectBankFavorite();
       this.selectVehicleFavorite();
     } catch (error) {
       if (error instanceof Failure && error.isSessionExpired) {
-        this.initialController.errorUnauthorized('Por favor, faça o login novamente!');
+        this.globalStatus.errorUnauthorized('Por favor, faça o login novamente!');
       }
       // Without the profile there is no picture to wait for: the stock image, and "Editar" works.
       this.setImageState('failed');
@@ -175,7 +175,7 @@ export class ProfileController extends Controller {
   }
 
   /** The bank list names the favourite account's bank; a failure leaves the name empty. */
-  async getListBank(): Promise<void> {
+  async loadBanks(): Promise<void> {
     try {
       this.setListBank(await this.session.banks());
       const bankId = this.bankFavorite.bank_id;
@@ -191,14 +191,14 @@ export class ProfileController extends Controller {
   }
 
   selectBankFavorite(): void {
-    const favorite = lastActive(this.initialController.delivererModel.bank_accounts);
+    const favorite = lastActive(this.globalStatus.courier.bank_accounts);
     if (favorite === null) return;
     this.setBankFavorite(favorite);
     if (favorite.bank_id !== null) this.getBankName(favorite.bank_id);
   }
 
   selectVehicleFavorite(): void {
-    const favorite = lastActive(this.initialController.delivererModel.vehicles);
+    const favorite = lastActive(this.globalStatus.courier.vehicles);
     if (favorite !== null) this.setVehicleFavorite(favorite);
   }
 
@@ -208,7 +208,7 @@ export class ProfileController extends Controller {
    */
   async download2(): Promise<void> {
     try {
-      const avatar = this.initialController.delivererModel.avatarUrl;
+      const avatar = this.globalStatus.courier.avatarUrl;
       const path = await this.pictures.download(avatar);
       if (path === null) {
         this.setImageState('failed');
@@ -231,10 +231,7 @@ export class ProfileController extends Controller {
   }
 
   navigateEditBankData(): Promise<void> {
-    return this.openEditor(
-      Routes.editBankData,
-      this.initialController.delivererModel.bank_accounts ?? [],
-    );
+    return this.openEditor(Routes.editBankData, this.globalStatus.courier.bank_accounts ?? []);
   }
 
   navigateEditVehicle(): Promise<void> {
@@ -242,7 +239,7 @@ export class ProfileController extends Controller {
   }
 
   navigateChangePassword(): Promise<void> {
-    const id = this.initialController.delivererModel.id;
+    const id = this.globalStatus.courier.id;
     if (id === null) {
       console.warn('Perfil sem id: alteração de senha não aberta');
       return Promise.resolve();

@@ -61,7 +61,7 @@ function EditButton({ onPressed }: { onPressed: (() => void) | null }) {
 }
 
 const Tiles = observer(function Tiles({ controller }: { controller: ProfileController }) {
-  const deliverer = controller.initialController.delivererModel;
+  const deliverer = controller.globalStatus.courier;
   const vehicle = controller.vehicleFavorite;
   const pictureReady = controller.imageState !== 'notInitialized';
   return (

@@ -9,7 +9,7 @@ import { ProfileController } from './profile_controller';
 import { ProfilePage } from './profile_page';
 
 export const profileRoute: RouteDefinition = {
-  name: Routes.profileUserSettings,
+  name: Routes.profile,
   page: ProfilePage,
   bindings: [
     bindController(

@@ -37,7 +37,7 @@ describe('profile wiring', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     kit = controllerKit({
       routes: {
-        [Routes.profileUserSettings]: [...profileRoute.bindings],
+        [Routes.profile]: [...profileRoute.bindings],
         [Routes.editProfileUser]: [...editProfileUserRoute.bindings],
         [Routes.editBankData]: [...editBankDataRoute.bindings],
         [Routes.editVehicle]: [...editVehicleRoute.bindings],
@@ -79,13 +79,13 @@ describe('profile wiring', () => {
   });
 
   it('the profile reloads through the run’s APIs into the run’s session store', async () => {
-    await nav().open(Routes.profileUserSettings);
+    await nav().open(Routes.profile);
     find(ProfileController).markReady();
     await kit.wait(0);
     expect([...calls].sort()).toEqual(['banks', 'download', 'profile']);
     const cached = await sessionStore().cachedProfile();
     expect([cached.first_name, cached.session?.accessToken]).toEqual(['Rafael', 'tok-7']);
-    expect(kit.global.delivererModel.first_name).toBe('Rafael');
+    expect(kit.global.courier.first_name).toBe('Rafael');
   });
 
   it.each<[string, RouteName, unknown, () => Promise<boolean>, Edit]>([
@@ -122,7 +122,7 @@ describe('profile wiring', () => {
       expect([cached.first_name, cached.session?.accessToken]).toEqual([edit, 'tok-7']);
       await kit.wait(1000);
       expect(await saving).toBe(true);
-      expect(kit.routes()).toEqual([Routes.profileUserSettings]);
+      expect(kit.routes()).toEqual([Routes.profile]);
     },
   );
 });

@@ -1,5 +1,5 @@
 import { failureText } from '../../services/failure';
-import type { InitialController } from '../shared/global_status/initial_controller';
+import type { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import type { CourierProfile } from '../../api/records/courier_profile';
 import type { SessionStore } from '../../api/session_store';
 
@@ -11,12 +11,12 @@ export type ProfileCache = Pick<SessionStore, 'saveProfile'>;
  * cache, with the session he signed in with: the edit's answer carries none.
  */
 export async function keepSavedProfile(
-  initialController: InitialController,
+  globalStatus: GlobalStatusController,
   cache: ProfileCache,
   saved: CourierProfile,
 ): Promise<void> {
-  saved.session = initialController.session;
-  initialController.setDeliverer(saved);
+  saved.session = globalStatus.session;
+  globalStatus.setCourier(saved);
   try {
     await cache.saveProfile(saved);
   } catch (error) {

@@ -3,7 +3,7 @@ import { delay } from '../../core/delay';
 import { nav } from '../../core/kernel';
 import { Routes } from '../../routes/route_names';
 import { Failure, failureText } from '../../services/failure';
-import type { InitialController } from '../shared/global_status/initial_controller';
+import type { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import { Dialogs } from '../shared/dialogs/dialogs';
 
 export const expiredSessionMessage = 'Por favor, faça o login novamente!';
@@ -29,7 +29,7 @@ export interface EditorSave<T> {
  * editor with what he typed. True when the platform took it.
  */
 export async function saveFromEditor<T>(
-  initialController: InitialController,
+  globalStatus: GlobalStatusController,
   save: EditorSave<T>,
 ): Promise<boolean> {
   closeDialogIfOpen();
@@ -41,7 +41,7 @@ export async function saveFromEditor<T>(
   } catch (error) {
     closeDialogIfOpen();
     if (error instanceof Failure && error.isSessionExpired) {
-      initialController.errorUnauthorized(expiredSessionMessage);
+      globalStatus.errorUnauthorized(expiredSessionMessage);
       return false;
     }
     console.warn(`Não salvo: ${save.waiting}`, failureText(error));
@@ -58,6 +58,6 @@ export async function saveFromEditor<T>(
   closeDialogIfOpen();
   void Dialogs.dialogSuccessAuth(save.done);
   await delay(save.doneMs);
-  await nav().resetTo(Routes.profileUserSettings);
+  await nav().resetTo(Routes.profile);
   return true;
 }

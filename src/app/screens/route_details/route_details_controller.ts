@@ -43,7 +43,7 @@ export class RouteDetailsController extends Controller {
   }
 
   override onInit(): void {
-    this.delivery = nav().argumentsOf(Routes.detailsDeliveryProgress);
+    this.delivery = nav().argumentsOf(Routes.routeDetails);
     void find(KeyValueStore).write(routeTypeKey, this.delivery.route_type);
   }
 
@@ -143,7 +143,7 @@ export class RouteDetailsController extends Controller {
           await this.navigateInTransit(destination.objective);
           return;
         }
-        if (destination.route === Routes.collects) closeDialogIfOpen();
+        if (destination.route === Routes.opportunity) closeDialogIfOpen();
         await nav().open(destination.route, {
           delivery: this.delivery,
           objective: destination.objective,

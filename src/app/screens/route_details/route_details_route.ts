@@ -7,7 +7,7 @@ import { RouteDetailsController } from './route_details_controller';
 import { RouteDetailsPage } from './route_details_page';
 
 export const routeDetailsRoute: RouteDefinition = {
-  name: Routes.detailsDeliveryProgress,
+  name: Routes.routeDetails,
   page: RouteDetailsPage,
   bindings: [
     bindController(

@@ -65,7 +65,7 @@ describe('sign-up wiring', () => {
     await nav().open(Routes.registerDocuments, record);
     await nav().open(Routes.registerBankData, record);
     await nav().open(Routes.registerAccountPassword, record);
-    await find(RegisterAccountPasswordController).createDeliverer();
+    await find(RegisterAccountPasswordController).signUp();
     expect(calls).toEqual(['states']);
     expect(sent).toEqual([record]);
   });

@@ -54,13 +54,13 @@ describe('StatementController', () => {
     };
     kit = controllerKit({
       routes: {
-        [Routes.periodDelivery]: [
+        [Routes.statement]: [
           controllerOnly(StatementController, () => new StatementController(earnings)),
         ],
       },
     });
     await nav().open(Routes.home);
-    await nav().open(Routes.periodDelivery);
+    await nav().open(Routes.statement);
     controller = find(StatementController);
   });
   afterEach(() => vi.restoreAllMocks());

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../core/controller';
 import { find } from '../../core/kernel';
 import { Failure, failureText } from '../../services/failure';
-import { InitialController } from '../shared/global_status/initial_controller';
+import { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import { StatementDay } from '../../api/records/statement_day';
 import type { EarningsApi } from '../../api/earnings_api';
 import type { EarningsEntry } from '../../api/records/earnings_entry';
@@ -30,7 +30,7 @@ const allMonths = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '
 
 /** The statement: the year and month choices, and the chosen month's earnings day by day. */
 export class StatementController extends Controller {
-  readonly initialController = find(InitialController);
+  readonly globalStatus = find(GlobalStatusController);
   /** One flag per listed day, true while that day is expanded. */
   listExpanded: boolean[] = [];
   /** The loaded month's days in date order. */
@@ -176,7 +176,7 @@ export class StatementController extends Controller {
 
   private handleFailure(what: string, error: unknown): void {
     if (error instanceof Failure && error.isSessionExpired) {
-      this.initialController.errorUnauthorized('Por favor, faça o login novamente!');
+      this.globalStatus.errorUnauthorized('Por favor, faça o login novamente!');
     }
     console.warn(what, failureText(error));
   }

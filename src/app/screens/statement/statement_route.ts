@@ -6,7 +6,7 @@ import { StatementController } from './statement_controller';
 import { StatementPage } from './statement_page';
 
 export const statementRoute: RouteDefinition = {
-  name: Routes.periodDelivery,
+  name: Routes.statement,
   page: StatementPage,
   bindings: [bindController(StatementController, () => new StatementController(earningsApi()))],
   transition: 'default',

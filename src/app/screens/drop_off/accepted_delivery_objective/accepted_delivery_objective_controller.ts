@@ -5,14 +5,14 @@ import { Routes } from '../../../routes/route_names';
 import { objectiveDirections } from '../../shared/proof_forms/objective_directions';
 import { sendWhileWaiting } from '../../shared/proof_forms/send_while_waiting';
 import { talkToSupport } from '../../shared/proof_forms/talk_to_support';
-import { InitialController } from '../../shared/global_status/initial_controller';
+import { GlobalStatusController } from '../../shared/global_status/global_status_controller';
 import type { DeliveriesApi } from '../../../api/deliveries_api';
 import { Delivery } from '../../../api/records/delivery';
 import { DeliveryObjective } from '../../../api/records/delivery_objective';
 
 /** A waiting drop-off: "A caminho" starts it on the server. */
 export class AcceptedDeliveryObjectiveController extends Controller {
-  readonly initialController = find(InitialController);
+  readonly globalStatus = find(GlobalStatusController);
   delivery = new Delivery();
   objective = new DeliveryObjective();
   private starting = false;
@@ -29,7 +29,7 @@ export class AcceptedDeliveryObjectiveController extends Controller {
   }
 
   get isMei(): boolean {
-    return this.initialController.delivererModel.employment_type === 'MEI';
+    return this.globalStatus.courier.employment_type === 'MEI';
   }
 
   setObjective(objective: DeliveryObjective): void {

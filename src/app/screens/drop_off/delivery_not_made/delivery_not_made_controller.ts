@@ -8,7 +8,7 @@ import { proofRequestOf } from '../../../outbox/proof_request';
 import { keptBy, ProofSubmission } from '../../shared/proof_forms/proof_submission';
 import { ReasonProof } from '../../shared/proof_forms/reason_proof';
 import { talkToSupport } from '../../shared/proof_forms/talk_to_support';
-import { InitialController } from '../../shared/global_status/initial_controller';
+import { GlobalStatusController } from '../../shared/global_status/global_status_controller';
 import type { DeliveriesApi } from '../../../api/deliveries_api';
 import { Delivery } from '../../../api/records/delivery';
 import { DeliveryObjective } from '../../../api/records/delivery_objective';
@@ -16,7 +16,7 @@ import { Dialogs } from '../../shared/dialogs/dialogs';
 
 /** Reports a drop-off that could not be made: why, with a photograph of the place. */
 export class DeliveryNotMadeController extends Controller {
-  readonly initialController = find(InitialController);
+  readonly globalStatus = find(GlobalStatusController);
   readonly proof: ReasonProof;
   readonly submission: ProofSubmission;
   delivery = new Delivery();
@@ -59,7 +59,7 @@ export class DeliveryNotMadeController extends Controller {
   }
 
   get isMei(): boolean {
-    return this.initialController.delivererModel.employment_type === 'MEI';
+    return this.globalStatus.courier.employment_type === 'MEI';
   }
 
   talkToSupport(): Promise<void> {

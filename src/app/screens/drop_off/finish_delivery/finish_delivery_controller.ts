@@ -9,7 +9,7 @@ import type { ProofOutbox } from '../../../outbox/proof_outbox';
 import { proofRequestOf } from '../../../outbox/proof_request';
 import { keptBy, ProofSubmission } from '../../shared/proof_forms/proof_submission';
 import { ReceiverProof } from '../../shared/proof_forms/receiver_proof';
-import { InitialController } from '../../shared/global_status/initial_controller';
+import { GlobalStatusController } from '../../shared/global_status/global_status_controller';
 import type { CourierApi } from '../../../api/courier_api';
 import type { DeliveriesApi } from '../../../api/deliveries_api';
 import { RouteType } from '../../../api/records/delivery_vocabulary';
@@ -24,7 +24,7 @@ const texts = { waiting: 'Finalizando entrega...', done: 'Entrega realizada!' };
  * remark. An express delivery's drop-off is closed with the receiver's data alone.
  */
 export class FinishDeliveryController extends Controller {
-  readonly initialController = find(InitialController);
+  readonly globalStatus = find(GlobalStatusController);
   readonly proof: ReceiverProof;
   readonly submission: ProofSubmission;
   delivery = new Delivery();
@@ -86,7 +86,7 @@ export class FinishDeliveryController extends Controller {
   }
 
   get isMei(): boolean {
-    return this.initialController.delivererModel.employment_type === 'MEI';
+    return this.globalStatus.courier.employment_type === 'MEI';
   }
 
   /** One position report as the drop-off is being closed; a failure only reaches the log. */
@@ -96,7 +96,7 @@ export class FinishDeliveryController extends Controller {
       await geolocation.requestPermission();
       const position = await geolocation.currentPosition();
       await this.courier.reportPosition(
-        this.initialController.delivererModel,
+        this.globalStatus.courier,
         position.latitude,
         position.longitude,
       );

@@ -4,7 +4,7 @@ import { find, nav } from '../../../core/kernel';
 import { Routes } from '../../../routes/route_names';
 import { objectiveDirections } from '../../shared/proof_forms/objective_directions';
 import { talkToSupport } from '../../shared/proof_forms/talk_to_support';
-import { InitialController } from '../../shared/global_status/initial_controller';
+import { GlobalStatusController } from '../../shared/global_status/global_status_controller';
 import { Delivery } from '../../../api/records/delivery';
 import { DeliveryObjective } from '../../../api/records/delivery_objective';
 import { Dialogs } from '../../shared/dialogs/dialogs';
@@ -12,7 +12,7 @@ import { canFinishDropOff } from '../../shared/deliveries/objective_rules';
 
 /** The drop-off under way: finish it or report it as not made. */
 export class InTransitController extends Controller {
-  readonly initialController = find(InitialController);
+  readonly globalStatus = find(GlobalStatusController);
   delivery = new Delivery();
   objective = new DeliveryObjective();
 
@@ -23,7 +23,7 @@ export class InTransitController extends Controller {
   }
 
   get isMei(): boolean {
-    return this.initialController.delivererModel.employment_type === 'MEI';
+    return this.globalStatus.courier.employment_type === 'MEI';
   }
 
   /** Closed while the pickup failed: nothing was collected, so nothing can be delivered. */

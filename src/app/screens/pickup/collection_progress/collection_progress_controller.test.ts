@@ -105,7 +105,7 @@ describe('CollectionProgressController', () => {
     ['CNPJ', false],
     [null, false],
   ])('a %s courier sees the support line: %s', (type, shown) => {
-    kit.global.delivererModel.employment_type = type;
+    kit.global.courier.employment_type = type;
     expect(controller.isMei).toBe(shown);
   });
 });

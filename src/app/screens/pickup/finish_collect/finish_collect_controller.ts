@@ -8,7 +8,7 @@ import { proofRequestOf } from '../../../outbox/proof_request';
 import { keptBy, ProofSubmission } from '../../shared/proof_forms/proof_submission';
 import { ReceiverProof } from '../../shared/proof_forms/receiver_proof';
 import { talkToSupport } from '../../shared/proof_forms/talk_to_support';
-import { InitialController } from '../../shared/global_status/initial_controller';
+import { GlobalStatusController } from '../../shared/global_status/global_status_controller';
 import type { DeliveriesApi } from '../../../api/deliveries_api';
 import { RouteType } from '../../../api/records/delivery_vocabulary';
 import { Delivery } from '../../../api/records/delivery';
@@ -18,7 +18,7 @@ const texts = { waiting: 'Coletando...', done: 'Coleta realizada!' };
 
 /** Closes the pickup: who handed the goods over, two photographs and a remark. */
 export class FinishCollectController extends Controller {
-  readonly initialController = find(InitialController);
+  readonly globalStatus = find(GlobalStatusController);
   readonly proof: ReceiverProof;
   readonly submission: ProofSubmission;
   delivery = new Delivery();
@@ -90,7 +90,7 @@ export class FinishCollectController extends Controller {
   }
 
   get isMei(): boolean {
-    return this.initialController.delivererModel.employment_type === 'MEI';
+    return this.globalStatus.courier.employment_type === 'MEI';
   }
 
   talkToSupport(): Promise<void> {

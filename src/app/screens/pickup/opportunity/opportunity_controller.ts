@@ -15,7 +15,7 @@ export class OpportunityController extends PickupMapController {
   }
 
   override onInit(): void {
-    const { delivery, objective } = nav().argumentsOf(Routes.collects);
+    const { delivery, objective } = nav().argumentsOf(Routes.opportunity);
     // Records print as their ids: the log never carries the customers' data.
     console.info('Oportunidade', {
       delivery: String(delivery),

@@ -6,7 +6,7 @@ import { OpportunityController } from './opportunity_controller';
 import { OpportunityPage } from './opportunity_page';
 
 export const opportunityRoute: RouteDefinition = {
-  name: Routes.collects,
+  name: Routes.opportunity,
   page: OpportunityPage,
   bindings: [
     bindController(OpportunityController, () => new OpportunityController(deliveriesApi())),

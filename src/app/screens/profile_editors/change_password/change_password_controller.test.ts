@@ -32,7 +32,7 @@ describe('ChangePasswordController', () => {
       },
       global: { session: { signOut: () => Promise.resolve(void (signedOut += 1)) } },
     });
-    await nav().open(Routes.profileUserSettings);
+    await nav().open(Routes.profile);
     await nav().open(Routes.changePassword, 7);
     controller = find(ChangePasswordController);
   });
@@ -96,10 +96,10 @@ describe('ChangePasswordController', () => {
     expect(sent).toEqual([{ courierId: 7, currentPassword: 'korvo1234', password: 'nova5678' }]);
     expect(kit.dialogs()).toEqual(['dialogSuccessAuth: Senha alterada!']);
     await kit.wait(1999);
-    expect(kit.routes()).toEqual([Routes.profileUserSettings, Routes.changePassword]);
+    expect(kit.routes()).toEqual([Routes.profile, Routes.changePassword]);
     await kit.wait(1);
     await saving;
-    expect(kit.routes()).toEqual([Routes.profileUserSettings]);
+    expect(kit.routes()).toEqual([Routes.profile]);
     expect(kit.dialogs()).toEqual([]);
     expect(signedOut).toBe(0);
   });
@@ -117,7 +117,7 @@ describe('ChangePasswordController', () => {
     await kit.wait(2000);
     await saving;
     expect(kit.dialogs()).toEqual([]);
-    expect(kit.routes()).toEqual([Routes.profileUserSettings, Routes.changePassword]);
+    expect(kit.routes()).toEqual([Routes.profile, Routes.changePassword]);
     expect(controller.texts).toEqual({
       current: 'errada123',
       password: 'nova5678',

@@ -3,7 +3,7 @@ import { Controller } from '../../../core/controller';
 import { find, nav } from '../../../core/kernel';
 import { Routes } from '../../../routes/route_names';
 import { passwordMismatchMessage, required } from '../../../util/validator';
-import { InitialController } from '../../shared/global_status/initial_controller';
+import { GlobalStatusController } from '../../shared/global_status/global_status_controller';
 import { Dialogs } from '../../shared/dialogs/dialogs';
 import { FormKey } from '../../shared/form/form_key';
 import { saveFromEditor } from '../save_from_editor';
@@ -13,7 +13,7 @@ export type PasswordField = 'current' | 'password' | 'confirmation';
 
 /** "/change-password": the current password and the new one twice. */
 export class ChangePasswordController extends Controller {
-  readonly initialController = find(InitialController);
+  readonly globalStatus = find(GlobalStatusController);
   readonly formKey = new FormKey();
   delivererId = 0;
   texts: Record<PasswordField, string> = { current: '', password: '', confirmation: '' };
@@ -47,7 +47,7 @@ export class ChangePasswordController extends Controller {
   /** Sent as typed; a refusal keeps every field, so the courier mends it and tries again. */
   changePassword(): Promise<boolean> {
     const { current, password } = this.texts;
-    return saveFromEditor(this.initialController, {
+    return saveFromEditor(this.globalStatus, {
       waiting: 'Alterando senha...',
       done: 'Senha alterada!',
       doneMs: 2000,

@@ -49,7 +49,7 @@ describe('EditBankDataController', () => {
   let controller: EditBankDataController;
 
   async function open(): Promise<void> {
-    await nav().open(Routes.profileUserSettings);
+    await nav().open(Routes.profile);
     await nav().open(Routes.editBankData, profile.bank_accounts ?? []);
     controller = find(EditBankDataController);
     controller.markReady();
@@ -98,7 +98,7 @@ describe('EditBankDataController', () => {
       },
     });
     profile = stored();
-    kit.global.setDeliverer(profile);
+    kit.global.setCourier(profile);
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -128,7 +128,7 @@ describe('EditBankDataController', () => {
     first?.chooseBank(9);
     controller.setGroup(1);
     nav().back();
-    expect(kit.routes()).toEqual([Routes.profileUserSettings]);
+    expect(kit.routes()).toEqual([Routes.profile]);
     expect(profile.bank_accounts?.map((a) => a.toJson())).toEqual(
       stored().bank_accounts?.map((a) => a.toJson()),
     );
@@ -180,8 +180,8 @@ describe('EditBankDataController', () => {
     ]);
     expect(kit.dialogs()).toEqual(['dialogSuccessAuth: Dados bancários atualizado!']);
     await settle(saving);
-    expect(kit.global.delivererModel).not.toBe(profile);
-    expect(kit.routes()).toEqual([Routes.profileUserSettings]);
+    expect(kit.global.courier).not.toBe(profile);
+    expect(kit.routes()).toEqual([Routes.profile]);
   });
 
   it('"Não" to removing a saved account marks nothing: "Salvar" then keeps it', async () => {
@@ -209,7 +209,7 @@ describe('EditBankDataController', () => {
         { id: 302, _destroy: null, active: true },
       ],
     ]);
-    expect(kit.routes()).toEqual([Routes.profileUserSettings]);
+    expect(kit.routes()).toEqual([Routes.profile]);
   });
 
   it('a removal the platform refuses leaves the list as it was', async () => {
@@ -224,7 +224,7 @@ describe('EditBankDataController', () => {
       [null, false],
     ]);
     expect(controller.accounts.favourite).toBe(0);
-    expect(kit.global.delivererModel).toBe(profile);
+    expect(kit.global.courier).toBe(profile);
   });
 
   it.each<[string, (c: EditBankDataController) => void, BankText | 'bank', string]>([

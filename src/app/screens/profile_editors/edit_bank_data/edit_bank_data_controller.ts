@@ -2,7 +2,7 @@ import { Controller } from '../../../core/controller';
 import { find, nav } from '../../../core/kernel';
 import { Routes } from '../../../routes/route_names';
 import { LoadedList } from '../../shared/courier_forms/loaded_list';
-import { InitialController } from '../../shared/global_status/initial_controller';
+import { GlobalStatusController } from '../../shared/global_status/global_status_controller';
 import { BankAccount } from '../../../api/records/bank_account';
 import type { Bank } from '../../../api/records/bank';
 import { CourierProfile } from '../../../api/records/courier_profile';
@@ -24,7 +24,7 @@ const copyOf = (account: BankAccount) => Object.assign(new BankAccount(), accoun
  * edit copies: the profile changes only to what the platform answers to a save.
  */
 export class EditBankDataController extends Controller {
-  readonly initialController = find(InitialController);
+  readonly globalStatus = find(GlobalStatusController);
   readonly formKey = new FormKey();
   readonly banks = new LoadedList<Bank>('bancos');
   readonly accounts = new FavouriteList<BankAccountEntry>([], (entry) => entry.account);
@@ -87,14 +87,14 @@ export class EditBankDataController extends Controller {
 
   editBankSaveData(): Promise<boolean> {
     const request = new CourierProfile();
-    request.id = this.initialController.delivererModel.id;
+    request.id = this.globalStatus.courier.id;
     request.bank_accounts = this.accounts.entries.map((entry) => entry.account);
-    return saveFromEditor(this.initialController, {
+    return saveFromEditor(this.globalStatus, {
       waiting: 'Atualizando dados bancários...',
       done: 'Dados bancários atualizado!',
       doneMs: 1000,
       request: () => this.courier.editBankAccounts(request),
-      keep: (saved) => keepSavedProfile(this.initialController, this.cache, saved),
+      keep: (saved) => keepSavedProfile(this.globalStatus, this.cache, saved),
     });
   }
 }

@@ -84,7 +84,7 @@ describe('EditProfileUserController', () => {
     });
 
   async function open(picturePath = ''): Promise<void> {
-    await nav().open(Routes.profileUserSettings);
+    await nav().open(Routes.profile);
     await nav().open(Routes.editProfileUser, picturePath);
     controller = find(EditProfileUserController);
     controller.markReady();
@@ -139,7 +139,7 @@ describe('EditProfileUserController', () => {
       global: { session: { signOut: () => Promise.resolve(void (signedOut += 1)) } },
     });
     profile = stored();
-    kit.global.setDeliverer(profile);
+    kit.global.setCourier(profile);
     kit.global.setSession(session);
   });
   afterEach(() => {
@@ -252,11 +252,11 @@ describe('EditProfileUserController', () => {
     // A tap outside closes it.
     await nav().systemBack();
     expect(kit.dialogs()).toEqual([]);
-    expect(kit.global.delivererModel).toBe(profile);
+    expect(kit.global.courier).toBe(profile);
     expect(profile.email).toBe('demo@korvo.com.br');
     expect(profile.mother?.toJson()).toEqual(mother);
     expect(cached).toEqual([]);
-    expect(kit.routes()).toEqual([Routes.profileUserSettings, Routes.editProfileUser]);
+    expect(kit.routes()).toEqual([Routes.profile, Routes.editProfileUser]);
 
     answer = (copy) => Promise.resolve(savedFrom(copy));
     await save();
@@ -272,7 +272,7 @@ describe('EditProfileUserController', () => {
     const saving = controller.loadFinished();
     expect(kit.dialogs()).toEqual(['dialogLoad: Atualizando dados...']);
     await kit.wait(1000);
-    const saved = kit.global.delivererModel;
+    const saved = kit.global.courier;
     expect(saved).not.toBe(profile);
     expect(saved.house_zipcode).toBe('20040020');
     expect(saved.session).toBe(session);
@@ -281,7 +281,7 @@ describe('EditProfileUserController', () => {
     expect(kit.dialogs()).toEqual(['dialogSuccessAuth: Dados atualizados com sucesso!']);
     await kit.wait(1000);
     await saving;
-    expect(kit.routes()).toEqual([Routes.profileUserSettings]);
+    expect(kit.routes()).toEqual([Routes.profile]);
     expect(kit.dialogs()).toEqual([]);
   });
 
@@ -360,7 +360,7 @@ describe('EditProfileUserController', () => {
       nav().back();
       await kit.wait(5000);
       expect(deleted).toEqual([]);
-      expect(kit.routes()).toEqual([Routes.profileUserSettings, Routes.editProfileUser]);
+      expect(kit.routes()).toEqual([Routes.profile, Routes.editProfileUser]);
     });
 
     it('"Sim" deletes the account, says so for two seconds and signs the courier out', async () => {
@@ -393,7 +393,7 @@ describe('EditProfileUserController', () => {
       await deleting;
       expect(kit.dialogs()).toEqual([]);
       expect(signedOut).toBe(0);
-      expect(kit.routes()).toEqual([Routes.profileUserSettings, Routes.editProfileUser]);
+      expect(kit.routes()).toEqual([Routes.profile, Routes.editProfileUser]);
     });
   });
 });

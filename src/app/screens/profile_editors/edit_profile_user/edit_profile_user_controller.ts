@@ -24,7 +24,7 @@ import {
   type BirthplaceLists,
 } from '../../shared/courier_forms/birthplace_choice';
 import { DocumentPhoto } from '../../shared/courier_forms/document_photo';
-import { InitialController } from '../../shared/global_status/initial_controller';
+import { GlobalStatusController } from '../../shared/global_status/global_status_controller';
 import { Mother } from '../../../api/records/mother';
 import { CourierProfile } from '../../../api/records/courier_profile';
 import { Dialogs } from '../../shared/dialogs/dialogs';
@@ -115,7 +115,7 @@ function workingCopy(profile: CourierProfile): CourierProfile {
  * becomes the profile only once the platform took it; and the account deletion.
  */
 export class EditProfileUserController extends Controller {
-  readonly initialController = find(InitialController);
+  readonly globalStatus = find(GlobalStatusController);
   readonly formKey = new FormKey();
   readonly birthplace: BirthplaceChoice;
   readonly picture = new DocumentPhoto((path) => void this.choosePicture(path), {
@@ -168,7 +168,7 @@ export class EditProfileUserController extends Controller {
 
   /** The working copy and the fields start from the profile as the platform last sent it. */
   override onInit(): void {
-    this.addValue(this.initialController.delivererModel);
+    this.addValue(this.globalStatus.courier);
     void this.showStoredPicture(nav().argumentsOf(Routes.editProfileUser));
   }
 
@@ -223,12 +223,12 @@ export class EditProfileUserController extends Controller {
 
   editProfileSaveData(): Promise<boolean> {
     this.copy.mother = this.motherOfCopy();
-    return saveFromEditor(this.initialController, {
+    return saveFromEditor(this.globalStatus, {
       waiting: 'Atualizando dados...',
       done: 'Dados atualizados com sucesso!',
       doneMs: 1000,
       request: () => this.courier.editPersonalData(this.copy),
-      keep: (saved) => keepSavedProfile(this.initialController, this.cache, saved),
+      keep: (saved) => keepSavedProfile(this.globalStatus, this.cache, saved),
     });
   }
 
@@ -242,7 +242,7 @@ export class EditProfileUserController extends Controller {
     closeDialogIfOpen();
     void Dialogs.dialogLoad('Excluindo usuário...');
     try {
-      await this.courier.deleteAccount(this.initialController.delivererModel);
+      await this.courier.deleteAccount(this.globalStatus.courier);
     } catch (error) {
       closeDialogIfOpen();
       // Here an expired session is shown as it is: the account was not deleted.
@@ -256,7 +256,7 @@ export class EditProfileUserController extends Controller {
     void Dialogs.dialogSuccessAuth('Dados excluídos com sucesso!');
     await delay(2000);
     closeDialogIfOpen();
-    await this.initialController.signOut();
+    await this.globalStatus.signOut();
   }
 
   /** A copy of the stored mother with what the screen shows: her state is kept with her city. */

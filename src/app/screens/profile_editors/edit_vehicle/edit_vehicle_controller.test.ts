@@ -81,7 +81,7 @@ describe('EditVehicleController', () => {
   let controller: EditVehicleController;
 
   async function open(): Promise<void> {
-    await nav().open(Routes.profileUserSettings);
+    await nav().open(Routes.profile);
     await nav().open(Routes.editVehicle);
     controller = find(EditVehicleController);
     controller.markReady();
@@ -150,7 +150,7 @@ describe('EditVehicleController', () => {
       },
     });
     profile = stored();
-    kit.global.setDeliverer(profile);
+    kit.global.setCourier(profile);
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -199,8 +199,8 @@ describe('EditVehicleController', () => {
         .map((field) => field.name)
         .filter((name) => !name.startsWith('vehicles_attributes')),
     ).toEqual([]);
-    expect(kit.global.delivererModel).not.toBe(profile);
-    expect(kit.routes()).toEqual([Routes.profileUserSettings]);
+    expect(kit.global.courier).not.toBe(profile);
+    expect(kit.routes()).toEqual([Routes.profile]);
   });
 
   it('changing only the CNH number sends that field and no other licence field', async () => {
@@ -292,7 +292,7 @@ describe('EditVehicleController', () => {
 
   it('a courier without a vehicle starts with one empty card', async () => {
     profile = stored({ vehicles: null });
-    kit.global.setDeliverer(profile);
+    kit.global.setCourier(profile);
     await open();
     expect(controller.vehicles.entries).toHaveLength(1);
     expect(controller.vehicles.entries[0]?.vehicle.id).toBeNull();

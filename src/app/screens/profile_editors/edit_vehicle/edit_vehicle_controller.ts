@@ -9,7 +9,7 @@ import { DocumentPhoto } from '../../shared/courier_forms/document_photo';
 import { LoadedList } from '../../shared/courier_forms/loaded_list';
 import { PickedDate } from '../../shared/courier_forms/picked_date';
 import { VehicleEntry, type VehicleAnswer } from '../../shared/courier_forms/vehicle_entry';
-import { InitialController } from '../../shared/global_status/initial_controller';
+import { GlobalStatusController } from '../../shared/global_status/global_status_controller';
 import { Condumoto } from '../../../api/records/condumoto';
 import { DriverLicense } from '../../../api/records/driver_license';
 import { Renavam } from '../../../api/records/renavam';
@@ -54,7 +54,7 @@ const shownName = (url: string | null | undefined) => (url ? reductionCharacter(
  * platform answers to a save.
  */
 export class EditVehicleController extends Controller {
-  readonly initialController = find(InitialController);
+  readonly globalStatus = find(GlobalStatusController);
   readonly formKey = new FormKey();
   readonly license = new DriverLicense();
   readonly condumoto = new Condumoto();
@@ -74,7 +74,7 @@ export class EditVehicleController extends Controller {
     private readonly cache: ProfileCache,
   ) {
     super();
-    const profile = this.initialController.delivererModel;
+    const profile = this.globalStatus.courier;
     const failures = photoFailureTexts;
     this.licensePhoto = new DocumentPhoto((path) => (this.license.picturePath = path), {
       shown: shownName(profile.driver_license?.pictureUrl),
@@ -184,7 +184,7 @@ export class EditVehicleController extends Controller {
   }
 
   editVehicleSaveData(): Promise<boolean> {
-    return saveFromEditor(this.initialController, {
+    return saveFromEditor(this.globalStatus, {
       waiting: 'Atualizando documentos...',
       done: 'Documentos atualizado!',
       doneMs: 1000,
@@ -194,7 +194,7 @@ export class EditVehicleController extends Controller {
           this.license,
           this.condumoto,
         ),
-      keep: (saved) => keepSavedProfile(this.initialController, this.cache, saved),
+      keep: (saved) => keepSavedProfile(this.globalStatus, this.cache, saved),
     });
   }
 

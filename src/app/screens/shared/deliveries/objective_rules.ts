@@ -45,7 +45,7 @@ export type CardDestination =
   | {
       kind: 'deliveryAndObjective';
       route:
-        | typeof Routes.collects
+        | typeof Routes.opportunity
         | typeof Routes.inTransit
         | typeof Routes.acceptedDeliveryObjective
         | typeof Routes.finishDelivery
@@ -213,7 +213,7 @@ export function collectionDestination(delivery: Delivery, pickup: Objective): Ca
   ) {
     return { kind: 'delivery', route: Routes.acceptCollect };
   }
-  return { kind: 'deliveryAndObjective', route: Routes.collects, objective: pickup };
+  return { kind: 'deliveryAndObjective', route: Routes.opportunity, objective: pickup };
 }
 
 /** A tap on one of the upper cards; the first rule that matches decides. */

@@ -13,7 +13,7 @@ import { NavigatorView } from '../../../core/navigator_view';
 import { installFakes } from '../../../platform/testing/install_fakes';
 import { UnknownRouteError } from '../../../routes/routes_pages';
 import { Failure } from '../../../services/failure';
-import { InitialController } from '../global_status/initial_controller';
+import { GlobalStatusController } from '../global_status/global_status_controller';
 import { ScreenFrame } from './screen_frame';
 
 /** A request whose answer the test releases when it wants. */
@@ -44,7 +44,7 @@ const built = new Set(['/home', '/delivery-progress', '/profile-user-settings', 
 
 let online: HeldCall;
 let offline: HeldCall;
-let initial: InitialController;
+let initial: GlobalStatusController;
 
 beforeEach(async () => {
   Kernel.install(
@@ -64,9 +64,9 @@ beforeEach(async () => {
   online = new HeldCall();
   offline = new HeldCall();
   initial = put(
-    InitialController,
+    GlobalStatusController,
     () =>
-      new InitialController({
+      new GlobalStatusController({
         courier: { goOnline: () => online.call(), goOffline: () => offline.call() },
         session: { signOut: () => Promise.resolve() },
       }),

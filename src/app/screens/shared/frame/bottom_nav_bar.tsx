@@ -19,7 +19,7 @@ import { Routes } from '../../../routes/route_names';
 import { failureText } from '../../../services/failure';
 import { grey, primaryColor, white } from '../../../util/palette';
 import { minimumTouchTarget } from '../../../util/themes';
-import { InitialController } from '../global_status/initial_controller';
+import { GlobalStatusController } from '../global_status/global_status_controller';
 
 interface Destination {
   /** What the console log says. */
@@ -45,14 +45,14 @@ const destinations: readonly Destination[] = [
   {
     name: 'LOCALIZACAO',
     label: 'Entregas em andamento',
-    route: Routes.deliveryProgress,
+    route: Routes.activeDeliveries,
     current: locationSelectedImage,
     other: locationImage,
   },
   {
     name: 'PERFIL',
     label: 'Perfil',
-    route: Routes.profileUserSettings,
+    route: Routes.profile,
     current: profileImage,
     other: profileSelectedImage,
   },
@@ -67,7 +67,11 @@ function resetTo(destination: Destination): void {
     );
 }
 
-const OnlineSwitch = observer(function OnlineSwitch({ initial }: { initial: InitialController }) {
+const OnlineSwitch = observer(function OnlineSwitch({
+  initial,
+}: {
+  initial: GlobalStatusController;
+}) {
   const online = initial.getStatus();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -113,7 +117,7 @@ const OnlineSwitch = observer(function OnlineSwitch({ initial }: { initial: Init
 
 /** The bar at the bottom of the main screens: the online switch and the three destinations. */
 export function BottomNavBar() {
-  const initial = useController(InitialController);
+  const initial = useController(GlobalStatusController);
   const entry = useRouteEntry();
   // Built once with the screen: the images stay as built while the screen leaves.
   const [currentRoute] = useState(() => entry?.name ?? nav().currentRoute);

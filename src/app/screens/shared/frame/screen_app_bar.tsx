@@ -9,11 +9,11 @@ import { observer } from 'mobx-react-lite';
 import logo from '../../../../assets/images/logo/logo_svg.svg';
 import { useController } from '../../../core/use_controller';
 import { drawerColor, primaryColor } from '../../../util/palette';
-import { InitialController } from '../global_status/initial_controller';
+import { GlobalStatusController } from '../global_status/global_status_controller';
 import { openSideMenu } from './side_menu';
 
 const SearchToggle = observer(function SearchToggle() {
-  const initial = useController(InitialController);
+  const initial = useController(GlobalStatusController);
   const open = initial.getIsOpen();
   return (
     <IconButton

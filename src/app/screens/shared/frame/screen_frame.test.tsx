@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Kernel, nav, put } from '../../../core/kernel';
 import { NavigatorView } from '../../../core/navigator_view';
 import { installFakes } from '../../../platform/testing/install_fakes';
-import { InitialController } from '../global_status/initial_controller';
+import { GlobalStatusController } from '../global_status/global_status_controller';
 import { ScreenFrame, type ScreenFrameProps } from './screen_frame';
 import { globalStatusDeps } from '../../../testing/controller_kit';
 
@@ -24,9 +24,13 @@ beforeEach(() => {
     (run) => run(),
   );
   installFakes();
-  const initial = put(InitialController, () => new InitialController(globalStatusDeps()), {
-    permanent: true,
-  });
+  const initial = put(
+    GlobalStatusController,
+    () => new GlobalStatusController(globalStatusDeps()),
+    {
+      permanent: true,
+    },
+  );
   // With the flag on, a search bar shows wherever the frame has one.
   initial.setIsOpen();
 });

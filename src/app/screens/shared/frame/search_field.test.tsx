@@ -6,7 +6,7 @@ import type { RouteDefinition } from '../../../core/navigator';
 import { NavigatorView } from '../../../core/navigator_view';
 import { installFakes } from '../../../platform/testing/install_fakes';
 import { UnknownRouteError } from '../../../routes/routes_pages';
-import { InitialController } from '../global_status/initial_controller';
+import { GlobalStatusController } from '../global_status/global_status_controller';
 import { ScreenFrame } from './screen_frame';
 import { globalStatusDeps } from '../../../testing/controller_kit';
 
@@ -30,7 +30,7 @@ const pages: Record<string, () => React.JSX.Element> = {
   '/help': PlainPage,
 };
 
-let initial: InitialController;
+let initial: GlobalStatusController;
 
 beforeEach(async () => {
   Kernel.install(
@@ -43,7 +43,7 @@ beforeEach(async () => {
     (run) => run(),
   );
   installFakes();
-  initial = put(InitialController, () => new InitialController(globalStatusDeps()), {
+  initial = put(GlobalStatusController, () => new GlobalStatusController(globalStatusDeps()), {
     permanent: true,
   });
   render(<NavigatorView />);

@@ -5,7 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/use_controller';
 import { labelColor, primaryColor, white } from '../../../util/palette';
 import { TextLimits } from '../../../util/text_limits';
-import { InitialController, type FocusHandle } from '../global_status/initial_controller';
+import {
+  GlobalStatusController,
+  type FocusHandle,
+} from '../global_status/global_status_controller';
 
 const hint = 'O que está procurando?';
 
@@ -48,7 +51,7 @@ const SearchInput = observer(function SearchInput({ focus }: { focus: FocusHandl
 
 /** The search bar under the app bar; exists only while the global search flag is on. */
 export const SearchField = observer(function SearchField() {
-  const initial = useController(InitialController);
+  const initial = useController(GlobalStatusController);
   if (!initial.getIsOpen()) return null;
   return <SearchInput focus={initial.searchFocus} />;
 });

@@ -6,7 +6,7 @@ import type { RouteDefinition } from '../../../core/navigator';
 import { NavigatorView } from '../../../core/navigator_view';
 import { installFakes } from '../../../platform/testing/install_fakes';
 import { UnknownRouteError } from '../../../routes/routes_pages';
-import { InitialController } from '../global_status/initial_controller';
+import { GlobalStatusController } from '../global_status/global_status_controller';
 import { helpRoute } from '../../help/help_route';
 import { ScreenFrame } from './screen_frame';
 
@@ -29,7 +29,7 @@ function LoginStandIn() {
 
 const unused = { call: () => Promise.reject(new Error('not expected here')) };
 
-let initial: InitialController;
+let initial: GlobalStatusController;
 
 function install(signOut: ScriptedSignOut) {
   Kernel.install(
@@ -48,9 +48,9 @@ function install(signOut: ScriptedSignOut) {
   );
   installFakes();
   initial = put(
-    InitialController,
+    GlobalStatusController,
     () =>
-      new InitialController({
+      new GlobalStatusController({
         courier: { goOnline: () => unused.call(), goOffline: () => unused.call() },
         session: { signOut: () => signOut.call() },
       }),

@@ -11,7 +11,7 @@ import { useController } from '../../../core/use_controller';
 import { Routes } from '../../../routes/route_names';
 import { failureText } from '../../../services/failure';
 import { labelColor, white } from '../../../util/palette';
-import { InitialController } from '../global_status/initial_controller';
+import { GlobalStatusController } from '../global_status/global_status_controller';
 import { boldFont } from '../../../util/fonts';
 
 type Close = (value?: unknown) => void;
@@ -52,7 +52,7 @@ export interface SideMenuProps {
 /** The side menu: statement, help and sign-out. */
 export function SideMenu({ close }: SideMenuProps) {
   const open = useOverlayOpen();
-  const initial = useController(InitialController);
+  const initial = useController(GlobalStatusController);
 
   const signOut = () => {
     close();
@@ -80,7 +80,7 @@ export function SideMenu({ close }: SideMenuProps) {
             label="Extrato"
             onTap={() => {
               close();
-              openRoute(Routes.periodDelivery);
+              openRoute(Routes.statement);
             }}
           />
           <MenuEntry

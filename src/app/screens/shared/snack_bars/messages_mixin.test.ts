@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kernel, nav } from '../../../core/kernel';
-import { InitialController } from '../global_status/initial_controller';
+import { GlobalStatusController } from '../global_status/global_status_controller';
 import { Delivery } from '../../../api/records/delivery';
 import { primaryColorLight } from '../../../util/palette';
 import { alertDurationMs, MessagesMixin } from './messages_mixin';
@@ -20,7 +20,7 @@ function alertOf(id: number): Record<string, unknown> {
 
 describe('MessagesMixin.messageListener', () => {
   let bars: SnackBars;
-  let global: InitialController;
+  let global: GlobalStatusController;
   let stop: () => void;
 
   beforeEach(async () => {
@@ -32,7 +32,7 @@ describe('MessagesMixin.messageListener', () => {
     await nav().open('/home');
     bars = new SnackBars(() => Promise.resolve());
     // Not registered, so its own listener on the shared snackbars never starts.
-    global = new InitialController(globalStatusDeps());
+    global = new GlobalStatusController(globalStatusDeps());
     stop = new MessagesMixin(bars).messageListener(global);
   });
   afterEach(() => {

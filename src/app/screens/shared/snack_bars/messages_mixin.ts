@@ -41,7 +41,7 @@ export class MessagesMixin {
         // An alert without a delivery has nothing to open; the detail screen needs one.
         if (!(delivery instanceof Delivery)) return;
         nav()
-          .open(Routes.collects, { delivery: delivery })
+          .open(Routes.opportunity, { delivery: delivery })
           .catch((error: unknown) =>
             console.warn('Não foi possível abrir a nova entrega', failureText(error)),
           );

@@ -81,11 +81,11 @@ export class RegisterAccountPasswordController extends Controller {
   async loadFinished(): Promise<void> {
     void Dialogs.dialogLoad('Registrando...');
     await delay(1000);
-    await this.createDeliverer();
+    await this.signUp();
   }
 
   /** Only the platform's acceptance is a success; any failure keeps every step as it was. */
-  async createDeliverer(): Promise<void> {
+  async signUp(): Promise<void> {
     try {
       await this.session.signUp(this.record);
     } catch (error) {

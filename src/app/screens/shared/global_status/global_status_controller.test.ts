@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kernel, find, nav, put } from '../../../core/kernel';
 import { Failure } from '../../../services/failure';
 import { TransportFailureText } from '../../../services/transport_failure_text';
-import { InitialController } from './initial_controller';
+import { GlobalStatusController } from './global_status_controller';
 import { globalStatusDeps } from '../../../testing/controller_kit';
 
 class ScriptedSwitch {
@@ -20,11 +20,11 @@ function dialogs() {
   return nav().overlays.map((o) => `${o.meta?.name ?? '?'}: ${o.meta?.message ?? ''}`);
 }
 
-describe('InitialController', () => {
+describe('GlobalStatusController', () => {
   let online: ScriptedSwitch;
   let offline: ScriptedSwitch;
   let signOut: ScriptedSwitch;
-  let controller: InitialController;
+  let controller: GlobalStatusController;
 
   beforeEach(async () => {
     vi.useFakeTimers();
@@ -36,9 +36,9 @@ describe('InitialController', () => {
     offline = new ScriptedSwitch();
     signOut = new ScriptedSwitch();
     controller = put(
-      InitialController,
+      GlobalStatusController,
       () =>
-        new InitialController({
+        new GlobalStatusController({
           courier: { goOnline: () => online.call(), goOffline: () => offline.call() },
           session: { signOut: () => signOut.call() },
         }),
@@ -61,8 +61,8 @@ describe('InitialController', () => {
   });
 
   it.each([
-    ['online', (c: InitialController) => c.loadForOnline(), true],
-    ['offline', (c: InitialController) => c.loadForOffline(), false],
+    ['online', (c: GlobalStatusController) => c.loadForOnline(), true],
+    ['offline', (c: GlobalStatusController) => c.loadForOffline(), false],
   ])('switching %s waits a second with the dialog, then sets the flag', async (_d, load, flag) => {
     controller.setStatus(!flag);
     load(controller);
@@ -149,14 +149,14 @@ describe('InitialController', () => {
     expect(controller.finishTimer).toBe(false);
     expect(nav().stack.map((e) => e.name)).toEqual(['/login']);
     expect(nav().overlays).toEqual([]);
-    expect(find(InitialController)).toBe(controller);
+    expect(find(GlobalStatusController)).toBe(controller);
   });
 });
 
 describe('the work that runs while a courier is signed in', () => {
   it('starts with the sign-in and stops with the sign-out, once each', () => {
     const work = { start: vi.fn(), stop: vi.fn() };
-    const global = new InitialController(globalStatusDeps({ signedInWork: work }));
+    const global = new GlobalStatusController(globalStatusDeps({ signedInWork: work }));
     global.setFinishTimer(true);
     global.setFinishTimer(true);
     expect(work.start).toHaveBeenCalledTimes(1);

@@ -4,7 +4,7 @@ import { KeyValueStore } from '../../../platform/key_value/key_value_store';
 import { failureText } from '../../../services/failure';
 import { HttpClient } from '../../../services/http_client';
 import { SignedInCourier } from '../../../outbox/signed_in_courier';
-import { InitialController, type SignedInWork } from './initial_controller';
+import { GlobalStatusController, type SignedInWork } from './global_status_controller';
 import { apisOnFirstUse } from '../../../api/apis_on_first_use';
 
 // The outbox loads after sign-in, outside the start-up JavaScript.
@@ -24,14 +24,14 @@ const outboxWork: SignedInWork = {
 };
 
 /** The objects that live for the whole run, created when "/login" is first opened. */
-export class InitialBindings implements Bindings {
+export class GlobalStatusBindings implements Bindings {
   dependencies(): void {
     const permanent = { permanent: true };
     put(HttpClient, () => new HttpClient(find(KeyValueStore)), permanent);
     const global = put(
-      InitialController,
+      GlobalStatusController,
       () =>
-        new InitialController({
+        new GlobalStatusController({
           courier: apisOnFirstUse.courier(),
           session: apisOnFirstUse.session(),
           signedInWork: outboxWork,
@@ -43,6 +43,6 @@ export class InitialBindings implements Bindings {
 }
 
 /** The courier whose proofs the outbox keeps and sends: none while nobody is signed in. */
-export function signedInCourierOf(global: InitialController): SignedInCourier {
-  return { id: () => (global.finishTimer ? global.delivererModel.id : null) };
+export function signedInCourierOf(global: GlobalStatusController): SignedInCourier {
+  return { id: () => (global.finishTimer ? global.courier.id : null) };
 }

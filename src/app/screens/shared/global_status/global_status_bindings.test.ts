@@ -6,7 +6,7 @@ import { SignedInCourier } from '../../../outbox/signed_in_courier';
 import { installFakes } from '../../../platform/testing/install_fakes';
 import { LoginController } from '../../login/login_controller';
 import { loginRoute } from '../../login/login_route';
-import { InitialController } from './initial_controller';
+import { GlobalStatusController } from './global_status_controller';
 
 const Blank = () => null;
 
@@ -22,7 +22,7 @@ describe('the login wiring', () => {
   it('opens "/login" with its controllers up and builds the session store at the first call', async () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     await Kernel.navigator.open('/login');
-    expect(isRegistered(InitialController)).toBe(true);
+    expect(isRegistered(GlobalStatusController)).toBe(true);
     expect(isRegistered(SessionStore)).toBe(false);
 
     // The real store answers from the phone's key-value store.
@@ -36,9 +36,9 @@ describe('the login wiring', () => {
   it('tells the outbox whose proofs to send: the courier signed in now, none before or after', async () => {
     await Kernel.navigator.open('/login');
     const courier = find(SignedInCourier);
-    const global = find(InitialController);
+    const global = find(GlobalStatusController);
     expect(courier.id()).toBeNull();
-    global.setDeliverer(CourierProfile.fromJson({ id: 1042 }));
+    global.setCourier(CourierProfile.fromJson({ id: 1042 }));
     expect(courier.id()).toBeNull();
     global.setFinishTimer(true);
     expect(courier.id()).toBe(1042);

@@ -43,7 +43,7 @@ export interface GlobalStatusDeps {
  * The state that outlives single screens: the signed-in courier, the online flag, the flag
  * that keeps the periodic work running, the opportunity filter and the latest in-app alert.
  */
-export class InitialController extends Controller {
+export class GlobalStatusController extends Controller {
   readonly searchFocus = new FocusHandle();
   private selected = 0;
   private finish = false;
@@ -56,7 +56,7 @@ export class InitialController extends Controller {
   constructor(private readonly deps: GlobalStatusDeps) {
     super();
     makeObservable<
-      InitialController,
+      GlobalStatusController,
       'selected' | 'finish' | 'isOpen' | 'status' | 'deliverer' | 'currentSession' | 'setStatus'
     >(this, {
       selected: observable,
@@ -69,7 +69,7 @@ export class InitialController extends Controller {
       setSelected: action,
       setFinishTimer: action,
       setIsOpen: action,
-      setDeliverer: action,
+      setCourier: action,
       setSession: action,
       setStatus: action,
       setAlertMessage: action,
@@ -135,11 +135,11 @@ export class InitialController extends Controller {
     this.status = value;
   }
 
-  get delivererModel(): CourierProfile {
+  get courier(): CourierProfile {
     return this.deliverer;
   }
 
-  setDeliverer(deliverer: CourierProfile): void {
+  setCourier(deliverer: CourierProfile): void {
     this.deliverer = deliverer;
   }
 
