@@ -6,15 +6,21 @@ import { observer } from 'mobx-react-lite';
 import barcodeImage from '../../../assets/images/barcode.png';
 import { useController } from '../../core/use_controller';
 import { grey, primaryColorLight } from '../../util/palette';
+import { CardListSkeleton, type SkeletonLine } from '../shared/deliveries/card_list_skeleton';
 import { ScreenFrame } from '../shared/frame/screen_frame';
 import { ActiveDeliveriesController } from './active_deliveries_controller';
-import { ActiveDeliveriesSkeleton } from './active_deliveries_skeleton';
 import { ActiveDeliveryCard } from './active_delivery_card';
 import { DeliverySearchStrip } from './delivery_search_strip';
 import { WaitingProofsStrip } from './waiting_proofs_strip';
 import { boldFont } from '../../util/fonts';
 
 const bottomBarHeight = 56;
+
+/** Under a card's details: its status badge, then its button. */
+const cardLines: SkeletonLine[] = [
+  { width: 81, height: 20 },
+  { width: '100%', height: 30 },
+];
 
 function Title() {
   return (
@@ -40,7 +46,12 @@ const DeliveryList = observer(function DeliveryList({
       return (
         <>
           <Title />
-          <ActiveDeliveriesSkeleton />
+          <CardListSkeleton
+            testId="deliveries-skeleton"
+            cards={4}
+            detailWidths={[52, 28]}
+            lines={cardLines}
+          />
         </>
       );
     case 'notEmpty': {

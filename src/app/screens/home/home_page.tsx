@@ -7,10 +7,10 @@ import arrowImage from '../../../assets/images/arrow2x.png';
 import filterImage from '../../../assets/images/filtro.png';
 import { useController } from '../../core/use_controller';
 import { grey, primaryColor, white } from '../../util/palette';
+import { CardListSkeleton } from '../shared/deliveries/card_list_skeleton';
 import { ScreenFrame } from '../shared/frame/screen_frame';
 import { HomeController, passesTypeFilter } from './home_controller';
 import { openTypeFilterSheet, openVehicleSheet } from './home_sheets';
-import { OpportunitiesSkeleton } from './opportunities_skeleton';
 import { OpportunityCard } from './opportunity_card';
 import { PageRow } from './page_row';
 
@@ -38,7 +38,11 @@ const Opportunities = observer(function Opportunities({
       </Box>
     );
   }
-  if (!controller.isEmpty) return <OpportunitiesSkeleton />;
+  if (!controller.isEmpty) {
+    return (
+      <CardListSkeleton testId="opportunities-skeleton" cards={6} detailWidths={[52, 64, 48]} />
+    );
+  }
   if (controller.listDeliveries.length === 0) {
     return (
       <Box sx={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

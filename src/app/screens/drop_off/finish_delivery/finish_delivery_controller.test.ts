@@ -3,51 +3,25 @@ import { nav } from '../../../core/kernel';
 import { photoFileAt } from '../../../platform/photo_store/photo_file';
 import { ProofKind } from '../../../outbox/proof_kind';
 import { ReceiverRole } from '../../../api/records/receiver_role';
-import type { OutboxEntry } from '../../../outbox/outbox_entry';
-import { stopOf } from '../../../outbox/proof_request';
 import type { SendOutcome } from '../../../outbox/send_outcome';
 import { ScriptedOutbox } from '../../../outbox/testing/scripted_outbox';
 import { ProofDraft } from '../../../outbox/proof_draft';
 import { outboxEntry } from '../../../outbox/testing/outbox_entry_fixture';
 import { notKeptText, otherProofWaitingText } from '../../shared/proof_forms/proof_submission';
-import { ReceiverFields } from '../../shared/proof_forms/receiver_proof';
 import type { Delivery } from '../../../api/records/delivery';
 import type { DeliveryObjective } from '../../../api/records/delivery_objective';
 import type { CourierProfile } from '../../../api/records/courier_profile';
 import { FinishDeliveryController } from './finish_delivery_controller';
-import { controllerKit, heldAnswer, type ControllerKit } from '../../../testing/controller_kit';
+import { controllerKit, type ControllerKit } from '../../../testing/controller_kit';
 import { deliveryWith, stopAt } from '../../../testing/route_delivery';
 
-interface Sent {
-  how: 'full' | 'express';
-  name: string | null;
-  document: string | null;
-  role: number | null;
-  observation: string | null;
-  photo: string | null;
-  signature: string | null;
-}
-
-function sent(entry: OutboxEntry): Sent {
-  const objective = stopOf(entry);
-  return {
-    how: entry.kind === ProofKind.dropOffCompletionExpress ? 'express' : 'full',
-    name: objective.responsible_for_receiving_delivery_name,
-    document: objective.responsible_for_receiving_delivery_document,
-    role: objective.responsible_for_receiving_delivery_function,
-    observation: objective.observation,
-    photo: objective.delivery_photo,
-    signature: objective.signature,
-  };
-}
-
+// What the form does at either stop is tested with the pickup's in the shared proof forms.
 describe('FinishDeliveryController', () => {
   let harness: ControllerKit;
   let delivery: Delivery;
   let objective: DeliveryObjective;
   let outbox: ScriptedOutbox;
   let reports: { id: number | null; latitude: number; longitude: number }[];
-  const calls = () => outbox.sent.map(sent);
   const roles = {
     receiverRoles: () =>
       Promise.resolve([
@@ -62,8 +36,8 @@ describe('FinishDeliveryController', () => {
     },
   };
 
-  async function setUp(routeType: string) {
-    harness = controllerKit({ store: { routeType } });
+  async function setUp() {
+    harness = controllerKit({ store: { routeType: 'common' } });
     delivery = deliveryWith();
     objective = stopAt(delivery, 1);
     outbox = new ScriptedOutbox(harness.fakes);
@@ -101,7 +75,7 @@ describe('FinishDeliveryController', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    await setUp('common');
+    await setUp();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -121,174 +95,6 @@ describe('FinishDeliveryController', () => {
     expect(controller.proof.roles).toHaveLength(2);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
-  });
-
-  it('asks for the photograph first, even with every field filled, and sends nothing', async () => {
-    const controller = await open();
-    fill(controller, { name: 'Ana', document: '123', role: '1' });
-    await controller.finalizar();
-    expect(harness.dialogs()).toEqual(['dialogInformation: Por favor, adicione a foto!']);
-    await harness.wait(5000);
-    expect(calls()).toEqual([]);
-  });
-
-  it('asks again once the photograph label was deleted', async () => {
-    const controller = await open();
-    await shoot(() => controller.proof.photo.take(), 'photos/foto_1.jpg');
-    controller.proof.photo.clearLabel();
-    fill(controller, { name: 'Ana', document: '123', role: '1' });
-    await controller.finalizar();
-    expect(harness.dialogs()).toEqual(['dialogInformation: Por favor, adicione a foto!']);
-  });
-
-  it.each([
-    [{ document: '123', role: '1' }, { name: 'Campo Obrigatório!' }],
-    [{ name: 'Ana', role: '1' }, { document: 'Campo obrigatório!' }],
-    [{ name: 'Ana', document: '123' }, { role: 'Campo obrigatório!' }],
-    [
-      { name: '  ', document: '' },
-      {
-        name: 'Campo Obrigatório!',
-        document: 'Campo obrigatório!',
-        role: 'Campo obrigatório!',
-      },
-    ],
-  ])('with a photograph and %o the form shows %o and sends nothing', async (fields, messages) => {
-    const controller = await open();
-    await shoot(() => controller.proof.photo.take(), 'photos/foto_1.jpg');
-    fill(controller, fields);
-    await controller.finalizar();
-    await harness.wait(5000);
-    const shown = Object.fromEntries(
-      Object.values(ReceiverFields)
-        .map((id) => [id, controller.proof.form.errorOf(id)])
-        .filter(([, message]) => message !== null),
-    );
-    expect(shown).toEqual(messages);
-    expect(calls()).toEqual([]);
-    expect(harness.dialogs()).toEqual([]);
-  });
-
-  it('sends the filled form and ends on the active list after "Entrega realizada!"', async () => {
-    const controller = await open();
-    await shoot(() => controller.proof.photo.take(), 'photos/fachada_da_casa_numero_20.jpg');
-    await shoot(() => controller.proof.signature.take(), 'photos/foto_2.jpg');
-    expect(controller.proof.photo.label).toBe('a_numero_20.jpg');
-    fill(controller, { name: 'Ana M. Souza', document: '12.345.67', role: '4' });
-    controller.proof.setObservation('DEIXAR NA PORTARIA');
-    const run = controller.finalizar();
-    expect(harness.dialogs()).toEqual(['dialogLoad: Finalizando entrega...']);
-    await harness.wait(1000);
-    expect(calls()).toEqual([
-      {
-        how: 'full',
-        name: 'Ana M Souza',
-        document: '1.234.567',
-        role: 4,
-        observation: 'DEIXAR NA PORTARIA',
-        photo: 'photos/fachada_da_casa_numero_20.jpg',
-        signature: 'photos/foto_2.jpg',
-      },
-    ]);
-    expect(harness.dialogs()).toEqual(['dialogSuccessAuth: Entrega realizada!']);
-    await harness.wait(2000);
-    await run;
-    expect(harness.routes()).toEqual(['/delivery-progress']);
-  });
-
-  it.each<[string, SendOutcome, string]>([
-    [
-      'a refusal',
-      { kind: 'refused', status: 422, text: 'Houve um erro na inserção dos dados' },
-      'Houve um erro na inserção dos dados',
-    ],
-    ['no answer', { kind: 'noConnection', text: 'Erro desconhecido!' }, 'Erro desconhecido!'],
-  ])(
-    'after %s it shows the failure, keeps the form and sends again',
-    async (_what, answer, text) => {
-      const controller = await open();
-      await shoot(() => controller.proof.photo.take(), 'photos/foto_1.jpg');
-      fill(controller, { name: 'Ana', document: '123', role: '1' });
-      outbox.answerAlways(answer);
-      const shown: string[] = [];
-      const first = controller.finalizar();
-      await harness.wait(1000);
-      shown.push(...harness.dialogs());
-      await harness.wait(2000);
-      await first;
-      expect(shown).toEqual([`dialogErrorAuth: ${text}`]);
-      expect(harness.dialogs()).toEqual([]);
-      expect(harness.routes()).toEqual(['/finish-delivery']);
-      expect(controller.proof.photo.label).toBe('otos/foto_1.jpg');
-      expect(controller.proof.nameText).toBe('Ana');
-
-      outbox.answerAlways({ kind: 'accepted' });
-      const second = controller.finalizar();
-      await harness.wait(1000);
-      expect(harness.dialogs()).toEqual(['dialogSuccessAuth: Entrega realizada!']);
-      await harness.wait(2000);
-      await second;
-      expect(calls().map((c) => c.photo)).toEqual(['photos/foto_1.jpg', 'photos/foto_1.jpg']);
-      expect(harness.routes()).toEqual(['/delivery-progress']);
-    },
-  );
-
-  it('shows beside "Finalizando entrega..." how much of the photographs has gone out', async () => {
-    const held = heldAnswer();
-    outbox.answer = async () => {
-      await held.answer();
-      return { kind: 'accepted' };
-    };
-    const controller = await open();
-    await shoot(() => controller.proof.photo.take(), 'photos/foto_1.jpg');
-    fill(controller, { name: 'Ana', document: '123', role: '1' });
-    const run = controller.finalizar();
-    await harness.wait(1000);
-    outbox.onProgress?.({ loaded: 2, total: 3 });
-    expect(harness.dialogs()).toEqual(['dialogLoad: Finalizando entrega... 66%']);
-    held.release();
-    await harness.wait(2000);
-    await run;
-    expect(harness.routes()).toEqual(['/delivery-progress']);
-  });
-
-  it('a camera left without a photograph keeps the earlier one', async () => {
-    const controller = await open();
-    await shoot(() => controller.proof.photo.take(), 'photos/foto_1.jpg');
-    await shoot(() => controller.proof.photo.take(), undefined);
-    expect(controller.proof.photo.label).toBe('otos/foto_1.jpg');
-    expect(objective.delivery_photo).toBe('photos/foto_1.jpg');
-  });
-
-  it('on an express delivery sends the receiver data without photographs', async () => {
-    await setUp('express');
-    const controller = await open();
-    expect(controller.isExpress).toBe(true);
-    fill(controller, { name: 'Ana', document: '123', role: '1' });
-    const run = controller.finalizar();
-    expect(harness.dialogs()).toEqual(['dialogLoad: Finalizando entrega...']);
-    await harness.wait(1000);
-    expect(calls().map((c) => c.how)).toEqual(['express']);
-    await harness.wait(2000);
-    await run;
-    expect(harness.routes()).toEqual(['/delivery-progress']);
-  });
-
-  it('an express refusal shows its text and keeps the courier on the form', async () => {
-    await setUp('express');
-    const controller = await open();
-    fill(controller, { name: 'Ana', document: '123', role: '1' });
-    outbox.answerAlways({
-      kind: 'refused',
-      status: 422,
-      text: 'Houve um erro na inserção dos dados',
-    });
-    const run = controller.finalizar();
-    await harness.wait(1000);
-    expect(harness.dialogs()).toEqual(['dialogErrorAuth: Houve um erro na inserção dos dados']);
-    await harness.wait(2000);
-    await run;
-    expect(harness.routes()).toEqual(['/finish-delivery']);
   });
 
   describe('its draft and the outbox', () => {
@@ -345,7 +151,7 @@ describe('FinishDeliveryController', () => {
         again.proof.signature.label,
         objective.delivery_photo,
       ]).toEqual(['Ana M. Souza', '9.988.776', 4, 'otos/foto_1.jpg', '', 'photos/foto_1.jpg']);
-      expect(calls()).toEqual([]);
+      expect(outbox.sent).toEqual([]);
     });
 
     it('once the platform took the proof, forgets its draft and the outbox entry', async () => {

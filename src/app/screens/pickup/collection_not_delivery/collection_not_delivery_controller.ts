@@ -1,4 +1,3 @@
-import { Controller } from '../../../core/controller';
 import { find, nav } from '../../../core/kernel';
 import { ImagePickerPort } from '../../../platform/image_picker/image_picker_port';
 import type { PhotoFile } from '../../../platform/photo_store/photo_file';
@@ -6,12 +5,9 @@ import { Routes } from '../../../routes/route_names';
 import { failureText } from '../../../services/failure';
 import { ProofKind } from '../../../outbox/proof_kind';
 import type { ProofOutbox } from '../../../outbox/proof_outbox';
-import { proofRequestOf } from '../../../outbox/proof_request';
-import { keptBy, ProofSubmission } from '../../shared/proof_forms/proof_submission';
-import { ReasonProof } from '../../shared/proof_forms/reason_proof';
 import type { DeliveriesApi } from '../../../api/deliveries_api';
-import { Delivery } from '../../../api/records/delivery';
-import { DeliveryObjective } from '../../../api/records/delivery_objective';
+import { NotMadeFormController } from '../../shared/proof_forms/not_made_form_controller';
+import type { NamedStop } from '../../shared/proof_forms/proof_form_controller';
 
 export const storeFrontQuality = 75;
 
@@ -27,50 +23,18 @@ async function storeFrontPhoto(): Promise<PhotoFile | undefined> {
 }
 
 /** Reports that the pickup could not be made: why, with a photograph of the store's front. */
-export class CollectionNotDeliveryController extends Controller {
-  readonly proof: ReasonProof;
-  readonly submission: ProofSubmission;
-  delivery = new Delivery();
-
-  /** `outbox` keeps the report, as a draft and then until the platform takes it. */
+export class CollectionNotDeliveryController extends NotMadeFormController {
   constructor(deliveries: Pick<DeliveriesApi, 'failureReasons'>, outbox: ProofOutbox) {
-    super();
-    this.proof = new ReasonProof({
-      objective: () => this.pickupObjective,
-      readReasons: () => deliveries.failureReasons(),
-      ...keptBy(() => this.submission, storeFrontPhoto),
-    });
-    this.submission = new ProofSubmission({
-      outbox,
-      form: 'not_made',
-      texts: { waiting: 'Aguarde...', done: 'Coleta não realizada!' },
-      stop: () => ({ objectiveId: this.pickupObjective?.id ?? null, deliveryId: this.delivery.id }),
-      fields: this.proof,
-      request: () => ({
-        kind: ProofKind.pickupNotMade,
-        request: proofRequestOf(
-          ProofKind.pickupNotMade,
-          this.pickupObjective ?? new DeliveryObjective(),
-        ),
-      }),
+    super(deliveries, outbox, {
+      kind: ProofKind.pickupNotMade,
+      done: 'Coleta não realizada!',
+      capture: storeFrontPhoto,
     });
   }
 
-  override onInit(): void {
-    this.delivery = nav().argumentsOf(Routes.collectionNotDelivery);
-    this.submission.open();
-  }
-
-  override onClose(): void {
-    void this.submission.close();
-  }
-
-  override onReady(): void {
-    void this.proof.loadReasons();
-  }
-
-  get pickupObjective(): DeliveryObjective | undefined {
-    return this.delivery.delivery_objectives?.[0];
+  protected override namedStop(): NamedStop {
+    const delivery = nav().argumentsOf(Routes.collectionNotDelivery);
+    return { delivery, objective: delivery.delivery_objectives?.[0] };
   }
 
   /** "Finalizar". Nothing recorded on the server leaves the form as it is, photograph included. */

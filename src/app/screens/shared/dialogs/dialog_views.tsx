@@ -233,7 +233,7 @@ function confirmation(
 }
 
 /**
- * The dialogs' views, loaded apart from the first screen; `CustomDialogs` is the way in.
+ * The dialogs' views, loaded apart from the first screen; `Dialogs` is the way in.
  * Each opens over the current screen and its promise settles when the dialog closes,
  * however it was closed (its own buttons, "back", a navigation reset).
  */
