@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { contentSecurityPolicy, tileOriginOf } from './scripts/content_security_policy.ts';
 import { inlineEntryCssPlugin } from './scripts/inline_entry_css.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
 import { preloadAppModulesPlugin } from './scripts/preload_app_modules.ts';
@@ -15,9 +15,10 @@ const sandbox = process.env.KORVO_SANDBOX_URL ?? 'http://localhost:3333';
  * The strict policy goes into the built index.html only: the Android WebView serves files with no
  * headers of its own, and the dev server needs inline scripts for hot reloading.
  */
-function builtAppPolicy(apiBaseUrl: string | undefined): Plugin {
+function builtAppPolicy(apiBaseUrl: string | undefined, tileUrl: string | undefined): Plugin {
   const configured = apiBaseUrl?.trim() ?? '';
   const apiOrigin = configured === '' ? null : new URL(configured).origin;
+  const tileOrigin = tileOriginOf(tileUrl);
   return {
     name: 'korvo-content-security-policy',
     apply: 'build',
@@ -26,7 +27,7 @@ function builtAppPolicy(apiBaseUrl: string | undefined): Plugin {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy({ apiOrigin, delivery: 'meta' }),
+          content: contentSecurityPolicy({ apiOrigin, tileOrigin, delivery: 'meta' }),
         },
         injectTo: 'head-prepend',
       },
@@ -35,7 +36,8 @@ function builtAppPolicy(apiBaseUrl: string | undefined): Plugin {
 }
 
 export default defineConfig(({ command, mode }) => {
-  const apiBaseUrl = loadEnv(mode, process.cwd(), 'VITE_')['VITE_API_BASE_URL'];
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const apiBaseUrl = env['VITE_API_BASE_URL'];
   if (command === 'build' && mode === 'production') {
     const problem = releaseBaseUrlProblem(apiBaseUrl);
     if (problem !== null) throw new Error(problem);
@@ -43,7 +45,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
-      builtAppPolicy(apiBaseUrl),
+      builtAppPolicy(apiBaseUrl, env['VITE_MAP_TILE_URL']),
       inlineEntryCssPlugin(),
       preloadAppModulesPlugin('/src/main.tsx'),
       offlineShell(),

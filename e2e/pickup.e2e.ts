@@ -51,7 +51,7 @@ describe('pickup', () => {
     const detail = screen(page, '/collects');
     const pickupCard = detail.getByTestId('pickup-card');
     expect(await pickupCard.innerText()).toContain('Endereço de retirada: ');
-    expect(await pickupCard.innerText()).toMatch(/\d,\dkm/);
+    expect(await pickupCard.innerText()).toMatch(/\d,\d km/);
     expect(await pickupCard.getByLabel('Parada 1 de 2').innerText()).toBe('1/2');
     expect(await detail.getByTestId('pickup-price').innerText()).toBe('R$ 8,50');
     expect(await detail.getByTestId('drop-off').innerText()).toContain('Endereço de Entrega: ');

@@ -9,6 +9,8 @@ const { values } = parseArgs({
     static: { type: 'string' },
     quiet: { type: 'boolean', default: false },
     verbose: { type: 'boolean', default: false },
+    // An .osm.pbf extract for the map tiles, or "none" for the plain grid.
+    map: { type: 'string' },
   },
 });
 
@@ -24,8 +26,14 @@ const sandbox = await startSandbox({
   staticDir: values.static,
   quiet: values.quiet,
   verbose: values.verbose,
+  map: values.map === 'none' ? null : values.map,
 });
 console.log(`Sandbox da plataforma Korvo em ${sandbox.url}`);
+console.log(
+  sandbox.mapFile === null
+    ? 'Mapa: grade simples (sem extrato de ruas)'
+    : `Mapa: ruas de ${sandbox.mapFile} (© colaboradores do OpenStreetMap)`,
+);
 console.log(`Login de demonstração: demo@korvo.com.br / ${seedSettings.demoPassword}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,5 +1,6 @@
 import type { ControlOrigin } from './control_origin';
 import type { Faults } from './faults';
+import type { MapTiles } from './map/map_tiles';
 import type { PushHub } from './push_hub';
 import type { RequestLog } from './request_log';
 import type { State } from './state';
@@ -10,6 +11,8 @@ export interface SandboxContext {
   readonly faults: Faults;
   readonly log: RequestLog;
   readonly push: PushHub;
+  /** The map's tiles, drawn from a street extract when there is one. */
+  readonly tiles: MapTiles;
   /** Who may use the controls under /__sandbox/. */
   readonly controlOrigin: ControlOrigin;
   /** The built app served at "/", when given. */

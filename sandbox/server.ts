@@ -6,6 +6,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { bodyLimits } from './body_limits';
 import { ControlOrigin } from './control_origin';
 import { Faults } from './faults';
+import { MapTiles } from './map/map_tiles';
+import { mapSource } from './map/map_source';
 import { PushHub } from './push_hub';
 import { RequestLog } from './request_log';
 import { requestPipeline } from './request_pipeline';
@@ -38,11 +40,18 @@ export interface SandboxOptions {
   verbose?: boolean;
   /** Milliseconds now, for the wrong-password lock; tests move it by hand. */
   clock?: () => number;
+  /**
+   * The OpenStreetMap extract (.osm.pbf) the map tiles are drawn from; null for none (the plain
+   * grid). Unset: `KORVO_SANDBOX_MAP`, else the workspace's `../shared/maps/` extract if present.
+   */
+  map?: string | null;
 }
 
 export interface RunningSandbox {
   url: string;
   port: number;
+  /** The extract the tiles are drawn from, or null for the grid. */
+  mapFile: string | null;
   close(): Promise<void>;
 }
 
@@ -83,6 +92,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     faults: new Faults(),
     log: new RequestLog(),
     push: new PushHub(),
+    tiles: new MapTiles(mapSource(options.map), (message) => app.log.warn(message)),
     controlOrigin: new ControlOrigin(options.host ?? '127.0.0.1', devOrigins),
     staticDir: options.staticDir ? resolve(options.staticDir) : null,
     origin: urlOf(options.host ?? '127.0.0.1', options.port ?? 80),
@@ -91,7 +101,12 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   app.addHook('preClose', async () => {
     ctx.push.closeAll();
   });
+  app.addHook('onClose', async () => {
+    await ctx.tiles.close();
+  });
   app.addHook('onListen', async () => {
+    // A listening sandbox reads its extract at once, in the background; an injected one on demand.
+    void ctx.tiles.start();
     const address = app.server.address();
     if (address !== null && typeof address === 'object') {
       ctx.origin = urlOf(options.host ?? '127.0.0.1', address.port);
@@ -130,7 +145,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     referenceRoutes(api, ctx);
     registrationRoutes(api, ctx);
     uploadRoutes(api, ctx);
-    tileRoutes(api);
+    tileRoutes(api, ctx);
     controlsRoutes(api, ctx);
     if (ctx.staticDir !== null) await api.register(staticRoutes, { root: ctx.staticDir });
   });
@@ -140,13 +155,15 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
 /** Builds the sandbox and listens; host defaults to the loopback address only. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1';
-  const app = buildSandbox({ ...options, host });
+  const map = mapSource(options.map);
+  const app = buildSandbox({ ...options, host, map });
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
   const port = address !== null && typeof address === 'object' ? address.port : 0;
   return {
     url: urlOf(host, port),
     port,
+    mapFile: map,
     close: () => app.close(),
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, type PolicyOptions } from './content_security_policy';
+import { contentSecurityPolicy, tileOriginOf, type PolicyOptions } from './content_security_policy';
 
 function directives(options: PolicyOptions): Map<string, string[]> {
   return new Map(
@@ -31,5 +31,33 @@ describe('contentSecurityPolicy', () => {
     // Map tiles and profile pictures come from the platform too.
     expect(policy.get('img-src')).toEqual(expect.arrayContaining([...platform, 'blob:', 'data:']));
     expect(policy.get('frame-ancestors')).toEqual(framed ? ["'none'"] : undefined);
+  });
+});
+
+describe('the map tiles of a tile provider', () => {
+  it('may load as images, and nothing else', () => {
+    const policy = directives({
+      delivery: 'meta',
+      apiOrigin: 'https://api.korvo.com.br',
+      tileOrigin: 'https://*.tile.example.com.br',
+    });
+    expect(policy.get('img-src')).toContain('https://*.tile.example.com.br');
+    expect(policy.get('connect-src')).not.toContain('https://*.tile.example.com.br');
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+  });
+
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['/tiles/{z}/{x}/{y}.png', null],
+    ['javascript:alert(1)//{z}', null],
+    ['https://tiles.example.com.br/{z}/{x}/{y}.png', 'https://tiles.example.com.br'],
+    ['https://{s}.tile.example.com.br/{z}/{x}/{y}.png', 'https://*.tile.example.com.br'],
+    [
+      'https://tiles.example.com.br:8443/{z}/{x}/{y}.png?key=1',
+      'https://tiles.example.com.br:8443',
+    ],
+  ])('a template %j loads from %j', (template, origin) => {
+    expect(tileOriginOf(template)).toBe(origin);
   });
 });

@@ -1,6 +1,8 @@
 export interface PolicyOptions {
   /** The platform's origin when it is not the app's own (the Android build). */
   apiOrigin?: string | null;
+  /** The map tiles' origin when a build takes them from a tile provider. */
+  tileOrigin?: string | null;
   /** A `<meta>` tag ignores `frame-ancestors`, so only a header carries it. */
   delivery: 'header' | 'meta';
 }
@@ -8,16 +10,22 @@ export interface PolicyOptions {
 /**
  * The built app's Content-Security-Policy: its own scripts only; styles from itself and the
  * `<style>` elements emotion (MUI) writes at run time; requests, map tiles and pictures from the
- * platform; photos as blob: and data: URLs; no plug-ins, no other base or form target.
+ * platform, tiles from the tile provider a build names; photos as blob: and data: URLs; no
+ * plug-ins, no other base or form target.
  */
-export function contentSecurityPolicy({ apiOrigin = null, delivery }: PolicyOptions): string {
+export function contentSecurityPolicy({
+  apiOrigin = null,
+  tileOrigin = null,
+  delivery,
+}: PolicyOptions): string {
   const api = apiOrigin === null ? '' : ` ${apiOrigin}`;
+  const tiles = tileOrigin === null || tileOrigin === apiOrigin ? '' : ` ${tileOrigin}`;
   const directives = [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `connect-src 'self'${api}`,
-    `img-src 'self' blob: data:${api}`,
+    `img-src 'self' blob: data:${api}${tiles}`,
     "font-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
@@ -25,4 +33,19 @@ export function contentSecurityPolicy({ apiOrigin = null, delivery }: PolicyOpti
   ];
   if (delivery === 'header') directives.push("frame-ancestors 'none'");
   return directives.join('; ');
+}
+
+/**
+ * The origin a map tile URL template loads from, as a policy source; null for the app's own tiles
+ * or a template that is no web address. A `{s}` sub-domain becomes a wildcard.
+ */
+export function tileOriginOf(template: string | undefined): string | null {
+  const text = (template ?? '').trim();
+  try {
+    const url = new URL(text.replaceAll('{s}', 'tile-subdomain').replaceAll(/\{[a-z]\}/g, '0'));
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+    return url.origin.replace('tile-subdomain', '*');
+  } catch {
+    return null;
+  }
 }

@@ -7,7 +7,7 @@ import { buildSandbox } from '../server';
 let app: FastifyInstance;
 
 beforeEach(() => {
-  app = buildSandbox({ quiet: true });
+  app = buildSandbox({ quiet: true, map: null });
 });
 afterEach(async () => {
   await app.close();
@@ -45,7 +45,7 @@ function decode(png: Buffer): DecodedPng {
   };
 }
 
-describe('map tiles', () => {
+describe('map tiles without a street extract', () => {
   it('answers a 256x256 light land tile with a faint grid, without a session', async () => {
     const answer = await app.inject({ method: 'GET', url: '/tiles/15/12139/18594.png' });
     const png = decode(answer.rawPayload);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDistance } from './format_distance';
+import { formatDistance, formatKilometres, formatMetres } from './format_distance';
 
 describe('formatDistance', () => {
   it.each<[string | number | null, string]>([
@@ -21,5 +21,35 @@ describe('formatDistance', () => {
     [1e-7, ''],
   ])('%j prints as %j', (kilometres, printed) => {
     expect(formatDistance(kilometres)).toBe(printed);
+  });
+});
+
+describe('formatKilometres', () => {
+  it.each<[string | number | null, string]>([
+    ['2.0', '2,0 km'],
+    ['7.4', '7,4 km'],
+    [22, '22 km'],
+    ['', ''],
+    [null, ''],
+  ])('%j prints as %j', (kilometres, printed) => {
+    expect(formatKilometres(kilometres)).toBe(printed);
+  });
+});
+
+describe('formatMetres', () => {
+  it.each<[number, string]>([
+    [0, '0 m'],
+    [849.6, '850 m'],
+    [999.4, '999 m'],
+    [999.6, '1,0 km'],
+    [1000, '1,0 km'],
+    [2849, '2,8 km'],
+    [2850, '2,9 km'],
+    [12_345, '12,3 km'],
+    [1_234_567, '1.234,6 km'],
+    [-5, ''],
+    [Number.NaN, ''],
+  ])('%d metres print as %j', (metres, printed) => {
+    expect(formatMetres(metres)).toBe(printed);
   });
 });

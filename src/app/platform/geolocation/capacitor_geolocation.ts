@@ -2,7 +2,12 @@ import { Geolocation } from '@capacitor/geolocation';
 import { Capacitor } from '@capacitor/core';
 import { GeolocationPort, type DevicePosition } from './geolocation_port';
 
-type GeolocationPlugin = Pick<typeof Geolocation, 'requestPermissions' | 'getCurrentPosition'>;
+type GeolocationPlugin = Pick<
+  typeof Geolocation,
+  'requestPermissions' | 'getCurrentPosition' | 'watchPosition' | 'clearWatch'
+>;
+
+const positionOptions = { enableHighAccuracy: true, timeout: 30_000, maximumAge: 0 };
 
 /**
  * Position through Capacitor's Geolocation, whose web implementation is the browser's own
@@ -23,11 +28,23 @@ export class CapacitorGeolocation extends GeolocationPort {
   }
 
   async currentPosition(): Promise<DevicePosition> {
-    const position = await this.plugin.getCurrentPosition({
-      enableHighAccuracy: true,
-      timeout: 30_000,
-      maximumAge: 0,
-    });
+    const position = await this.plugin.getCurrentPosition(positionOptions);
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  }
+
+  async watchPosition(
+    onPosition: (position: DevicePosition) => void,
+    onError: (error: unknown) => void,
+  ): Promise<() => void> {
+    const id = await this.plugin.watchPosition(positionOptions, (position, error) => {
+      if (position) {
+        onPosition({ latitude: position.coords.latitude, longitude: position.coords.longitude });
+      } else {
+        onError(error ?? new Error('Posição indisponível'));
+      }
+    });
+    return () => {
+      this.plugin.clearWatch({ id }).catch(() => undefined);
+    };
   }
 }

@@ -5,7 +5,7 @@ import energyIcon from '../../../assets/images/energy.png';
 import motoIcon from '../../../assets/images/moto.png';
 import { blueWater, greyLight, labelColor, primaryColor, white } from '../../util/palette';
 import type { Delivery } from '../../api/records/delivery';
-import { formatDistance } from '../../util/format_distance';
+import { formatKilometres } from '../../util/format_distance';
 import { formatMoney } from '../../util/format_money';
 
 interface Props {
@@ -48,7 +48,7 @@ export function OpportunityCard({ delivery, showPrice, onOpen }: Props) {
           {String(delivery.delivery_company)}
         </Typography>
         <Typography component="span" sx={{ fontSize: 14, color: labelColor }}>
-          {`${formatDistance(delivery.total_distance)} km`}
+          {formatKilometres(delivery.total_distance)}
         </Typography>
         <img src={energyIcon} alt="" width={18} height={18} />
         <img src={motoIcon} alt="" width={22} height={18} />

@@ -8,7 +8,7 @@ import type { Delivery } from '../../api/records/delivery';
 import type { DeliveryObjective } from '../../api/records/delivery_objective';
 import { pickupPrice } from './pickup_price';
 import { boldFont, semiBoldFont } from '../../util/fonts';
-import { formatDistance } from '../../util/format_distance';
+import { formatKilometres } from '../../util/format_distance';
 
 function PositionBadge({ position, total }: { position: number; total: number }) {
   return (
@@ -68,7 +68,7 @@ function PickupCard({
           {delivery.deliverable_full_name ?? ''}
         </Typography>
         <Typography component="span" sx={{ fontSize: 14, color: labelColor }}>
-          {`${formatDistance(delivery.total_distance)}km`}
+          {formatKilometres(delivery.total_distance)}
         </Typography>
         <img src={energyIcon} alt="" width={18} height={18} />
         <img src={motoIcon} alt="" width={22} height={18} />

@@ -13,6 +13,7 @@ export const PickupMap = observer(function PickupMap({
       camera={controller.initialCamera}
       markers={controller.markers}
       ownPosition={controller.ownPosition}
+      frame={controller.frame}
       onCreated={(map) => controller.onMapCreated(map)}
     />
   );

@@ -61,6 +61,21 @@ export abstract class PickupMapController extends Controller {
     });
   }
 
+  /**
+   * Whether the map keeps the courier in view with the pickup point: on the screens he uses on his
+   * way there. The offer's detail shows the place only.
+   */
+  protected get framesCourier(): boolean {
+    return false;
+  }
+
+  /** The points the map keeps in view together, once the phone's position is known. */
+  get frame(): MapPoint[] | null {
+    const point = pickupPoint(this.pickupObjective);
+    if (!this.framesCourier || point === null || this.ownPosition === null) return null;
+    return [point, { latitude: this.ownPosition.latitude, longitude: this.ownPosition.longitude }];
+  }
+
   get pickupObjective(): DeliveryObjective | undefined {
     return this.delivery.delivery_objectives?.[0];
   }

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { labelColor, primaryColor } from '../../util/palette';
 import type { Delivery } from '../../api/records/delivery';
 import type { DeliveryObjective } from '../../api/records/delivery_objective';
-import { formatDistance } from '../../util/format_distance';
+import { formatKilometres } from '../../util/format_distance';
 
 function Line({ label, children }: { label?: string; children: ReactNode }) {
   return (
@@ -51,7 +51,7 @@ export function ObjectiveCard({ delivery, objective, number }: ObjectiveCardProp
           {delivery.delivery_company ?? ''}
         </Typography>
         <Typography component="span" sx={{ fontSize: 14, color: labelColor }}>
-          {`${formatDistance(delivery.total_distance)} km`}
+          {formatKilometres(delivery.total_distance)}
         </Typography>
       </Box>
       <Line>{`#${number}`}</Line>

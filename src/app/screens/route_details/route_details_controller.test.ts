@@ -184,4 +184,42 @@ describe('RouteDetailsController', () => {
       expect(finished).toEqual([]);
     });
   });
+
+  describe("each stop's distance", () => {
+    const distances = (controller: RouteDetailsController) =>
+      [...controller.view.upper, ...controller.view.next].map((card) => card.distance);
+
+    it('follows the phone from its first position on, and stops following when the hub closes', async () => {
+      const { geolocation } = harness.fakes;
+      // Every stop of the fixture is at -23.5, -46.6.
+      geolocation.position = { latitude: -23.5, longitude: -46.6 };
+      const controller = await open(deliveryWith(['completed', 'active', 'idle']));
+      expect(distances(controller)).toEqual([null, null, null]);
+
+      controller.markReady();
+      await vi.waitFor(() => expect(distances(controller)).toEqual(['0 m', '0 m', '0 m']));
+      expect(geolocation.permissionRequests).toBe(1);
+
+      geolocation.move({ latitude: -23.51, longitude: -46.6 });
+      expect(distances(controller)).toEqual(['1,1 km', '1,1 km', '1,1 km']);
+
+      await nav().resetTo('/home');
+      expect(geolocation.watching).toBe(0);
+    });
+
+    it('shows none when the position is refused or lost', async () => {
+      const { geolocation } = harness.fakes;
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      geolocation.position = new Error('User denied Geolocation');
+      const controller = await open(deliveryWith(['completed', 'active', 'idle']));
+      controller.markReady();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(distances(controller)).toEqual([null, null, null]);
+
+      geolocation.move({ latitude: -23.5, longitude: -46.6 });
+      expect(distances(controller)).toEqual(['0 m', '0 m', '0 m']);
+      geolocation.move(new Error('Location unavailable'));
+      expect(distances(controller)).toEqual([null, null, null]);
+    });
+  });
 });

@@ -1,7 +1,9 @@
+import { action, makeObservable, observableRef } from 'mobx';
 import { closeDialogIfOpen } from '../../core/close_dialog_if_open';
 import { Controller } from '../../core/controller';
 import { find, nav } from '../../core/kernel';
 import { Routes } from '../../routes/route_names';
+import { GeolocationPort, type DevicePosition } from '../../platform/geolocation/geolocation_port';
 import { KeyValueStore } from '../../platform/key_value/key_value_store';
 import { failureText } from '../../services/failure';
 import type { ProofOutbox } from '../../outbox/proof_outbox';
@@ -32,7 +34,10 @@ export const routeWaitsForProofsText =
 /** The hub of a delivery in progress; it holds nothing but the delivery it was opened with. */
 export class RouteDetailsController extends Controller {
   delivery = new Delivery();
+  /** Where the phone is, as its location service last said; null while unknown or refused. */
+  position: DevicePosition | null = null;
   private finishing = false;
+  private stopWatching: (() => void) | null = null;
 
   /** `outbox` holds the proofs still on the phone, which mark their stops. */
   constructor(
@@ -40,6 +45,7 @@ export class RouteDetailsController extends Controller {
     private readonly outbox: ProofOutbox,
   ) {
     super();
+    makeObservable(this, { position: observableRef, setPosition: action });
   }
 
   override onInit(): void {
@@ -47,12 +53,44 @@ export class RouteDetailsController extends Controller {
     void find(KeyValueStore).write(routeTypeKey, this.delivery.route_type);
   }
 
+  override onReady(): void {
+    void this.watchPosition();
+  }
+
+  override onClose(): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
+  }
+
+  setPosition(position: DevicePosition | null): void {
+    this.position = position;
+  }
+
+  /** Each stop's distance follows the phone; without a position there is none to show. */
+  private async watchPosition(): Promise<void> {
+    try {
+      const geolocation = find(GeolocationPort);
+      await geolocation.requestPermission();
+      const stop = await geolocation.watchPosition(
+        (position) => this.setPosition(position),
+        (error) => {
+          this.setPosition(null);
+          console.warn('Posição do aparelho indisponível', failureText(error));
+        },
+      );
+      if (this.isClosed) stop();
+      else this.stopWatching = stop;
+    } catch (error) {
+      console.warn('Posição do aparelho indisponível', failureText(error));
+    }
+  }
+
   private get objectives(): DeliveryObjective[] {
     return this.delivery.delivery_objectives ?? [];
   }
 
   get view(): RouteHubView {
-    return routeHubView(this.delivery, (objective) => this.proofOf(objective));
+    return routeHubView(this.delivery, (objective) => this.proofOf(objective), this.position);
   }
 
   /** The courier's own proof of the stop still on the phone, waiting first. */

@@ -6,6 +6,10 @@ import { PickupMapController } from '../pickup_map_controller';
 
 /** The accepted delivery before setting off: "A caminho" starts the pickup. */
 export class AcceptCollectController extends PickupMapController {
+  protected override get framesCourier(): boolean {
+    return true;
+  }
+
   constructor(private readonly deliveries: Pick<DeliveriesApi, 'refresh' | 'activatePickup'>) {
     super(deliveries);
   }

@@ -7,6 +7,10 @@ import { PickupMapController } from '../pickup_map_controller';
 
 /** At the store: collect the goods ("Retirar") or report that it was not possible. */
 export class CollectionProgressController extends PickupMapController {
+  protected override get framesCourier(): boolean {
+    return true;
+  }
+
   override onInit(): void {
     this.show(nav().argumentsOf(Routes.collectionProgress));
   }

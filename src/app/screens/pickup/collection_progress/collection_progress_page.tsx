@@ -12,7 +12,7 @@ import { ButtonPair } from '../../shared/form/button_pair';
 import { PickupMap } from '../pickup_map';
 import { SupportLink } from '../../shared/proof_forms/support_link';
 import { boldFont, semiBoldFont } from '../../../util/fonts';
-import { formatDistance } from '../../../util/format_distance';
+import { formatKilometres } from '../../../util/format_distance';
 
 function Line({ label, children }: { label?: string; children: ReactNode }) {
   return (
@@ -53,7 +53,7 @@ export const CollectionProgressPage = observer(function CollectionProgressPage()
               {delivery.delivery_company ?? ''}
             </Typography>
             <Typography component="span" sx={{ fontSize: 14, color: labelColor }}>
-              {`${formatDistance(delivery.total_distance)}km`}
+              {formatKilometres(delivery.total_distance)}
             </Typography>
           </Box>
           <Line>{`#${pickup?.order_number ?? ''}`}</Line>

@@ -1,15 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import L, { type Map as LeafletMap } from 'leaflet';
-import {
-  AttributionControl,
-  CircleMarker,
-  MapContainer,
-  Marker,
-  TileLayer,
-  Tooltip,
-  ZoomControl,
-} from 'react-leaflet';
+import { CircleMarker, MapContainer, Marker, TileLayer, Tooltip, ZoomControl } from 'react-leaflet';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
@@ -21,8 +13,9 @@ import {
   GeolocationPort,
   type DevicePosition,
 } from '../../../platform/geolocation/geolocation_port';
-import { ApiBaseUrl } from '../../../config/api_config';
-import { primaryColor, white } from '../../../util/palette';
+import { MapTilesConfig, type MapTiles } from '../../../config/map_tiles_config';
+import { UrlLauncherPort } from '../../../platform/url_launcher/url_launcher_port';
+import { labelColor, primaryColor, white } from '../../../util/palette';
 import { minimumTouchTarget } from '../../../util/themes';
 import type { CameraPosition, MapMarker, MapPoint } from './map_types';
 
@@ -36,6 +29,9 @@ export interface DeliveryMapProps {
   ownPosition?: DevicePosition | null;
   onCreated?: (map: LeafletMap) => void;
   height?: number;
+  /** Points the map keeps in view together, such as the stop and the courier; two or more. */
+  frame?: readonly MapPoint[] | null;
+  tiles?: MapTiles;
 }
 
 const pin = { width: 25, height: 41 };
@@ -110,9 +106,62 @@ function useOwnPosition(given: DevicePosition | null | undefined): DevicePositio
   return shouldAsk ? asked : given;
 }
 
+// Room around the framed points, so that a pin's head and the own-position dot stay inside.
+const framePadding: L.PointTuple = [40, 40];
+const frameMaxZoom = 17;
+
+/** Keeps `frame` in view whenever its points change. */
+function useFrame(map: LeafletMap | null, frame: readonly MapPoint[] | null | undefined): void {
+  const key = frame && frame.length >= 2 ? JSON.stringify(frame) : null;
+  useEffect(() => {
+    if (!map || key === null) return;
+    const points = JSON.parse(key) as MapPoint[];
+    const bounds = L.latLngBounds(points.map((p) => [p.latitude, p.longitude] as L.LatLngTuple));
+    map.fitBounds(bounds, { padding: framePadding, maxZoom: frameMaxZoom });
+  }, [map, key]);
+}
+
+/** The tiles' credit, as their licence asks; its link opens outside the app. */
+function TileCredit({ tiles }: { tiles: MapTiles }) {
+  const open = () => {
+    find(UrlLauncherPort)
+      .open(tiles.attributionUrl)
+      .catch((error: unknown) => console.warn('Créditos do mapa não abertos', error));
+  };
+  return (
+    <Box
+      component="a"
+      href={tiles.attributionUrl}
+      onClick={(event) => {
+        event.preventDefault();
+        open();
+      }}
+      sx={{
+        position: 'absolute',
+        right: 0,
+        bottom: 0,
+        zIndex: 1000,
+        minHeight: minimumTouchTarget,
+        display: 'flex',
+        alignItems: 'flex-end',
+        px: '6px',
+        pb: '2px',
+        fontSize: 11,
+        lineHeight: 1.3,
+        color: labelColor,
+        textDecoration: 'none',
+        '& span': { bgcolor: 'rgba(255,255,255,0.85)', px: '4px', borderRadius: '2px' },
+      }}
+    >
+      <span>{tiles.attribution}</span>
+    </Box>
+  );
+}
+
 /**
- * The map of a delivery's stops, 200 high across the width: tiles from the platform, the stop
- * markers, the phone's own position and a button that brings the map to it.
+ * The map of a delivery's stops, 200 high across the width: tiles from the configured source
+ * with their credit, the stop markers, the phone's own position and a button that brings the map
+ * to it.
  */
 export function DeliveryMap({
   camera,
@@ -120,11 +169,14 @@ export function DeliveryMap({
   ownPosition,
   onCreated,
   height = 200,
+  frame,
+  tiles = MapTilesConfig,
 }: DeliveryMapProps) {
   const [map, setMap] = useState<LeafletMap | null>(null);
   const [start] = useState(() => camera ?? wholeWorld);
   const own = useOwnPosition(ownPosition);
   const created = useRef(onCreated);
+  useFrame(map, frame);
 
   useEffect(() => {
     if (!map) return;
@@ -177,13 +229,7 @@ export function DeliveryMap({
         style={{ width: '100%', height: '100%' }}
       >
         <ZoomControl position="topleft" zoomInTitle="Aproximar" zoomOutTitle="Afastar" />
-        {/* Leaflet's own credit links out of the app with an English title: plain text here. */}
-        <AttributionControl position="bottomright" prefix="Leaflet" />
-        <TileLayer
-          url={`${ApiBaseUrl}/tiles/{z}/{x}/{y}.png`}
-          attribution="Mapa Korvo"
-          maxZoom={19}
-        />
+        <TileLayer url={tiles.urlTemplate} maxZoom={tiles.maxZoom} />
         {markers.map((marker) => (
           <PointMarker key={marker.id} marker={marker} />
         ))}
@@ -195,13 +241,14 @@ export function DeliveryMap({
           />
         )}
       </MapContainer>
+      <TileCredit tiles={tiles} />
       <IconButton
         aria-label="Minha localização"
         onClick={() => void goToOwnPosition()}
         sx={{
           position: 'absolute',
           right: 10,
-          bottom: 24,
+          bottom: minimumTouchTarget + 4,
           zIndex: 1000,
           bgcolor: white,
           boxShadow: '0 1px 4px rgba(0,0,0,0.3)',

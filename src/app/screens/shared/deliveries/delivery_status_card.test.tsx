@@ -17,7 +17,7 @@ describe('DeliveryStatusCard', () => {
       <DeliveryStatusCard
         image="/assets/rota.png"
         title="#31"
-        sideText="22km"
+        sideText="2,8 km"
         statusLabel="Falha"
         statusColor={pink}
         statusBackgroundColor={green}
@@ -28,7 +28,7 @@ describe('DeliveryStatusCard', () => {
     const card = screen.getByTestId('card-delivery-active');
     expect(card.querySelector('img')?.getAttribute('src')).toBe('/assets/rota.png');
     expect(screen.getByText('#31')).toBeTruthy();
-    expect(screen.getByText('22km')).toBeTruthy();
+    expect(screen.getByText('2,8 km')).toBeTruthy();
     const badge = screen.getByText('Falha');
     expect(getComputedStyle(badge).borderColor).toBe(rgb(pink));
     expect(getComputedStyle(badge).backgroundColor).toBe(rgb(green));
@@ -44,7 +44,7 @@ describe('DeliveryStatusCard', () => {
     render(
       <DeliveryStatusCard
         title="#31"
-        sideText="2.8km"
+        sideText="850 m"
         statusLabel="Inativa"
         boldText="Endereço de retirada: "
         text="Av. Paulista, 900"

@@ -8,7 +8,8 @@ export interface DeliveryStatusCardProps {
   /** An image asset shown across the top. */
   image?: string;
   title: string;
-  sideText: string;
+  /** Beside the title, e.g. how far the stop is; nothing when null. */
+  sideText: string | null;
   statusLabel: string;
   statusColor?: string;
   statusBackgroundColor?: string;
@@ -61,7 +62,7 @@ export function DeliveryStatusCard({
           }}
           noWrap
         >
-          {sideText}
+          {sideText ?? ''}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <StatusBadge

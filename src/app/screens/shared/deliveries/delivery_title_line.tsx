@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import motoIcon from '../../../../assets/images/moto.png';
 import { semiBoldFont } from '../../../util/fonts';
-import { formatDistance } from '../../../util/format_distance';
+import { formatKilometres } from '../../../util/format_distance';
 import { labelColor, primaryColor } from '../../../util/palette';
 
 export interface DeliveryTitleLineProps {
@@ -38,7 +38,7 @@ export function DeliveryTitleLine({ company, distance, kindIcon }: DeliveryTitle
         data-testid="card-distance"
         sx={{ fontSize: 14, color: labelColor }}
       >
-        {`${formatDistance(distance)} km`}
+        {formatKilometres(distance)}
       </Typography>
       <img src={kindIcon} alt="" width={18} height={18} />
       <img src={motoIcon} alt="" width={22} height={18} />

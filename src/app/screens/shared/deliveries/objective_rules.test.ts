@@ -29,7 +29,8 @@ function deliveryOf(status: string | null, stops: Stop[]): Delivery {
 
 function card(view: ObjectiveCardView): string {
   const picture = view.withPicture ? 'picture ' : '';
-  return `${picture}${view.title} ${view.distance} ${view.badge} ${view.badgeColor} ${view.label}${view.address}`;
+  const distance = view.distance === null ? '' : ` ${view.distance}`;
+  return `${picture}${view.title}${distance} ${view.badge} ${view.badgeColor} ${view.label}${view.address}`;
 }
 
 function where(destination: CardDestination): string {
@@ -69,11 +70,11 @@ const rows: Row[] = [
       [11, 1, 'idle'],
       [12, 2, 'idle'],
     ],
-    upper: [`picture #10 22km Inativa ${primaryColor} Endereço de retirada: Rua 10`],
+    upper: [`picture #10 Inativa ${primaryColor} Endereço de retirada: Rua 10`],
     heading: true,
     next: [
-      `#11 2.8km Inativa ${grey} Endereço de entrega: Rua 11`,
-      `#12 2.8km Inativa ${grey} Endereço de entrega: Rua 12`,
+      `#11 Inativa ${grey} Endereço de entrega: Rua 11`,
+      `#12 Inativa ${grey} Endereço de entrega: Rua 12`,
     ],
     finish: false,
     upperTaps: { 10: '/accept-collect (delivery)' },
@@ -86,9 +87,9 @@ const rows: Row[] = [
       [10, 0, 'idle'],
       [11, 1, 'idle'],
     ],
-    upper: [`picture #10 22km Inativa ${primaryColor} Endereço de retirada: Rua 10`],
+    upper: [`picture #10 Inativa ${primaryColor} Endereço de retirada: Rua 10`],
     heading: true,
-    next: [`#11 2.8km Inativa ${grey} Endereço de entrega: Rua 11`],
+    next: [`#11 Inativa ${grey} Endereço de entrega: Rua 11`],
     finish: false,
     upperTaps: { 10: '/collects (delivery, #10)' },
     nextTaps: { 11: inform },
@@ -101,11 +102,11 @@ const rows: Row[] = [
       [11, 1, 'idle'],
       [12, 2, 'idle'],
     ],
-    upper: [`picture #10 22km Entrega ativa ${primaryColor} Endereço de retirada: Rua 10`],
+    upper: [`picture #10 Entrega ativa ${primaryColor} Endereço de retirada: Rua 10`],
     heading: true,
     next: [
-      `#11 2.8km Inativa ${grey} Endereço de entrega: Rua 11`,
-      `#12 2.8km Inativa ${grey} Endereço de entrega: Rua 12`,
+      `#11 Inativa ${grey} Endereço de entrega: Rua 11`,
+      `#12 Inativa ${grey} Endereço de entrega: Rua 12`,
     ],
     finish: false,
     upperTaps: { 10: '/collection-progress (delivery)' },
@@ -120,11 +121,11 @@ const rows: Row[] = [
       [12, 2, 'idle'],
     ],
     upper: [
-      `picture #10 22km Concluída ${green} Endereço de retirada: Rua 10`,
-      `picture #11 22km Entrega ativa ${primaryColor} Endereço de entrega: Rua 11`,
+      `picture #10 Concluída ${green} Endereço de retirada: Rua 10`,
+      `picture #11 Entrega ativa ${primaryColor} Endereço de entrega: Rua 11`,
     ],
     heading: true,
-    next: [`#12 2.8km Inativa ${grey} Endereço de entrega: Rua 12`],
+    next: [`#12 Inativa ${grey} Endereço de entrega: Rua 12`],
     finish: false,
     upperTaps: { 10: 'nothing', 11: '/in-transit (delivery, #11)' },
     nextTaps: { 12: '/accepted-delivery-objective (delivery, #12)' },
@@ -138,9 +139,9 @@ const rows: Row[] = [
       [12, 2, 'failed'],
     ],
     upper: [
-      `picture #10 22km Concluída ${green} Endereço de retirada: Rua 10`,
-      `picture #11 22km Concluída ${green} Endereço de entrega: Rua 11`,
-      `picture #12 22km Falha ${pink} Endereço de entrega: Rua 12`,
+      `picture #10 Concluída ${green} Endereço de retirada: Rua 10`,
+      `picture #11 Concluída ${green} Endereço de entrega: Rua 11`,
+      `picture #12 Falha ${pink} Endereço de entrega: Rua 12`,
     ],
     heading: false,
     next: [],
@@ -155,9 +156,9 @@ const rows: Row[] = [
       [10, 0, 'failed'],
       [11, 1, 'idle'],
     ],
-    upper: [`picture #10 22km Falha ${pink} Endereço de retirada: Rua 10`],
+    upper: [`picture #10 Falha ${pink} Endereço de retirada: Rua 10`],
     heading: true,
-    next: [`#11 2.8km Inativa ${grey} Endereço de entrega: Rua 11`],
+    next: [`#11 Inativa ${grey} Endereço de entrega: Rua 11`],
     finish: false,
     upperTaps: { 10: 'nothing' },
     nextTaps: { 11: '/accept-collect (delivery)' },
@@ -169,9 +170,9 @@ const rows: Row[] = [
       [10, 0, 'failed'],
       [11, 1, 'idle'],
     ],
-    upper: [`picture #10 22km Falha ${pink} Endereço de retirada: Rua 10`],
+    upper: [`picture #10 Falha ${pink} Endereço de retirada: Rua 10`],
     heading: true,
-    next: [`#11 2.8km Inativa ${grey} Endereço de entrega: Rua 11`],
+    next: [`#11 Inativa ${grey} Endereço de entrega: Rua 11`],
     finish: false,
     upperTaps: { 10: 'nothing' },
     nextTaps: { 11: '/accepted-delivery-objective (delivery, #11)' },
@@ -185,11 +186,11 @@ const rows: Row[] = [
       [12, null, 'idle'],
     ],
     upper: [
-      `picture #10 22km Concluída ${green} Endereço de retirada: Rua 10`,
-      `picture #11 22km Entrega ativa ${primaryColor} Endereço de entrega: Rua 11`,
+      `picture #10 Concluída ${green} Endereço de retirada: Rua 10`,
+      `picture #11 Entrega ativa ${primaryColor} Endereço de entrega: Rua 11`,
     ],
     heading: true,
-    next: [`#12 2.8km Inativa ${grey} Endereço de entrega: Rua 12`],
+    next: [`#12 Inativa ${grey} Endereço de entrega: Rua 12`],
     finish: false,
     upperTaps: { 11: '/in-transit (delivery, #11)' },
     nextTaps: { 12: '/accepted-delivery-objective (delivery, #12)' },
@@ -204,8 +205,8 @@ const rows: Row[] = [
     upper: [],
     heading: true,
     next: [
-      `#10 2.8km Inativa ${grey} Endereço de entrega: Rua 10`,
-      `#11 2.8km Inativa ${grey} Endereço de entrega: Rua 11`,
+      `#10 Inativa ${grey} Endereço de entrega: Rua 10`,
+      `#11 Inativa ${grey} Endereço de entrega: Rua 11`,
     ],
     finish: false,
     upperTaps: {},
@@ -220,8 +221,8 @@ const rows: Row[] = [
       [12, 2, 'completed'],
     ],
     upper: [
-      `picture #10 22km Concluída ${green} Endereço de retirada: Rua 10`,
-      `picture #12 22km Concluída ${green} Endereço de entrega: Rua 12`,
+      `picture #10 Concluída ${green} Endereço de retirada: Rua 10`,
+      `picture #12 Concluída ${green} Endereço de entrega: Rua 12`,
     ],
     heading: false,
     next: [],
@@ -296,5 +297,35 @@ describe('route hub rules', () => {
       [11, 1, 'active'],
     ]);
     expect(canFinishDropOff(delivery)).toBe(expected);
+  });
+});
+
+describe('how far each stop is', () => {
+  const stops = Delivery.fromJson({
+    id: 1,
+    status: 'accepted',
+    delivery_objectives: [
+      // The MASP, the Praça da Sé, and a stop the platform sent without coordinates.
+      { id: 10, order_index: 0, status: 'active', lat: '-23.561414', lng: '-46.655881' },
+      { id: 11, order_index: 1, status: 'idle', lat: '-23.550164', lng: '-46.633309' },
+      { id: 12, order_index: 2, status: 'idle', lat: null, lng: '-46.6' },
+    ],
+  });
+  const distances = (from: { latitude: number; longitude: number } | null) => {
+    const view = routeHubView(stops, undefined, from);
+    return [...view.upper, ...view.next].map((c) => `${c.title} ${c.distance ?? '-'}`);
+  };
+
+  it('is measured from the phone, in metres near and kilometres further', () => {
+    // Standing on Avenida Paulista, a few dozen metres from the MASP.
+    expect(distances({ latitude: -23.56165, longitude: -46.65555 })).toEqual([
+      '#10 43 m',
+      '#11 2,6 km',
+      '#12 -',
+    ]);
+  });
+
+  it("is not shown at all while the phone's position is not known", () => {
+    expect(distances(null)).toEqual(['#10 -', '#11 -', '#12 -']);
   });
 });

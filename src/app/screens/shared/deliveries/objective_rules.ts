@@ -1,4 +1,7 @@
 import { buttonColor, green, greyLight, grey, pink, primaryColor } from '../../../util/palette';
+import { formatMetres } from '../../../util/format_distance';
+import { straightDistanceMetres, type EarthPoint } from '../../../util/straight_distance';
+import { coordinate } from '../proof_forms/objective_directions';
 import { ProofKind } from '../../../outbox/proof_kind';
 import { DeliveryStatus, ObjectiveStatus } from '../../../api/records/delivery_vocabulary';
 import type { Delivery } from '../../../api/records/delivery';
@@ -57,7 +60,8 @@ export interface ObjectiveCardView {
   objective: Objective;
   withPicture: boolean;
   title: string;
-  distance: string;
+  /** As the crow flies from the phone; null while its position is not known. */
+  distance: string | null;
   badge: string;
   badgeColor: string;
   badgeBackground: string;
@@ -140,13 +144,17 @@ function titleOf(objective: Objective): string {
   return `#${objective.id ?? ''}`;
 }
 
-function upperCard(objective: Objective, proof: StopProof | null): ObjectiveCardView {
+function upperCard(
+  objective: Objective,
+  proof: StopProof | null,
+  from: EarthPoint | null,
+): ObjectiveCardView {
   const badge = proof === null ? badgeOf(objective) : proofBadges[proof.state];
   return {
     objective,
     withPicture: true,
     title: titleOf(objective),
-    distance: '22km',
+    distance: distanceTo(objective, from),
     badge: badge.text,
     badgeColor: badge.color,
     badgeBackground: badge.color,
@@ -155,13 +163,17 @@ function upperCard(objective: Objective, proof: StopProof | null): ObjectiveCard
   };
 }
 
-function nextCard(objective: Objective, proof: StopProof | null): ObjectiveCardView {
+function nextCard(
+  objective: Objective,
+  proof: StopProof | null,
+  from: EarthPoint | null,
+): ObjectiveCardView {
   const badge = proof === null ? null : proofBadges[proof.state];
   return {
     objective,
     withPicture: false,
     title: titleOf(objective),
-    distance: '2.8km',
+    distance: distanceTo(objective, from),
     badge: badge?.text ?? 'Inativa',
     badgeColor: badge?.color ?? grey,
     badgeBackground: badge?.color ?? greyLight,
@@ -170,13 +182,28 @@ function nextCard(objective: Objective, proof: StopProof | null): ObjectiveCardV
   };
 }
 
-/** What the route details screen shows, top to bottom; a stop with a proof on the phone says so. */
-export function routeHubView(delivery: Delivery, proofOf: ProofOf = noProofs): RouteHubView {
+/** How far the stop is from the phone, as the crow flies; nothing when either point is unknown. */
+function distanceTo(objective: Objective, from: EarthPoint | null): string | null {
+  const latitude = coordinate(objective.lat);
+  const longitude = coordinate(objective.lng);
+  if (from === null || latitude === null || longitude === null) return null;
+  return formatMetres(straightDistanceMetres(from, { latitude, longitude }));
+}
+
+/**
+ * What the route details screen shows, top to bottom; a stop with a proof on the phone says so,
+ * and each says how far it is from `from`, the phone's position, when that is known.
+ */
+export function routeHubView(
+  delivery: Delivery,
+  proofOf: ProofOf = noProofs,
+  from: EarthPoint | null = null,
+): RouteHubView {
   const objectives = objectivesOf(delivery);
   return {
-    upper: objectives.filter(isUpper).map((o) => upperCard(o, proofOf(o))),
+    upper: objectives.filter(isUpper).map((o) => upperCard(o, proofOf(o), from)),
     showHeading: !(verifyIdle(objectives) && !verifyActive(objectives)),
-    next: objectives.filter(isNext).map((o) => nextCard(o, proofOf(o))),
+    next: objectives.filter(isNext).map((o) => nextCard(o, proofOf(o), from)),
     showFinish: verify(objectives),
   };
 }
