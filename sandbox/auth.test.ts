@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Auth } from './auth';
+import { Auth, type SessionRules } from './auth';
 import { buildSandbox } from './server';
 import { signInAs, type SessionHeaders } from './testing/sign_in_as';
 
@@ -102,5 +102,73 @@ describe('session checks', () => {
 
     expect(answer.statusCode).not.toBe(401);
     expect(answer.statusCode).not.toBe(403);
+  });
+});
+
+describe('session lifetime', () => {
+  const day = 86_400_000;
+  let now: number;
+  let app: FastifyInstance;
+
+  const build = (sessions: Partial<SessionRules> = {}) => {
+    now = Date.parse('2026-03-10T12:00:00Z');
+    app = buildSandbox({ quiet: true, map: null, clock: () => now, sessions });
+  };
+  afterEach(async () => {
+    await app.close();
+  });
+  const earnings = (headers: Record<string, string>) =>
+    app.inject({ method: 'GET', url: '/api/v2/period_incomes_avaliable', headers });
+
+  // Each step moves the clock by so many days, then calls with the session.
+  it.each<[string, Partial<SessionRules>, number[], number]>([
+    ['used again after 29 days', {}, [29], 200],
+    ['used again after 30 days', {}, [30], 401],
+    ['used every 29 days for 87 days', {}, [29, 29, 29], 200],
+    ['used every 20 days until day 90', {}, [20, 20, 20, 20, 10], 401],
+    ['used after 89 days of steady use', {}, [20, 20, 20, 20, 9], 200],
+    ['idle for 2 days when sessions idle out after one', { idleMs: day }, [2], 401],
+    ['idle for 40 days when sessions idle out after 60', { idleMs: 60 * day }, [40], 200],
+    ['used daily past a lifetime of 3 days', { lifetimeMs: 3 * day }, [1, 1, 1], 401],
+  ])('answers a session %s: %i', async (_case, rules, steps, status) => {
+    build(rules);
+    const session = await signInAs(app);
+    let last = 0;
+    for (const days of steps) {
+      now += days * day;
+      last = (await earnings(session)).statusCode;
+    }
+    expect(last).toBe(status);
+  });
+
+  it('stays ended once it has ended, and a new sign-in works', async () => {
+    build();
+    const session = await signInAs(app);
+    now += 31 * day;
+    expect((await earnings(session)).statusCode).toBe(401);
+    now -= 31 * day;
+    expect((await earnings(session)).statusCode).toBe(401);
+    expect((await earnings(await signInAs(app))).statusCode).toBe(200);
+  });
+
+  it('ends the least recently used of a courier’s sessions past ten, not another courier’s', async () => {
+    build();
+    const company = await signInAs(app, 'empresa@korvo.com.br');
+    const sessions: SessionHeaders[] = [];
+    for (let n = 0; n < 10; n += 1) {
+      now += 1000;
+      sessions.push(await signInAs(app));
+    }
+    now += 1000;
+    // The first becomes the most recently used; the second is now the least.
+    expect((await earnings(sessions[0] ?? {})).statusCode).toBe(200);
+    now += 1000;
+    await signInAs(app);
+
+    expect((await earnings(sessions[1] ?? {})).statusCode).toBe(401);
+    for (const kept of [sessions[0], ...sessions.slice(2)]) {
+      expect((await earnings(kept ?? {})).statusCode).toBe(200);
+    }
+    expect((await earnings(company)).statusCode).toBe(200);
   });
 });

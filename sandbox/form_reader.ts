@@ -6,6 +6,7 @@ import {
   type FormNode,
   type FormObject,
 } from './nested_form';
+import { tooLongText } from './text_limits';
 
 /**
  * Reads one object of an edit form. A key not sent reads as undefined (left as it is), an
@@ -32,10 +33,15 @@ export class FormReader {
     return this.node[key] !== undefined;
   }
 
+  /** A text longer than its field takes (text_limits.ts) is refused, so the form is not kept. */
   text(key: string): string | null | undefined {
     const value = this.node[key];
-    if (value === undefined || value === null || typeof value === 'string') return value;
-    return this.wrong(key);
+    if (value === undefined || value === null) return value;
+    if (typeof value !== 'string') return this.wrong(key);
+    const tooLong = tooLongText(this.name(key), value);
+    // Some editors read a key twice; the refusal is said once.
+    if (tooLong !== null && !this.errors.includes(`${tooLong}.`)) this.errors.push(`${tooLong}.`);
+    return value;
   }
 
   /** A text that may be emptied: trimmed, null when empty, `stored` when not sent. */

@@ -1,27 +1,21 @@
+import { imageKind } from './image_kind';
 import type { UploadedFile } from './multipart_body';
 import type { State } from './state';
 
-// Served back from the app's own origin, so only picture types keep their content type.
-const pictureTypes = new Set(['image/jpeg', 'image/png', 'image/webp', 'image/gif', 'image/heic']);
-
-// The profile editors send every file as plain bytes: pictures are known by how they start.
-const signatures: readonly [string, number[]][] = [
-  ['image/jpeg', [0xff, 0xd8, 0xff]],
-  ['image/png', [0x89, 0x50, 0x4e, 0x47]],
-  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
-];
-
-function pictureType(file: UploadedFile): string {
-  if (pictureTypes.has(file.mimetype)) return file.mimetype;
-  const signature = signatures.find(([, bytes]) =>
-    bytes.every((byte, index) => file.data[index] === byte),
-  );
-  return signature?.[0] ?? 'application/octet-stream';
+// The name as the address shows it: no folders, nothing an address would have to encode twice.
+function storedName(filename: string): string {
+  const name = filename.split(/[/\\]/).pop() ?? '';
+  const safe = name.replace(/[^\p{L}\p{N} ._()-]/gu, '_').slice(-100);
+  return safe.replace(/^[ .]+/, '') || 'foto.jpg';
 }
 
-/** Stores an uploaded photo in memory and gives its file id. */
-export function keptPhoto(state: State, file: UploadedFile | null): string | null {
+/**
+ * Stores an uploaded photo of `owner` in memory and gives its file id. Uploads are pictures by
+ * the time they get here (request_pipeline.ts): the type is the one the bytes show.
+ */
+export function keptPhoto(state: State, owner: number, file: UploadedFile | null): string | null {
   if (file === null) return null;
-  const name = file.filename.split(/[/\\]/).pop() || 'foto.jpg';
-  return state.addFile(name, pictureType(file), file.data).id;
+  const kind = imageKind(file.data);
+  const type = kind === null ? 'application/octet-stream' : `image/${kind}`;
+  return state.addFile(owner, storedName(file.filename), type, file.data).id;
 }

@@ -11,6 +11,9 @@ const { values } = parseArgs({
     verbose: { type: 'boolean', default: false },
     // An .osm.pbf extract for the map tiles, or "none" for the plain grid.
     map: { type: 'string' },
+    // Days a session may go unused before it ends, and days it lasts at most.
+    'session-idle-days': { type: 'string', default: '30' },
+    'session-lifetime-days': { type: 'string', default: '90' },
   },
 });
 
@@ -20,6 +23,18 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
+const day = 86_400_000;
+const days = (text: string, name: string): number => {
+  const value = Number(text);
+  if (Number.isFinite(value) && value > 0) return value * day;
+  console.error(`Valor inválido para --${name}: ${text}`);
+  process.exit(2);
+};
+const sessions = {
+  idleMs: days(values['session-idle-days'], 'session-idle-days'),
+  lifetimeMs: days(values['session-lifetime-days'], 'session-lifetime-days'),
+};
+
 const sandbox = await startSandbox({
   port,
   host: values.host,
@@ -27,6 +42,7 @@ const sandbox = await startSandbox({
   quiet: values.quiet,
   verbose: values.verbose,
   map: values.map === 'none' ? null : values.map,
+  sessions,
 });
 console.log(`Sandbox da plataforma Korvo em ${sandbox.url}`);
 console.log(

@@ -1,3 +1,6 @@
+import { bodyLimits, bodyTooLargeText } from './body_limits';
+import { RefusedRequest } from './refused_request';
+
 export interface UploadedFile {
   field: string;
   filename: string;
@@ -17,6 +20,8 @@ interface FieldPart {
   type: 'field';
   fieldname: string;
   value: unknown;
+  /** Set when the value was longer than the reader takes, and was cut. */
+  valueTruncated?: boolean;
 }
 
 function isPart(value: unknown): value is FilePart | FieldPart {
@@ -41,6 +46,10 @@ export class MultipartBody {
       const parts: unknown[] = Array.isArray(entry) ? entry : [entry];
       for (const part of parts) {
         if (!isPart(part)) continue;
+        const filename = part.type === 'file' ? part.filename : '';
+        if (Math.max(part.fieldname.length, filename.length) > bodyLimits.nameChars) {
+          throw new RefusedRequest(413, bodyTooLargeText);
+        }
         if (part.type === 'file') {
           files.push({
             field: part.fieldname,
@@ -49,6 +58,10 @@ export class MultipartBody {
             data: await part.toBuffer(),
           });
         } else {
+          // A cut value would be kept as if it had been sent that way.
+          if (part.valueTruncated === true) {
+            throw new RefusedRequest(413, bodyTooLargeText);
+          }
           const value = String(part.value);
           const previous = fields[name];
           fields[name] =

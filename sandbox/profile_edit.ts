@@ -128,7 +128,7 @@ export class ProfileEdit implements ProfileEditor {
 
   private commit(): void {
     for (const { file, keep } of this.uploads) {
-      const fileId = keptPhoto(this.state, file);
+      const fileId = keptPhoto(this.state, this.profile.id, file);
       if (fileId !== null) keep(fileId);
     }
     this.courier.profile = this.profile;

@@ -1,3 +1,4 @@
+import { boundedValue, hidden, isSecretName, logLimits, maskedValue } from './log_masking';
 import type { MultipartBody } from './multipart_body';
 import type { PathPattern } from './path_pattern';
 
@@ -12,39 +13,10 @@ export interface LoggedRequest {
   replayed?: true;
 }
 
-// Long demo sessions must not grow the log without bound.
-const capacity = 5000;
-const hidden = '********';
+const mebibyte = 1024 * 1024;
 
-function isPasswordKey(name: string): boolean {
-  return /password/i.test(name);
-}
-
-// The two headers that prove a session; "uid" is the courier's e-mail and stays readable.
-const sessionSecretHeaders = new Set(['access-token', 'client']);
-
-/** A copy of the request headers in which no session token can be read back. */
-export function loggedHeaders(
-  headers: Record<string, string | string[] | undefined>,
-): Record<string, string | string[] | undefined> {
-  const copy: Record<string, string | string[] | undefined> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    copy[name] = sessionSecretHeaders.has(name.toLowerCase()) && value ? hidden : value;
-  }
-  return copy;
-}
-
-/** A copy of a JSON body in which no password can be read back. */
-function withoutPasswords(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutPasswords);
-  if (typeof value !== 'object' || value === null) return value;
-  const copy: Record<string, unknown> = {};
-  for (const [key, inner] of Object.entries(value)) {
-    copy[key] =
-      isPasswordKey(key) && inner !== null && inner !== '' ? hidden : withoutPasswords(inner);
-  }
-  return copy;
-}
+/** Long demo sessions and hostile clients alike must not grow the log without bound. */
+export const logCapacity = { entries: 5000, characters: 4 * mebibyte } as const;
 
 export interface MultipartSummary {
   fields: Record<string, string | string[]>;
@@ -55,7 +27,7 @@ export interface MultipartSummary {
 export function multipartSummary(multipart: MultipartBody): MultipartSummary {
   const fields: Record<string, string | string[]> = {};
   for (const [name, value] of Object.entries(multipart.fields)) {
-    fields[name] = isPasswordKey(name) && value !== '' ? hidden : value;
+    fields[name] = isSecretName(name) && value !== '' ? hidden : value;
   }
   const files = multipart.files.map((file) => ({
     field: file.field,
@@ -66,27 +38,60 @@ export function multipartSummary(multipart: MultipartBody): MultipartSummary {
   return { fields, files };
 }
 
-/** What the log shows of a request body: parsed JSON, or a summary of a multipart form. */
-export function loggedBody(json: unknown, multipart: MultipartBody | null): unknown {
-  if (multipart !== null) return multipartSummary(multipart);
-  return json === undefined ? null : withoutPasswords(json);
+/**
+ * What the log shows of a request body: parsed JSON, or a summary of a multipart form, with
+ * secrets hidden and cut to `limit` characters of JSON.
+ */
+export function loggedBody(
+  json: unknown,
+  multipart: MultipartBody | null,
+  limit: number = logLimits.bodyChars,
+): unknown {
+  const body = multipart !== null ? multipartSummary(multipart) : (json ?? null);
+  return boundedValue(maskedValue(body), limit);
 }
 
-/** The requests the app made, in the order they arrived. */
+const sizeOf = (entry: LoggedRequest): number => JSON.stringify(entry).length;
+
+/** The requests the app made, in the order they arrived; the oldest go first past the capacity. */
 export class RequestLog {
-  private entries: LoggedRequest[] = [];
+  // Insertion order is arrival order; each entry's size as JSON, to keep the total in bounds.
+  private readonly sizes = new Map<LoggedRequest, number>();
+  private total = 0;
 
   record(entry: LoggedRequest): LoggedRequest {
-    this.entries.push(entry);
-    if (this.entries.length > capacity) this.entries.shift();
+    this.sizes.set(entry, sizeOf(entry));
+    this.total += this.sizes.get(entry) ?? 0;
+    this.trim();
     return entry;
   }
 
+  /** Puts what the log keeps of the body on an entry, which may push older ones out. */
+  setBody(entry: LoggedRequest, body: unknown): void {
+    entry.body = body;
+    const before = this.sizes.get(entry);
+    if (before === undefined) return;
+    const after = sizeOf(entry);
+    this.sizes.set(entry, after);
+    this.total += after - before;
+    this.trim();
+  }
+
   list(filter: PathPattern | null = null): LoggedRequest[] {
-    return filter === null ? [...this.entries] : this.entries.filter((e) => filter.matches(e.path));
+    const entries = [...this.sizes.keys()];
+    return filter === null ? entries : entries.filter((e) => filter.matches(e.path));
   }
 
   clear(): void {
-    this.entries = [];
+    this.sizes.clear();
+    this.total = 0;
+  }
+
+  private trim(): void {
+    for (const [oldest, size] of this.sizes) {
+      if (this.sizes.size <= logCapacity.entries && this.total <= logCapacity.characters) return;
+      this.sizes.delete(oldest);
+      this.total -= size;
+    }
   }
 }

@@ -148,3 +148,94 @@ describe('photo parts', () => {
     }
   });
 });
+
+describe('bodies that cannot be read', () => {
+  const nested = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+  const json = (payload: string) =>
+    app.inject({
+      method: 'PUT',
+      url: '/api/v1/deliverers/1042/location',
+      headers: { ...demo.headers, 'content-type': 'application/json' },
+      payload,
+    });
+  const form = (contentType: string, payload: string) =>
+    app.inject({
+      method: 'PUT',
+      url: completeUrl,
+      headers: { ...demo.headers, 'content-type': contentType },
+      payload,
+    });
+  const unreadableJson = 'O corpo JSON da requisição não pôde ser lido.';
+  const tooDeep = 'O corpo JSON da requisição passa de 100 níveis de aninhamento.';
+  const unreadableForm = 'O formulário multipart da requisição não pôde ser lido.';
+  const part = (name: string, value: string) =>
+    `--b\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+
+  it.each<[string, () => Promise<{ statusCode: number; json(): unknown }>, number, string]>([
+    ['JSON cut short', () => json('{"lat": '), 400, unreadableJson],
+    ['JSON with a trailing comma', () => json('{"lat": 1,}'), 400, unreadableJson],
+    ['JSON setting a prototype', () => json('{"__proto__": {"x": 1}}'), 400, unreadableJson],
+    ['JSON nested 5,000 deep', () => json(nested(5000)), 400, tooDeep],
+    ['JSON nested 101 deep', () => json(nested(101)), 400, tooDeep],
+    [
+      'a form without its closing boundary',
+      () => form('multipart/form-data; boundary=b', part('x', 'y')),
+      400,
+      unreadableForm,
+    ],
+    [
+      'a form with no boundary at all',
+      () => form('multipart/form-data', part('x', 'y')),
+      400,
+      unreadableForm,
+    ],
+    [
+      'a form with a broken JSON part',
+      () =>
+        form(
+          'multipart/form-data; boundary=b',
+          '--b\r\nContent-Disposition: form-data; name="x"\r\nContent-Type: application/json\r\n\r\n{\r\n--b--\r\n',
+        ),
+      400,
+      unreadableForm,
+    ],
+    [
+      'a form field over 1 MB',
+      () =>
+        form(
+          'multipart/form-data; boundary=b',
+          `${part('observation', 'x'.repeat(1024 * 1024 + 1))}--b--\r\n`,
+        ),
+      413,
+      bodyTooLargeText,
+    ],
+    [
+      'a form field name over 200 characters',
+      () => form('multipart/form-data; boundary=b', `${part('x'.repeat(201), 'y')}--b--\r\n`),
+      413,
+      bodyTooLargeText,
+    ],
+    [
+      'a file name over 200 characters',
+      () => sendForm([['delivery_photo', jpeg(`${'x'.repeat(201)}.jpg`)]]),
+      413,
+      bodyTooLargeText,
+    ],
+  ])('answers %s with %i in Portuguese and changes nothing', async (_case, send, status, text) => {
+    const answer = await send();
+
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toEqual({ errors: [text] });
+    expect(await pickupStatus()).toBe('active');
+  });
+
+  it.each([
+    ['JSON nested 100 deep', nested(100)],
+    ['brackets inside a text', JSON.stringify({ lat: '['.repeat(500) })],
+  ])('reads %s and lets the route judge it', async (_case, payload) => {
+    const answer = await json(payload);
+
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toEqual({ errors: ['Informe lat e lng em graus, como números.'] });
+  });
+});

@@ -5,10 +5,14 @@ import { contentSecurityPolicy } from '../scripts/content_security_policy';
 import { Auth, type Session } from './auth';
 import { bodyLimits, bodyTooLargeText } from './body_limits';
 import { errorBody } from './error_body';
+import { FileAddresses } from './file_addresses';
 import { imageKind } from './image_kind';
+import { jsonDepth } from './json_depth';
+import { hidden, logLimits, maskedHeaders, maskedValue } from './log_masking';
 import { MultipartBody } from './multipart_body';
-import { PathPattern } from './path_pattern';
-import { loggedBody, loggedHeaders, type LoggedRequest } from './request_log';
+import { RefusedRequest } from './refused_request';
+import { loggedBody, type LoggedRequest } from './request_log';
+import { canonicalPath } from './request_path';
 import { revalidatedCache } from './routes/static_routes';
 import type { SandboxContext } from './sandbox_context';
 
@@ -20,6 +24,8 @@ declare module 'fastify' {
     ownerParam?: string;
   }
   interface FastifyRequest {
+    /** The decoded, dot-resolved path every guard, the log and the router go by. */
+    sandboxPath: string;
     session: Session | null;
     multipart: MultipartBody | null;
     logEntry: LoggedRequest | null;
@@ -30,8 +36,17 @@ const reservedPrefixes = ['/api/', '/__sandbox/', '/tiles/'];
 
 const appPolicy = contentSecurityPolicy({ delivery: 'header' });
 
+// As the platform's JSON parser allows.
+const deepestJson = 100;
+
+const unreadableJsonText = 'O corpo JSON da requisição não pôde ser lido.';
+const unreadableFormText = 'O formulário multipart da requisição não pôde ser lido.';
+
+/** Multipart requests whose form was read whole; any other failure of one is its form's. */
+const formsRead = new WeakSet<FastifyRequest>();
+
 function pathOf(request: FastifyRequest): string {
-  return PathPattern.withoutQuery(request.url);
+  return request.sandboxPath;
 }
 
 function isControl(path: string): boolean {
@@ -106,7 +121,9 @@ async function checkRequest(
 ): Promise<FastifyReply | undefined> {
   if (!isPlatformRequest(request, ctx)) return undefined;
   if (request.isMultipart()) request.multipart = await MultipartBody.read(request.body);
-  if (request.logEntry) request.logEntry.body = loggedBody(request.body, request.multipart);
+  if (request.logEntry) {
+    ctx.log.setBody(request.logEntry, loggedBody(request.body, request.multipart));
+  }
   if (request.multipart !== null && multipartSize(request.multipart) > bodyLimits.totalBytes) {
     return reply.code(413).send(errorBody(bodyTooLargeText));
   }
@@ -135,16 +152,19 @@ async function checkRequest(
   }
   if (outcome?.kind === 'drop-after') answersLost.add(request);
 
-  if (!path.startsWith('/api/') || Auth.isPublic(request.method, path)) return undefined;
-  const session = ctx.state.auth.find(request.headers);
-  if (session === null) {
-    return reply.code(401).send(errorBody('Você precisa entrar na sua conta para continuar.'));
+  if (!path.startsWith('/api/')) return undefined;
+  if (!Auth.isPublic(request.method, path)) {
+    const session = ctx.state.auth.find(request.headers);
+    if (session === null) {
+      return reply.code(401).send(errorBody('Você precisa entrar na sua conta para continuar.'));
+    }
+    request.session = session;
+    const param = request.routeOptions.config.ownerParam;
+    if (param !== undefined && ownId(request, param) !== session.courierId) {
+      return reply.code(403).send(errorBody('Acesso não permitido a este entregador.'));
+    }
   }
-  request.session = session;
-  const param = request.routeOptions.config.ownerParam;
-  if (param !== undefined && ownId(request, param) !== session.courierId) {
-    return reply.code(403).send(errorBody('Acesso não permitido a este entregador.'));
-  }
+  // Public endpoints too: a sign-up keeps its files as the profile edit does.
   const field = notAPicture(request.multipart);
   if (field !== null) {
     return reply
@@ -171,27 +191,64 @@ async function notFound(request: FastifyRequest, reply: FastifyReply, ctx: Sandb
 }
 
 function answerError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  if (error instanceof RefusedRequest) {
+    return reply.code(error.statusCode).send(errorBody(error.text));
+  }
   const status = error.statusCode ?? 500;
+  // Fastify's and the multipart reader's own limits answer in English.
+  if (status === 413) return reply.code(413).send(errorBody(bodyTooLargeText));
+  // Broken boundaries, a cut body, a part the reader rejects: the form cannot be read.
+  if (request.isMultipart() && !formsRead.has(request)) {
+    return reply.code(400).send(errorBody(unreadableFormText));
+  }
   if (status >= 500) {
     request.log.error({ err: error }, 'sandbox handler failed');
     return reply.code(500).send(errorBody('Erro interno do servidor.'));
   }
-  // Fastify's and the multipart reader's own limits answer in English.
-  if (status === 413) return reply.code(413).send(errorBody(bodyTooLargeText));
-  // An unreadable body is an unprocessable request, as the platform answers it.
   if (status === 400 && error.code !== 'FST_ERR_VALIDATION') {
-    return reply.code(422).send(errorBody('Corpo da requisição inválido.'));
+    return reply.code(400).send(errorBody('Requisição inválida.'));
   }
   return reply.code(status).send(errorBody(error.message));
 }
 
+/** A JSON body as the platform reads it: empty is none, too deep or broken is refused (400). */
+function parseJson(
+  request: FastifyRequest,
+  text: string,
+  parse: (
+    request: FastifyRequest,
+    text: string,
+    done: (error: Error | null, body?: unknown) => void,
+  ) => void,
+  done: (error: Error | null, body?: unknown) => void,
+): void {
+  if (text.trim() === '') {
+    done(null, undefined);
+    return;
+  }
+  if (jsonDepth(text) > deepestJson) {
+    done(
+      new RefusedRequest(
+        400,
+        `O corpo JSON da requisição passa de ${deepestJson} níveis de aninhamento.`,
+      ),
+    );
+    return;
+  }
+  parse(request, text, (error, body) =>
+    error === null ? done(null, body) : done(new RefusedRequest(400, unreadableJsonText)),
+  );
+}
+
 /**
- * What happens to every request before its route runs: controls refuse other origins; it is
- * logged without its secrets, may be too large, may meet an armed fault, under /api/ must carry a
- * session unless the endpoint is public, and may upload only pictures. Every answer says
- * `nosniff`; the app's page carries its Content-Security-Policy.
+ * What happens to every request before its route runs: a path that cannot be read is refused,
+ * and every check below goes by the decoded one the router also matches; controls refuse other
+ * origins; it is logged without its secrets, may be too large or unreadable, may meet an armed
+ * fault, under /api/ must carry a session unless the endpoint is public, and may upload only
+ * pictures. Every answer says `nosniff`; the app's page carries its Content-Security-Policy.
  */
 export function requestPipeline(app: FastifyInstance, ctx: SandboxContext): void {
+  app.decorateRequest('sandboxPath', '/');
   app.decorateRequest('session', null);
   app.decorateRequest('multipart', null);
   app.decorateRequest('logEntry', null);
@@ -201,16 +258,18 @@ export function requestPipeline(app: FastifyInstance, ctx: SandboxContext): void
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (text.trim() === '') {
-      done(null, undefined);
-      return;
-    }
-    defaultJson(request, text, done);
+    parseJson(request, text, defaultJson, done);
   });
 
   app.addHook('onRequest', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
-    if (isControl(pathOf(request)) && ctx.controlOrigin.refuses(request.headers)) {
+    // What the client sent, not the router's rewrite: an unreadable path is refused here.
+    const path = canonicalPath(request.originalUrl);
+    if (path === null) {
+      return reply.code(400).send(errorBody('Endereço da requisição inválido.'));
+    }
+    request.sandboxPath = path;
+    if (isControl(path) && ctx.controlOrigin.refuses(request.headers)) {
       return reply
         .code(403)
         .send(errorBody('Os controles do sandbox só atendem pedidos da própria origem.'));
@@ -218,9 +277,10 @@ export function requestPipeline(app: FastifyInstance, ctx: SandboxContext): void
     if (!isPlatformRequest(request, ctx)) return undefined;
     request.logEntry = ctx.log.record({
       method: request.method,
-      path: pathOf(request),
-      query: { ...(request.query as Record<string, unknown>) },
-      headers: loggedHeaders(request.headers),
+      // A file address's signature opens the file: it is a secret like a session token.
+      path: FileAddresses.unsigned(path, hidden),
+      query: { ...(maskedValue({ ...(request.query as object) }) as object) },
+      headers: maskedHeaders(request.headers),
       body: null,
       time: new Date().toISOString(),
     });
@@ -241,7 +301,18 @@ export function requestPipeline(app: FastifyInstance, ctx: SandboxContext): void
     }
     return payload;
   });
-  app.addHook('preHandler', (request, reply) => checkRequest(request, reply, ctx));
+  app.addHook('preHandler', (request, reply) => {
+    // Every preValidation hook has run, the multipart plugin's reading of the form included.
+    if (request.isMultipart()) formsRead.add(request);
+    return checkRequest(request, reply, ctx);
+  });
+  // A request refused without a session keeps only the beginning of its body.
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = request.logEntry;
+    if (entry === null || request.session !== null || reply.statusCode < 400) return;
+    if (entry.body === null) return;
+    ctx.log.setBody(entry, loggedBody(request.body, request.multipart, logLimits.refusedBodyChars));
+  });
   app.setNotFoundHandler((request, reply) => notFound(request, reply, ctx));
   app.setErrorHandler(answerError);
 }

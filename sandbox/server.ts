@@ -3,6 +3,7 @@ import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import type { SessionRules } from './auth';
 import { bodyLimits } from './body_limits';
 import { ControlOrigin } from './control_origin';
 import { Faults } from './faults';
@@ -10,6 +11,7 @@ import { MapTiles } from './map/map_tiles';
 import { mapSource } from './map/map_source';
 import { PushHub } from './push_hub';
 import { RequestLog } from './request_log';
+import { routedUrl } from './request_path';
 import { requestPipeline } from './request_pipeline';
 import { controlsRoutes } from './routes/controls_routes';
 import { delivererRoutes } from './routes/deliverer_routes';
@@ -38,13 +40,18 @@ export interface SandboxOptions {
   quiet?: boolean;
   /** One log line per request; otherwise only warnings and failures. */
   verbose?: boolean;
-  /** Milliseconds now, for the wrong-password lock; tests move it by hand. */
+  /** Milliseconds now, for the wrong-password lock and today's earnings; tests set it by hand. */
   clock?: () => number;
   /**
    * The OpenStreetMap extract (.osm.pbf) the map tiles are drawn from; null for none (the plain
    * grid). Unset: `KORVO_SANDBOX_MAP`, else the workspace's `../shared/maps/` extract if present.
    */
   map?: string | null;
+  /**
+   * How long sessions last (see `sessionRules` in auth.ts): `idleMs` without use (30 days),
+   * `lifetimeMs` after the sign-in (90 days), `perCourier` at once (10).
+   */
+  sessions?: Partial<SessionRules>;
 }
 
 export interface RunningSandbox {
@@ -86,9 +93,12 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     logger: options.quiet ? false : { level: options.verbose ? 'info' : 'warn' },
     // Stalled requests and kept-alive sockets must not hold a closing sandbox open.
     forceCloseConnections: true,
+    // The router matches the same decoded path the guards judge. An unreadable one goes to "/",
+    // which the router can take, and is refused before any route runs (request_pipeline.ts).
+    rewriteUrl: (request) => routedUrl(request.url ?? '/') ?? '/',
   });
   const ctx: SandboxContext = {
-    state: new State(options.clock),
+    state: new State(options.clock, options.sessions),
     faults: new Faults(),
     log: new RequestLog(),
     push: new PushHub(),

@@ -18,6 +18,7 @@ import { cities } from './seed/cities';
 import { states } from './seed/states';
 import { vehicleTypes } from './seed/vehicle_types';
 import type { State } from './state';
+import { tooLongText } from './text_limits';
 
 const blank = (label: string) => `${label} não pode ficar em branco`;
 
@@ -195,6 +196,13 @@ export type SignUp = { problems: string[] } | { courier: CourierRecord };
  */
 export function signUp(body: MultipartBody, state: State): SignUp {
   const form = new FormReader(body);
+  // Every field is kept with the registration, known to the form or not: each has its limit.
+  for (const [name, value] of Object.entries(body.fields)) {
+    for (const text of [value].flat()) {
+      const tooLong = tooLongText(name, text);
+      if (tooLong !== null) form.problems.push(tooLong);
+    }
+  }
   const firstName = form.required('first_name', 'Nome');
   const lastName = form.required('last_name', 'Sobrenome');
   // Kept as the platform matches it at sign-in: without surrounding spaces.
@@ -227,12 +235,12 @@ export function signUp(body: MultipartBody, state: State): SignUp {
   const mother = readMother(form);
   if (form.problems.length > 0 || password === null) return { problems: form.problems };
 
-  // Nothing is kept from a refused form; an accepted one keeps every file it carried.
-  const fileIds = new Map(body.files.map((file) => [file, keptPhoto(state, file)]));
-  const fileId = (file: UploadedFile | null) =>
-    file === null ? null : (fileIds.get(file) ?? null);
   const all = [...state.couriers.values()].map((courier) => courier.profile);
   const id = nextId(all.map((profile) => profile.id));
+  // Nothing is kept from a refused form; an accepted one keeps every file it carried, as his.
+  const fileIds = new Map(body.files.map((file) => [file, keptPhoto(state, id, file)]));
+  const fileId = (file: UploadedFile | null) =>
+    file === null ? null : (fileIds.get(file) ?? null);
   const now = saoPauloTime();
   let vehicleId = nextId(all.flatMap((profile) => profile.vehicles.map((vehicle) => vehicle.id)));
   let renavamId = nextId(

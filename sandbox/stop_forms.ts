@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { jsonBody } from './json_body';
 import type { UploadedFile } from './multipart_body';
+import { tooLongText } from './text_limits';
 
 export interface CompletionForm {
   receiverFunction: number | null;
@@ -38,9 +39,13 @@ class FieldReader {
   text(name: string): string | null {
     const value = this.raw(name);
     if (value === undefined || value === null || value === '') return null;
-    if (typeof value === 'string') return value;
-    this.problems.push(`${name} deve ser um texto.`);
-    return null;
+    if (typeof value !== 'string') {
+      this.problems.push(`${name} deve ser um texto.`);
+      return null;
+    }
+    const tooLong = tooLongText(name, value);
+    if (tooLong !== null) this.problems.push(`${tooLong}.`);
+    return value;
   }
 
   integer(name: string): number | null {
@@ -59,6 +64,11 @@ class FieldReader {
   idList(name: string): number[] | null {
     const value = this.raw(name);
     if (value === undefined || value === null) return null;
+    const tooLong = typeof value === 'string' ? tooLongText(name, value) : null;
+    if (tooLong !== null) {
+      this.problems.push(`${tooLong}.`);
+      return null;
+    }
     const list: unknown = typeof value === 'string' ? parseJson(value) : undefined;
     if (Array.isArray(list) && list.every((id) => Number.isSafeInteger(id))) {
       return list as number[];

@@ -177,10 +177,15 @@ describe('delay faults', () => {
   });
 
   it('keeps other requests moving while one waits', async () => {
+    const demo = await signInAs(app);
+    const profile = await app.inject({
+      method: 'GET',
+      url: '/api/v2/deliverers/1042',
+      headers: demo,
+    });
+    const avatar = new URL(String(profile.json().avatar)).pathname;
     await arm({ method: 'GET', path: '/api/v1/uploads/*/*', delayMs: 1000 });
-    const waiting = timed(() =>
-      app.inject({ method: 'GET', url: '/api/v1/uploads/seed-avatar-1042/avatar.png' }),
-    );
+    const waiting = timed(() => app.inject({ method: 'GET', url: avatar }));
 
     const [other, otherMs] = await timed(banks);
     const [picture, pictureMs] = await waiting;

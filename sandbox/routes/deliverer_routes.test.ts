@@ -54,7 +54,7 @@ describe('profile load', () => {
   const profile = (headers: Record<string, string>) =>
     app.inject({ method: 'GET', url: '/api/v2/deliverers/1042', headers });
 
-  it('answers the deliverer object and a fresh session, keeping the old one valid', async () => {
+  it('answers the deliverer object with the session it was asked with', async () => {
     const signInBody = (
       await app.inject({
         method: 'POST',
@@ -63,7 +63,7 @@ describe('profile load', () => {
       })
     ).json();
     const answer = await profile(demo);
-    const fresh = {
+    const answered = {
       'access-token': String(answer.headers['access-token']),
       client: String(answer.headers['client']),
       uid: String(answer.headers['uid']),
@@ -71,16 +71,15 @@ describe('profile load', () => {
 
     expect(answer.statusCode).toBe(200);
     expect(answer.json()).toEqual(signInBody);
-    expect(fresh.uid).toBe('demo@korvo.com.br');
-    expect(fresh['access-token']).not.toBe(demo['access-token']);
-    expect(fresh.client).not.toBe(demo.client);
-    expect((await profile(fresh)).statusCode).toBe(200);
+    expect(answered).toEqual(demo);
     expect((await profile(demo)).statusCode).toBe(200);
   });
 
-  it('points the demo courier at a portrait the sandbox hosts, open without a session', async () => {
+  it('points the demo courier at his portrait through a signed address, open without a session', async () => {
     const avatar: unknown = (await profile(demo)).json().avatar;
-    expect(avatar).toMatch(/^http:\/\/[^/]+\/api\/v1\/uploads\/seed-avatar-1042\/avatar\.png$/);
+    expect(avatar).toMatch(
+      /^http:\/\/[^/]+\/api\/v1\/uploads\/[0-9a-f]{24}-\d+-[0-9a-f]{32}\/avatar\.png$/,
+    );
 
     const picture = await app.inject({ method: 'GET', url: new URL(String(avatar)).pathname });
     expect(picture.statusCode).toBe(200);

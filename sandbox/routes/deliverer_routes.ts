@@ -39,11 +39,11 @@ export function delivererRoutes(app: FastifyInstance, ctx: SandboxContext): void
     return reply.code(204).send();
   });
 
-  // Each load hands out a fresh session; the one used for the call stays valid.
+  // The app takes the session from this answer: it is the one the call was made with.
   app.get('/api/v2/deliverers/:id', own, async (request, reply) => {
-    const courier = request.session && ctx.state.courier(request.session.courierId);
-    if (!courier) return reply.code(404).send(errorBody('Entregador não encontrado.'));
-    const session = ctx.state.auth.issue(courier.profile.id, courier.profile.email);
+    const session = request.session;
+    const courier = session && ctx.state.courier(session.courierId);
+    if (!session || !courier) return reply.code(404).send(errorBody('Entregador não encontrado.'));
     return reply
       .code(200)
       .headers(Auth.headersOf(session))

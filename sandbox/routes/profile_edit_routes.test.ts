@@ -70,7 +70,7 @@ describe('personal data', () => {
 
   it('keeps the new picture and serves it as a picture', async () => {
     const avatar = String((await demo.edit(personalForm)).json().avatar);
-    expect(avatar).toMatch(/\/api\/v1\/uploads\/[0-9a-f]+\/perfil\.png$/);
+    expect(avatar).toMatch(/\/api\/v1\/uploads\/[0-9a-f]{24}-\d+-[0-9a-f]{32}\/perfil\.png$/);
     const file = await app.inject({ method: 'GET', url: new URL(avatar).pathname });
     expect(file.statusCode).toBe(200);
     expect(file.headers['content-type']).toBe('image/png');
@@ -149,6 +149,83 @@ describe('personal data', () => {
   });
 });
 
+describe('text limits', () => {
+  const long = (length: number) => 'x'.repeat(length);
+  const account = (owner: string) => ({
+    bank_accounts_attributes: [
+      { bank_id: 1, agency: '0001', account: '445566', owner, document_number: '38472915646' },
+    ],
+  });
+
+  it.each<[string, FormEntry[] | Record<string, unknown>, string[]]>([
+    [
+      'a first name of 101 characters',
+      [['first_name', long(101)]],
+      ['Nome é muito longo (máximo: 100 caracteres).'],
+    ],
+    [
+      'a last name of 101 characters',
+      [['last_name', long(101)]],
+      ['Sobrenome é muito longo (máximo: 100 caracteres).'],
+    ],
+    [
+      'an e-mail of 255 characters',
+      [['email', `${long(64)}@${long(63)}.${long(63)}.${long(58)}.com`]],
+      ['E-mail é muito longo (máximo: 254 caracteres).'],
+    ],
+    [
+      "a mother's name of 101 characters",
+      [['mother_attributes[name]', long(101)]],
+      ['Nome da mãe é muito longo (máximo: 100 caracteres).'],
+    ],
+    [
+      'a colour of 31 characters on a vehicle',
+      [
+        ['vehicles_attributes[0][id]', '501'],
+        ['vehicles_attributes[0][color]', long(31)],
+      ],
+      ['Cor é muito longo (máximo: 30 caracteres).'],
+    ],
+    [
+      'a Condumoto number of 21 characters',
+      [['condumoto_attributes[number]', long(21)]],
+      ['Número do documento é muito longo (máximo: 20 caracteres).'],
+    ],
+    [
+      'a CNPJ of 19 characters',
+      [['cnpj', '4'.repeat(19)]],
+      ['CNPJ é muito longo (máximo: 18 caracteres).', 'CNPJ não é válido.'],
+    ],
+    [
+      'an account holder of 101 characters, sent as JSON',
+      account(long(101)),
+      ['Titular da conta é muito longo (máximo: 100 caracteres).'],
+    ],
+  ])('refuses %s with 422 and changes nothing', async (_case, body, errors) => {
+    const before = await demo.profile();
+    const answer = await demo.edit(body);
+
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toEqual({ errors });
+    expect(await demo.profile()).toEqual(before);
+  });
+
+  it.each<[string, FormEntry[] | Record<string, unknown>, string, string]>([
+    ['a first name of 100 characters', [['first_name', long(100)]], 'first_name', long(100)],
+    [
+      'an e-mail of 254 characters',
+      [['email', `${long(64)}@${long(63)}.${long(63)}.${long(57)}.com`]],
+      'email',
+      `${long(64)}@${long(63)}.${long(63)}.${long(57)}.com`,
+    ],
+  ])('takes %s', async (_case, body, key, value) => {
+    const answer = await demo.edit(body);
+
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toMatchObject({ [key]: value });
+  });
+});
+
 describe('password change', () => {
   it('refuses a wrong current password and keeps the old one', async () => {
     const answer = await demo.changePassword('senha-errada', 'nova-senha-99');
@@ -178,6 +255,11 @@ describe('password change', () => {
       { current_password: password, password: 123456 },
       'Informe a senha atual e a nova senha.',
     ],
+    [
+      'a new password of 129 characters',
+      { current_password: password, password: 'p'.repeat(129) },
+      'A nova senha deve ter no máximo 128 caracteres.',
+    ],
   ])('refuses %s', async (_case, payload, message) => {
     const answer = await app.inject({
       method: 'PUT',
@@ -190,6 +272,33 @@ describe('password change', () => {
     expect((await signInAnswer(app, 'demo@korvo.com.br', password)).status).toBe(200);
   });
 
+  it('ends every other session of the courier, not the one that changed it nor anyone else’s', async () => {
+    const phone = new ProfileClient(app, await signInAs(app));
+    const tablet = new ProfileClient(app, await signInAs(app));
+
+    expect((await demo.changePassword(password, 'nova-senha-99')).statusCode).toBe(200);
+
+    const status = async (client: ProfileClient) =>
+      (
+        await app.inject({
+          method: 'GET',
+          url: `/api/v2/deliverers/${client.id}`,
+          headers: client.headers,
+        })
+      ).statusCode;
+    expect(await status(phone)).toBe(401);
+    expect(await status(tablet)).toBe(401);
+    expect(await status(demo)).toBe(200);
+    expect(await status(company)).toBe(200);
+  });
+
+  it('leaves the other sessions alone when the change is refused', async () => {
+    const phone = new ProfileClient(app, await signInAs(app));
+    await demo.changePassword('senha-errada', 'nova-senha-99');
+    await demo.changePassword(password, '123');
+    expect((await phone.profile()).id).toBe(1042);
+  });
+
   it('never shows a password in the request log', async () => {
     await demo.changePassword(password, 'nova-senha-99');
     const log = await app.inject({
@@ -197,6 +306,71 @@ describe('password change', () => {
       url: '/__sandbox/requests?path=/api/v1/deliverers/*/password',
     });
     expect(log.json()[0].body).toEqual({ current_password: '********', password: '********' });
+  });
+});
+
+describe('wrong current passwords', () => {
+  let now: number;
+  let clocked: FastifyInstance;
+  let courier: ProfileClient;
+
+  beforeEach(async () => {
+    now = Date.parse('2026-03-10T12:00:00Z');
+    clocked = buildSandbox({ quiet: true, map: null, clock: () => now });
+    courier = new ProfileClient(clocked, await signInAs(clocked));
+  });
+  afterEach(async () => {
+    await clocked.close();
+  });
+
+  const inTurn = async (requests: (() => Promise<{ statusCode: number }>)[]) => {
+    const codes: number[] = [];
+    for (const send of requests) codes.push((await send()).statusCode);
+    return codes;
+  };
+  const tries = (count: number, client = () => courier) =>
+    Array.from(
+      { length: count },
+      (_, n) => () => client().changePassword(`errada-${n}`, 'nova-senha-99'),
+    );
+
+  // Wrong passwords, a wait, more wrong ones, then the right one.
+  it.each<[string, number, number, number, number]>([
+    ['four, then the right one', 4, 0, 0, 200],
+    ['five, then the right one at once', 5, 0, 0, 429],
+    ['five, then the right one 59 seconds later', 5, 59_000, 0, 429],
+    ['five, then the right one a minute later', 5, 60_000, 0, 200],
+    ['four, a fifth five minutes later, then the right one', 4, 5 * 60_000, 1, 200],
+  ])('%s: %i', async (_case, before, wait, after, status) => {
+    expect(await inTurn(tries(before))).toEqual(Array.from({ length: before }, () => 422));
+    now += wait;
+    expect(await inTurn(tries(after))).toEqual(Array.from({ length: after }, () => 422));
+
+    const right = await courier.changePassword(password, 'nova-senha-99');
+    expect(right.statusCode).toBe(status);
+    if (status === 429) {
+      expect(right.headers['retry-after']).toBe(String(Math.ceil((60_000 - wait) / 1000)));
+      expect(right.json()).toEqual({
+        errors: ['Muitas tentativas com a senha atual. Aguarde um minuto e tente novamente.'],
+      });
+      // The sign-in has a lock of its own.
+      expect((await signInAnswer(clocked, 'demo@korvo.com.br', password)).status).toBe(200);
+    }
+  });
+
+  it('locks only that courier’s change, and a right password clears the count', async () => {
+    await inTurn(tries(4));
+    expect((await courier.changePassword(password, 'outra-senha-99')).statusCode).toBe(200);
+    expect(await inTurn(tries(4))).toEqual([422, 422, 422, 422]);
+
+    const company = new ProfileClient(
+      clocked,
+      await signInAs(clocked, 'empresa@korvo.com.br'),
+      2087,
+    );
+    await inTurn(tries(5, () => company));
+    expect((await company.changePassword(password, 'x-senha-99')).statusCode).toBe(429);
+    expect((await courier.changePassword('outra-senha-99', 'nova-senha-99')).statusCode).toBe(200);
   });
 });
 

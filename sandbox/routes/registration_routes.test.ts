@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bodyTooLargeText } from '../body_limits';
 import { buildSandbox } from '../server';
 import { multipartPayload, type FormEntry, type FormFile } from '../testing/multipart_payload';
+import { pictureBytes } from '../testing/picture_bytes';
 
 let app: FastifyInstance;
 
@@ -12,10 +14,12 @@ afterEach(async () => {
   await app.close();
 });
 
+const text = (content: string) => new Uint8Array(Buffer.from(content));
+
 const jpeg = (filename: string): FormFile => ({
   filename,
   type: 'image/jpeg',
-  bytes: new TextEncoder().encode(`jpeg ${filename}`),
+  bytes: pictureBytes('jpeg', `jpeg ${filename}`),
 });
 
 // A sign-up as the app sends it; a null value leaves that entry out.
@@ -59,7 +63,7 @@ function signUpForm(changes: Record<string, string | null> = {}): FormEntry[] {
     'driver_license_attributes[picture]': jpeg('cnh_camila.jpg'),
     'condumoto_attributes[picture]': jpeg('condumoto_camila.jpg'),
     photo_picture: jpeg('cnh_camila.jpg'),
-    avatar: { filename: 'avatar.png', type: 'image/png', bytes: new Uint8Array([137, 80, 78, 71]) },
+    avatar: { filename: 'avatar.png', type: 'image/png', bytes: pictureBytes('png', 'avatar') },
     picture: jpeg('cnh_camila.jpg'),
   };
   for (const name of Object.keys(files)) {
@@ -185,7 +189,8 @@ describe('sign-up', () => {
     const photo = await app.inject({ method: 'GET', url: new URL(url).pathname });
 
     expect(photo.statusCode).toBe(200);
-    expect(photo.body).toBe('jpeg cnh_camila.jpg');
+    expect(photo.headers['content-type']).toBe('image/jpeg');
+    expect(photo.rawPayload).toEqual(Buffer.from(pictureBytes('jpeg', 'jpeg cnh_camila.jpg')));
   });
 
   it.each([
@@ -297,6 +302,138 @@ describe('sign-up', () => {
     expect(
       vehicles.map((v: { plate: string; active: boolean }) => `${v.plate} ${v.active}`),
     ).toEqual(['QWE-4R21 false', 'PXA-2B34 true']);
+  });
+});
+
+/** The sign-up form with `file` sent in place of the picture `field`. */
+const withFile = (field: string, file: FormFile): FormEntry[] =>
+  signUpForm().map((entry): FormEntry => (entry[0] === field ? [field, file] : entry));
+
+describe('sign-up files', () => {
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+  const notPictures: [string, FormFile][] = [
+    ['text named as a JPEG', { filename: 'a.jpg', type: 'image/jpeg', bytes: text('olá') }],
+    ['an HTML page', { filename: 'a.html', type: 'text/html', bytes: text('<script>x</script>') }],
+    ['an SVG with a script', { filename: 'a.svg', type: 'image/svg+xml', bytes: text(svg) }],
+    ['a PDF', { filename: 'cnh.pdf', type: 'application/pdf', bytes: text('%PDF-1.7\n') }],
+    ['a GIF', { filename: 'a.gif', type: 'image/gif', bytes: text('GIF89a......') }],
+    ['an empty file', { filename: 'a.jpg', type: 'image/jpeg', bytes: new Uint8Array(0) }],
+  ];
+  const fields = [
+    'avatar',
+    'driver_license_attributes[picture]',
+    'vehicles_attributes[0][renavam_attributes][picture]',
+    'condumoto_attributes[picture]',
+  ];
+  const cases = fields.flatMap((field) =>
+    notPictures.map(([kind, file]): [string, string, FormFile] => [field, kind, file]),
+  );
+
+  it.each(cases)('refuses %s sent as %s with 422 and keeps nothing', async (field, _kind, file) => {
+    const entries = withFile(field, file);
+    const answer = await register(entries);
+
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toEqual({
+      errors: [`O arquivo enviado em ${field} não é uma imagem JPEG, PNG ou WebP.`],
+    });
+    expect(await couriers()).toHaveLength(2);
+  });
+
+  it.each<[string, FormFile, string]>([
+    ['a PNG', { filename: 'a.png', type: 'image/png', bytes: pictureBytes('png') }, 'image/png'],
+    [
+      'a WebP',
+      { filename: 'a.webp', type: 'image/webp', bytes: pictureBytes('webp') },
+      'image/webp',
+    ],
+    [
+      'a JPEG sent as a GIF',
+      { filename: 'a.gif', type: 'image/gif', bytes: pictureBytes('jpeg') },
+      'image/jpeg',
+    ],
+  ])('takes %s as the avatar, served as its bytes show', async (_case, file, type) => {
+    const entries = withFile('avatar', file);
+    expect((await register(entries)).statusCode).toBe(204);
+    await approve((await pending()).id);
+    const avatar = await app.inject({
+      method: 'GET',
+      url: new URL(String((await signIn()).json().avatar)).pathname,
+    });
+    expect(avatar.statusCode).toBe(200);
+    expect(avatar.headers['content-type']).toBe(type);
+  });
+});
+
+describe('sign-up text limits', () => {
+  const long = (length: number) => 'x'.repeat(length);
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'a first name of 101 characters',
+      { first_name: long(101) },
+      ['Nome é muito longo (máximo: 100 caracteres)'],
+    ],
+    [
+      'a last name of 101 characters',
+      { last_name: long(101) },
+      ['Sobrenome é muito longo (máximo: 100 caracteres)'],
+    ],
+    [
+      'an e-mail of 255 characters',
+      { email: `${long(64)}@${long(63)}.${long(63)}.${long(58)}.com` },
+      ['E-mail é muito longo (máximo: 254 caracteres)', 'E-mail não é válido'],
+    ],
+    [
+      'a password of 129 characters',
+      { password: long(129) },
+      ['Senha é muito longo (máximo: 128 caracteres)'],
+    ],
+    [
+      "a mother's name of 101 characters",
+      { 'mother_attributes[name]': long(101) },
+      ['Nome da mãe é muito longo (máximo: 100 caracteres)'],
+    ],
+    [
+      'an account holder of 101 characters',
+      { 'bank_accounts_attributes[0][owner]': long(101) },
+      ['Titular da conta é muito longo (máximo: 100 caracteres)'],
+    ],
+    [
+      'a vehicle colour of 31 characters',
+      { 'vehicles_attributes[0][color]': long(31) },
+      ['Cor é muito longo (máximo: 30 caracteres)'],
+    ],
+    [
+      'a field the form does not know, of 256 characters',
+      { apelido: long(256) },
+      ['apelido é muito longo (máximo: 255 caracteres)'],
+    ],
+  ])('refuses %s with 422 and keeps nothing', async (_case, changes, errors) => {
+    const answer = await register(signUpForm(changes));
+
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toEqual({ errors });
+    expect(await couriers()).toHaveLength(2);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['a first name of 100 characters', { first_name: long(100) }],
+    [
+      'an e-mail of 254 characters',
+      { email: `${long(64)}@${long(63)}.${long(63)}.${long(57)}.com` },
+    ],
+    ['a field the form does not know, of 255 characters', { apelido: long(255) }],
+  ])('takes %s', async (_case, changes) => {
+    expect((await register(signUpForm(changes))).statusCode).toBe(204);
+  });
+
+  it('refuses a field over 1 MB with 413 instead of keeping it cut', async () => {
+    const answer = await register(signUpForm({ first_name: long(1024 * 1024 + 1) }));
+
+    expect(answer.statusCode).toBe(413);
+    expect(answer.json()).toEqual({ errors: [bodyTooLargeText] });
+    expect(await couriers()).toHaveLength(2);
   });
 });
 

@@ -114,7 +114,7 @@ describe('sign-in', () => {
     ['no password', { auth: 'demo@korvo.com.br' }, 422],
     ['a numeric password', { ...demoCredentials, password: 1234 }, 422],
     ['a list body', [demoCredentials], 422],
-    ['malformed JSON', '{"auth": "demo@korvo.com.br",', 422],
+    ['malformed JSON', '{"auth": "demo@korvo.com.br",', 400],
     ['an empty body', '', 422],
   ])('refuses %s with %i and no session', async (_case, payload, status) => {
     const answer = await signIn(payload, json);

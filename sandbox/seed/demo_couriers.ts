@@ -24,8 +24,11 @@ function healthQuestions(id: number, delivererId: number, at: string): Deliverer
   };
 }
 
-/** Fresh copies of the seeded couriers: an MEI with a motorcycle and a car, and a company. */
-export function demoCouriers(): CourierSeed[] {
+/**
+ * Fresh copies of the seeded couriers: an MEI with a motorcycle and a car, and a company.
+ * `fileId` turns the name of a seeded picture into the id it is stored under.
+ */
+export function demoCouriers(fileId: (seedName: string) => string = (name) => name): CourierSeed[] {
   const registered = '2024-03-11T14:22:05.000-03:00';
   const updated = '2025-01-08T09:41:37.000-03:00';
   const demo: CourierProfile = {
@@ -41,7 +44,7 @@ export function demoCouriers(): CourierSeed[] {
     cnpj: '45187392000188',
     phone: '11987654321',
     birth_date: '1992-07-14',
-    avatar: 'seed-avatar-1042',
+    avatar: fileId('seed-avatar-1042'),
     house_zipcode: '01310100',
     city_name: 'São Paulo',
     state_name: 'São Paulo',
@@ -60,7 +63,7 @@ export function demoCouriers(): CourierSeed[] {
         updated_at: updated,
         deliverer_id: 1042,
         vehicle_type_id: 1,
-        renavam: { id: 701, number: '01127403858', picture: 'seed-crlv-1042' },
+        renavam: { id: 701, number: '01127403858', picture: fileId('seed-crlv-1042') },
         picture: null,
       },
       {
@@ -99,7 +102,11 @@ export function demoCouriers(): CourierSeed[] {
         active: true,
       },
     ],
-    driver_license: { number: '04512378997', expiry_date: '2029-05-20', picture: 'seed-cnh-1042' },
+    driver_license: {
+      number: '04512378997',
+      expiry_date: '2029-05-20',
+      picture: fileId('seed-cnh-1042'),
+    },
     mother: {
       id: 611,
       name: 'Maria Aparecida Souza',
@@ -107,7 +114,7 @@ export function demoCouriers(): CourierSeed[] {
       state_id: 31,
       state_name: 'Minas Gerais',
     },
-    renavam: { id: 701, number: '01127403858', picture: 'seed-crlv-1042' },
+    renavam: { id: 701, number: '01127403858', picture: fileId('seed-crlv-1042') },
     condumoto: { number: 'SP2024003187', expiry_date: '2027-02-28', picture: null },
     should_appear_the_questionnaire: false,
     should_logout_by_questionnaire: false,
@@ -168,7 +175,11 @@ export function demoCouriers(): CourierSeed[] {
         active: true,
       },
     ],
-    driver_license: { number: '06183927422', expiry_date: '2028-09-14', picture: 'seed-cnh-2087' },
+    driver_license: {
+      number: '06183927422',
+      expiry_date: '2028-09-14',
+      picture: fileId('seed-cnh-2087'),
+    },
     mother: {
       id: 652,
       name: 'Sandra Ferreira Costa',

@@ -1,7 +1,10 @@
 import { portraitPng } from './portrait_png';
 
 export interface SeedFile {
-  id: string;
+  /** The name the seeded couriers know the picture by; it is stored under a random id. */
+  seedName: string;
+  /** The courier whose picture it is. */
+  owner: number;
   filename: string;
   mimetype: string;
   data: Buffer;
@@ -13,16 +16,23 @@ const documentCard =
 
 /** Pictures the seeded couriers' documents and avatars point at. */
 export function seedFiles(): SeedFile[] {
-  const png = (id: string, filename: string, base64: string): SeedFile => ({
-    id,
+  const png = (seedName: string, owner: number, filename: string, base64: string): SeedFile => ({
+    seedName,
+    owner,
     filename,
     mimetype: 'image/png',
     data: Buffer.from(base64, 'base64'),
   });
   return [
-    { id: 'seed-avatar-1042', filename: 'avatar.png', mimetype: 'image/png', data: portraitPng() },
-    png('seed-cnh-1042', 'cnh.png', documentCard),
-    png('seed-crlv-1042', 'crlv.png', documentCard),
-    png('seed-cnh-2087', 'cnh.png', documentCard),
+    {
+      seedName: 'seed-avatar-1042',
+      owner: 1042,
+      filename: 'avatar.png',
+      mimetype: 'image/png',
+      data: portraitPng(),
+    },
+    png('seed-cnh-1042', 1042, 'cnh.png', documentCard),
+    png('seed-crlv-1042', 1042, 'crlv.png', documentCard),
+    png('seed-cnh-2087', 2087, 'cnh.png', documentCard),
   ];
 }

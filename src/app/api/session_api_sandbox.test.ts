@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { pictureBytes } from '../../../sandbox/testing/picture_bytes';
 import { KeyValueStore } from '../platform/key_value/key_value_store';
 import { FakeKeyValueBackend } from '../platform/key_value/fake_key_value_backend';
 import { FakePushMessages } from '../platform/push_messages/fake_push_messages';
@@ -8,7 +9,7 @@ import { MemoryPhotoStore } from '../services/testing/memory_photo_store';
 import { Credentials } from './records/credentials';
 import { SessionApi } from './session_api';
 import { SessionStore } from './session_store';
-import { wizardRecord } from './testing/wizard_record';
+import { wizardPhotos, wizardRecord as wizardWithTextPhotos } from './testing/wizard_record';
 
 // The sign-up against the platform sandbox, from the reference lists to the first sign-in.
 
@@ -22,6 +23,16 @@ interface CourierEntry {
 }
 
 const sandbox = InProcessSandbox.forThisBlock();
+
+// The sandbox takes pictures only: the wizard's photos, kept as texts, become JPEG bytes.
+function wizardRecord(store: MemoryPhotoStore) {
+  const record = wizardWithTextPhotos(store);
+  for (const path of [wizardPhotos.license, wizardPhotos.condumoto, ...wizardPhotos.renavam]) {
+    store.keep(path, pictureBytes('jpeg', path));
+  }
+  return record;
+}
+
 let photos: MemoryPhotoStore;
 let sessions: SessionApi;
 
