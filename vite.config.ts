@@ -15,10 +15,13 @@ const sandbox = process.env.KORVO_SANDBOX_URL ?? 'http://localhost:3333';
  * The strict policy goes into the built index.html only: the Android WebView serves files with no
  * headers of its own, and the dev server needs inline scripts for hot reloading.
  */
-function builtAppPolicy(apiBaseUrl: string | undefined, tileUrl: string | undefined): Plugin {
+function builtAppPolicy(
+  apiBaseUrl: string | undefined,
+  tileUrls: readonly (string | undefined)[],
+): Plugin {
   const configured = apiBaseUrl?.trim() ?? '';
   const apiOrigin = configured === '' ? null : new URL(configured).origin;
-  const tileOrigin = tileOriginOf(tileUrl);
+  const tileOrigins = tileUrls.map(tileOriginOf);
   return {
     name: 'korvo-content-security-policy',
     apply: 'build',
@@ -27,7 +30,7 @@ function builtAppPolicy(apiBaseUrl: string | undefined, tileUrl: string | undefi
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy({ apiOrigin, tileOrigin, delivery: 'meta' }),
+          content: contentSecurityPolicy({ apiOrigin, tileOrigins, delivery: 'meta' }),
         },
         injectTo: 'head-prepend',
       },
@@ -45,7 +48,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
-      builtAppPolicy(apiBaseUrl, env['VITE_MAP_TILE_URL']),
+      builtAppPolicy(apiBaseUrl, [env['VITE_MAP_TILE_URL'], env['VITE_MAP_TILE_URL_DARK']]),
       inlineEntryCssPlugin(),
       preloadAppModulesPlugin('/src/main.tsx'),
       offlineShell(),

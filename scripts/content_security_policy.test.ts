@@ -39,9 +39,10 @@ describe('the map tiles of a tile provider', () => {
     const policy = directives({
       delivery: 'meta',
       apiOrigin: 'https://api.korvo.com.br',
-      tileOrigin: 'https://*.tile.example.com.br',
+      tileOrigins: ['https://*.tile.example.com.br', 'https://dark.example.com.br', null],
     });
     expect(policy.get('img-src')).toContain('https://*.tile.example.com.br');
+    expect(policy.get('img-src')).toContain('https://dark.example.com.br');
     expect(policy.get('connect-src')).not.toContain('https://*.tile.example.com.br');
     expect(policy.get('script-src')).toEqual(["'self'"]);
   });

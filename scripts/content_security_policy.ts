@@ -1,8 +1,8 @@
 export interface PolicyOptions {
   /** The platform's origin when it is not the app's own (the Android build). */
   apiOrigin?: string | null;
-  /** The map tiles' origin when a build takes them from a tile provider. */
-  tileOrigin?: string | null;
+  /** The map tiles' origins (light and dark) when a build takes them from a tile provider. */
+  tileOrigins?: readonly (string | null)[];
   /** A `<meta>` tag ignores `frame-ancestors`, so only a header carries it. */
   delivery: 'header' | 'meta';
 }
@@ -15,11 +15,15 @@ export interface PolicyOptions {
  */
 export function contentSecurityPolicy({
   apiOrigin = null,
-  tileOrigin = null,
+  tileOrigins = [],
   delivery,
 }: PolicyOptions): string {
   const api = apiOrigin === null ? '' : ` ${apiOrigin}`;
-  const tiles = tileOrigin === null || tileOrigin === apiOrigin ? '' : ` ${tileOrigin}`;
+  const others = tileOrigins.filter(
+    (origin, index): origin is string =>
+      origin !== null && origin !== apiOrigin && tileOrigins.indexOf(origin) === index,
+  );
+  const tiles = others.map((origin) => ` ${origin}`).join('');
   const directives = [
     "default-src 'self'",
     "script-src 'self'",

@@ -57,6 +57,8 @@ function watchScreens(bindingName: string): void {
     const route =
       screen.getAttribute('data-route') ?? `unnamed screen "${nameOf(screen.querySelector('h1'))}"`;
     const busy = screen.querySelector('[aria-busy="true"]') ? ' (loading)' : '';
+    // Night mode draws every screen anew: in it, each screen is a state of its own.
+    const dark = getComputedStyle(document.documentElement).colorScheme === 'dark' ? ' [dark]' : '';
     const overlays = [...document.querySelectorAll('.MuiModal-root')]
       .filter((modal) => !modal.classList.contains('MuiModal-hidden') && visible(modal))
       .map((modal) => {
@@ -70,7 +72,7 @@ function watchScreens(bindingName: string): void {
     const snackbars = [...document.querySelectorAll('.MuiSnackbar-root')]
       .filter(visible)
       .map((bar) => `snackbar "${nameOf(bar)}"`);
-    return [`${route}${busy}`, ...overlays, ...snackbars].join(' > ');
+    return [`${route}${dark}${busy}`, ...overlays, ...snackbars].join(' > ');
   };
 
   const settled = (): boolean =>

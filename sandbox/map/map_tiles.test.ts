@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { osmPbfFile } from '../testing/osm_pbf_file';
 import { tilePng } from '../tile_png';
+import { gridTile } from './grid_tile';
 import { MapTiles } from './map_tiles';
 import { webMercator } from './web_mercator';
 
@@ -77,5 +78,27 @@ describe('MapTiles', () => {
     expect((await map.tile(17, onIt.x + 1, onIt.y)).equals(tilePng())).toBe(true);
     expect(warnings).toHaveLength(1);
     expect(warnings[0]).toContain(broken);
+  });
+
+  it('draws the dark look apart: kept on its own, never handed out for the light one', async () => {
+    const map = tiles(mapFile);
+    const dark = await map.tile(17, onIt.x, onIt.y, 'dark');
+    const light = await map.tile(17, onIt.x, onIt.y);
+
+    expect(dark.equals(light)).toBe(false);
+    expect(dark.equals(gridTile('dark'))).toBe(false);
+    expect(await map.tile(17, onIt.x, onIt.y, 'dark')).toBe(dark);
+    expect(await map.tile(17, onIt.x, onIt.y, 'light')).toBe(light);
+  });
+
+  it.each([
+    ['off the extract', mapFile],
+    ['without an extract', null],
+  ])('answers the dark grid for a dark tile %s', async (_case, file) => {
+    const map = tiles(file);
+    const away = webMercator.tileAt(17, centre.lon + 1, centre.lat);
+
+    expect((await map.tile(17, away.x, away.y, 'dark')).equals(gridTile('dark'))).toBe(true);
+    expect((await map.tile(17, away.x, away.y)).equals(tilePng())).toBe(true);
   });
 });

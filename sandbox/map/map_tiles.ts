@@ -1,15 +1,17 @@
 import { Worker } from 'node:worker_threads';
-import { tilePng } from '../tile_png';
+import { gridTile } from './grid_tile';
 import { LruCache } from './lru_cache';
+import type { MapStyleName } from './map_style';
 import type { TileRequest, TileWorkerData, TileWorkerMessage } from './tile_worker_messages';
 import { webMercator, type WorldBox } from './web_mercator';
 
-// A few screens of a map at a few zooms; some 30 to 70 KB each.
+// A few screens of a map at a few zooms, in either look; some 30 to 70 KB each.
 const keptTiles = 400;
 
 /**
- * The map's tiles: drawn from an extract in a thread of their own, so no API answer waits on a
- * drawing, and kept once drawn. Without an extract, or away from it, every tile is the plain grid.
+ * The map's tiles, light or dark: drawn from an extract in a thread of their own, so no API answer
+ * waits on a drawing, and kept once drawn, each look apart. Without an extract, or away from it,
+ * every tile is the look's plain grid.
  */
 export class MapTiles {
   private readonly kept = new LruCache<string, Buffer>(keptTiles);
@@ -58,24 +60,24 @@ export class MapTiles {
     return this.read;
   }
 
-  /** The PNG of tile z/x/y; waits for the extract while it is still being read. */
-  async tile(z: number, x: number, y: number): Promise<Buffer> {
-    const key = `${z}/${x}/${y}`;
+  /** The PNG of tile z/x/y in a look; waits for the extract while it is still being read. */
+  async tile(z: number, x: number, y: number, style: MapStyleName = 'light'): Promise<Buffer> {
+    const key = `${style}/${z}/${x}/${y}`;
     const kept = this.kept.get(key);
     if (kept !== undefined) return kept;
     const bounds = await this.start();
     if (bounds === null || !webMercator.overlaps(bounds, webMercator.tileBox(z, x, y))) {
-      return tilePng();
+      return gridTile(style);
     }
     let drawn = this.drawing.get(key);
     if (drawn === undefined) {
-      drawn = this.draw(key, z, x, y);
+      drawn = this.draw(key, { z, x, y, style });
       this.drawing.set(key, drawn);
     }
     return drawn;
   }
 
-  /** Ends the drawing thread; tiles still awaited get the grid. */
+  /** Ends the drawing thread; tiles still awaited get their look's grid. */
   async close(): Promise<void> {
     this.closed = true;
     this.settleRead(null);
@@ -86,18 +88,18 @@ export class MapTiles {
     if (worker !== null) await worker.terminate();
   }
 
-  private async draw(key: string, z: number, x: number, y: number): Promise<Buffer> {
+  private async draw(key: string, tile: Omit<TileRequest, 'id'>): Promise<Buffer> {
     const worker = this.worker;
     const id = this.nextId;
     this.nextId += 1;
     const png = await new Promise<Buffer | null>((resolve) => {
       if (worker === null) return resolve(null);
       this.answers.set(id, resolve);
-      const request: TileRequest = { id, z, x, y };
+      const request: TileRequest = { id, ...tile };
       worker.postMessage(request);
     });
     this.drawing.delete(key);
-    if (png === null) return tilePng();
+    if (png === null) return gridTile(tile.style);
     this.kept.set(key, png);
     return png;
   }

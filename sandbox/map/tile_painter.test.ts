@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { pngPixels } from '../testing/png_pixels';
 import { labelFont } from './label_font';
 import { MapIndex } from './map_index';
-import { mapStyle } from './map_style';
+import { darkMapStyle, mapStyle, mapStyles, type MapStyleName } from './map_style';
 import type { OsmExtract, OsmNode } from './osm_pbf';
 import { TilePainter } from './tile_painter';
 
@@ -70,8 +70,14 @@ function madeUpExtract(roadTags: Record<string, string>): OsmExtract {
 
 const avenue = { highway: 'primary', name: 'Avenida Inventada' };
 
-async function painted(painter: TilePainter, z = tile.z, x = tile.x, y = tile.y) {
-  return pngPixels(painter.paint(z, x, y));
+async function painted(
+  painter: TilePainter,
+  z = tile.z,
+  x = tile.x,
+  y = tile.y,
+  style: MapStyleName = 'light',
+) {
+  return pngPixels(painter.paint(z, x, y, mapStyles[style]));
 }
 
 describe('TilePainter', () => {
@@ -128,6 +134,27 @@ describe('TilePainter', () => {
     painter.paint(18, tile.x * 4 + 1, tile.y * 4 + 3);
     painter.paint(14, tile.x / 4, tile.y / 4);
 
+    expect(painter.paint(tile.z, tile.x, tile.y).equals(first)).toBe(true);
+  });
+
+  it('draws the dark look of the same tile: dark land, the park and water in their night colours, light names', async () => {
+    const dark = await painted(painter, tile.z, tile.x, tile.y, 'dark');
+    const light = await painted(painter);
+    const main = darkMapStyle.line('main', 16);
+
+    expect(dark.count(darkMapStyle.land)).toBeGreaterThan(10_000);
+    expect(dark.count(mapStyle.land)).toBe(0);
+    expect(dark.count(darkMapStyle.areas.green)).toBe(light.count(mapStyle.areas.green));
+    expect(dark.count(darkMapStyle.areas.water)).toBeGreaterThan(60 * 60);
+    expect(dark.count(main?.colour ?? '')).toBeGreaterThan(1000);
+    expect(dark.count(darkMapStyle.label.colour, 40)).toBeGreaterThan(40);
+  });
+
+  it('keeps each look to itself: a light tile after a dark one is the light tile', () => {
+    const first = painter.paint(tile.z, tile.x, tile.y);
+    const dark = painter.paint(tile.z, tile.x, tile.y, darkMapStyle);
+
+    expect(dark.equals(first)).toBe(false);
     expect(painter.paint(tile.z, tile.x, tile.y).equals(first)).toBe(true);
   });
 });

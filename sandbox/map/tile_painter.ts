@@ -2,7 +2,7 @@ import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { featureClass, type AreaClass, type LineClass } from './feature_class';
 import { placeLabel, type PixelBox, type PlacedGlyph, type Point } from './label_path';
 import type { LineFeature, MapIndex, NamedRoad, WorldPath } from './map_index';
-import { mapStyle } from './map_style';
+import { mapStyle, type MapStyle } from './map_style';
 import { streetLabel } from './street_label';
 
 const size = 256;
@@ -48,8 +48,8 @@ export class TilePainter {
     private readonly font: string | null,
   ) {}
 
-  /** The tile as a PNG file. */
-  paint(z: number, x: number, y: number): Buffer {
+  /** The tile as a PNG file, in the light look unless another is asked for. */
+  paint(z: number, x: number, y: number, style: MapStyle = mapStyle): Buffer {
     const scale = 2 ** z * size;
     const project = (path: WorldPath): Point[] => {
       const points: Point[] = [];
@@ -72,7 +72,7 @@ export class TilePainter {
     const c = this.context;
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.globalAlpha = 1;
-    c.fillStyle = mapStyle.land;
+    c.fillStyle = style.land;
     c.fillRect(0, 0, size, size);
 
     for (const area of areaOrder) {
@@ -81,7 +81,7 @@ export class TilePainter {
         if (feature.area !== area) continue;
         for (const ring of feature.rings) this.trace(project(ring), true);
       }
-      c.fillStyle = mapStyle.areas[area];
+      c.fillStyle = style.areas[area];
       c.fill('evenodd');
     }
 
@@ -89,11 +89,11 @@ export class TilePainter {
     for (const layer of layers) {
       for (const tunnel of [true, false]) {
         const lines = contents.lines.filter((l) => l.layer === layer && l.tunnel === tunnel);
-        if (lines.length > 0) this.drawLines(lines, z, project, tunnel);
+        if (lines.length > 0) this.drawLines(lines, z, project, tunnel, style);
       }
     }
 
-    if (this.font !== null) this.drawNames(contents.names, z, project, this.font);
+    if (this.font !== null) this.drawNames(contents.names, z, project, this.font, style);
     return this.canvas.encodeSync('png');
   }
 
@@ -109,12 +109,13 @@ export class TilePainter {
     zoom: number,
     project: (path: WorldPath) => Point[],
     tunnel: boolean,
+    style: MapStyle,
   ): void {
     const c = this.context;
-    c.globalAlpha = tunnel ? mapStyle.tunnelAlpha : 1;
+    c.globalAlpha = tunnel ? style.tunnelAlpha : 1;
     c.lineCap = 'round';
     c.lineJoin = 'round';
-    const looks = lineOrder.map((line) => ({ line, look: mapStyle.line(line, zoom) }));
+    const looks = lineOrder.map((line) => ({ line, look: style.line(line, zoom) }));
     const pathOf = (line: LineClass) => {
       c.beginPath();
       for (const feature of lines)
@@ -155,6 +156,7 @@ export class TilePainter {
     zoom: number,
     project: (path: WorldPath) => Point[],
     family: string,
+    style: MapStyle,
   ): void {
     const c = this.context;
     // The main roads claim their places first, the longest of each class before the rest.
@@ -169,7 +171,7 @@ export class TilePainter {
 
     const placed: PlacedLabel[] = [];
     for (const { road, line, text } of ranked) {
-      const fontSize = mapStyle.labelSize(line, zoom);
+      const fontSize = style.labelSize(line, zoom);
       const font = `${fontSize}px "${family}"`;
       c.font = font;
       const chars = [...text];
@@ -212,11 +214,11 @@ export class TilePainter {
           c.translate(glyph.x, glyph.y);
           c.rotate(glyph.angle);
           if (pass === 'halo') {
-            c.strokeStyle = mapStyle.label.halo;
-            c.lineWidth = mapStyle.label.haloWidth;
+            c.strokeStyle = style.label.halo;
+            c.lineWidth = style.label.haloWidth;
             c.strokeText(char, 0, 0);
           } else {
-            c.fillStyle = mapStyle.label.colour;
+            c.fillStyle = style.label.colour;
             c.fillText(char, 0, 0);
           }
         });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { parentPort, workerData } from 'node:worker_threads';
 import { labelFont } from './label_font';
 import { MapIndex } from './map_index';
+import { mapStyles } from './map_style';
 import { readOsmPbf } from './osm_pbf';
 import { TilePainter } from './tile_painter';
 import type { TileRequest, TileWorkerData, TileWorkerMessage } from './tile_worker_messages';
@@ -31,7 +32,8 @@ try {
 port?.on('message', (request: TileRequest) => {
   if (painter === null) return;
   try {
-    say({ kind: 'tile', id: request.id, png: painter.paint(request.z, request.x, request.y) });
+    const png = painter.paint(request.z, request.x, request.y, mapStyles[request.style]);
+    say({ kind: 'tile', id: request.id, png });
   } catch (error) {
     say({ kind: 'tile-failed', id: request.id, reason: reasonOf(error) });
   }

@@ -1,3 +1,4 @@
+import type { MapStyleName } from './map_style';
 import type { WorldBox } from './web_mercator';
 
 /** What the drawing thread is started with. */
@@ -10,6 +11,7 @@ export interface TileRequest {
   readonly z: number;
   readonly x: number;
   readonly y: number;
+  readonly style: MapStyleName;
 }
 
 /** What the drawing thread says: once when the extract is read (or could not be), then per tile. */

@@ -8,9 +8,9 @@ const yearText = /^\d{4}$/;
 /** The signed-in courier's statement: the years with earnings, and one month by day. */
 export function earningsRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const monthsOf = (courierId: number | undefined) =>
-    (courierId === undefined ? undefined : ctx.state.earnings.get(courierId)) ?? [];
+    courierId === undefined ? [] : ctx.state.earnings.monthsOf(courierId);
 
-  // Each year with the months that have earnings; the app reads only the years.
+  // Each year with the months that have earnings, in calendar order.
   app.get('/api/v2/period_incomes_avaliable', async (request) => {
     const years: Record<string, string[]> = {};
     for (const { year, month } of monthsOf(request.session?.courierId)) {

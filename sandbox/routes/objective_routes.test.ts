@@ -223,6 +223,43 @@ describe('completing a stop', () => {
     expect(await statuses()).toEqual(['active', 'idle', 'idle']);
   });
 
+  it.each<[string, StopBody, string]>([
+    [
+      'an observation of 501 characters',
+      [['observation', 'o'.repeat(501)]],
+      'Observação é muito longo (máximo: 500 caracteres).',
+    ],
+    [
+      'a receiver name of 101 characters',
+      { responsible_for_receiving_delivery_name: 'n'.repeat(101) },
+      'Nome de quem recebeu é muito longo (máximo: 100 caracteres).',
+    ],
+    [
+      'a receiver document of 21 characters',
+      [['responsible_for_receiving_delivery_document', '9'.repeat(21)]],
+      'Documento de quem recebeu é muito longo (máximo: 20 caracteres).',
+    ],
+  ])('refuses %s with 422 and leaves the stop under way', async (_case, body, message) => {
+    await demo.activate(pickup);
+
+    const answer = await demo.complete(pickup, body);
+
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toEqual({ errors: [message] });
+    expect(await statuses()).toEqual(['active', 'idle', 'idle']);
+  });
+
+  it('takes an observation of 500 characters', async () => {
+    await demo.activate(pickup);
+    const answer = await demo.complete(pickup, [
+      ['observation', 'o'.repeat(500)],
+      ['delivery_photo', jpeg('foto.jpg')],
+    ]);
+
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json().observation).toBe('o'.repeat(500));
+  });
+
   it('refuses a JSON body that is not an object', async () => {
     await demo.activate(pickup);
     const answer = await app.inject({

@@ -22,6 +22,12 @@ export function objectiveRoutes(app: FastifyInstance, ctx: SandboxContext): void
   const book = ctx.state.deliveries;
   // Closing a stop may be sent again after a lost answer: the first answer stands.
   const idempotent = idempotentRoute(ctx.state.idempotency);
+  // A completed drop-off counts in today's earnings, with the vehicle the courier delivers with.
+  const earn = (courierId: number, stop: Stop) => {
+    const vehicles = ctx.state.courier(courierId)?.profile.vehicles ?? [];
+    const vehicle = vehicles.find((candidate) => candidate.active)?.vehicle_type_name ?? 'Moto';
+    ctx.state.earnings.recordDropOff(courierId, stop, vehicle);
+  };
 
   // Starting the pickup answers the whole delivery; starting a drop-off answers that stop.
   app.put<WithId>('/api/v1/delivery_objectives/:id/activate', async (request, reply) => {
@@ -56,9 +62,10 @@ export function objectiveRoutes(app: FastifyInstance, ctx: SandboxContext): void
         receiverDocument: form.receiverDocument,
         observation: form.observation,
         collectedOrders: form.collectedOrders,
-        photo: keptPhoto(ctx.state, form.photo),
-        signature: keptPhoto(ctx.state, form.signature),
+        photo: keptPhoto(ctx.state, signedInCourier(request), form.photo),
+        signature: keptPhoto(ctx.state, signedInCourier(request), form.signature),
       });
+      earn(signedInCourier(request), stop.value);
       return reply.code(200).send(deliveryAnswers(request, ctx).objective(stop.value.objective));
     },
   );
@@ -68,7 +75,11 @@ export function objectiveRoutes(app: FastifyInstance, ctx: SandboxContext): void
     if (!stop.ok) return refusalReply(reply, stop);
     const form = StopForms.failure(request);
     if (typeof form === 'string') return reply.code(422).send(errorBody(form));
-    book.fail(stop.value, form.reasonId, keptPhoto(ctx.state, form.photo));
+    book.fail(
+      stop.value,
+      form.reasonId,
+      keptPhoto(ctx.state, signedInCourier(request), form.photo),
+    );
     return reply.code(200).send(deliveryAnswers(request, ctx).objective(stop.value.objective));
   });
 
@@ -99,9 +110,10 @@ export function objectiveRoutes(app: FastifyInstance, ctx: SandboxContext): void
         receiverDocument: null,
         observation: null,
         collectedOrders: null,
-        photo: keptPhoto(ctx.state, form.photo),
+        photo: keptPhoto(ctx.state, signedInCourier(request), form.photo),
         signature: null,
       });
+      earn(signedInCourier(request), stop.value);
       return reply.code(200).send(deliveryAnswers(request, ctx).objective(objective));
     },
   );

@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { sharedMapFile } from '../map/map_source';
-import { mapStyle } from '../map/map_style';
+import { gridTile } from '../map/grid_tile';
+import { darkMapStyle, mapStyle } from '../map/map_style';
 import { webMercator } from '../map/web_mercator';
 import { startSandbox, type RunningSandbox } from '../server';
 import { pngPixels } from '../testing/png_pixels';
@@ -50,11 +51,29 @@ describe.skipIf(!hasExtract)('tiles drawn from the street extract', () => {
     expect(await png(sandbox, paulistaUrl)).toEqual(tile);
   });
 
+  it('draws the same streets in the dark look under /tiles/dark/, kept apart from the light tile', async () => {
+    const sandbox = await sandboxWith(sharedMapFile);
+    const light = await png(sandbox, paulistaUrl);
+    const tile = await png(sandbox, `/tiles/dark/16/${paulista.x}/${paulista.y}.png`);
+    const pixels = await pngPixels(tile);
+
+    expect(tile.equals(light)).toBe(false);
+    expect(tile.equals(gridTile('dark'))).toBe(false);
+    expect(pixels.count(darkMapStyle.line('main', 16)?.colour ?? '')).toBeGreaterThan(2000);
+    expect(pixels.count(darkMapStyle.line('street', 16)?.colour ?? '')).toBeGreaterThan(2000);
+    expect(pixels.count(darkMapStyle.land)).toBeGreaterThan(10_000);
+    expect(pixels.count(mapStyle.land)).toBe(0);
+    expect(await png(sandbox, paulistaUrl)).toEqual(light);
+  });
+
   it('answers the plain grid, byte for byte, away from the extract', async () => {
     const sandbox = await sandboxWith(sharedMapFile);
 
     expect((await png(sandbox, `/tiles/16/${rio.x}/${rio.y}.png`)).equals(tilePng())).toBe(true);
     expect((await png(sandbox, '/tiles/3/1/1.png')).equals(tilePng())).toBe(true);
+    expect(
+      (await png(sandbox, `/tiles/dark/16/${rio.x}/${rio.y}.png`)).equals(gridTile('dark')),
+    ).toBe(true);
   });
 
   it('answers the API while a crowd of tiles is being drawn', async () => {

@@ -92,4 +92,47 @@ describe('map tiles without a street extract', () => {
     expect(tile.statusCode).toBe(200);
     expect(log.map((r) => r.path)).toEqual(['/api/v1/banks']);
   });
+
+  it('answers the dark look under /tiles/dark/: dark land with a faint lighter grid, the same everywhere', async () => {
+    const answer = await app.inject({ method: 'GET', url: '/tiles/dark/15/12139/18594.png' });
+    const other = await app.inject({ method: 'GET', url: '/tiles/dark/0/0/0.png' });
+    const light = await app.inject({ method: 'GET', url: '/tiles/15/12139/18594.png' });
+    const png = decode(answer.rawPayload);
+    const land = png.pixel(100, 100);
+    const grid = png.pixel(64, 100);
+
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toBe('image/png');
+    expect(answer.headers['cache-control']).toBe('public, max-age=86400');
+    expect([png.width, png.height, png.colourType]).toEqual([256, 256, 2]);
+    expect(Math.max(...land)).toBeLessThan(60);
+    expect(Math.min(...grid)).toBeGreaterThan(Math.max(...land));
+    expect(Math.max(...grid) - Math.min(...land)).toBeLessThan(40);
+    expect(other.rawPayload.equals(answer.rawPayload)).toBe(true);
+    expect(light.rawPayload.equals(answer.rawPayload)).toBe(false);
+  });
+
+  it.each([
+    ['a tile outside the zoom level', '/tiles/dark/2/4/0.png'],
+    ['a zoom past the deepest', '/tiles/dark/23/0/0.png'],
+    ['a non-numeric column', '/tiles/dark/3/b/1.png'],
+    ['another look than light and dark', '/tiles/sepia/3/1/1.png'],
+  ])('answers 404 for a dark tile with %s', async (_case, url) => {
+    expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
+  });
+
+  it('keeps dark tiles out of the request log and out of faults', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/fault',
+      payload: { method: 'GET', path: '/tiles/dark/*/*/*', status: 500 },
+    });
+    const tile = await app.inject({ method: 'GET', url: '/tiles/dark/3/1/1.png' });
+    const log: LoggedRequest[] = (
+      await app.inject({ method: 'GET', url: '/__sandbox/requests' })
+    ).json();
+
+    expect(tile.statusCode).toBe(200);
+    expect(log).toEqual([]);
+  });
 });

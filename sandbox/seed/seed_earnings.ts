@@ -1,5 +1,6 @@
 import { companies } from './seed_deliveries';
 import { seededRandom } from './seeded_random';
+import { saoPauloTime } from '../sao_paulo_time';
 
 /** One objective's earning as the platform lists it in a statement. */
 export interface EarningRecord {
@@ -25,34 +26,33 @@ export interface EarningMonth {
   days: EarningDay[];
 }
 
+/** A calendar day in São Paulo. */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** How many months the seed covers, the current one included. */
+export const seededMonths = 24;
+
 interface Plan {
   courierId: number;
   firstDeliveryId: number;
   vehicles: readonly string[];
-  from: { year: number; month: number };
-  to: { year: number; month: number };
-  /** Months without a single delivery ("2025/07"). */
-  idle: readonly string[];
+  /** The month of last year without a single delivery; never the first or last of its year. */
+  idleMonthLastYear: number;
 }
 
-// The demo courier since January 2024, with a month off; the company courier since March 2025.
+// Both couriers have worked every month of the last two years but one.
 const plans: readonly Plan[] = [
   {
     courierId: 1042,
     firstDeliveryId: 30101,
     vehicles: ['Moto', 'Moto', 'Moto', 'Carro'],
-    from: { year: 2024, month: 1 },
-    to: { year: 2026, month: 11 },
-    idle: ['2025/07'],
+    idleMonthLastYear: 7,
   },
-  {
-    courierId: 2087,
-    firstDeliveryId: 52201,
-    vehicles: ['Moto'],
-    from: { year: 2025, month: 3 },
-    to: { year: 2026, month: 11 },
-    idle: ['2026/02'],
-  },
+  { courierId: 2087, firstDeliveryId: 52201, vehicles: ['Moto'], idleMonthLastYear: 2 },
 ];
 
 interface FixedDay {
@@ -62,13 +62,30 @@ interface FixedDay {
   km?: number;
 }
 
-// May 2024 starts with three days out of order, one of them paying 10.00 and 2.50.
-const fixedDays: Readonly<Record<string, readonly FixedDay[]>> = {
-  '1042 2024/05': [{ day: 17 }, { day: 2, cents: [1000, 250], km: 3.2 }, { day: 10 }],
-};
+// The demo courier's last month starts with three days out of order, one paying 10.00 and 2.50.
+const lastMonthOfDemo: readonly FixedDay[] = [
+  { day: 17 },
+  { day: 2, cents: [1000, 250], km: 3.2 },
+  { day: 10 },
+];
 
 const two = (n: number) => String(n).padStart(2, '0');
 const monthKey = (year: number, month: number) => `${year}/${two(month)}`;
+
+/** The calendar day in São Paulo at that moment. */
+export function saoPauloDay(now: number): CalendarDay {
+  const [year, month, day] = saoPauloTime(new Date(now)).slice(0, 10).split('-').map(Number);
+  return { year: year ?? 1970, month: month ?? 1, day: day ?? 1 };
+}
+
+/** The `seededMonths` months up to and including today's, oldest first. */
+export function seededPeriod(today: CalendarDay): { year: number; month: number }[] {
+  const last = today.year * 12 + today.month - 1;
+  return Array.from({ length: seededMonths }, (_, index) => {
+    const count = last - (seededMonths - 1) + index;
+    return { year: Math.floor(count / 12), month: (count % 12) + 1 };
+  });
+}
 
 class MonthWriter {
   private readonly random: () => number;
@@ -86,12 +103,12 @@ class MonthWriter {
     return this.nextId;
   }
 
-  write(): EarningMonth {
-    const fixed = fixedDays[`${this.plan.courierId} ${monthKey(this.year, this.month)}`] ?? [];
-    const lastDay = new Date(Date.UTC(this.year, this.month, 0)).getUTCDate();
+  /** The month's days; `lastDay` cuts it short at today, which always has earnings. */
+  write(fixed: readonly FixedDay[], lastDay: number, today: number | null): EarningMonth {
     const chosen = new Set(fixed.map((f) => f.day));
+    if (today !== null) chosen.add(today);
     if (this.month === 1) chosen.add(1);
-    const count = 7 + Math.floor(this.random() * 9);
+    const count = Math.max(chosen.size, Math.min(lastDay, 7 + Math.floor(this.random() * 9)));
     while (chosen.size < count) chosen.add(1 + Math.floor(this.random() * lastDay));
 
     // Ids follow the calendar; the answer order is another matter.
@@ -163,21 +180,30 @@ class MonthWriter {
   }
 }
 
-/** Every seeded courier's months with earnings, oldest first. */
-export function seedEarnings(): Map<number, EarningMonth[]> {
+/**
+ * Every seeded courier's months with earnings, oldest first: the last `seededMonths` months up to
+ * today in São Paulo, today included, but for one idle month of last year. The same moment gives
+ * the same seed.
+ */
+export function seedEarnings(now: number = Date.now()): Map<number, EarningMonth[]> {
+  const today = saoPauloDay(now);
+  const period = seededPeriod(today);
+  const previous = period[period.length - 2];
   const earnings = new Map<number, EarningMonth[]>();
   for (const plan of plans) {
     const months: EarningMonth[] = [];
     let nextId = plan.firstDeliveryId;
-    for (let year = plan.from.year; year <= plan.to.year; year += 1) {
-      const first = year === plan.from.year ? plan.from.month : 1;
-      const last = year === plan.to.year ? plan.to.month : 12;
-      for (let month = first; month <= last; month += 1) {
-        if (plan.idle.includes(monthKey(year, month))) continue;
-        const writer = new MonthWriter(plan, year, month, nextId);
-        months.push(writer.write());
-        nextId = writer.usedIds;
-      }
+    for (const { year, month } of period) {
+      if (year === today.year - 1 && month === plan.idleMonthLastYear) continue;
+      const current = year === today.year && month === today.month;
+      const isLastMonth = year === previous?.year && month === previous.month;
+      const fixed = plan.courierId === 1042 && isLastMonth ? lastMonthOfDemo : [];
+      const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+      const writer = new MonthWriter(plan, year, month, nextId);
+      months.push(
+        writer.write(fixed, current ? today.day : daysInMonth, current ? today.day : null),
+      );
+      nextId = writer.usedIds;
     }
     earnings.set(plan.courierId, months);
   }

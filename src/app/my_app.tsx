@@ -2,7 +2,8 @@ import CssBaseline from '@mui/material/CssBaseline';
 // Material's own provider also carries the CSS-variables machinery, which these themes do not use.
 import { ThemeProvider } from '@mui/system';
 import { when } from 'mobx';
-import { useEffect, useMemo } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
 import { find, nav } from './core/kernel';
 import { NavigatorView } from './core/navigator_view';
 import { ErrorBoundary } from './error_boundary';
@@ -12,7 +13,7 @@ import { ConnectivityPort, type ConnectionKind } from './platform/connectivity/c
 import { loadDialogViews } from './screens/shared/dialogs/dialogs';
 import { Routes } from './routes/route_names';
 import { Themes } from './util/themes';
-import { ThemeService } from './services/theme_service';
+import { themeStore } from './services/theme_store';
 
 export function connectivityLine(kind: ConnectionKind): string {
   if (kind === 'mobile') return 'Conectado à Internet pelo 3G/4G';
@@ -20,13 +21,19 @@ export function connectivityLine(kind: ConnectionKind): string {
   return 'Seu dispositivo foi desconectado da Internet. Verifique!';
 }
 
+/** The theme of the mode chosen now: a change of mode repaints every screen at once. */
+const AppTheme = observer(function AppTheme({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider theme={Themes.of(themeStore().mode)}>
+      {/* The page's own colour scheme follows, so scroll bars and native controls match. */}
+      <CssBaseline enableColorScheme />
+      {children}
+    </ThemeProvider>
+  );
+});
+
 /** The application frame: title, locale, themes and the navigator's screens. */
 export function MyApp({ guard }: { guard: ErrorGuard }) {
-  const theme = useMemo(
-    () => (new ThemeService().getThemeMode() === 'dark' ? Themes.dark() : Themes.light()),
-    [],
-  );
-
   useEffect(() => {
     document.title = 'Korvo';
     const shell = find(AppShellPort);
@@ -51,11 +58,10 @@ export function MyApp({ guard }: { guard: ErrorGuard }) {
   }, []);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <AppTheme>
       <ErrorBoundary guard={guard}>
         <NavigatorView navigator={nav()} />
       </ErrorBoundary>
-    </ThemeProvider>
+    </AppTheme>
   );
 }

@@ -15,8 +15,12 @@ let earnings: EarningsApi;
 
 const earningsOver = (store: KeyValueStore) => new EarningsApi(new HttpClient(store), sandbox.url);
 
+// The seed follows the sandbox's clock: on 2 January 2027 it runs from February 2025, with the
+// demo courier idle in July 2026 and December 2026 beginning with three days out of order.
+const secondOfJanuary2027 = Date.parse('2027-01-02T12:00:00Z');
+
 beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true });
+  sandbox = await startSandbox({ quiet: true, clock: () => secondOfJanuary2027 });
   earnings = earningsOver((await sandboxSignIn(sandbox.url)).store);
 });
 afterAll(() => sandbox.close());
@@ -25,30 +29,30 @@ beforeEach(() => {
 });
 
 describe('the statement against the sandbox', () => {
-  it('lists the years, then reads May 2024 day by day', async () => {
+  it('lists the years, then reads last month day by day', async () => {
     const years = await earnings.years();
-    expect(Object.keys(years)).toEqual(['2024', '2025', '2026']);
+    expect(Object.keys(years)).toEqual(['2025', '2026', '2027']);
 
-    const may = await earnings.month('05', '2024');
-    expect([...may.deliveries.keys()].slice(0, 3)).toEqual([
-      '2024/05/17',
-      '2024/05/02',
-      '2024/05/10',
+    const december = await earnings.month('12', '2026');
+    expect([...december.deliveries.keys()].slice(0, 3)).toEqual([
+      '2026/12/17',
+      '2026/12/02',
+      '2026/12/10',
     ]);
     // Zero-padded day texts sort as text in date order.
-    const sorted = [...StatementDay.sorted(may.deliveries).keys()];
-    expect(sorted).toEqual([...may.deliveries.keys()].sort());
-    const second = may.deliveries.get('2024/05/02') ?? [];
+    const sorted = [...StatementDay.sorted(december.deliveries).keys()];
+    expect(sorted).toEqual([...december.deliveries.keys()].sort());
+    const second = december.deliveries.get('2026/12/02') ?? [];
     const daily = second.reduce((sum, entry) => sum + (entry.gross_price ?? 0), 0);
     expect(second.map((entry) => entry.gross_price)).toEqual([10, 2.5]);
     expect(formatMoney(daily)).toBe('R$ 12,50');
-    const entries = [...may.deliveries.values()].flat();
+    const entries = [...december.deliveries.values()].flat();
     const sum = entries.reduce((total, entry) => total + (entry.gross_price ?? 0), 0);
-    expect(may.total_month_values).toBeCloseTo(sum, 6);
+    expect(december.total_month_values).toBeCloseTo(sum, 6);
   });
 
   it('reads a month without earnings as an empty month', async () => {
-    const july = await earnings.month('07', '2025');
+    const july = await earnings.month('07', '2026');
     expect(july.deliveries.size).toBe(0);
     expect(july.total_month_values).toBe(0);
   });

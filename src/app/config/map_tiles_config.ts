@@ -4,6 +4,8 @@ import { ApiBaseUrl } from './api_config';
 export interface MapTiles {
   /** A Leaflet URL template: `{z}`, `{x}`, `{y}` and optionally `{s}`. */
   urlTemplate: string;
+  /** The same tiles drawn dark, for night mode; null: the light ones serve at night too. */
+  darkUrlTemplate: string | null;
   attribution: string;
   /** Where the credit leads; opened outside the app. */
   attributionUrl: string;
@@ -12,6 +14,7 @@ export interface MapTiles {
 
 export interface MapTilesSettings {
   url?: string | undefined;
+  darkUrl?: string | undefined;
   attribution?: string | undefined;
   attributionUrl?: string | undefined;
   maxZoom?: string | undefined;
@@ -38,10 +41,16 @@ function isWebTemplate(template: string): boolean {
 /** The tile source a build was configured with, each part falling back on its own default. */
 export function mapTilesOf(settings: MapTilesSettings, apiBaseUrl: string): MapTiles {
   const url = trimmed(settings.url);
+  const darkUrl = trimmed(settings.darkUrl);
   const link = trimmed(settings.attributionUrl);
   const zoom = Number(trimmed(settings.maxZoom));
+  const ownLight = isWebTemplate(url);
+  const urlTemplate = ownLight ? url : `${apiBaseUrl}/tiles/{z}/{x}/{y}.png`;
+  // A build that names its own light tiles and no dark ones keeps them at night.
+  const fallbackDark = ownLight ? null : `${apiBaseUrl}/tiles/dark/{z}/{x}/{y}.png`;
   return {
-    urlTemplate: isWebTemplate(url) ? url : `${apiBaseUrl}/tiles/{z}/{x}/{y}.png`,
+    urlTemplate,
+    darkUrlTemplate: isWebTemplate(darkUrl) ? darkUrl : fallbackDark,
     attribution: trimmed(settings.attribution) || osmAttribution,
     attributionUrl: isWebTemplate(link) ? link : osmCopyrightUrl,
     maxZoom: Number.isInteger(zoom) && zoom >= 1 && zoom <= 22 ? zoom : defaultMaxZoom,
@@ -51,6 +60,7 @@ export function mapTilesOf(settings: MapTilesSettings, apiBaseUrl: string): MapT
 export const MapTilesConfig: MapTiles = mapTilesOf(
   {
     url: import.meta.env.VITE_MAP_TILE_URL as string | undefined,
+    darkUrl: import.meta.env.VITE_MAP_TILE_URL_DARK as string | undefined,
     attribution: import.meta.env.VITE_MAP_TILE_ATTRIBUTION as string | undefined,
     attributionUrl: import.meta.env.VITE_MAP_TILE_ATTRIBUTION_URL as string | undefined,
     maxZoom: import.meta.env.VITE_MAP_TILE_MAX_ZOOM as string | undefined,

@@ -278,6 +278,27 @@ describe('OutboxSender', () => {
     },
   );
 
+  it.each<[string, SendOutcome[], string, number]>([
+    ['taken at once', [accepted], 'completed', 1],
+    ['refused', [stopClosed], 'completed', 0],
+    ['still without a connection', [offline, offline], 'completed', 0],
+    ['refused on a retry but found closed as sent', [offline, stopClosed], 'completed', 1],
+    ['refused on a retry and still open', [offline, stopClosed], 'active', 0],
+  ])(
+    'counts a proof as accepted only when the platform has it: %s',
+    async (_case, answers, status, count) => {
+      await phone.waiting();
+      phone.answers.push(...answers);
+      phone.readDelivery.mockResolvedValue(deliveryWith(status));
+      const sender = phone.sender();
+
+      await sender.start();
+      await vi.advanceTimersByTimeAsync(5_000);
+
+      expect(sender.acceptedCount).toBe(count);
+    },
+  );
+
   it('keeps a refused retry waiting when the delivery cannot be read again', async () => {
     await phone.waiting();
     phone.answers.push(offline, stopClosed);

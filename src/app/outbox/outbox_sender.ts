@@ -54,6 +54,8 @@ export class OutboxSender {
   entries: readonly OutboxEntry[] = [];
   /** The entry on its way now. */
   sendingId: string | null = null;
+  /** How many proofs the platform has taken since the start: each one changed a stop. */
+  acceptedCount = 0;
   /** Entries a form still has open: kept and counted, but sent only when the form says so. */
   private readonly held = new Set<string>();
 
@@ -71,14 +73,16 @@ export class OutboxSender {
     this.schedule = options.schedule ?? new RetrySchedule();
     this.now = options.now ?? Date.now;
     this.logger = options.logger ?? console;
-    makeObservable<OutboxSender, 'setEntries' | 'setSending'>(this, {
+    makeObservable<OutboxSender, 'setEntries' | 'setSending' | 'countAccepted'>(this, {
       entries: observableRef,
       sendingId: observable,
+      acceptedCount: observable,
       waiting: computed,
       waitingCount: computed,
       refusedEntries: computed,
       setEntries: action,
       setSending: action,
+      countAccepted: action,
     });
   }
 
@@ -306,6 +310,8 @@ export class OutboxSender {
    */
   private async delivered(entry: OutboxEntry): Promise<void> {
     const { outbox, drafts, photos } = this.options;
+    // Counted first: the platform has it, whatever happens to the copy on the phone.
+    this.countAccepted();
     await outbox.remove(entry.id);
     this.setEntries(this.entries.filter((e) => e.id !== entry.id));
     for (const other of this.entries.filter(
@@ -356,5 +362,9 @@ export class OutboxSender {
 
   private setSending(id: string | null): void {
     this.sendingId = id;
+  }
+
+  private countAccepted(): void {
+    this.acceptedCount += 1;
   }
 }

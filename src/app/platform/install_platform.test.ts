@@ -11,6 +11,7 @@ import { HtmlAudio } from './audio/html_audio';
 import { ImagePickerPort } from './image_picker/image_picker_port';
 import { ConnectivityPort } from './connectivity/connectivity_port';
 import { DeviceInfoPort } from './device_info/device_info_port';
+import { FileSharePort } from './file_share/file_share_port';
 import { FileSystemPort } from './file_system/file_system_port';
 import { installPlatformPorts } from './install_platform';
 import { KeyValueBackend } from './key_value/key_value_backend';
@@ -21,6 +22,7 @@ import { NativeBarcodeScanner } from './barcode_scanner/native_barcode_scanner';
 import { NativeCamera } from './camera/native_camera';
 import { NativeConnectivity } from './connectivity/native_connectivity';
 import { NativeDeviceInfo } from './device_info/native_device_info';
+import { NativeFileShare } from './file_share/native_file_share';
 import { NativeFileSystem } from './file_system/native_file_system';
 import { NativeImagePicker } from './image_picker/native_image_picker';
 import { NativeKeyValueBackend } from './key_value/native_key_value_backend';
@@ -38,6 +40,7 @@ import { WebBarcodeScanner } from './barcode_scanner/web_barcode_scanner';
 import { WebCamera } from './camera/web_camera';
 import { WebConnectivity } from './connectivity/web_connectivity';
 import { WebDeviceInfo } from './device_info/web_device_info';
+import { WebFileShare } from './file_share/web_file_share';
 import { WebFileSystem } from './file_system/web_file_system';
 import { WebImagePicker } from './image_picker/web_image_picker';
 import { WebKeyValueBackend } from './key_value/web_key_value_backend';
@@ -99,6 +102,7 @@ describe('installPlatformPorts', () => {
         [AudioPort, HtmlAudio],
         [UrlLauncherPort, WindowUrlLauncher],
         [MapLauncherPort, WebMapLauncher],
+        [FileSharePort, WebFileShare],
       ],
     },
     {
@@ -112,6 +116,7 @@ describe('installPlatformPorts', () => {
         [AudioPort, HtmlAudio],
         [UrlLauncherPort, WindowUrlLauncher],
         [MapLauncherPort, NativeMapLauncher],
+        [FileSharePort, NativeFileShare],
       ],
     },
   ] as const)('loads the device ports of the platform on use: native $native', async (table) => {

@@ -6,6 +6,7 @@ import { BarcodeScannerPort } from './barcode_scanner/barcode_scanner_port';
 import { CameraPort } from './camera/camera_port';
 import { ConnectivityPort } from './connectivity/connectivity_port';
 import { DeviceInfoPort } from './device_info/device_info_port';
+import { FileSharePort } from './file_share/file_share_port';
 import { FileSystemPort } from './file_system/file_system_port';
 import { GeolocationPort } from './geolocation/geolocation_port';
 import { deferred, type AsyncMembers } from '../core/deferred';
@@ -121,7 +122,7 @@ export function installPlatformPorts(
   return registry.put(KeyValueStore, () => new KeyValueStore(backend), permanent);
 }
 
-/** Camera, photos, scanner, sound and launchers load with their first use, not at start-up. */
+/** Camera, photos, scanner, sound, launchers and sharing load with their first use, not at start-up. */
 function installDevicePorts(registry: Registry, native: boolean): void {
   let loading: Promise<DevicePorts> | null = null;
   const devices = (): Promise<DevicePorts> => {
@@ -144,4 +145,5 @@ function installDevicePorts(registry: Registry, native: boolean): void {
   put(AudioPort, (ports) => ports.audio);
   put(UrlLauncherPort, (ports) => ports.urlLauncher);
   put(MapLauncherPort, (ports) => ports.mapLauncher);
+  put(FileSharePort, (ports) => ports.fileShare);
 }

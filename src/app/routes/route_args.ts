@@ -10,6 +10,12 @@ export interface OpportunityArgs {
   objective?: DeliveryObjective | null;
 }
 
+/** A month of the statement: month "01" to "12", year of four digits. */
+export interface StatementPeriod {
+  month: string;
+  year: string;
+}
+
 /** A stop of a delivery, with the delivery it belongs to. */
 export interface DeliveryAndObjective {
   delivery: Delivery;
@@ -35,7 +41,8 @@ declare module '../core/navigator' {
     [Routes.registerBankData]: CourierProfile;
     [Routes.registerAccountPassword]: CourierProfile;
     [Routes.forgotPassword]: undefined;
-    [Routes.statement]: undefined;
+    /** The month to open on; none opens with nothing chosen. */
+    [Routes.statement]: StatementPeriod | undefined;
     /** The local path of the downloaded profile picture; empty when there is none. */
     [Routes.editProfileUser]: string;
     [Routes.editBankData]: BankAccount[];

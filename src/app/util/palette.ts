@@ -40,3 +40,59 @@ const lightSurfaces: ReadonlySet<string> = new Set([
 export function textOn(surface: string): string {
   return lightSurfaces.has(surface) ? labelColor : white;
 }
+
+/** Whether the screens are drawn light or dark. */
+export type ColourMode = 'light' | 'dark';
+
+/** The screens' own surfaces and texts, which follow the mode; the brand's accents do not. */
+export interface ModeColours {
+  /** Behind everything on a screen. */
+  readonly screen: string;
+  /** Cards, sheets, menus, fields and bars drawn on the screen. */
+  readonly surface: string;
+  /** Small boxes on a surface (a card line's tag) and thin dividers. */
+  readonly muted: string;
+  readonly text: string;
+  readonly secondaryText: string;
+}
+
+export const lightColours: ModeColours = {
+  screen: white,
+  surface: white,
+  muted: greyLight,
+  text: labelColor,
+  secondaryText: grey,
+};
+
+export const darkColours: ModeColours = {
+  screen: '#121212',
+  surface: '#1E1E1E',
+  muted: '#33363A',
+  text: '#E8E9EB',
+  secondaryText: '#A9ADB2',
+};
+
+export function modeColours(mode: ColourMode): ModeColours {
+  return mode === 'dark' ? darkColours : lightColours;
+}
+
+// The colours that read too faintly as text on the dark surfaces, each with the lighter tone of
+// its hue that stands for it there; the rest read on both. The light grey of thin lines and
+// dividers stays as faint on dark as it is on white.
+const darkInks: ReadonlyMap<string, string> = new Map([
+  [greyLight, darkColours.muted],
+  [primaryColor, '#82B1F0'],
+  [blueWater, '#8DBBF2'],
+  [blueA, '#62C3EE'],
+  [greenDark, '#5DD88F'],
+  [pink, '#FF8FA0'],
+  [red, '#FF8A80'],
+  [labelColor, darkColours.text],
+  [black, darkColours.text],
+  [grey, darkColours.secondaryText],
+]);
+
+/** A palette colour as text, an icon or a line on the mode's surfaces: itself when light. */
+export function inkOn(colour: string, mode: ColourMode): string {
+  return mode === 'dark' ? (darkInks.get(colour) ?? colour) : colour;
+}

@@ -26,6 +26,15 @@ describe('ObjectiveContact', () => {
   });
 
   it.each([
+    ['(11) 95555-4444', '+5511955554444'],
+    ['+55 21 3456-7890', '+552134567890'],
+    ['Ligar na portaria', null],
+    [null, null],
+  ])('reads the phone %j as %j for the links', (phone, international) => {
+    expect(ObjectiveContact.fromJson({ phone }).internationalPhone).toBe(international);
+  });
+
+  it.each([
     ['phone', 11955554444],
     ['name', ['Carlos']],
     ['notification_info', true],

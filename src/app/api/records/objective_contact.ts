@@ -1,9 +1,15 @@
+import { internationalBrazilianPhone } from '../../util/brazilian_phone';
 import { JsonReader, type JsonObject } from '../../util/json_reader';
 
 export class ObjectiveContact {
   name: string | null = null;
   phone: string | null = null;
   notification_info: string | null = null;
+
+  /** The phone as "+55" and digits when it can be a Brazilian one; null when it cannot. */
+  get internationalPhone(): string | null {
+    return internationalBrazilianPhone(this.phone);
+  }
 
   static fromJson(json: unknown): ObjectiveContact {
     const reader = JsonReader.of(json, 'contact');

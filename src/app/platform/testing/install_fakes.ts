@@ -6,6 +6,7 @@ import { BarcodeScannerPort } from '../barcode_scanner/barcode_scanner_port';
 import { CameraPort } from '../camera/camera_port';
 import { ConnectivityPort } from '../connectivity/connectivity_port';
 import { DeviceInfoPort } from '../device_info/device_info_port';
+import { FileSharePort } from '../file_share/file_share_port';
 import { FileSystemPort } from '../file_system/file_system_port';
 import { GeolocationPort } from '../geolocation/geolocation_port';
 import { ImagePickerPort } from '../image_picker/image_picker_port';
@@ -23,6 +24,7 @@ import { FakeBarcodeScanner } from '../barcode_scanner/fake_barcode_scanner';
 import { FakeCamera } from '../camera/fake_camera';
 import { FakeConnectivity } from '../connectivity/fake_connectivity';
 import { FakeDeviceInfo } from '../device_info/fake_device_info';
+import { FakeFileShare } from '../file_share/fake_file_share';
 import { FakeFileSystem } from '../file_system/fake_file_system';
 import { FakeGeolocation } from '../geolocation/fake_geolocation';
 import { FakeImagePicker } from '../image_picker/fake_image_picker';
@@ -53,6 +55,7 @@ export interface InstalledFakes {
   audio: FakeAudio;
   urlLauncher: FakeUrlLauncher;
   mapLauncher: FakeMapLauncher;
+  fileShare: FakeFileShare;
 }
 
 /** Puts a fake for every device port into the registry, for the test to script and inspect. */
@@ -81,6 +84,7 @@ export function installFakes(
     audio: new FakeAudio(),
     urlLauncher: new FakeUrlLauncher(),
     mapLauncher: new FakeMapLauncher(),
+    fileShare: new FakeFileShare(),
   };
   // put-if-absent would keep an earlier port and leave the test inspecting a fake nobody uses.
   const putFresh = <T>(type: Key<T>, value: T): void => {
@@ -108,5 +112,6 @@ export function installFakes(
   putFresh(AudioPort, fakes.audio);
   putFresh(UrlLauncherPort, fakes.urlLauncher);
   putFresh(MapLauncherPort, fakes.mapLauncher);
+  putFresh(FileSharePort, fakes.fileShare);
   return fakes;
 }

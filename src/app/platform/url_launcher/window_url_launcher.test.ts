@@ -42,6 +42,12 @@ describe('WindowUrlLauncher', () => {
     );
   });
 
+  it('hands the dialler an international number', async () => {
+    const { target, urls } = launcher();
+    expect(await urls.open('tel:+5511987654321')).toBe(true);
+    expect(target.calls).toEqual([['tel:+5511987654321', '_blank']]);
+  });
+
   it('answers false when the browser blocks the new tab', async () => {
     const { target, urls } = launcher();
     target.blocked = true;
@@ -53,6 +59,11 @@ describe('WindowUrlLauncher', () => {
     'intent://scan/#Intent;scheme=zxing;end',
     'file:///data/data/br.com.korvo.entregador/files/photos/foto_1.jpg',
     'não é um endereço',
+    'tel:11987654321',
+    'tel:+55 11 98765-4321',
+    'tel:+5511987654321;ext=12',
+    'tel:+5511987654321?body=oi',
+    'tel:*100%23',
   ])('opens nothing for %j', async (link) => {
     const { target, urls } = launcher();
     expect(await urls.open(link)).toBe(false);

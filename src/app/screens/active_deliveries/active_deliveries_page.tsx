@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import barcodeImage from '../../../assets/images/barcode.png';
 import { useController } from '../../core/use_controller';
 import { grey, primaryColorLight } from '../../util/palette';
+import { ink } from '../../util/themes';
 import { CardListSkeleton, type SkeletonLine } from '../shared/deliveries/card_list_skeleton';
 import { ScreenFrame } from '../shared/frame/screen_frame';
 import { ActiveDeliveriesController } from './active_deliveries_controller';
@@ -39,7 +40,7 @@ const DeliveryList = observer(function DeliveryList({
     case 'none':
       return (
         <Box sx={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Typography sx={{ color: grey }}>Nenhuma entrega em andamento!</Typography>
+          <Typography sx={{ color: ink(grey) }}>Nenhuma entrega em andamento!</Typography>
         </Box>
       );
     case 'empty':

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import energyIcon from '../../../assets/images/energy.png';
 import watchIcon from '../../../assets/images/watch.png';
-import { blueWater, buttonColor, pink, primaryColor, textOn, white } from '../../util/palette';
+import { blueWater, buttonColor, pink, primaryColor, textOn } from '../../util/palette';
 import { minimumTouchTarget } from '../../util/themes';
 import { DeliveryStatus, ObjectiveStatus, RouteType } from '../../api/records/delivery_vocabulary';
 import type { Delivery } from '../../api/records/delivery';
@@ -57,7 +57,7 @@ export function ActiveDeliveryCard({ delivery, showPrice, proofMark = null, onOp
       data-testid="delivery-card"
       aria-label={`Entrega #${String(delivery.id)}`}
       sx={{
-        bgcolor: white,
+        bgcolor: 'background.paper',
         borderRadius: '8px',
         boxShadow: '0 1px 4px rgba(0,0,0,0.18)',
         p: '14px 16px',

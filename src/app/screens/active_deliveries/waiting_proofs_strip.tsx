@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { boldFont } from '../../util/fonts';
-import { buttonColor, labelColor, white } from '../../util/palette';
+import { buttonColor, textOn } from '../../util/palette';
 import { waitingProofsText, type ActiveDeliveriesController } from './active_deliveries_controller';
 
 export const sendNowLabel = 'Enviar agora';
@@ -24,14 +24,14 @@ export const WaitingProofsStrip = observer(function WaitingProofsStrip({
         display: 'flex',
         alignItems: 'center',
         gap: '12px',
-        bgcolor: white,
+        bgcolor: 'background.paper',
         border: `1px solid ${buttonColor}`,
         borderLeft: `6px solid ${buttonColor}`,
         borderRadius: '8px',
         p: '10px 12px',
       }}
     >
-      <Typography sx={{ flex: 1, fontSize: 14, color: labelColor, fontFamily: boldFont }}>
+      <Typography sx={{ flex: 1, fontSize: 14, color: 'text.primary', fontFamily: boldFont }}>
         {waitingProofsText(count)}
       </Typography>
       <Button
@@ -39,7 +39,11 @@ export const WaitingProofsStrip = observer(function WaitingProofsStrip({
         disableElevation
         disabled={controller.sendingProofs}
         onClick={() => void controller.sendProofsNow()}
-        sx={{ bgcolor: buttonColor, color: white, '&:hover': { bgcolor: buttonColor } }}
+        sx={{
+          bgcolor: buttonColor,
+          color: textOn(buttonColor),
+          '&:hover': { bgcolor: buttonColor },
+        }}
       >
         {sendNowLabel.toUpperCase()}
       </Button>

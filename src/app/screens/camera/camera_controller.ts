@@ -8,7 +8,10 @@ import { CameraState } from './camera_state';
 export const cameraLoadError = 'Não foi possível carregar a câmera.';
 export const pictureError = 'Erro ao tirar a foto.';
 
-/** The camera screen: prepare the first camera, take one picture, retake or accept it. */
+/**
+ * The camera screen: prepare the first camera, take one picture, retake or accept it, or leave
+ * without one ("Fechar" or the system back).
+ */
 export class CameraController extends Controller {
   state: CameraState = CameraState.loadingController;
   errorText = '';
@@ -16,6 +19,8 @@ export class CameraController extends Controller {
   picture: Blob | null = null;
   session: CameraSession | null = null;
   private busy = false;
+  /** An accepted picture is going into the photo store: the form gets it once it is there. */
+  private storing = false;
 
   constructor(
     private readonly camera: CameraPort,
@@ -87,6 +92,7 @@ export class CameraController extends Controller {
     const picture = this.picture;
     if (this.state !== CameraState.pictureTaken || !picture || this.busy) return;
     this.busy = true;
+    this.storing = true;
     try {
       const photo = await this.photos.save(picture, 'jpg');
       if (!this.isClosed) nav().back(photo);
@@ -95,12 +101,17 @@ export class CameraController extends Controller {
       if (!this.isClosed) this.fail(pictureError);
     } finally {
       this.busy = false;
+      this.storing = false;
     }
   }
 
-  /** Leaves without a picture. */
+  /**
+   * Leaves without a picture; closing the screen releases the camera. Not while an accepted
+   * picture is being stored, which would leave it in the store with no form holding it.
+   */
   leave(): void {
-    if (!this.isClosed) nav().back();
+    if (this.isClosed || this.storing) return;
+    nav().back();
   }
 
   private setSession(session: CameraSession): void {

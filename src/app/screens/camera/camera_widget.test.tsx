@@ -58,25 +58,28 @@ async function press(name: string): Promise<void> {
   fireEvent.click(await screen.findByRole('button', { name }));
 }
 
-async function expectBackRefused(): Promise<void> {
-  await act(() => nav().systemBack());
-  expect(nav().stack).toHaveLength(2);
-}
+// The two ways out without a picture.
+const leaveWith = {
+  Fechar: () => press('Fechar'),
+  'the system back': () => act(() => nav().systemBack()),
+};
+const waysOut = Object.entries(leaveWith).map(([way, leave]) => ({ way, leave }));
 
 describe('CameraWidget', () => {
-  it.each([
-    { camera: 'no camera', setUp: (camera: FakeCamera) => void (camera.cameras = []) },
-    {
-      camera: 'a refused camera',
-      setUp: (camera: FakeCamera) =>
-        void (camera.openFailure = new DOMException('Permission denied', 'NotAllowedError')),
-    },
-  ])('with $camera shows the load error, and "Fechar" returns nothing', async ({ setUp }) => {
+  it.each(
+    [
+      { camera: 'no camera', setUp: (camera: FakeCamera) => void (camera.cameras = []) },
+      {
+        camera: 'a refused camera',
+        setUp: (camera: FakeCamera) =>
+          void (camera.openFailure = new DOMException('Permission denied', 'NotAllowedError')),
+      },
+    ].flatMap((camera) => waysOut.map((way) => ({ ...camera, ...way }))),
+  )('with $camera shows the load error, and $way returns nothing', async ({ setUp, leave }) => {
     setUp(fakes.camera);
     const result = await openCamera();
     expect(await screen.findByText('Não foi possível carregar a câmera.')).toBeTruthy();
-    await expectBackRefused();
-    await press('Fechar');
+    await leave();
     expect(result).toEqual({ settled: true, photo: undefined });
     expect(nav().stack.map((e) => e.name)).toEqual(['/home']);
   });
@@ -108,16 +111,52 @@ describe('CameraWidget', () => {
     expect(fakes.camera.sessions[0]?.previews[0]?.tagName).toBe('VIDEO');
   });
 
-  it('refuses the system back while the preview and the taken picture are shown', async () => {
-    fakes.camera.pictures = [picture('only')];
+  it.each(waysOut)(
+    'leaves the live picture with $way: no photo, nothing stored, the camera stopped',
+    async ({ leave }) => {
+      fakes.camera.pictures = [picture('never taken')];
+      const result = await openCamera();
+      await screen.findByRole('button', { name: 'Tirar foto' });
+      expect(fakes.camera.sessions.map((s) => s.released)).toEqual([0]);
+      await leave();
+      expect(result).toEqual({ settled: true, photo: undefined });
+      expect(nav().stack.map((e) => e.name)).toEqual(['/home']);
+      expect(fakes.camera.sessions.map((s) => s.released)).toEqual([1]);
+      expect(fakes.photoStore.files.size).toBe(0);
+    },
+  );
+
+  it('leaves a taken but unaccepted picture with the system back, storing nothing', async () => {
+    fakes.camera.pictures = [picture('not wanted')];
     const result = await openCamera();
-    await screen.findByRole('button', { name: 'Tirar foto' });
-    await expectBackRefused();
     await press('Tirar foto');
     await screen.findByRole('button', { name: 'Usar foto' });
-    await expectBackRefused();
+    await act(() => nav().systemBack());
+    expect(result).toEqual({ settled: true, photo: undefined });
+    expect(fakes.camera.sessions.map((s) => s.released)).toEqual([1]);
+    expect(fakes.photoStore.files.size).toBe(0);
+  });
+
+  it('ignores the system back while the accepted picture is being stored, then returns it', async () => {
+    fakes.camera.pictures = [picture('kept')];
+    const save = fakes.photoStore.save.bind(fakes.photoStore);
+    let store: () => void = () => {};
+    vi.spyOn(fakes.photoStore, 'save').mockImplementation(
+      (bytes, extension) =>
+        new Promise((resolve) => {
+          store = () => void save(bytes, extension).then(resolve);
+        }),
+    );
+    const result = await openCamera();
+    await press('Tirar foto');
+    await press('Usar foto');
+    await act(() => nav().systemBack());
     expect(result.settled).toBe(false);
-    expect(fakes.camera.sessions.map((s) => s.released)).toEqual([0]);
+    expect(nav().stack).toHaveLength(2);
+    await act(async () => store());
+    await vi.waitFor(() => expect(result.settled).toBe(true));
+    expect(result.photo?.path).toBe('photos/foto_1.jpg');
+    expect(fakes.camera.sessions.map((s) => s.released)).toEqual([1]);
   });
 
   it.each([

@@ -20,10 +20,6 @@ import { RoundCameraButton } from './round_camera_button';
 // Material blue, the spinner's colour while the camera starts.
 const loadingBlue = '#2196F3';
 
-function refuseBack(): void {
-  // The courier leaves the camera only through its buttons.
-}
-
 function FullScreen({ dark, children }: { dark: boolean; children: ReactNode }) {
   return (
     <Box
@@ -68,6 +64,13 @@ function BottomButtons({ children }: { children: ReactNode }) {
 
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' };
 
+// Over the live picture, clear of a notch or status bar.
+const topCorner = {
+  position: 'absolute',
+  top: 'max(16px, env(safe-area-inset-top))',
+  left: 16,
+};
+
 const Preview = observer(function Preview({ controller }: { controller: CameraController }) {
   const video = useRef<HTMLVideoElement>(null);
   const session = controller.session;
@@ -82,6 +85,12 @@ const Preview = observer(function Preview({ controller }: { controller: CameraCo
           <CameraAltIcon />
         </RoundCameraButton>
       </BottomButtons>
+      {/* After the capture button in the focus order: taking the picture is what comes first. */}
+      <Box sx={topCorner}>
+        <RoundCameraButton label="Fechar" onClick={() => controller.leave()}>
+          <CloseIcon />
+        </RoundCameraButton>
+      </Box>
     </FullScreen>
   );
 });
@@ -110,14 +119,16 @@ function TakenPicture({ controller, picture }: { controller: CameraController; p
 
 /**
  * The in-app camera, opened with `nav().openScreen<PhotoFile>(CameraWidget)`: it pops with the
- * accepted photo, already in the photo store, or with nothing when the courier closes it.
+ * accepted photo, already in the photo store, or with nothing when the courier closes it ("Fechar"
+ * or the system back).
  */
 export const CameraWidget = observer(function CameraWidget() {
   // Put while this screen is on top, so the registry closes it (and the camera) when it pops.
   const [controller] = useState(() =>
     put(CameraController, () => new CameraController(find(CameraPort), find(PhotoStorePort))),
   );
-  useBackOverride(refuseBack);
+  // The system back leaves without a picture, as "Fechar" does.
+  useBackOverride(() => controller.leave());
 
   switch (controller.state) {
     case CameraState.loadingController:

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import logo from '../../../assets/images/logo/korvo.png';
 import { useController } from '../../core/use_controller';
-import { buttonColor, textOn, white } from '../../util/palette';
+import { buttonColor, textOn } from '../../util/palette';
 import { TextFormField } from '../shared/form/text_form_field';
 import { BackAppBar } from '../shared/frame/back_app_bar';
 import { TextLimits } from '../../util/text_limits';
@@ -14,7 +14,14 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
   const controller = useController(ForgotPasswordController);
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: white, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{
+        minHeight: '100%',
+        bgcolor: 'background.default',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <BackAppBar />
       <Box
         component="form"

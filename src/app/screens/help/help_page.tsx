@@ -7,7 +7,6 @@ import Typography from '@mui/material/Typography';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import landingPage from '../../../assets/images/landing-page.png';
 import { useController } from '../../core/use_controller';
-import { labelColor } from '../../util/palette';
 import { ScreenFrame } from '../shared/frame/screen_frame';
 import { HelpController } from './help_controller';
 import { boldFont } from '../../util/fonts';
@@ -54,14 +53,14 @@ function QuestionEntry({ question, answer }: Question) {
       >
         <Typography
           component="span"
-          sx={{ fontSize: 14, fontFamily: '"darwinProLight", sans-serif', color: labelColor }}
+          sx={{ fontSize: 14, fontFamily: '"darwinProLight", sans-serif', color: 'text.primary' }}
         >
           {question}
         </Typography>
       </AccordionSummary>
       <AccordionDetails sx={{ pt: 0 }}>
         <Box sx={{ height: 15 }} />
-        <Typography sx={{ fontSize: 14, color: labelColor }}>{answer}</Typography>
+        <Typography sx={{ fontSize: 14, color: 'text.primary' }}>{answer}</Typography>
       </AccordionDetails>
     </Accordion>
   );
@@ -75,7 +74,13 @@ export function HelpPage() {
       <Box sx={{ px: '16px', py: '20px', textAlign: 'left' }}>
         <Typography
           component="h1"
-          sx={{ fontSize: 25, fontWeight: 700, fontFamily: boldFont, color: labelColor, mb: '8px' }}
+          sx={{
+            fontSize: 25,
+            fontWeight: 700,
+            fontFamily: boldFont,
+            color: 'text.primary',
+            mb: '8px',
+          }}
         >
           Precisa de ajuda?
         </Typography>
@@ -84,7 +89,7 @@ export function HelpPage() {
             fontSize: 16,
             fontWeight: 700,
             fontFamily: boldFont,
-            color: labelColor,
+            color: 'text.primary',
             mb: '16px',
           }}
         >

@@ -6,21 +6,23 @@ import { useRef } from 'react';
 import arrowImage from '../../../assets/images/arrow2x.png';
 import filterImage from '../../../assets/images/filtro.png';
 import { useController } from '../../core/use_controller';
-import { grey, primaryColor, white } from '../../util/palette';
+import { grey, primaryColor } from '../../util/palette';
+import { ink, inkLine } from '../../util/themes';
 import { CardListSkeleton } from '../shared/deliveries/card_list_skeleton';
 import { ScreenFrame } from '../shared/frame/screen_frame';
 import { HomeController, passesTypeFilter } from './home_controller';
 import { openTypeFilterSheet, openVehicleSheet } from './home_sheets';
 import { OpportunityCard } from './opportunity_card';
 import { PageRow } from './page_row';
+import { TodayEarningsLine } from './today_earnings_line';
 
 const swipeThreshold = 60;
 
 const boxStyle = {
-  border: `1px solid ${primaryColor}`,
+  border: inkLine('1px solid', primaryColor),
   borderRadius: '6px',
   minHeight: 48,
-  bgcolor: white,
+  bgcolor: 'background.paper',
 } as const;
 
 const Opportunities = observer(function Opportunities({
@@ -34,7 +36,7 @@ const Opportunities = observer(function Opportunities({
   if (!global.getStatus()) {
     return (
       <Box sx={{ height: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ color: grey }}>Você está offline!</Typography>
+        <Typography sx={{ color: ink(grey) }}>Você está offline!</Typography>
       </Box>
     );
   }
@@ -46,7 +48,7 @@ const Opportunities = observer(function Opportunities({
   if (controller.listDeliveries.length === 0) {
     return (
       <Box sx={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ color: grey }}>Não há oportunidades de entregas!</Typography>
+        <Typography sx={{ color: ink(grey) }}>Não há oportunidades de entregas!</Typography>
       </Box>
     );
   }
@@ -110,7 +112,7 @@ export const HomePage = observer(function HomePage() {
             onClick={() => void openVehicleSheet(controller)}
             sx={{ ...boxStyle, flex: 3, justifyContent: 'space-between', px: '12px' }}
           >
-            <Typography component="span" sx={{ color: grey, fontSize: 14 }}>
+            <Typography component="span" sx={{ color: ink(grey), fontSize: 14 }}>
               Selecione o veículo
             </Typography>
             <img src={arrowImage} alt="" width={14} height={8} />
@@ -123,6 +125,7 @@ export const HomePage = observer(function HomePage() {
             <img src={filterImage} alt="" width={24} height={24} />
           </ButtonBase>
         </Box>
+        <TodayEarningsLine />
         <Opportunities controller={controller} />
       </Box>
     </ScreenFrame>

@@ -13,7 +13,8 @@ import watchIcon from '../../../assets/images/watch.png';
 import { nav } from '../../core/kernel';
 import { useOverlayOpen } from '../../core/navigator_view';
 import { formatPlate } from '../../util/format_number_phone';
-import { buttonColor, primaryColor, textOn, white } from '../../util/palette';
+import { buttonColor, primaryColor, textOn } from '../../util/palette';
+import { ink } from '../../util/themes';
 import type { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import type { HomeController } from './home_controller';
 
@@ -46,7 +47,7 @@ function Sheet({
             overflowY: 'auto',
             borderTopLeftRadius: 16,
             borderTopRightRadius: 16,
-            bgcolor: white,
+            bgcolor: 'background.paper',
             p: '20px 24px',
           },
         },
@@ -77,7 +78,7 @@ const VehicleSheet = observer(function VehicleSheet({
               <Radio
                 checked={controller.selectedVehicleIndex === index}
                 onChange={() => void controller.changeVehicleActive(index)}
-                sx={{ '&.Mui-checked': { color: primaryColor } }}
+                sx={{ '&.Mui-checked': { color: ink(primaryColor) } }}
               />
             }
           />
@@ -117,7 +118,7 @@ const TypeFilterSheet = observer(function TypeFilterSheet({
                 <Radio
                   checked={global.getSelected() === option.value}
                   onChange={() => choose(option.value)}
-                  sx={{ '&.Mui-checked': { color: primaryColor } }}
+                  sx={{ '&.Mui-checked': { color: ink(primaryColor) } }}
                 />
               }
             />

@@ -3,7 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import energyIcon from '../../../assets/images/energy.png';
 import motoIcon from '../../../assets/images/moto.png';
-import { blueWater, greyLight, labelColor, primaryColor, white } from '../../util/palette';
+import { blueWater, primaryColor, white } from '../../util/palette';
+import { ink, tone } from '../../util/themes';
 import type { Delivery } from '../../api/records/delivery';
 import { formatKilometres } from '../../util/format_distance';
 import { formatMoney } from '../../util/format_money';
@@ -26,7 +27,7 @@ export function OpportunityCard({ delivery, showPrice, onOpen }: Props) {
         display: 'block',
         width: '100%',
         textAlign: 'left',
-        bgcolor: white,
+        bgcolor: 'background.paper',
         borderRadius: '8px',
         boxShadow: '0 1px 4px rgba(0,0,0,0.18)',
         p: '14px 16px',
@@ -37,7 +38,7 @@ export function OpportunityCard({ delivery, showPrice, onOpen }: Props) {
           component="span"
           // Wraps rather than cut off when the font is large.
           sx={{
-            color: primaryColor,
+            color: ink(primaryColor),
             fontWeight: 600,
             fontSize: 16,
             flex: 1,
@@ -47,24 +48,27 @@ export function OpportunityCard({ delivery, showPrice, onOpen }: Props) {
         >
           {String(delivery.delivery_company)}
         </Typography>
-        <Typography component="span" sx={{ fontSize: 14, color: labelColor }}>
+        <Typography component="span" sx={{ fontSize: 14, color: 'text.primary' }}>
           {formatKilometres(delivery.total_distance)}
         </Typography>
         <img src={energyIcon} alt="" width={18} height={18} />
         <img src={motoIcon} alt="" width={22} height={18} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mt: '8px' }}>
-        <Typography component="span" sx={{ fontSize: 14, color: labelColor }}>
+        <Typography component="span" sx={{ fontSize: 14, color: 'text.primary' }}>
           {`#${String(delivery.id)}`}
         </Typography>
         {showPrice && (
-          <Typography component="span" sx={{ fontSize: 14, fontWeight: 600, color: labelColor }}>
+          <Typography
+            component="span"
+            sx={{ fontSize: 14, fontWeight: 600, color: 'text.primary' }}
+          >
             {formatMoney(delivery.gross_price)}
           </Typography>
         )}
         <Box
           component="span"
-          sx={{ bgcolor: greyLight, borderRadius: '4px', px: '8px', py: '2px', fontSize: 12 }}
+          sx={{ bgcolor: tone('muted'), borderRadius: '4px', px: '8px', py: '2px', fontSize: 12 }}
         >
           18:00h
         </Box>

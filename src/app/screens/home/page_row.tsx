@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { primaryColor } from '../../util/palette';
+import { ink } from '../../util/themes';
 import type { DeliveriesPage } from '../../api/records/deliveries_page';
 
 interface Props {
@@ -28,7 +29,7 @@ export function PageRow({ page, onPage }: Props) {
         <IconButton
           aria-label="Página anterior"
           onClick={() => onPage(-1)}
-          sx={{ color: primaryColor }}
+          sx={{ color: ink(primaryColor) }}
         >
           <ChevronLeftIcon />
         </IconButton>
@@ -42,7 +43,7 @@ export function PageRow({ page, onPage }: Props) {
         <IconButton
           aria-label="Próxima página"
           onClick={() => onPage(1)}
-          sx={{ color: primaryColor }}
+          sx={{ color: ink(primaryColor) }}
         >
           <ChevronRightIcon />
         </IconButton>

@@ -5,12 +5,12 @@ import { observer } from 'mobx-react-lite';
 import logo from '../../../assets/images/logo/korvo.png';
 import { useBackOverride } from '../../core/use_back_override';
 import { useController } from '../../core/use_controller';
-import { buttonColor, primaryColor, textOn, white } from '../../util/palette';
+import { buttonColor, primaryColor, textOn } from '../../util/palette';
 import { CheckBoxField } from '../shared/form/check_box_field';
 import { Dialogs } from '../shared/dialogs/dialogs';
 import { TextFormField } from '../shared/form/text_form_field';
 import { TextLimits } from '../../util/text_limits';
-import { minimumTouchTarget } from '../../util/themes';
+import { ink, minimumTouchTarget } from '../../util/themes';
 import { LoginController, requiredField } from './login_controller';
 
 // A link's look: the surrounding text's face, a full tap high; the theme draws its focus ring.
@@ -36,7 +36,7 @@ export const LoginPage = observer(function LoginPage() {
       }}
       sx={{
         minHeight: '100%',
-        bgcolor: white,
+        bgcolor: 'background.default',
         display: 'flex',
         flexDirection: 'column',
         gap: '16px',
@@ -110,7 +110,7 @@ export const LoginPage = observer(function LoginPage() {
           type="button"
           disableRipple
           onClick={() => void controller.navigateRegisterPage()}
-          sx={{ ...linkLook, color: primaryColor, fontSize: 16, fontWeight: 600 }}
+          sx={{ ...linkLook, color: ink(primaryColor), fontSize: 16, fontWeight: 600 }}
         >
           Cadastre-se
         </ButtonBase>

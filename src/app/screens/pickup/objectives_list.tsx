@@ -3,7 +3,8 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import energyIcon from '../../../assets/images/energy.png';
 import motoIcon from '../../../assets/images/moto.png';
-import { greyLight, labelColor, primaryColor } from '../../util/palette';
+import { primaryColor } from '../../util/palette';
+import { ink, tone } from '../../util/themes';
 import type { Delivery } from '../../api/records/delivery';
 import type { DeliveryObjective } from '../../api/records/delivery_objective';
 import { pickupPrice } from './pickup_price';
@@ -17,7 +18,7 @@ function PositionBadge({ position, total }: { position: number; total: number })
       // A label on a plain span is not read; as a picture of its text it is.
       role="img"
       aria-label={`Parada ${position} de ${total}`}
-      sx={{ bgcolor: greyLight, borderRadius: '4px', px: '8px', py: '2px', fontSize: 12 }}
+      sx={{ bgcolor: tone('muted'), borderRadius: '4px', px: '8px', py: '2px', fontSize: 12 }}
     >
       {`${position}/${total}`}
     </Box>
@@ -26,7 +27,7 @@ function PositionBadge({ position, total }: { position: number; total: number })
 
 function Address({ label, objective }: { label: string; objective: DeliveryObjective }) {
   return (
-    <Typography sx={{ fontSize: 14, color: labelColor, mt: '8px' }}>
+    <Typography sx={{ fontSize: 14, color: 'text.primary', mt: '8px' }}>
       <Box component="span" sx={{ fontWeight: 700, fontFamily: boldFont }}>
         {label}
       </Box>
@@ -57,7 +58,7 @@ function PickupCard({
         <Typography
           component="span"
           sx={{
-            color: primaryColor,
+            color: ink(primaryColor),
             fontWeight: 600,
             fontFamily: semiBoldFont,
             fontSize: 16,
@@ -67,20 +68,20 @@ function PickupCard({
         >
           {delivery.deliverable_full_name ?? ''}
         </Typography>
-        <Typography component="span" sx={{ fontSize: 14, color: labelColor }}>
+        <Typography component="span" sx={{ fontSize: 14, color: 'text.primary' }}>
           {formatKilometres(delivery.total_distance)}
         </Typography>
         <img src={energyIcon} alt="" width={18} height={18} />
         <img src={motoIcon} alt="" width={22} height={18} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mt: '8px' }}>
-        <Typography component="span" sx={{ fontSize: 14, color: labelColor }}>
+        <Typography component="span" sx={{ fontSize: 14, color: 'text.primary' }}>
           {`#${pickup.order_number ?? ''}`}
         </Typography>
         <Typography
           component="span"
           data-testid="pickup-price"
-          sx={{ fontSize: 14, fontWeight: 600, fontFamily: semiBoldFont, color: labelColor }}
+          sx={{ fontSize: 14, fontWeight: 600, fontFamily: semiBoldFont, color: 'text.primary' }}
         >
           {price}
         </Typography>
@@ -104,7 +105,7 @@ function DropOffEntry({
   return (
     <Box component="li" data-testid="drop-off" sx={{ listStyle: 'none', px: '16px', pt: '12px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Typography component="span" sx={{ fontSize: 14, color: labelColor }}>
+        <Typography component="span" sx={{ fontSize: 14, color: 'text.primary' }}>
           {`#${objective.order_number ?? ''}`}
         </Typography>
         <PositionBadge position={position} total={total} />

@@ -7,7 +7,8 @@ import { observer } from 'mobx-react-lite';
 import userImage from '../../../assets/images/user.png';
 import { useController } from '../../core/use_controller';
 import { boldFont } from '../../util/fonts';
-import { black, green, labelColor } from '../../util/palette';
+import { black, green } from '../../util/palette';
+import { ink } from '../../util/themes';
 import { FilledButton } from '../shared/form/filled_button';
 import { ScreenFrame } from '../shared/frame/screen_frame';
 import { ProfileController } from './profile_controller';
@@ -87,11 +88,11 @@ const Tiles = observer(function Tiles({ controller }: { controller: ProfileContr
         expanded={controller.getExpandedVehicle()}
         onChange={(open) => controller.setExpandedVehicle(open)}
       >
-        <Typography sx={{ fontFamily: boldFont, fontWeight: 700, color: labelColor }}>
+        <Typography sx={{ fontFamily: boldFont, fontWeight: 700, color: 'text.primary' }}>
           {'Veículo 1 '}
         </Typography>
         <Lines lines={ProfileTileLines.vehicle(vehicle)} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: labelColor }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: 'text.primary' }}>
           <AttachFileIcon sx={{ fontSize: 18 }} />
           <Typography component="span" sx={{ fontSize: 14 }}>
             {ProfileTileLines.renavamFile(vehicle)}
@@ -135,7 +136,7 @@ export const ProfilePage = observer(function ProfilePage() {
       >
         <Typography
           component="h1"
-          sx={{ fontSize: 25, fontFamily: boldFont, fontWeight: 700, color: labelColor }}
+          sx={{ fontSize: 25, fontFamily: boldFont, fontWeight: 700, color: 'text.primary' }}
         >
           {'Perfil'.toUpperCase()}
         </Typography>
@@ -148,7 +149,7 @@ export const ProfilePage = observer(function ProfilePage() {
             variant="text"
             onClick={() => void controller.navigateChangePassword()}
             sx={{
-              color: black,
+              color: ink(black),
               fontFamily: boldFont,
               fontWeight: 700,
               textDecoration: 'underline',

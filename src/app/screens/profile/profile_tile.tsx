@@ -6,7 +6,8 @@ import Typography from '@mui/material/Typography';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { boldFont } from '../../util/fonts';
-import { labelColor, primaryColor, white } from '../../util/palette';
+import { primaryColor, white } from '../../util/palette';
+import { ink, inkLine } from '../../util/themes';
 
 export interface ProfileTileProps {
   title: string;
@@ -17,14 +18,13 @@ export interface ProfileTileProps {
 
 /** A profile section: a card whose header opens and closes its lines. */
 export function ProfileTile({ title, expanded, onChange, children }: ProfileTileProps) {
-  const ink = expanded ? white : labelColor;
   return (
     <Accordion
       disableGutters
       expanded={expanded}
       onChange={(_event, open) => onChange(open)}
       sx={{
-        border: `1px solid ${primaryColor}`,
+        border: inkLine('1px solid', primaryColor),
         borderRadius: '8px !important',
         overflow: 'hidden',
         boxShadow: 'none',
@@ -36,16 +36,19 @@ export function ProfileTile({ title, expanded, onChange, children }: ProfileTile
           expanded ? (
             <ExpandMoreIcon sx={{ color: white }} />
           ) : (
-            <ArrowForwardIosIcon sx={{ color: primaryColor, fontSize: 18 }} />
+            <ArrowForwardIosIcon sx={{ color: ink(primaryColor), fontSize: 18 }} />
           )
         }
         sx={{
-          bgcolor: expanded ? primaryColor : white,
+          bgcolor: expanded ? primaryColor : 'background.paper',
           // The icons already point the right way: the summary must not turn them.
           '& .MuiAccordionSummary-expandIconWrapper.Mui-expanded': { transform: 'none' },
         }}
       >
-        <Typography component="span" sx={{ color: ink, fontFamily: boldFont, fontWeight: 700 }}>
+        <Typography
+          component="span"
+          sx={{ color: expanded ? white : 'text.primary', fontFamily: boldFont, fontWeight: 700 }}
+        >
           {title}
         </Typography>
       </AccordionSummary>

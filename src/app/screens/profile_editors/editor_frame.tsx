@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import landingPage from '../../../assets/images/landing-page.png';
 import { boldFont } from '../../util/fonts';
-import { labelColor } from '../../util/palette';
 import { ScreenFrame, type ScreenFrameProps } from '../shared/frame/screen_frame';
 
 export interface EditorFrameProps {
@@ -28,7 +27,7 @@ export function EditorFrame({ title, testId, frame = {}, children }: EditorFrame
             fontSize: 20,
             fontFamily: boldFont,
             fontWeight: 700,
-            color: labelColor,
+            color: 'text.primary',
             whiteSpace: 'pre',
           }}
         >

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import mapsImage from '../../../assets/images/maps.png';
 import { useController } from '../../core/use_controller';
-import { labelColor, pink } from '../../util/palette';
+import { pink } from '../../util/palette';
 import { DeliveryStatusCard } from '../shared/deliveries/delivery_status_card';
 import { ScreenFrame } from '../shared/frame/screen_frame';
 import { RouteDetailsController } from './route_details_controller';
@@ -67,7 +67,14 @@ export const RouteDetailsPage = observer(function RouteDetailsPage() {
         {view.showHeading && (
           <Typography
             component="h2"
-            sx={{ fontSize: 18, fontWeight: 700, color: labelColor, px: '16px', pb: '12px', m: 0 }}
+            sx={{
+              fontSize: 18,
+              fontWeight: 700,
+              color: 'text.primary',
+              px: '16px',
+              pb: '12px',
+              m: 0,
+            }}
           >
             Próximos
           </Typography>

@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import landingPage from '../../../assets/images/landing-page.png';
 import { boldFont } from '../../util/fonts';
-import { labelColor, primaryColor, white } from '../../util/palette';
+import { primaryColor } from '../../util/palette';
+import { ink } from '../../util/themes';
 import { FormCaption } from '../shared/courier_forms/form_caption';
 import { ChoiceField, type ChoiceItem } from '../shared/proof_forms/choice_field';
 import { FilledButton } from '../shared/form/filled_button';
@@ -20,7 +21,14 @@ export interface WizardFrameProps {
 /** A sign-up step: the back arrow, the title, the fields, the step's button and the picture. */
 export function WizardFrame({ title, subtitle, action, children }: WizardFrameProps) {
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: white, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{
+        minHeight: '100%',
+        bgcolor: 'background.default',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <BackAppBar />
       <Box
         component="main"
@@ -28,12 +36,12 @@ export function WizardFrame({ title, subtitle, action, children }: WizardFramePr
       >
         <Typography
           component="h1"
-          sx={{ color: primaryColor, fontSize: 20, fontWeight: 700, fontFamily: boldFont }}
+          sx={{ color: ink(primaryColor), fontSize: 20, fontWeight: 700, fontFamily: boldFont }}
         >
           {title}
         </Typography>
         {subtitle !== undefined && (
-          <Typography component="h2" sx={{ color: labelColor, fontSize: 16, fontWeight: 600 }}>
+          <Typography component="h2" sx={{ color: 'text.primary', fontSize: 16, fontWeight: 600 }}>
             {subtitle}
           </Typography>
         )}

@@ -2,7 +2,8 @@ import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatMoney } from '../../util/format_money';
-import { greyLight, labelColor, primaryColor } from '../../util/palette';
+import { greyLight, primaryColor } from '../../util/palette';
+import { inkLine } from '../../util/themes';
 import { semiBoldFont } from '../../util/fonts';
 import { visuallyHidden } from '../../util/visually_hidden';
 import type { EarningsChartData } from './earnings_chart_bars';
@@ -29,11 +30,11 @@ export function EarningsChart({ data }: { data: EarningsChartData }) {
         <Typography
           component="figcaption"
           id={captionId}
-          sx={{ fontSize: 14, fontFamily: semiBoldFont, fontWeight: 600, color: labelColor }}
+          sx={{ fontSize: 14, fontFamily: semiBoldFont, fontWeight: 600, color: 'text.primary' }}
         >
           {`Ganhos por dia em ${data.monthLabel}`}
         </Typography>
-        <Typography aria-hidden sx={{ fontSize: 12, color: labelColor }}>
+        <Typography aria-hidden sx={{ fontSize: 12, color: 'text.primary' }}>
           {`máx. ${formatMoney(highest)}`}
         </Typography>
       </Box>
@@ -46,7 +47,7 @@ export function EarningsChart({ data }: { data: EarningsChartData }) {
             alignItems: 'end',
             height: barsHeight,
             mt: '6px',
-            borderBottom: `1px solid ${greyLight}`,
+            borderBottom: inkLine('1px solid', greyLight),
           }}
         >
           {bars.map((bar) => (
@@ -66,7 +67,7 @@ export function EarningsChart({ data }: { data: EarningsChartData }) {
             <Typography
               key={bar.day}
               component="span"
-              sx={{ fontSize: 11, color: labelColor, textAlign: 'center', overflow: 'visible' }}
+              sx={{ fontSize: 11, color: 'text.primary', textAlign: 'center', overflow: 'visible' }}
             >
               {ticks.has(bar.day) || bar.day === lastDay ? bar.day : ''}
             </Typography>

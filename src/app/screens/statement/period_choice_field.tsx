@@ -1,7 +1,9 @@
+import Box from '@mui/material/Box';
 import FormControl from '@mui/material/FormControl';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { grey, labelColor } from '../../util/palette';
+import { grey } from '../../util/palette';
+import { ink } from '../../util/themes';
 
 export interface PeriodChoiceFieldProps {
   /** The accessible name of the drop-down. */
@@ -33,9 +35,15 @@ export function PeriodChoiceField({
         onChange={(event) => onChange(event.target.value)}
         inputProps={{ 'aria-label': name }}
         renderValue={(chosen) =>
-          chosen === '' ? <span style={{ color: grey }}>{hint}</span> : label(chosen)
+          chosen === '' ? (
+            <Box component="span" sx={{ color: ink(grey) }}>
+              {hint}
+            </Box>
+          ) : (
+            label(chosen)
+          )
         }
-        sx={{ color: labelColor, fontSize: 14 }}
+        sx={{ color: 'text.primary', fontSize: 14 }}
       >
         {choices.map((choice) => (
           <MenuItem key={choice} value={choice}>

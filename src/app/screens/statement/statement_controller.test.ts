@@ -5,8 +5,11 @@ import { Failure } from '../../services/failure';
 import { controllerKit, controllerOnly, type ControllerKit } from '../../testing/controller_kit';
 import { heldAnswer } from '../../testing/held_answer';
 import type { JsonObject } from '../../util/json_reader';
+import { parse } from 'csv-parse/sync';
 import { MonthEarnings } from '../../api/records/month_earnings';
-import { StatementController } from './statement_controller';
+import { SnackBars } from '../shared/snack_bars/snack_bars';
+import { MonthEarningsCache } from './month_earnings_cache';
+import { StatementController, exportFailedText } from './statement_controller';
 
 const entry = (id: number, price: number | null) => ({
   delivery_id: id,
@@ -185,5 +188,193 @@ describe('StatementController', () => {
     expect(controller.totalMonth).toBe(total);
     expect(controller.isLoading()).toBe(false);
     expect(kit.dialogs()).toEqual(dialogs);
+  });
+});
+
+describe('StatementController: the year and the export', () => {
+  let kit: ControllerKit;
+  let asked: string[];
+  let answers: Record<string, () => Promise<MonthEarnings>>;
+  let cache: MonthEarningsCache;
+  let bars: SnackBars;
+
+  const yearsAnswer = { '2023': ['03', '05', '06'], '2024': ['01'] };
+  const earnings = {
+    years: () => Promise.resolve<JsonObject>(yearsAnswer),
+    month: (m: string, y: string) => {
+      asked.push(`${m}/${y}`);
+      return (answers[`${m}/${y}`] ?? (() => Promise.resolve(month({}, 0))))();
+    },
+  };
+
+  async function open(
+    args?: { month: string; year: string },
+    employmentType: string | null = 'MEI',
+  ): Promise<StatementController> {
+    kit = controllerKit({ employmentType });
+    await nav().open(Routes.home);
+    const controller = await kit.openWith(
+      Routes.statement,
+      args,
+      StatementController,
+      () => new StatementController(earnings, cache, bars, 1000),
+    );
+    controller.markReady();
+    await vi.waitFor(() => expect(controller.loadingPeriods).toBe(false));
+    await vi.waitFor(() => expect(controller.loadingEarnings).toBe(false));
+    return controller;
+  }
+
+  const shownMonths = (c: StatementController) =>
+    c.year?.months.map(
+      (m) => `${m.month} ${m.state.kind === 'loaded' ? m.state.total : m.state.kind}`,
+    );
+  const readCsv = (text: string) => parse(text, { delimiter: ';', bom: true }) as string[][];
+
+  beforeEach(() => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    asked = [];
+    cache = new MonthEarningsCache();
+    bars = new SnackBars(() => Promise.resolve());
+    answers = {
+      '03/2023': () => Promise.resolve(month({ '2023/03/09': [entry(7, 120.4)] }, 120.4)),
+      '05/2023': () => Promise.resolve(may2023),
+      '06/2023': () => Promise.resolve(month({}, 0)),
+    };
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a month given', { month: '05', year: '2023' }, ['05/2023'], '05', '2023', 62.5],
+    ['no month', undefined, [], '00', '0000', 0],
+    ['a month that is none', { month: '13', year: '2023' }, [], '00', '0000', 0],
+    ['a year that is none', { month: '05', year: '23' }, [], '00', '0000', 0],
+  ])(
+    'opened with %s, loads that month at once or waits for a choice',
+    async (_case, args, requests, chosenMonth, chosenYear, total) => {
+      const controller = await open(args);
+      expect(asked).toEqual(requests);
+      expect([controller.selectedMonth, controller.selectedYear]).toEqual([
+        chosenMonth,
+        chosenYear,
+      ]);
+      expect(controller.totalMonth).toBe(total);
+      expect(controller.years).toEqual(['2023', '2024']);
+    },
+  );
+
+  it('shows the year month by month with its total, the months between counted as zero', async () => {
+    const controller = await open({ month: '05', year: '2023' });
+    await controller.openYear();
+
+    expect(controller.view).toBe('year');
+    expect(shownMonths(controller)).toEqual(['03 120.4', '04 0', '05 62.5', '06 0']);
+    expect(controller.year?.total).toBe(182.9);
+    expect(asked).toEqual(['05/2023', '03/2023', '05/2023', '06/2023']);
+    // 182.90 of a ceiling of 1000.00.
+    expect(controller.ceilingShare?.text).toBe('18% do limite anual do MEI (R$ 1.000,00)');
+  });
+
+  it.each([
+    ['a company courier', 'CNPJ'],
+    ['a courier of no known kind', null],
+  ])('shows %s no share of the MEI ceiling', async (_case, kind) => {
+    const controller = await open({ month: '05', year: '2023' }, kind);
+    await controller.openYear();
+    expect(controller.year?.total).toBe(182.9);
+    expect(controller.ceilingShare).toBeNull();
+  });
+
+  it('asks nothing again when the year is opened a second time, on another visit too', async () => {
+    const first = await open({ month: '05', year: '2023' });
+    await first.openYear();
+    first.showMonth();
+    await first.openYear();
+    expect(asked).toEqual(['05/2023', '03/2023', '05/2023', '06/2023']);
+
+    const second = await open({ month: '05', year: '2023' });
+    asked = [];
+    await second.openYear();
+    expect(asked).toEqual([]);
+    expect(second.year?.total).toBe(182.9);
+  });
+
+  it('keeps a failed month out of the total and the export until it is in', async () => {
+    answers['06/2023'] = () => Promise.reject(new Failure('Erro desconhecido!'));
+    const controller = await open({ month: '05', year: '2023' });
+    await controller.openYear();
+
+    expect(shownMonths(controller)).toEqual(['03 120.4', '04 0', '05 62.5', '06 failed']);
+    expect(controller.year?.total).toBeNull();
+    expect(controller.ceilingShare).toBeNull();
+    expect(controller.canExport).toBe(false);
+    expect(kit.dialogs()).toEqual([]);
+
+    answers['06/2023'] = () => Promise.resolve(month({ '2023/06/30': [entry(9, 10)] }, 10));
+    await controller.retryMonth('06');
+    expect(controller.year?.total).toBe(192.9);
+    expect(controller.canExport).toBe(true);
+  });
+
+  it('exports the month shown, one row per entry, and says where the file went', async () => {
+    const controller = await open({ month: '05', year: '2023' });
+    kit.fakes.fileShare.answer = 'saved';
+    await controller.exportCsv();
+
+    const [file] = kit.fakes.fileShare.shared;
+    expect(file?.name).toBe('ganhos-2023-05.csv');
+    expect(file?.title).toBe('Ganhos de maio de 2023');
+    expect(readCsv(file?.text ?? '')).toEqual([
+      ['Data', 'Empresa', 'Entrega', 'Parada', 'Distância (km)', 'Valor (R$)'],
+      ['02/05/2023', 'Drogasil', '1', '1', '3,2', '10,00'],
+      ['02/05/2023', 'Drogasil', '1', '1', '3,2', '2,50'],
+      ['10/05/2023', 'Drogasil', '2', '1', '3,2', '20,00'],
+      ['17/05/2023', 'Drogasil', '3', '1', '3,2', '30,00'],
+    ]);
+    expect(bars.queue.map((bar) => bar.message)).toEqual(['Arquivo ganhos-2023-05.csv salvo.']);
+  });
+
+  it('exports the year in the year view, month after month', async () => {
+    const controller = await open({ month: '05', year: '2023' });
+    await controller.openYear();
+    await controller.exportCsv();
+
+    const [file] = kit.fakes.fileShare.shared;
+    expect(file?.name).toBe('ganhos-2023.csv');
+    const rows = readCsv(file?.text ?? '');
+    expect(rows.map((row) => row[0])).toEqual([
+      'Data',
+      '09/03/2023',
+      '02/05/2023',
+      '02/05/2023',
+      '10/05/2023',
+      '17/05/2023',
+    ]);
+    // Handed to the share sheet: the courier saw where it went.
+    expect(bars.queue).toEqual([]);
+  });
+
+  it.each([
+    ['the month could not be loaded', () => Promise.reject(new Failure('Houve um erro'))],
+    ['the month has no entries', () => Promise.resolve(month({}, 0))],
+  ])('offers no export when %s', async (_case, reply) => {
+    answers['05/2023'] = reply;
+    const controller = await open({ month: '05', year: '2023' });
+    expect(controller.canExport).toBe(false);
+    await controller.exportCsv();
+    expect(kit.fakes.fileShare.shared).toEqual([]);
+  });
+
+  it.each([
+    ['could not be written', new Error('No space left on device'), [exportFailedText]],
+    ['was kept back by the courier', 'cancelled' as const, []],
+  ])('says nothing was exported when the file %s', async (_case, answer, messages) => {
+    const controller = await open({ month: '05', year: '2023' });
+    kit.fakes.fileShare.answer = answer;
+    await controller.exportCsv();
+    expect(bars.queue.map((bar) => bar.message)).toEqual(messages);
+    expect(controller.exporting).toBe(false);
+    expect(controller.canExport).toBe(true);
   });
 });

@@ -1,11 +1,21 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../core/controller';
-import { find } from '../../core/kernel';
+import { find, nav } from '../../core/kernel';
+import { MeiAnnualCeiling } from '../../config/mei_config';
+import { FileSharePort, type SharedFile } from '../../platform/file_share/file_share_port';
+import { Routes } from '../../routes/route_names';
+import type { StatementPeriod } from '../../routes/route_args';
 import { Failure, failureText } from '../../services/failure';
+import type { JsonObject } from '../../util/json_reader';
 import { GlobalStatusController } from '../shared/global_status/global_status_controller';
+import { SnackBars } from '../shared/snack_bars/snack_bars';
 import { StatementDay } from '../../api/records/statement_day';
 import type { EarningsApi } from '../../api/earnings_api';
 import type { EarningsEntry } from '../../api/records/earnings_entry';
+import { earningsCsv, monthFileName, yearFileName } from './earnings_csv';
+import { meiCeilingShare } from './mei_ceiling_share';
+import { MonthEarningsCache } from './month_earnings_cache';
+import { YearEarnings } from './year_earnings';
 
 export const noMonth = '00';
 export const noYear = '0000';
@@ -28,6 +38,24 @@ const monthNames: Readonly<Record<string, string>> = {
 // Not the record's keys: "10" to "12" read as numbers and would come first.
 const allMonths = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
 
+const monthText = /^(0[1-9]|1[0-2])$/;
+const yearText = /^\d{4}$/;
+
+export const exportFailedText = 'Não foi possível exportar os ganhos. Tente novamente.';
+export const exportSavedText = (name: string): string => `Arquivo ${name} salvo.`;
+
+/** Which part of the statement shows: the chosen month day by day, or its year month by month. */
+export type StatementView = 'month' | 'year';
+
+/** The months the years' answer lists for each year, as it came. */
+function monthsByYearOf(answer: JsonObject): Record<string, unknown[]> {
+  const months: Record<string, unknown[]> = {};
+  for (const [year, listed] of Object.entries(answer)) {
+    months[year] = Array.isArray(listed) ? listed : [];
+  }
+  return months;
+}
+
 /** The statement: the year and month choices, and the chosen month's earnings day by day. */
 export class StatementController extends Controller {
   readonly globalStatus = find(GlobalStatusController);
@@ -42,10 +70,33 @@ export class StatementController extends Controller {
   selectedYear = noYear;
   months: string[] = [];
   years: string[] = [];
+  /** Each year's months as the platform lists them. */
+  monthsByYear: Record<string, unknown[]> = {};
+  view: StatementView = 'month';
+  /** The year on show in the year view. */
+  year: YearEarnings | null = null;
+  exporting = false;
+  /** Opened on a month (from the home screen's day total): it loads with the screen. */
+  private openedOn: StatementPeriod | null = null;
 
-  constructor(private readonly earnings: Pick<EarningsApi, 'years' | 'month'>) {
+  constructor(
+    private readonly earnings: Pick<EarningsApi, 'years' | 'month'>,
+    /** The months the year view has read in this run. */
+    private readonly cache: MonthEarningsCache = new MonthEarningsCache(),
+    private readonly snackBars: SnackBars = SnackBars.shared,
+    readonly meiCeiling: number = MeiAnnualCeiling,
+  ) {
     super();
     makeObservable(this, {
+      monthsByYear: observableRef,
+      view: observable,
+      year: observableRef,
+      exporting: observable,
+      ceilingShare: computed,
+      canExport: computed,
+      openYear: action,
+      showMonth: action,
+      setExporting: action,
       listExpanded: observableRef,
       days: observableRef,
       totalMonth: observable,
@@ -67,8 +118,94 @@ export class StatementController extends Controller {
     });
   }
 
+  override onInit(): void {
+    const period = nav().argumentsOf(Routes.statement);
+    if (period && monthText.test(period.month) && yearText.test(period.year)) {
+      this.openedOn = period;
+      this.chooseMonth(period.month);
+      this.chooseYear(period.year);
+    }
+  }
+
   override onReady(): void {
     void this.loadYears();
+    if (this.openedOn !== null) void this.loadMonth();
+  }
+
+  get isMei(): boolean {
+    return this.globalStatus.courier.employment_type === 'MEI';
+  }
+
+  /** "52% do limite anual do MEI (R$ 81.000,00)" once the whole year is in, for a MEI. */
+  get ceilingShare(): { percent: number; text: string } | null {
+    const total = this.year?.total ?? null;
+    if (!this.isMei || total === null) return null;
+    return meiCeilingShare(total, this.meiCeiling);
+  }
+
+  /** The month once it is in with its days; the year once every month is in. */
+  get canExport(): boolean {
+    if (this.exporting) return false;
+    if (this.view === 'year') return this.year !== null && this.year.total !== null;
+    return !this.loadingEarnings && this.selectedYear !== noYear && this.days.size > 0;
+  }
+
+  /** "Ver o ano": the chosen year month by month, from the run's cache where it can. */
+  openYear(): Promise<void> {
+    if (this.selectedYear === noYear) return Promise.resolve();
+    this.view = 'year';
+    const year = new YearEarnings(this.selectedYear, this.monthsByYear[this.selectedYear] ?? [], {
+      month: (month, inYear) => this.earnings.month(month, inYear),
+      cache: this.cache,
+      courierId: this.globalStatus.courier.id,
+      onFailure: (error) => this.handleFailure('Falha ao carregar um mês do ano', error),
+    });
+    this.year = year;
+    return year.load();
+  }
+
+  showMonth(): void {
+    this.view = 'month';
+  }
+
+  retryMonth(month: string): Promise<void> {
+    return this.year?.retry(month) ?? Promise.resolve();
+  }
+
+  setExporting(value: boolean): void {
+    this.exporting = value;
+  }
+
+  /** "Exportar CSV": the month shown, or in the year view the year, through the share port. */
+  async exportCsv(): Promise<void> {
+    if (!this.canExport) return;
+    this.setExporting(true);
+    try {
+      const file = this.exportFile();
+      const outcome = await find(FileSharePort).share(file);
+      if (outcome === 'saved') this.snackBars.show({ message: exportSavedText(file.name) });
+    } catch (error) {
+      console.warn('Falha ao exportar os ganhos', failureText(error));
+      this.snackBars.show({ message: exportFailedText });
+    } finally {
+      this.setExporting(false);
+    }
+  }
+
+  private exportFile(): SharedFile {
+    const base = { mimeType: 'text/csv' };
+    if (this.view === 'year' && this.year !== null) {
+      const year = this.year.year;
+      const text = earningsCsv(this.year.loadedEarnings().map((month) => month.deliveries));
+      return { ...base, name: yearFileName(year), text, title: `Ganhos de ${year}` };
+    }
+    const month = this.selectDataMonths(this.selectedMonth).toLowerCase();
+    return {
+      ...base,
+      name: monthFileName(this.selectedYear, this.selectedMonth),
+      text: earningsCsv([this.days]),
+      title: `Ganhos de ${month} de ${this.selectedYear}`,
+    };
   }
 
   isLoading(): boolean {
@@ -88,8 +225,9 @@ export class StatementController extends Controller {
     this.loadingPeriods = value;
   }
 
-  setPeriods(years: string[]): void {
+  setPeriods(years: string[], monthsByYear: Record<string, unknown[]> = {}): void {
     this.years = years;
+    this.monthsByYear = monthsByYear;
     this.months = [...allMonths];
   }
 
@@ -124,7 +262,7 @@ export class StatementController extends Controller {
     this.setLoadingPeriods(true);
     try {
       const answer = await this.earnings.years();
-      this.setPeriods(Object.keys(answer));
+      this.setPeriods(Object.keys(answer), monthsByYearOf(answer));
       console.info('Períodos com ganhos', Object.keys(answer).join(', '));
     } catch (error) {
       this.handleFailure('Falha ao carregar os períodos', error);
@@ -149,6 +287,7 @@ export class StatementController extends Controller {
 
   setSelectedDataYear(year: string): Promise<void> {
     this.chooseYear(year);
+    if (this.view === 'year') void this.openYear();
     return this.reloadMonth();
   }
 

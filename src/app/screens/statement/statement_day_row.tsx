@@ -6,7 +6,8 @@ import Typography from '@mui/material/Typography';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import energyIcon from '../../../assets/images/energy.png';
 import { formatMoney } from '../../util/format_money';
-import { grey, greyLight, labelColor, primaryColor, white } from '../../util/palette';
+import { grey, greyLight, primaryColor } from '../../util/palette';
+import { ink, inkLine } from '../../util/themes';
 import { dailyTotal } from '../../api/records/daily_total';
 import { StatementDay } from '../../api/records/statement_day';
 import { DeliveryAmountLine } from '../shared/deliveries/delivery_amount_line';
@@ -19,7 +20,7 @@ function IncomeCard({ income }: { income: EarningsEntry }) {
       component="article"
       data-testid="income-card"
       sx={{
-        bgcolor: white,
+        bgcolor: 'background.paper',
         borderRadius: '8px',
         boxShadow: '0 1px 4px rgba(0,0,0,0.18)',
         p: '12px 14px',
@@ -52,7 +53,7 @@ export interface StatementDayRowProps {
 
 /** One day of the statement: its date, and when open its entries and what the day paid. */
 export function StatementDayRow({ day, entries, expanded, onToggle }: StatementDayRowProps) {
-  const tint = expanded ? primaryColor : grey;
+  const tint = ink(expanded ? primaryColor : grey);
   return (
     <Accordion
       data-testid="period-day"
@@ -62,7 +63,7 @@ export function StatementDayRow({ day, entries, expanded, onToggle }: StatementD
       slotProps={{ transition: { unmountOnExit: true } }}
       sx={{
         boxShadow: 'none',
-        borderBottom: `1px solid ${greyLight}`,
+        borderBottom: inkLine('1px solid', greyLight),
         '&::before': { display: 'none' },
       }}
     >
@@ -77,7 +78,7 @@ export function StatementDayRow({ day, entries, expanded, onToggle }: StatementD
         ))}
         <Typography
           data-testid="daily-total"
-          sx={{ textAlign: 'right', fontSize: 14, color: labelColor, fontWeight: 600 }}
+          sx={{ textAlign: 'right', fontSize: 14, color: 'text.primary', fontWeight: 600 }}
         >
           {`Total diário: ${formatMoney(dailyTotal(entries))}`}
         </Typography>

@@ -5,13 +5,16 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/use_controller';
 import { boldFont } from '../../util/fonts';
 import { formatMoney } from '../../util/format_money';
-import { grey, labelColor, primaryColor, white } from '../../util/palette';
+import { grey, primaryColor, white } from '../../util/palette';
+import { ink } from '../../util/themes';
 import { ScreenFrame } from '../shared/frame/screen_frame';
 import { StatementController, noMonth, noYear } from './statement_controller';
 import { EarningsChart } from './earnings_chart';
 import { earningsChartBars } from './earnings_chart_bars';
 import { PeriodChoiceField } from './period_choice_field';
 import { StatementDayRow } from './statement_day_row';
+import { StatementActions } from './statement_actions';
+import { YearView } from './year_view';
 
 const placeholderRows = [0, 1, 2, 3, 4, 5];
 
@@ -79,7 +82,7 @@ const Days = observer(function Days({ controller }: { controller: StatementContr
   if (days.length === 0) {
     return (
       <Box sx={{ height: 320, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ color: grey, textAlign: 'center' }}>
+        <Typography sx={{ color: ink(grey), textAlign: 'center' }}>
           Não há informações nessa data
         </Typography>
       </Box>
@@ -112,33 +115,46 @@ export const StatementPage = observer(function StatementPage() {
       <Box data-testid="period-delivery-page" sx={{ pb: '24px' }}>
         <Typography
           component="h1"
-          sx={{ fontSize: 25, fontFamily: boldFont, fontWeight: 700, color: labelColor, p: '16px' }}
+          sx={{
+            fontSize: 25,
+            fontFamily: boldFont,
+            fontWeight: 700,
+            color: 'text.primary',
+            p: '16px',
+          }}
         >
           Extrato
         </Typography>
         <Typography
           data-testid="month-total"
-          sx={{ textAlign: 'center', fontSize: 18, color: labelColor, mb: '16px' }}
+          sx={{ textAlign: 'center', fontSize: 18, color: 'text.primary', mb: '16px' }}
         >
           {`A receber: ${formatMoney(controller.totalMonth)}`}
         </Typography>
         <PeriodChoice controller={controller} />
-        <Box
-          component="h2"
-          sx={{
-            bgcolor: primaryColor,
-            color: white,
-            fontSize: 16,
-            fontWeight: 600,
-            m: 0,
-            mt: '16px',
-            px: '16px',
-            py: '10px',
-          }}
-        >
-          Entregas
-        </Box>
-        <Days controller={controller} />
+        <StatementActions controller={controller} />
+        {controller.view === 'year' ? (
+          <YearView controller={controller} />
+        ) : (
+          <>
+            <Box
+              component="h2"
+              sx={{
+                bgcolor: primaryColor,
+                color: white,
+                fontSize: 16,
+                fontWeight: 600,
+                m: 0,
+                mt: '16px',
+                px: '16px',
+                py: '10px',
+              }}
+            >
+              Entregas
+            </Box>
+            <Days controller={controller} />
+          </>
+        )}
       </Box>
     </ScreenFrame>
   );

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../core/kernel';
 import { Failure } from '../../../services/failure';
 import { DeliveryObjective } from '../../../api/records/delivery_objective';
+import { ObjectiveContact } from '../../../api/records/objective_contact';
 import { AcceptedDeliveryObjectiveController } from './accepted_delivery_objective_controller';
 import { controllerKit, type ControllerKit } from '../../../testing/controller_kit';
 import { deliveryWith, stopAt } from '../../../testing/route_delivery';
@@ -77,4 +78,23 @@ describe('AcceptedDeliveryObjectiveController', () => {
       expect(controller.objective.status).toBe('idle');
     },
   );
+
+  it.each([
+    ['(31) 3456-7890', 'tel:+553134567890'],
+    ['(31) 3456-789', null],
+  ])('the waiting stop with the phone %j dials %j', async (phone, call) => {
+    const { controller } = await open();
+    controller.objective.contact = ObjectiveContact.fromJson({ name: 'Lucas Martins', phone });
+    expect(controller.contactReach?.choices[0]?.url ?? null).toBe(call);
+    const talking = controller.talkToContact();
+    if (call !== null) {
+      await vi.waitFor(() =>
+        expect(nav().overlays.map((o) => o.meta?.name)).toEqual(['contactChooser']),
+      );
+      nav().back('call');
+    }
+    await talking;
+    expect(nav().overlays).toEqual([]);
+    expect(harness.fakes.urlLauncher.opened).toEqual(call === null ? [] : [call]);
+  });
 });

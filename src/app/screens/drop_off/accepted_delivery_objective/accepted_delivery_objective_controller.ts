@@ -5,6 +5,8 @@ import { Routes } from '../../../routes/route_names';
 import { objectiveDirections } from '../../shared/proof_forms/objective_directions';
 import { sendWhileWaiting } from '../../shared/proof_forms/send_while_waiting';
 import { talkToSupport } from '../../shared/proof_forms/talk_to_support';
+import { reachContact } from '../../shared/contact/reach_contact';
+import { contactReach, type ContactReach } from '../../shared/contact/contact_reach';
 import { GlobalStatusController } from '../../shared/global_status/global_status_controller';
 import type { DeliveriesApi } from '../../../api/deliveries_api';
 import { Delivery } from '../../../api/records/delivery';
@@ -59,6 +61,15 @@ export class AcceptedDeliveryObjectiveController extends Controller {
 
   openMap(): Promise<void> {
     return objectiveDirections(this.objective, this.delivery.delivery_company ?? '');
+  }
+
+  /** "Ligar" and "WhatsApp" for the stop's contact; null when its number cannot be dialled. */
+  get contactReach(): ContactReach | null {
+    return contactReach(this.objective.contact);
+  }
+
+  talkToContact(): Promise<void> {
+    return reachContact(this.objective.contact);
   }
 
   talkToSupport(): Promise<void> {

@@ -22,6 +22,8 @@ export const AcceptedDeliveryObjectivePage = observer(function AcceptedDeliveryO
           delivery={controller.delivery}
           objective={objective}
           number={String(objective.id ?? '')}
+          contactReach={controller.contactReach}
+          onTalkToContact={() => void controller.talkToContact()}
         />
         <ButtonPair
           outlinedLabel="Voltar"

@@ -4,6 +4,8 @@ import { find, nav } from '../../../core/kernel';
 import { Routes } from '../../../routes/route_names';
 import { objectiveDirections } from '../../shared/proof_forms/objective_directions';
 import { talkToSupport } from '../../shared/proof_forms/talk_to_support';
+import { reachContact } from '../../shared/contact/reach_contact';
+import { contactReach, type ContactReach } from '../../shared/contact/contact_reach';
 import { GlobalStatusController } from '../../shared/global_status/global_status_controller';
 import { Delivery } from '../../../api/records/delivery';
 import { DeliveryObjective } from '../../../api/records/delivery_objective';
@@ -54,6 +56,15 @@ export class InTransitController extends Controller {
 
   private stop(): { delivery: Delivery; objective: DeliveryObjective } {
     return { delivery: this.delivery, objective: this.objective };
+  }
+
+  /** "Ligar" and "WhatsApp" for the stop's contact; null when its number cannot be dialled. */
+  get contactReach(): ContactReach | null {
+    return contactReach(this.objective.contact);
+  }
+
+  talkToContact(): Promise<void> {
+    return reachContact(this.objective.contact);
   }
 
   talkToSupport(): Promise<void> {

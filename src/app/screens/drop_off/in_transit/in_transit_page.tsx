@@ -21,6 +21,8 @@ export const InTransitPage = observer(function InTransitPage() {
           delivery={controller.delivery}
           objective={objective}
           number={objective.order_number ?? ''}
+          contactReach={controller.contactReach}
+          onTalkToContact={() => void controller.talkToContact()}
         />
         <ButtonPair
           outlinedLabel="Não entregue"

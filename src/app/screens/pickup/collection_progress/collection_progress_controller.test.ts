@@ -108,4 +108,30 @@ describe('CollectionProgressController', () => {
     kit.global.courier.employment_type = type;
     expect(controller.isMei).toBe(shown);
   });
+
+  it('offers the pickup contact "Ligar" and "WhatsApp" and opens the chosen chat', async () => {
+    expect(controller.contactReach?.choices.map((choice) => [choice.label, choice.url])).toEqual([
+      ['Ligar', 'tel:+5511988887777'],
+      ['WhatsApp', 'https://wa.me/5511988887777'],
+    ]);
+    const talking = controller.talkToContact();
+    await vi.waitFor(() =>
+      expect(nav().overlays.map((o) => [o.kind, o.meta?.name])).toEqual([
+        ['bottomSheet', 'contactChooser'],
+      ]),
+    );
+    nav().back('whatsApp');
+    await talking;
+    expect(kit.fakes.urlLauncher.opened).toEqual(['https://wa.me/5511988887777']);
+  });
+
+  it('offers nothing for a pickup contact whose phone cannot be dialled', async () => {
+    const contact = controller.pickupObjective?.contact;
+    if (!contact) throw new Error('the fixture has no pickup contact');
+    contact.phone = '(11) 9888-87777x';
+    expect(controller.contactReach).toBeNull();
+    await controller.talkToContact();
+    expect(nav().overlays).toEqual([]);
+    expect(kit.fakes.urlLauncher.opened).toEqual([]);
+  });
 });

@@ -2,6 +2,8 @@ import { closeDialogIfOpen } from '../../../core/close_dialog_if_open';
 import { nav } from '../../../core/kernel';
 import { Routes } from '../../../routes/route_names';
 import { talkToSupport } from '../../shared/proof_forms/talk_to_support';
+import { reachContact } from '../../shared/contact/reach_contact';
+import { contactReach, type ContactReach } from '../../shared/contact/contact_reach';
 import { Dialogs } from '../../shared/dialogs/dialogs';
 import { PickupMapController } from '../pickup_map_controller';
 
@@ -29,6 +31,15 @@ export class CollectionProgressController extends PickupMapController {
 
   navigateCollectionNotDelivery(): Promise<void> {
     return nav().open(Routes.collectionNotDelivery, this.delivery);
+  }
+
+  /** "Ligar" and "WhatsApp" for the pickup's contact; null when its number cannot be dialled. */
+  get contactReach(): ContactReach | null {
+    return contactReach(this.pickupObjective?.contact ?? null);
+  }
+
+  talkToContact(): Promise<void> {
+    return reachContact(this.pickupObjective?.contact ?? null);
   }
 
   talkToSupport(): Promise<void> {

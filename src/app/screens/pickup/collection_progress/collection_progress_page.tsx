@@ -4,19 +4,21 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useBackOverride } from '../../../core/use_back_override';
 import { useController } from '../../../core/use_controller';
-import { labelColor, primaryColor } from '../../../util/palette';
+import { primaryColor } from '../../../util/palette';
+import { ink } from '../../../util/themes';
 import { Dialogs } from '../../shared/dialogs/dialogs';
 import { ScreenFrame } from '../../shared/frame/screen_frame';
 import { CollectionProgressController } from './collection_progress_controller';
 import { ButtonPair } from '../../shared/form/button_pair';
 import { PickupMap } from '../pickup_map';
 import { SupportLink } from '../../shared/proof_forms/support_link';
+import { ContactLine } from '../../shared/contact/contact_line';
 import { boldFont, semiBoldFont } from '../../../util/fonts';
 import { formatKilometres } from '../../../util/format_distance';
 
 function Line({ label, children }: { label?: string; children: ReactNode }) {
   return (
-    <Typography sx={{ fontSize: 14, color: labelColor }}>
+    <Typography sx={{ fontSize: 14, color: 'text.primary' }}>
       {label !== undefined && (
         <Box component="span" sx={{ fontWeight: 700, fontFamily: boldFont }}>
           {label}
@@ -42,7 +44,7 @@ export const CollectionProgressPage = observer(function CollectionProgressPage()
             <Typography
               component="h1"
               sx={{
-                color: primaryColor,
+                color: ink(primaryColor),
                 fontWeight: 600,
                 fontFamily: semiBoldFont,
                 fontSize: 16,
@@ -52,13 +54,17 @@ export const CollectionProgressPage = observer(function CollectionProgressPage()
             >
               {delivery.delivery_company ?? ''}
             </Typography>
-            <Typography component="span" sx={{ fontSize: 14, color: labelColor }}>
+            <Typography component="span" sx={{ fontSize: 14, color: 'text.primary' }}>
               {formatKilometres(delivery.total_distance)}
             </Typography>
           </Box>
           <Line>{`#${pickup?.order_number ?? ''}`}</Line>
           <Line label="Endereço de Retirada: ">{pickup?.address?.full_address ?? ''}</Line>
-          <Line>{`Falar com: ${pickup?.contact?.name ?? ''}`}</Line>
+          <ContactLine
+            name={pickup?.contact?.name}
+            reach={controller.contactReach}
+            onTap={() => void controller.talkToContact()}
+          />
           <Line>{`O que fazer: ${pickup?.what_to_do ?? ''}`}</Line>
           {controller.isMei && (
             <SupportLink

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import Typography from '@mui/material/Typography';
 import { useController } from '../../../core/use_controller';
 import { referenceChoices } from '../../shared/courier_forms/reference_choices';
-import { labelColor, red } from '../../../util/palette';
+import { red } from '../../../util/palette';
 import { ChoiceField } from '../../shared/proof_forms/choice_field';
 import { TextFormField, type KeyboardType } from '../../shared/form/text_form_field';
 import { FilledButton } from '../../shared/form/filled_button';
@@ -36,7 +36,7 @@ export const EditProfileUserPage = observer(function EditProfileUserPage() {
   return (
     <EditorFrame title="Perfil" testId="edit-profile-user-page">
       <ProfilePictureChoice controller={controller} />
-      <Typography component="h2" sx={{ color: labelColor, fontSize: 16, fontWeight: 600 }}>
+      <Typography component="h2" sx={{ color: 'text.primary', fontSize: 16, fontWeight: 600 }}>
         Dados Pessoais
       </Typography>
       {fields.map(({ field, label, hint, keyboard }) => (

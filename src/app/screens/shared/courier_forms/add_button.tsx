@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import AddIcon from '@mui/icons-material/Add';
 import { primaryColor, white } from '../../../util/palette';
+import { ink, inkLine } from '../../../util/themes';
 
 export interface AddButtonProps {
   label: string;
@@ -20,9 +21,9 @@ export function AddButton({ label, onPressed }: AddButtonProps) {
         justifyContent: 'space-between',
         alignItems: 'center',
         pl: '16px',
-        border: `2px solid ${primaryColor}`,
+        border: inkLine('2px solid', primaryColor),
         borderRadius: '5px',
-        color: primaryColor,
+        color: ink(primaryColor),
         fontSize: 14,
         fontWeight: 600,
       }}

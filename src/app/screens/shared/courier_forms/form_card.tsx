@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
-import { labelColor, red } from '../../../util/palette';
+import { red } from '../../../util/palette';
+import { ink } from '../../../util/themes';
 
 export interface FormCardProps {
   /** "Veículo 1", "Conta 2": also the card's accessible name. */
@@ -22,11 +23,11 @@ export function FormCard({ title, onRemove, children }: FormCardProps) {
       sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography component="h3" sx={{ color: labelColor, fontSize: 16, fontWeight: 600 }}>
+        <Typography component="h3" sx={{ color: 'text.primary', fontSize: 16, fontWeight: 600 }}>
           {title}
         </Typography>
         {onRemove !== null && (
-          <IconButton aria-label={`Remover ${title}`} onClick={onRemove} sx={{ color: red }}>
+          <IconButton aria-label={`Remover ${title}`} onClick={onRemove} sx={{ color: ink(red) }}>
             <RemoveCircleIcon />
           </IconButton>
         )}

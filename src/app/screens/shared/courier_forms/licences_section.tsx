@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import Typography from '@mui/material/Typography';
-import { labelColor } from '../../../util/palette';
 import type { DocumentPhoto } from './document_photo';
 import type { PickedDate } from './picked_date';
 import { DocumentPhotoSlot } from './document_photo_slot';
@@ -66,7 +65,7 @@ export const LicencesSection = observer(function LicencesSection(
           />,
         ];
       })}
-      <Typography component="h2" sx={{ color: labelColor, fontSize: 18, fontWeight: 700 }}>
+      <Typography component="h2" sx={{ color: 'text.primary', fontSize: 18, fontWeight: 700 }}>
         Cadastrar Veículos
       </Typography>
     </>

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
-import { white } from '../../../util/palette';
 
 /** A grey block of its own line under a card's first two. */
 export interface SkeletonLine {
@@ -33,7 +32,7 @@ export function CardListSkeleton({
         <Box
           key={card}
           sx={{
-            bgcolor: white,
+            bgcolor: 'background.paper',
             borderRadius: '8px',
             p: '14px 16px',
             boxShadow: '0 1px 4px rgba(0,0,0,0.12)',

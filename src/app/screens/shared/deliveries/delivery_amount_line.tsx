@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { semiBoldFont } from '../../../util/fonts';
 import { formatMoney } from '../../../util/format_money';
-import { greyLight, labelColor } from '../../../util/palette';
+import { tone } from '../../../util/themes';
 
 export interface DeliveryAmountLineProps {
   id: number | null;
@@ -18,14 +18,18 @@ export interface DeliveryAmountLineProps {
 export function DeliveryAmountLine({ id, amount, badge, badgeLabel }: DeliveryAmountLineProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-      <Typography component="span" data-testid="card-id" sx={{ fontSize: 14, color: labelColor }}>
+      <Typography
+        component="span"
+        data-testid="card-id"
+        sx={{ fontSize: 14, color: 'text.primary' }}
+      >
         {`#${id ?? ''}`}
       </Typography>
       {amount !== null && (
         <Typography
           component="span"
           data-testid="card-amount"
-          sx={{ fontSize: 14, fontFamily: semiBoldFont, fontWeight: 600, color: labelColor }}
+          sx={{ fontSize: 14, fontFamily: semiBoldFont, fontWeight: 600, color: 'text.primary' }}
         >
           {formatMoney(amount)}
         </Typography>
@@ -34,7 +38,7 @@ export function DeliveryAmountLine({ id, amount, badge, badgeLabel }: DeliveryAm
         component="span"
         role="img"
         aria-label={badgeLabel}
-        sx={{ bgcolor: greyLight, borderRadius: '4px', px: '8px', py: '2px', fontSize: 12 }}
+        sx={{ bgcolor: tone('muted'), borderRadius: '4px', px: '8px', py: '2px', fontSize: 12 }}
       >
         {badge}
       </Box>

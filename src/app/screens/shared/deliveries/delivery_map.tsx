@@ -5,6 +5,7 @@ import { CircleMarker, MapContainer, Marker, TileLayer, Tooltip, ZoomControl } f
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
+import { alpha, useTheme } from '@mui/material/styles';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
@@ -15,8 +16,8 @@ import {
 } from '../../../platform/geolocation/geolocation_port';
 import { MapTilesConfig, type MapTiles } from '../../../config/map_tiles_config';
 import { UrlLauncherPort } from '../../../platform/url_launcher/url_launcher_port';
-import { labelColor, primaryColor, white } from '../../../util/palette';
-import { minimumTouchTarget } from '../../../util/themes';
+import { primaryColor, white } from '../../../util/palette';
+import { ink, minimumTouchTarget, tone } from '../../../util/themes';
 import type { CameraPosition, MapMarker, MapPoint } from './map_types';
 
 export type { CameraPosition, MapMarker, MapPoint };
@@ -148,9 +149,13 @@ function TileCredit({ tiles }: { tiles: MapTiles }) {
         pb: '2px',
         fontSize: 11,
         lineHeight: 1.3,
-        color: labelColor,
+        color: 'text.primary',
         textDecoration: 'none',
-        '& span': { bgcolor: 'rgba(255,255,255,0.85)', px: '4px', borderRadius: '2px' },
+        '& span': {
+          bgcolor: (theme) => alpha(theme.palette.background.paper, 0.85),
+          px: '4px',
+          borderRadius: '2px',
+        },
       }}
     >
       <span>{tiles.attribution}</span>
@@ -177,6 +182,10 @@ export function DeliveryMap({
   const own = useOwnPosition(ownPosition);
   const created = useRef(onCreated);
   useFrame(map, frame);
+  // Night mode takes the tiles' dark style where the source has one; a change of mode swaps them.
+  const dark = useTheme().palette.mode === 'dark';
+  const tileUrl =
+    dark && tiles.darkUrlTemplate !== null ? tiles.darkUrlTemplate : tiles.urlTemplate;
 
   useEffect(() => {
     if (!map) return;
@@ -217,6 +226,14 @@ export function DeliveryMap({
           height: minimumTouchTarget,
           lineHeight: `${minimumTouchTarget}px`,
         },
+        ...(dark && {
+          '& .leaflet-container': { bgcolor: tone('muted') },
+          '& .leaflet-bar a, & .leaflet-bar a:hover': {
+            bgcolor: 'background.paper',
+            color: 'text.primary',
+            borderBottomColor: tone('muted'),
+          },
+        }),
       }}
     >
       <MapContainer
@@ -229,7 +246,7 @@ export function DeliveryMap({
         style={{ width: '100%', height: '100%' }}
       >
         <ZoomControl position="topleft" zoomInTitle="Aproximar" zoomOutTitle="Afastar" />
-        <TileLayer url={tiles.urlTemplate} maxZoom={tiles.maxZoom} />
+        <TileLayer url={tileUrl} maxZoom={tiles.maxZoom} />
         {markers.map((marker) => (
           <PointMarker key={marker.id} marker={marker} />
         ))}
@@ -250,12 +267,12 @@ export function DeliveryMap({
           right: 10,
           bottom: minimumTouchTarget + 4,
           zIndex: 1000,
-          bgcolor: white,
+          bgcolor: 'background.paper',
           boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
-          '&:hover': { bgcolor: white },
+          '&:hover': { bgcolor: 'background.paper' },
         }}
       >
-        <MyLocationIcon sx={{ color: primaryColor }} />
+        <MyLocationIcon sx={{ color: ink(primaryColor) }} />
       </IconButton>
     </Box>
   );

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { black, primaryColor } from '../../../util/palette';
+import { ink } from '../../../util/themes';
 import { StatusBadge } from './status_badge';
 import { boldFont, semiBoldFont } from '../../../util/fonts';
 
@@ -47,7 +48,7 @@ export function DeliveryStatusCard({
             fontFamily: '"DarwinProLight", sans-serif',
             fontWeight: 300,
             fontSize: 14,
-            color: black,
+            color: ink(black),
           }}
           noWrap
         >
@@ -58,7 +59,7 @@ export function DeliveryStatusCard({
             fontFamily: semiBoldFont,
             fontWeight: 600,
             fontSize: 14,
-            color: black,
+            color: ink(black),
           }}
           noWrap
         >
@@ -75,7 +76,7 @@ export function DeliveryStatusCard({
           />
         </Box>
       </Box>
-      <Typography component="p" sx={{ mt: '6px', fontSize: 12, color: black }}>
+      <Typography component="p" sx={{ mt: '6px', fontSize: 12, color: ink(black) }}>
         <Box component="span" sx={{ fontFamily: boldFont, fontWeight: 700 }}>
           {boldText}
         </Box>

@@ -3,7 +3,8 @@ import Typography from '@mui/material/Typography';
 import motoIcon from '../../../../assets/images/moto.png';
 import { semiBoldFont } from '../../../util/fonts';
 import { formatKilometres } from '../../../util/format_distance';
-import { labelColor, primaryColor } from '../../../util/palette';
+import { primaryColor } from '../../../util/palette';
+import { ink } from '../../../util/themes';
 
 export interface DeliveryTitleLineProps {
   company: string | null;
@@ -21,7 +22,7 @@ export function DeliveryTitleLine({ company, distance, kindIcon }: DeliveryTitle
         component="span"
         data-testid="card-company"
         sx={{
-          color: primaryColor,
+          color: ink(primaryColor),
           fontFamily: semiBoldFont,
           fontWeight: 600,
           fontSize: 16,
@@ -36,7 +37,7 @@ export function DeliveryTitleLine({ company, distance, kindIcon }: DeliveryTitle
       <Typography
         component="span"
         data-testid="card-distance"
-        sx={{ fontSize: 14, color: labelColor }}
+        sx={{ fontSize: 14, color: 'text.primary' }}
       >
         {formatKilometres(distance)}
       </Typography>

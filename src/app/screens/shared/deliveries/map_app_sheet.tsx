@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
@@ -6,7 +7,15 @@ import MapIcon from '@mui/icons-material/Map';
 import { nav } from '../../../core/kernel';
 import { useOverlayOpen } from '../../../core/navigator_view';
 import type { MapApp } from '../../../platform/map_launcher/map_launcher_port';
-import { labelColor, primaryColor, white } from '../../../util/palette';
+import { primaryColor } from '../../../util/palette';
+import { ink } from '../../../util/themes';
+import { CheckBoxField } from '../form/check_box_field';
+
+/** The app the courier picked, and whether directions should open it from now on. */
+export interface MapAppChoice {
+  app: MapApp;
+  remember: boolean;
+}
 
 /** The bottom sheet listing the map applications to choose from. */
 export function MapAppSheet({
@@ -15,10 +24,11 @@ export function MapAppSheet({
   close,
 }: {
   apps: readonly MapApp[];
-  choose: (app: MapApp) => void;
+  choose: (app: MapApp, remember: boolean) => void;
   close: () => void;
 }) {
   const open = useOverlayOpen();
+  const [remember, setRemember] = useState(false);
   return (
     <Drawer
       anchor="bottom"
@@ -31,7 +41,7 @@ export function MapAppSheet({
           sx: {
             borderTopLeftRadius: 16,
             borderTopRightRadius: 16,
-            bgcolor: white,
+            bgcolor: 'background.paper',
             py: '12px',
           },
         },
@@ -40,7 +50,7 @@ export function MapAppSheet({
       {apps.map((app) => (
         <ButtonBase
           key={app.id}
-          onClick={() => choose(app)}
+          onClick={() => choose(app, remember)}
           sx={{
             display: 'flex',
             justifyContent: 'flex-start',
@@ -53,23 +63,39 @@ export function MapAppSheet({
           {app.icon ? (
             <Box component="img" src={app.icon} alt="" sx={{ width: 30, height: 30 }} />
           ) : (
-            <MapIcon aria-hidden sx={{ width: 30, height: 30, color: primaryColor }} />
+            <MapIcon aria-hidden sx={{ width: 30, height: 30, color: ink(primaryColor) }} />
           )}
-          <Typography sx={{ color: labelColor, fontSize: 16 }}>{app.name}</Typography>
+          <Typography sx={{ color: 'text.primary', fontSize: 16 }}>{app.name}</Typography>
         </ButtonBase>
       ))}
+      <Box sx={{ display: 'flex', flexDirection: 'column', px: '24px' }}>
+        <CheckBoxField
+          value={remember}
+          label="Lembrar minha escolha"
+          onChanged={() => setRemember((ticked) => !ticked)}
+        />
+      </Box>
     </Drawer>
   );
 }
 
-/** Shows the sheet; settles with the chosen application, or nothing when it is dismissed. */
-export function showMapAppSheet(apps: readonly MapApp[]): Promise<MapApp | undefined> {
-  return nav().showOverlay<MapApp>({
+/** Shows the sheet; settles with the courier's choice, or nothing when it is dismissed. */
+export async function showMapAppSheet(apps: readonly MapApp[]): Promise<MapAppChoice | undefined> {
+  let remember = false;
+  const app = await nav().showOverlay<MapApp>({
     kind: 'bottomSheet',
     dismissible: true,
     meta: { name: 'mapAppChooser' },
     render: (close) => (
-      <MapAppSheet apps={apps} choose={(app) => close(app)} close={() => close()} />
+      <MapAppSheet
+        apps={apps}
+        choose={(chosen, ticked) => {
+          remember = ticked;
+          close(chosen);
+        }}
+        close={() => close()}
+      />
     ),
   });
+  return app ? { app, remember } : undefined;
 }

@@ -19,12 +19,11 @@ import {
   buttonColor,
   green,
   greenDark,
-  labelColor,
   primaryColor,
   red,
   textOn,
-  white,
 } from '../../../util/palette';
+import { ink } from '../../../util/themes';
 import closeImage from '../../../../assets/images/close.png';
 import korvoLogo from '../../../../assets/images/logo/korvo.png';
 import { semiBoldFont } from '../../../util/fonts';
@@ -76,7 +75,7 @@ function DialogFrame({ close, dismissible, wide = false, closable = false, child
           px: '20px',
           pt: closable ? '36px' : '24px',
           pb: '20px',
-          color: labelColor,
+          color: 'text.primary',
         }}
       >
         {closable && (
@@ -143,12 +142,12 @@ function OutlineButton({ label, onClick, color }: ButtonProps & { color: string 
       variant="outlined"
       onClick={onClick}
       sx={{
-        borderColor: color,
-        color,
+        borderColor: ink(color),
+        color: ink(color),
         borderWidth: 1,
         minWidth: 65,
         minHeight: 48,
-        '&:hover': { borderColor: color, bgcolor: 'transparent' },
+        '&:hover': { borderColor: ink(color), bgcolor: 'transparent' },
       }}
     >
       {label}
@@ -164,7 +163,10 @@ function ButtonRow({ children }: { children: ReactNode }) {
 
 function Highlight({ children }: { children: ReactNode }) {
   return (
-    <Box component="span" sx={{ color: primaryColor, fontFamily: semiBoldFont, fontWeight: 600 }}>
+    <Box
+      component="span"
+      sx={{ color: ink(primaryColor), fontFamily: semiBoldFont, fontWeight: 600 }}
+    >
       {children}
     </Box>
   );
@@ -252,7 +254,7 @@ export class DialogViews {
                 size={25}
                 thickness={4}
                 aria-label={message}
-                sx={{ color: primaryColor, bgcolor: white, borderRadius: '50%' }}
+                sx={{ color: ink(primaryColor), bgcolor: 'background.paper', borderRadius: '50%' }}
               />
               {progress && <ProgressText progress={progress} />}
             </>
@@ -290,7 +292,7 @@ export class DialogViews {
         <DialogFrame close={close} dismissible={dismissible}>
           {(labelId) => (
             <>
-              <WarningIcon sx={{ color: red, fontSize: 45 }} />
+              <WarningIcon sx={{ color: ink(red), fontSize: 45 }} />
               <Message id={labelId}>{message}</Message>
             </>
           )}
@@ -358,7 +360,7 @@ export class DialogViews {
         <DialogFrame close={close} dismissible={false} wide>
           {(labelId) => (
             <>
-              <CancelIcon sx={{ color: red, fontSize: 45 }} />
+              <CancelIcon sx={{ color: ink(red), fontSize: 45 }} />
               <Message id={labelId}>{question}</Message>
               <ButtonRow>
                 <OutlineButton label="NÃO" color={red} onClick={() => close(false)} />
@@ -389,7 +391,7 @@ export class DialogViews {
         <DialogFrame close={close} dismissible={false} wide>
           {(labelId) => (
             <>
-              <CancelIcon sx={{ color: red, fontSize: 45 }} />
+              <CancelIcon sx={{ color: ink(red), fontSize: 45 }} />
               <Message id={labelId}>{message}</Message>
               <ButtonRow>
                 <OutlineButton label="NÃO" color={red} onClick={() => close()} />

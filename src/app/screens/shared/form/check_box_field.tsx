@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { black, labelColor } from '../../../util/palette';
+import { ink, inkLine } from '../../../util/themes';
 
 export interface CheckBoxFieldProps {
   value: boolean;
@@ -31,16 +32,16 @@ export function CheckBoxField({ value, label, onChanged }: CheckBoxFieldProps) {
           flex: '0 0 auto',
           width: 16,
           height: 16,
-          border: `1px solid ${labelColor}`,
+          border: inkLine('1px solid', labelColor),
           borderRadius: '2px',
-          bgcolor: value ? black : 'transparent',
+          bgcolor: value ? ink(black) : 'transparent',
         }}
       />
       <Box
         component="span"
         sx={{
           fontSize: 14,
-          color: labelColor,
+          color: 'text.primary',
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',

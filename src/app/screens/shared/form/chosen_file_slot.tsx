@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { labelColor, primaryColor, red } from '../../../util/palette';
+import { ink, inkLine } from '../../../util/themes';
 
 export interface ChosenFileSlotProps {
   fileLabel: string;
@@ -22,7 +23,7 @@ export function ChosenFileSlot({ fileLabel, onDelete }: ChosenFileSlotProps) {
         pl: '16px',
         pr: '4px',
         py: '4px',
-        border: `1.5px dashed ${labelColor}`,
+        border: inkLine('1.5px dashed', labelColor),
         borderRadius: '4px',
       }}
     >
@@ -30,7 +31,7 @@ export function ChosenFileSlot({ fileLabel, onDelete }: ChosenFileSlotProps) {
         component="span"
         sx={{
           fontSize: 14,
-          color: primaryColor,
+          color: ink(primaryColor),
           textDecoration: 'underline',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -40,7 +41,7 @@ export function ChosenFileSlot({ fileLabel, onDelete }: ChosenFileSlotProps) {
       >
         {fileLabel}
       </Box>
-      <IconButton aria-label="Excluir" onClick={() => onDelete()} sx={{ color: red }}>
+      <IconButton aria-label="Excluir" onClick={() => onDelete()} sx={{ color: ink(red) }}>
         <DeleteIcon />
       </IconButton>
     </Box>

@@ -1,11 +1,14 @@
 import Button from '@mui/material/Button';
-import { primaryColor, white } from '../../../util/palette';
+import type { Theme } from '@mui/material/styles';
+import { inkOn, primaryColor } from '../../../util/palette';
+import { ink } from '../../../util/themes';
 
 export interface OutlinedButtonProps {
   borderColor: string;
   /** Without an action the button is shown disabled. */
   onPressed?: (() => void) | null;
   label: string;
+  /** A fill of its own; without one the button lies on the screen's surface. */
   backgroundColor?: string;
   fontSize?: number;
   height?: number;
@@ -21,7 +24,7 @@ export function OutlinedButton({
   borderColor,
   onPressed,
   label,
-  backgroundColor = white,
+  backgroundColor,
   fontSize = 14,
   height = 48,
   textColor = primaryColor,
@@ -31,6 +34,12 @@ export function OutlinedButton({
   type = 'button',
 }: OutlinedButtonProps) {
   const enabled = typeof onPressed === 'function';
+  // On the screen's surface the text and edge take the mode's tone; on a fill of its own, not.
+  const onSurface = backgroundColor === undefined;
+  const background = backgroundColor ?? 'background.paper';
+  const text = onSurface ? ink(textColor) : textColor;
+  const border = (theme: Theme) =>
+    `${borderWidth}px solid ${onSurface ? inkOn(borderColor, theme.palette.mode) : borderColor}`;
   return (
     <Button
       type={type}
@@ -43,19 +52,19 @@ export function OutlinedButton({
         // The least height: a larger font makes the button grow rather than spill.
         minHeight: height,
         fontSize,
-        color: textColor,
-        bgcolor: backgroundColor,
-        border: `${borderWidth}px solid ${borderColor}`,
+        color: text,
+        bgcolor: background,
+        border,
         borderRadius: `${borderRadius}px`,
         '&:hover': {
-          bgcolor: backgroundColor,
-          border: `${borderWidth}px solid ${borderColor}`,
+          bgcolor: background,
+          border,
           filter: 'brightness(0.96)',
         },
         '&.Mui-disabled': {
-          color: textColor,
-          bgcolor: backgroundColor,
-          border: `${borderWidth}px solid ${borderColor}`,
+          color: text,
+          bgcolor: background,
+          border,
           opacity: 0.5,
         },
       }}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { black, labelColor } from '../../../util/palette';
+import { ink, inkLine } from '../../../util/themes';
 
 export interface RadioListTileProps<T> {
   value: T;
@@ -35,7 +36,7 @@ export function RadioListTile<T>({ value, groupValue, label, onChanged }: RadioL
           width: 18,
           height: 18,
           p: '3px',
-          border: `1px solid ${labelColor}`,
+          border: inkLine('1px solid', labelColor),
         }}
       >
         <Box
@@ -44,11 +45,11 @@ export function RadioListTile<T>({ value, groupValue, label, onChanged }: RadioL
             display: 'block',
             width: '100%',
             height: '100%',
-            bgcolor: selected ? black : 'transparent',
+            bgcolor: selected ? ink(black) : 'transparent',
           }}
         />
       </Box>
-      <Box component="span" sx={{ fontSize: 14, color: labelColor }}>
+      <Box component="span" sx={{ fontSize: 14, color: 'text.primary' }}>
         {label}
       </Box>
     </ButtonBase>

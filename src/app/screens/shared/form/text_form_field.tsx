@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { labelColor } from '../../../util/palette';
 import type { FormKey, Validator } from './form_key';
 
 export type KeyboardType = 'email' | 'number' | 'phone' | 'text' | 'password';
@@ -105,7 +104,7 @@ export const TextFormField = observer(function TextFormField({
         <Box
           component="label"
           htmlFor={inputId}
-          sx={{ color: labelColor, fontSize: 14, fontWeight: 600, mb: '10px' }}
+          sx={{ color: 'text.primary', fontSize: 14, fontWeight: 600, mb: '10px' }}
         >
           {titleText}
         </Box>
@@ -129,7 +128,7 @@ export const TextFormField = observer(function TextFormField({
           }}
           sx={{
             '& .MuiInputBase-input::placeholder': { fontSize: 14 },
-            '& .MuiInputBase-input': { color: labelColor },
+            '& .MuiInputBase-input': { color: 'text.primary' },
           }}
         />
         {(message ?? helperText) !== undefined && (

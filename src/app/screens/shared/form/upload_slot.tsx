@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { labelColor } from '../../../util/palette';
+import { inkLine } from '../../../util/themes';
 import uploadImage from '../../../../assets/images/upload.png';
 
 export interface UploadSlotProps {
@@ -23,12 +24,12 @@ export function UploadSlot({ label, onTap }: UploadSlotProps) {
         px: '16px',
         py: '14px',
         minHeight: 48,
-        border: `1.5px dashed ${labelColor}`,
+        border: inkLine('1.5px dashed', labelColor),
         borderRadius: '4px',
         textAlign: 'left',
       }}
     >
-      <Box component="span" sx={{ fontSize: 14, color: labelColor }}>
+      <Box component="span" sx={{ fontSize: 14, color: 'text.primary' }}>
         {label}
       </Box>
       <img src={uploadImage} alt="" width={20} height={20} />

@@ -18,7 +18,7 @@ import { useController } from '../../../core/use_controller';
 import { Routes } from '../../../routes/route_names';
 import { failureText } from '../../../services/failure';
 import { grey, primaryColor, white } from '../../../util/palette';
-import { minimumTouchTarget } from '../../../util/themes';
+import { ink, minimumTouchTarget } from '../../../util/themes';
 import { GlobalStatusController } from '../global_status/global_status_controller';
 
 interface Destination {
@@ -101,7 +101,7 @@ const OnlineSwitch = observer(function OnlineSwitch({
         component="span"
         data-testid="online-label"
         sx={{
-          color: grey,
+          color: ink(grey),
           fontWeight: 700,
           fontSize: 16,
           fontFamily: '"OpenSansBold", sans-serif',
@@ -130,7 +130,7 @@ export function BottomNavBar() {
       sx={{
         minHeight: 56,
         flex: '0 0 auto',
-        bgcolor: white,
+        bgcolor: 'background.paper',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-around',

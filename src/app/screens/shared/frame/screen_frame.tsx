@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { white } from '../../../util/palette';
 import { visuallyHidden } from '../../../util/visually_hidden';
 import { ScreenAppBar } from './screen_app_bar';
 import { BottomNavBar } from './bottom_nav_bar';
@@ -39,7 +38,7 @@ export function ScreenFrame({
         '@supports (height: 100dvh)': { height: '100dvh' },
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: white,
+        bgcolor: 'background.default',
         overflow: 'hidden',
       }}
     >

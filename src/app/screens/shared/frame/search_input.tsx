@@ -5,7 +5,8 @@ import TextField from '@mui/material/TextField';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
-import { labelColor, primaryColor, white } from '../../../util/palette';
+import { primaryColor } from '../../../util/palette';
+import { ink } from '../../../util/themes';
 import { TextLimits } from '../../../util/text_limits';
 import type { FocusHandle } from '../global_status/global_status_controller';
 
@@ -51,10 +52,10 @@ export const SearchInput = observer(function SearchInput({
   const endAdornment = onClear && (
     <InputAdornment position="end">
       {value === '' ? (
-        <SearchIcon sx={{ color: primaryColor }} />
+        <SearchIcon sx={{ color: ink(primaryColor) }} />
       ) : (
         <IconButton aria-label="Limpar pesquisa" edge="end" onClick={clear}>
-          <ClearIcon sx={{ color: primaryColor }} />
+          <ClearIcon sx={{ color: ink(primaryColor) }} />
         </IconButton>
       )}
     </InputAdornment>
@@ -76,14 +77,14 @@ export const SearchInput = observer(function SearchInput({
       }}
       sx={{
         '& .MuiFilledInput-root': {
-          bgcolor: white,
+          bgcolor: 'background.paper',
           borderRadius: '4px',
-          color: labelColor,
-          '&:hover, &.Mui-focused, &.Mui-disabled': { bgcolor: white },
+          color: 'text.primary',
+          '&:hover, &.Mui-focused, &.Mui-disabled': { bgcolor: 'background.paper' },
           '&::before, &::after': { display: 'none' },
         },
         '& .MuiFilledInput-input': { py: `${paddingY}px` },
-        '& .MuiFilledInput-input::placeholder': { color: primaryColor, opacity: 1 },
+        '& .MuiFilledInput-input::placeholder': { color: ink(primaryColor), opacity: 1 },
       }}
     />
   );

@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kernel, nav, put } from '../../../core/kernel';
 import type { RouteDefinition } from '../../../core/navigator';
 import { NavigatorView } from '../../../core/navigator_view';
-import { installFakes } from '../../../platform/testing/install_fakes';
+import { installFakes, type InstalledFakes } from '../../../platform/testing/install_fakes';
 import { UnknownRouteError } from '../../../routes/routes_pages';
+import { themeStore } from '../../../services/theme_store';
 import { GlobalStatusController } from '../global_status/global_status_controller';
 import { helpRoute } from '../../help/help_route';
 import { ScreenFrame } from './screen_frame';
@@ -30,6 +31,7 @@ function LoginStandIn() {
 const unused = { call: () => Promise.reject(new Error('not expected here')) };
 
 let initial: GlobalStatusController;
+let fakes: InstalledFakes;
 
 function install(signOut: ScriptedSignOut) {
   Kernel.install(
@@ -46,7 +48,7 @@ function install(signOut: ScriptedSignOut) {
     },
     (run) => run(),
   );
-  installFakes();
+  fakes = installFakes();
   initial = put(
     GlobalStatusController,
     () =>
@@ -120,6 +122,52 @@ describe('side menu', () => {
       expect(screen.queryByRole('dialog', { name: 'Menu', hidden: true })).toBeNull(),
     );
     expect(await openMenu()).toBeTruthy();
+  });
+});
+
+describe('"Modo noturno"', () => {
+  beforeEach(() => start());
+
+  function nightSwitch(): HTMLInputElement {
+    return screen.getByRole<HTMLInputElement>('switch', { name: 'Modo noturno' });
+  }
+
+  it('sits above "Sair do app" as a switch named by its label, 48 px high, off at first', async () => {
+    const menu = await openMenu();
+    const rows = [...menu.querySelectorAll('li')].map((row) => row.textContent);
+    expect(rows).toEqual(['Extrato', 'Ajuda', 'Modo noturno', 'Sair do app']);
+    expect(nightSwitch().checked).toBe(false);
+    const row = nightSwitch().closest('label');
+    expect(row && getComputedStyle(row).minHeight).toBe('48px');
+    expect(themeStore().mode).toBe('light');
+  });
+
+  it('turns the theme dark at once and keeps "isDarkMode" on the phone, and back again', async () => {
+    await openMenu();
+    fireEvent.click(nightSwitch());
+    expect(themeStore().mode).toBe('dark');
+    expect(nightSwitch().checked).toBe(true);
+    // The menu stays open: the courier sees the change and can undo it.
+    expect(nav().overlays.map((o) => o.kind)).toEqual(['drawer']);
+
+    fireEvent.click(nightSwitch());
+    await act(() => fakes.store.flush());
+    expect(themeStore().mode).toBe('light');
+    expect(fakes.keyValueBackend.operations.filter((o) => o.key === 'isDarkMode')).toEqual([
+      { op: 'set', key: 'isDarkMode', value: 'true' },
+      { op: 'set', key: 'isDarkMode', value: 'false' },
+    ]);
+  });
+
+  it('is kept through "Sair do app": the choice belongs to the phone, not to the session', async () => {
+    await openMenu();
+    fireEvent.click(nightSwitch());
+    await choose('Sair do app');
+
+    expect(nav().stack.map((e) => e.name)).toEqual(['/login']);
+    await act(() => fakes.store.flush());
+    expect(fakes.keyValueBackend.stored.get('isDarkMode')).toBe('true');
+    expect(themeStore().mode).toBe('dark');
   });
 });
 

@@ -1,16 +1,22 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
+import FormControlLabel from '@mui/material/FormControlLabel';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
+import Switch from '@mui/material/Switch';
+import { observer } from 'mobx-react-lite';
 import { Kernel, nav } from '../../../core/kernel';
 import type { PlainRouteName } from '../../../core/navigator';
 import { useOverlayOpen } from '../../../core/navigator_view';
 import { useController } from '../../../core/use_controller';
 import { Routes } from '../../../routes/route_names';
 import { failureText } from '../../../services/failure';
-import { labelColor, white } from '../../../util/palette';
+import { themeStore } from '../../../services/theme_store';
+import { grey, primaryColor, white } from '../../../util/palette';
+import { minimumTouchTarget } from '../../../util/themes';
+import { ForgetMapAppEntry } from '../deliveries/forget_map_app_entry';
 import { GlobalStatusController } from '../global_status/global_status_controller';
 import { boldFont } from '../../../util/fonts';
 
@@ -38,18 +44,63 @@ function MenuEntry({
       <ListItemButton onClick={onTap}>
         <ListItemText
           primary={label}
-          slotProps={{ primary: { sx: { color: labelColor, ...boldText } } }}
+          slotProps={{ primary: { sx: { color: 'text.primary', ...boldText } } }}
         />
       </ListItemButton>
     </ListItem>
   );
 }
 
+/** Night mode: the screens turn dark at once, and stay so on this phone until turned off. */
+const NightModeSwitch = observer(function NightModeSwitch() {
+  const theme = themeStore();
+  return (
+    <ListItem disablePadding>
+      <FormControlLabel
+        label="Modo noturno"
+        labelPlacement="start"
+        control={
+          <Switch
+            checked={theme.dark}
+            onChange={(_event, checked) => {
+              theme
+                .setDark(checked)
+                .catch(() => console.warn('Modo noturno não gravado no aparelho'));
+            }}
+            sx={{
+              // Material's geometry grown to a 48 px high target, as the online switch.
+              width: 68,
+              height: minimumTouchTarget,
+              p: '17px',
+              '& .MuiSwitch-switchBase': { p: '14px' },
+              '& .MuiSwitch-thumb': { bgcolor: white },
+              '& .MuiSwitch-track': { bgcolor: grey, opacity: 1 },
+              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
+                bgcolor: primaryColor,
+                opacity: 1,
+              },
+            }}
+          />
+        }
+        slotProps={{ typography: { sx: { color: 'text.primary' } } }}
+        sx={{
+          m: 0,
+          pl: '16px',
+          pr: '4px',
+          width: '100%',
+          minHeight: minimumTouchTarget,
+          justifyContent: 'space-between',
+        }}
+      />
+    </ListItem>
+  );
+});
+
 export interface SideMenuProps {
   close: Close;
 }
 
-/** The side menu: statement, help and sign-out. */
+/** The side menu: statement, help, night mode and sign-out. */
 export function SideMenu({ close }: SideMenuProps) {
   const open = useOverlayOpen();
   const initial = useController(GlobalStatusController);
@@ -70,7 +121,7 @@ export function SideMenu({ close }: SideMenuProps) {
         paper: {
           'aria-label': 'Menu',
           // 350 high, or more when a larger font needs it.
-          sx: { width: 230, minHeight: 350, top: 0, bottom: 'auto', bgcolor: white },
+          sx: { width: 230, minHeight: 350, top: 0, bottom: 'auto', bgcolor: 'background.paper' },
         },
       }}
     >
@@ -90,9 +141,11 @@ export function SideMenu({ close }: SideMenuProps) {
               openRoute(Routes.help);
             }}
           />
+          <ForgetMapAppEntry close={() => close()} />
         </List>
         <Box sx={{ flex: 1 }} />
         <List disablePadding>
+          <NightModeSwitch />
           <MenuEntry label="Sair do app" bold onTap={signOut} />
         </List>
       </Box>

@@ -1,9 +1,11 @@
 import { useId } from 'react';
+import Box from '@mui/material/Box';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { grey, labelColor } from '../../../util/palette';
+import { grey } from '../../../util/palette';
+import { ink } from '../../../util/themes';
 
 export interface ChoiceItem {
   value: number;
@@ -38,12 +40,14 @@ export function ChoiceField({ name, hint, items, value, onChange, errorText }: C
         SelectDisplayProps={{ 'aria-describedby': helperId }}
         renderValue={(selected) =>
           selected === '' ? (
-            <span style={{ color: grey }}>{hint}</span>
+            <Box component="span" sx={{ color: ink(grey) }}>
+              {hint}
+            </Box>
           ) : (
             (items.find((item) => item.value === selected)?.label ?? '')
           )
         }
-        sx={{ color: labelColor, fontSize: 14 }}
+        sx={{ color: 'text.primary', fontSize: 14 }}
       >
         {items.map((item, index) => (
           // Duplicate ids stay separate rows.

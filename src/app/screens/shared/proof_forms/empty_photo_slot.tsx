@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import { grey, labelColor } from '../../../util/palette';
+import { ink, inkLine } from '../../../util/themes';
 
 export interface EmptyPhotoSlotProps {
   /** What the slot is for, read out by screen readers. */
@@ -17,14 +18,14 @@ export function EmptyPhotoSlot({ label, onTap }: EmptyPhotoSlotProps) {
       sx={{
         width: '100%',
         minHeight: 48,
-        border: `1.5px dashed ${labelColor}`,
+        border: inkLine('1.5px dashed', labelColor),
         borderRadius: '4px',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <CameraAltIcon sx={{ color: grey }} />
+      <CameraAltIcon sx={{ color: ink(grey) }} />
     </ButtonBase>
   );
 }

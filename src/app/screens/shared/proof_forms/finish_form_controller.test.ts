@@ -309,6 +309,22 @@ describe.each(sides)('the finish form of $side', (side) => {
     expect(controller.objective?.delivery_photo).toBe('photos/fachada-0001.jpg');
   });
 
+  it('left without the second photograph, shows no dialog and keeps the first and the typing', async () => {
+    const controller = await open();
+    fill(controller.proof);
+    await photograph(() => controller.proof.photo.take(), 'photos/fachada-0001.jpg');
+    await photograph(() => controller.proof.signature.take(), undefined);
+    await kit.wait(2000);
+    expect(kit.dialogs()).toEqual([]);
+    expect(kit.routes()).toEqual(side.stack);
+    expect(controller.proof.signature.isEmpty).toBe(true);
+    expect(controller.objective?.signature ?? null).toBeNull();
+    expect(controller.objective?.delivery_photo).toBe('photos/fachada-0001.jpg');
+    expect(controller.proof.nameText).toBe('Dr. João P. Silva');
+    expect(controller.proof.documentText).toBe('1.234.567');
+    expect(outbox.sent).toEqual([]);
+  });
+
   it.each<[string, SendOutcome & { text: string }]>([
     ['no answer', { kind: 'noConnection', text: 'Erro desconhecido!' }],
     [

@@ -1,7 +1,6 @@
 import { useId } from 'react';
 import Box from '@mui/material/Box';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { labelColor } from '../../../util/palette';
 import { TextLimits } from '../../../util/text_limits';
 
 export interface ObservationFieldProps {
@@ -14,7 +13,7 @@ export function ObservationField({ value, onChange }: ObservationFieldProps) {
   const id = useId();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <Box component="label" htmlFor={id} sx={{ color: labelColor, fontSize: 14 }}>
+      <Box component="label" htmlFor={id} sx={{ color: 'text.primary', fontSize: 14 }}>
         Observação
       </Box>
       <OutlinedInput
@@ -31,7 +30,7 @@ export function ObservationField({ value, onChange }: ObservationFieldProps) {
           enterKeyHint: 'done',
           maxLength: TextLimits.observation,
         }}
-        sx={{ fontSize: 14, color: labelColor }}
+        sx={{ fontSize: 14, color: 'text.primary' }}
       />
     </Box>
   );

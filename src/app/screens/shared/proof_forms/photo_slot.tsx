@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { labelColor } from '../../../util/palette';
 import { ChosenFileSlot } from '../form/chosen_file_slot';
 import { EmptyPhotoSlot } from './empty_photo_slot';
 
@@ -28,7 +27,7 @@ export const PhotoSlot = observer(function PhotoSlot({
       aria-label={name}
       sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}
     >
-      <Typography sx={{ fontSize: 14, color: labelColor }}>{prompt}</Typography>
+      <Typography sx={{ fontSize: 14, color: 'text.primary' }}>{prompt}</Typography>
       {label === '' ? (
         <EmptyPhotoSlot label={name} onTap={onTake} />
       ) : (

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { boldFont } from '../../../util/fonts';
-import { labelColor, primaryColor } from '../../../util/palette';
+import { primaryColor } from '../../../util/palette';
+import { ink } from '../../../util/themes';
 import { FilledButton } from '../form/filled_button';
 import { ScreenFrame } from '../frame/screen_frame';
 import type { ProofFormController } from './proof_form_controller';
@@ -60,7 +61,7 @@ export const ProofFormScreen = observer(function ProofFormScreen({
         <Typography
           component="h1"
           sx={{
-            color: primaryColor,
+            color: ink(primaryColor),
             fontSize: 20,
             fontWeight: 700,
             ...(boldTitle && { fontFamily: boldFont }),
@@ -68,7 +69,7 @@ export const ProofFormScreen = observer(function ProofFormScreen({
         >
           {title}
         </Typography>
-        <Typography sx={{ fontSize: 14, color: labelColor }}>{lead}</Typography>
+        <Typography sx={{ fontSize: 14, color: 'text.primary' }}>{lead}</Typography>
         <ProofRefusal submission={form.submission} />
         {children}
         {supportText !== undefined && form.isMei && (

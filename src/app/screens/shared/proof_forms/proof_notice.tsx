@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { boldFont } from '../../../util/fonts';
-import { buttonColor, labelColor, pink, white } from '../../../util/palette';
+import { buttonColor, pink } from '../../../util/palette';
+import { ink } from '../../../util/themes';
 import type { ProofSubmission, ProofWaiting } from './proof_submission';
 
 export const refusedTitle = 'Prova recusada pela plataforma';
@@ -26,7 +27,7 @@ function Frame({ color, children, role }: { color: string; children: ReactNode; 
         border: `1px solid ${color}`,
         borderLeft: `6px solid ${color}`,
         borderRadius: '6px',
-        bgcolor: white,
+        bgcolor: 'background.paper',
         p: '12px',
         display: 'flex',
         flexDirection: 'column',
@@ -47,10 +48,10 @@ export const ProofRefusal = observer(function ProofRefusal({
   if (submission.refusal === null) return null;
   return (
     <Frame color={pink} role="alert">
-      <Typography sx={{ fontSize: 14, fontFamily: boldFont, fontWeight: 700, color: pink }}>
+      <Typography sx={{ fontSize: 14, fontFamily: boldFont, fontWeight: 700, color: ink(pink) }}>
         {refusedTitle}
       </Typography>
-      <Typography sx={{ fontSize: 14, color: labelColor }}>{submission.refusal}</Typography>
+      <Typography sx={{ fontSize: 14, color: 'text.primary' }}>{submission.refusal}</Typography>
     </Frame>
   );
 });
@@ -64,14 +65,14 @@ export const ProofWaitingNotice = observer(function ProofWaitingNotice({
   if (submission.waiting === null) return null;
   return (
     <Frame color={buttonColor} role="status">
-      <Typography sx={{ fontSize: 14, color: labelColor }}>
+      <Typography sx={{ fontSize: 14, color: 'text.primary' }}>
         {waitingTexts[submission.waiting]}
       </Typography>
       <Button
         variant="outlined"
         fullWidth
         onClick={() => void submission.sendLater()}
-        sx={{ borderColor: buttonColor, color: labelColor, minHeight: 44 }}
+        sx={{ borderColor: buttonColor, color: 'text.primary', minHeight: 44 }}
       >
         {sendLaterLabel.toUpperCase()}
       </Button>

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { labelColor } from '../../../util/palette';
 import { TextLimits } from '../../../util/text_limits';
 import { TextFormField, type TextCapitalization } from '../form/text_form_field';
 import { ReceiverFields, type ReceiverProof } from './receiver_proof';
@@ -43,7 +42,7 @@ export const ReceiverFieldsSection = observer(function ReceiverFieldsSection({
         name="document"
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        <Typography sx={{ fontSize: 14, color: labelColor }}>Função de quem recebeu</Typography>
+        <Typography sx={{ fontSize: 14, color: 'text.primary' }}>Função de quem recebeu</Typography>
         <ChoiceField
           name="Função de quem recebeu"
           hint="Selecione a função"

@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { primaryColor } from '../../../util/palette';
+import { ink } from '../../../util/themes';
 
 /**
  * The underlined "talk to whoever placed the order" line; MEI couriers only. A plain button
@@ -11,7 +12,7 @@ export function SupportLink({ text, onTap }: { text: string; onTap: () => void }
       onClick={() => onTap()}
       sx={{
         alignSelf: 'flex-start',
-        color: primaryColor,
+        color: ink(primaryColor),
         fontSize: 14,
         textAlign: 'left',
         textDecoration: 'underline',

@@ -8,7 +8,7 @@ import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { textOn } from '../../../util/palette';
 import { Themes } from '../../../util/themes';
-import { ThemeService } from '../../../services/theme_service';
+import { themeStore } from '../../../services/theme_store';
 import type { SnackBar, SnackBarQueue } from './snack_bar';
 import { boldFont } from '../../../util/fonts';
 
@@ -75,16 +75,20 @@ export const SnackBarHost = observer(function SnackBarHost({ bars }: { bars: Sna
   );
 });
 
+// Its own root has its own theme, which follows the mode as the app's does.
+const ThemedSnackBarHost = observer(function ThemedSnackBarHost({ bars }: { bars: SnackBarQueue }) {
+  return (
+    <ThemeProvider theme={Themes.of(themeStore().mode)}>
+      <SnackBarHost bars={bars} />
+    </ThemeProvider>
+  );
+});
+
 /** A root of its own beside the app's, so the snackbars stay up across every screen change. */
 export function mountSnackBarHost(bars: SnackBarQueue): void {
   if (bars.hasHost) return;
   const element = document.createElement('div');
   element.dataset.snackbars = '';
   document.body.appendChild(element);
-  const theme = new ThemeService().getThemeMode() === 'dark' ? Themes.dark() : Themes.light();
-  createRoot(element).render(
-    <ThemeProvider theme={theme}>
-      <SnackBarHost bars={bars} />
-    </ThemeProvider>,
-  );
+  createRoot(element).render(<ThemedSnackBarHost bars={bars} />);
 }

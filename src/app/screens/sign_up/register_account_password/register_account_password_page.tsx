@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useController } from '../../../core/use_controller';
 import { boldFont } from '../../../util/fonts';
 import { black, labelColor } from '../../../util/palette';
+import { ink, inkLine } from '../../../util/themes';
 import { TextFormField } from '../../shared/form/text_form_field';
 import { RegisterAccountPasswordController } from './register_account_password_controller';
 import { passwordField } from './register_account_password_form';
@@ -25,7 +26,7 @@ const TermsRow = observer(function TermsRow({
       type="button"
       underline="none"
       onClick={() => void controller.openPrivacyPolicy()}
-      sx={{ color: labelColor, fontSize: 14, fontFamily: boldFont, fontWeight: 700 }}
+      sx={{ color: 'text.primary', fontSize: 14, fontFamily: boldFont, fontWeight: 700 }}
     >
       {text}
     </Link>
@@ -45,12 +46,12 @@ const TermsRow = observer(function TermsRow({
           sx={{
             width: 18,
             height: 18,
-            border: `1px solid ${labelColor}`,
-            bgcolor: accepted ? black : 'transparent',
+            border: inkLine('1px solid', labelColor),
+            bgcolor: accepted ? ink(black) : 'transparent',
           }}
         />
       </ButtonBase>
-      <Typography sx={{ fontSize: 14, color: labelColor }}>
+      <Typography sx={{ fontSize: 14, color: 'text.primary' }}>
         {'Eu aceito os '}
         {link('Termos de uso ')}
         {'e a '}
