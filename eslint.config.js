@@ -23,7 +23,7 @@ const noReactInControllers = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'coverage', '.bench', 'test-results'] },
+  { ignores: ['dist', 'dist_*', 'android', 'node_modules', 'coverage', '.bench', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
@@ -76,7 +76,10 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'sandbox/**/*.ts'],
     plugins: { architecture },
-    rules: { 'architecture/no-import-cycle': 'error' },
+    rules: {
+      'architecture/no-import-cycle': 'error',
+      'architecture/no-identifier-error-message': 'error',
+    },
   },
   {
     // No two modules import each other, in the app or in the sandbox, type imports included.

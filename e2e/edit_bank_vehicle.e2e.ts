@@ -184,7 +184,7 @@ describe('editing the documents and vehicles', () => {
       'vehicles_attributes[0][active]': 'false',
       'vehicles_attributes[1][active]': 'false',
       'vehicles_attributes[2][vehicle_type_id]': '2',
-      'vehicles_attributes[2][plate]': 'KXP-7C19',
+      'vehicles_attributes[2][plate]': 'KXP7C19',
       'vehicles_attributes[2][active]': 'true',
       'vehicles_attributes[2][renavam_attributes][number]': '00912847361',
     });

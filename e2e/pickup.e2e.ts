@@ -41,7 +41,7 @@ async function fillPickupReceiver(page: Page): Promise<void> {
   const document = screen(page, '/finish-collect').getByLabel(
     'RG de quem entregou (apenas números)',
   );
-  expect(await document.inputValue()).toBe('1.234.567');
+  expect(await document.inputValue()).toBe('12.345.678-9');
 }
 
 describe('pickup', () => {
@@ -107,7 +107,7 @@ describe('pickup', () => {
     expect(body.fields).toEqual({
       responsible_for_receiving_delivery_function: '2',
       responsible_for_receiving_delivery_name: 'Dr Carlos A Lima',
-      responsible_for_receiving_delivery_document: '1.234.567',
+      responsible_for_receiving_delivery_document: '12.345.678-9',
       observation: 'DEIXAR NA PORTARIA',
       collected_orders: `[${common.pickup},${common.dropOff}]`,
     });
@@ -153,7 +153,7 @@ describe('pickup', () => {
         responsible_for_receiving_delivery_function: 2,
         responsible_for_receiving_delivery_name: 'Dr Carlos A Lima',
         observation: null,
-        responsible_for_receiving_delivery_document: '1.234.567',
+        responsible_for_receiving_delivery_document: '12.345.678-9',
         collected_orders: `[${express.pickup},${express.dropOff}]`,
       }),
     );

@@ -100,7 +100,7 @@ async function fillDocuments(page: Page): Promise<void> {
   await form.getByRole('button', { name: 'ADICIONAR VEÍCULO' }).click();
   await fillVehicle(page, 2, carro);
   await photographSlot(vehicleBlock(page, 2), 'Documento do Veículo');
-  expect(await vehicleBlock(page, 1).getByLabel('Placa').inputValue()).toBe('QWE-4R21');
+  expect(await vehicleBlock(page, 1).getByLabel('Placa').inputValue()).toBe('QWE4R21');
   await vehicleBlock(page, 1).getByRole('button', { name: 'Remover Veículo 1' }).click();
   const only = vehicleBlock(page, 1);
   expect(await vehicleBlock(page, 2).count()).toBe(0);
@@ -208,7 +208,7 @@ describe('sign-up', () => {
       'bank_accounts_attributes[0][document_number]': '52998224725',
       'bank_accounts_attributes[0][bank_id]': '1',
       'bank_accounts_attributes[0][active]': 'true',
-      'vehicles_attributes[0][plate]': 'PXA-2B34',
+      'vehicles_attributes[0][plate]': 'PXA2B34',
       'vehicles_attributes[0][color]': 'Branca',
       'vehicles_attributes[0][brand]': 'Volkswagen',
       'vehicles_attributes[0][active]': 'true',
@@ -305,7 +305,7 @@ describe('sign-up', () => {
       'Validade da CNH': `12/03/${nextYear + 4}`,
       'Registro condumoto': '31000123456',
     });
-    expect(await vehicleBlock(page, 1).getByLabel('Placa').inputValue()).toBe('PXA-2B34');
+    expect(await vehicleBlock(page, 1).getByLabel('Placa').inputValue()).toBe('PXA2B34');
     expect(await vehicleBlock(page, 1).getByLabel('Qual a capacidade de carga').inputValue()).toBe(
       '300',
     );

@@ -34,7 +34,7 @@ export class State {
   readonly auth: Auth;
   readonly fileAddresses: FileAddresses;
   readonly deliveries = new DeliveryBook();
-  /** The first answers to the proof requests' `Idempotency-Key`s. */
+  /** The first answers to the writes' `Idempotency-Key`s. */
   readonly idempotency = new IdempotencyStore();
   /** Each courier's earnings: the seed up to today and the drop-offs he completed since. */
   readonly earnings: EarningsBook;

@@ -183,7 +183,8 @@ export class Harness {
     const sandbox: SandboxHandle = await startSandbox({
       port: 0,
       host: '127.0.0.1',
-      staticDir: resolve(root, 'dist'),
+      // A build of one's own (KORVO_DIST) lets several checkouts' journeys run side by side.
+      staticDir: resolve(root, process.env.KORVO_DIST ?? 'dist'),
       quiet: true,
     });
     this.sandboxHandle = sandbox;

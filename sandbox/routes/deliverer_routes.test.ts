@@ -70,9 +70,17 @@ describe('profile load', () => {
     };
 
     expect(answer.statusCode).toBe(200);
-    expect(answer.json()).toEqual(signInBody);
+    // The deliverer object of the sign-in, with the availability the platform holds.
+    expect(answer.json()).toEqual({ ...signInBody, online: false });
     expect(answered).toEqual(demo);
     expect((await profile(demo)).statusCode).toBe(200);
+  });
+
+  it('says whether the platform holds him online, as the switch left it', async () => {
+    const online = async () => ((await profile(demo)).json() as { online: unknown }).online;
+    expect(await online()).toBe(false);
+    await app.inject({ method: 'PUT', url: '/api/v1/deliverers/1042/activate', headers: demo });
+    expect(await online()).toBe(true);
   });
 
   it('points the demo courier at his portrait through a signed address, open without a session', async () => {

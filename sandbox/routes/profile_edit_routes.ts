@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { delivererJson } from '../deliverer_json';
 import { errorBody } from '../error_body';
 import { fileUrls } from '../file_urls';
+import { idempotentRoute } from '../idempotent_route';
 import { jsonBody } from '../json_body';
 import { nestedForm, type FormObject } from '../nested_form';
 import { PasswordHash } from '../password_hash';
@@ -20,7 +21,8 @@ function editForm(request: FastifyRequest): FormObject | null {
 
 /** The courier's own profile edits, password change and account deletion. */
 export function profileEditRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  const own = { config: { ownerParam: 'id' } };
+  // Each may be sent again after a lost answer: with its Idempotency-Key the first answer stands.
+  const own = { config: { ownerParam: 'id' }, ...idempotentRoute(ctx.state.idempotency) };
   const signedIn = (request: FastifyRequest) =>
     request.session && ctx.state.courier(request.session.courierId);
 

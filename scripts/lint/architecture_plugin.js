@@ -219,4 +219,115 @@ const noImportCycle = {
   },
 };
 
-export default { rules: { 'layer-imports': layerImports, 'no-import-cycle': noImportCycle } };
+// An error's message is what a screen may show: a bare identifier there is a class or code
+// name (minified by the build into a letter or two), never words the courier can read.
+const identifierLike = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+const builtinErrors = new Set([
+  'Error',
+  'TypeError',
+  'RangeError',
+  'ReferenceError',
+  'SyntaxError',
+  'EvalError',
+  'URIError',
+]);
+// The app's errors whose first argument is always the message.
+const messageFirst = new Set([...builtinErrors, 'Failure']);
+const isErrorClassName = (name) => messageFirst.has(name) || /(Error|Failure)$/.test(name);
+
+function calleeName(callee) {
+  if (callee.type === 'Identifier') return callee.name;
+  if (callee.type === 'MemberExpression' && !callee.computed) return callee.property.name;
+  return null;
+}
+
+/** The text of a string literal or of a template without expressions; null otherwise. */
+function constantText(node) {
+  if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
+  if (node.type === 'TemplateLiteral' && node.expressions.length === 0) {
+    return node.quasis[0]?.value.cooked ?? null;
+  }
+  return null;
+}
+
+/** `new.target.name`, `this.constructor.name`, `x.constructor.name`, `SomeClass.name`. */
+function isClassNameRead(node) {
+  if (node.type !== 'MemberExpression' || node.computed) return false;
+  if (node.property.type !== 'Identifier' || node.property.name !== 'name') return false;
+  const owner = node.object;
+  if (owner.type === 'MetaProperty') return true;
+  if (owner.type === 'MemberExpression' && !owner.computed) {
+    return owner.property.type === 'Identifier' && owner.property.name === 'constructor';
+  }
+  return owner.type === 'Identifier' && /^[A-Z]/.test(owner.name);
+}
+
+/** Why `message` may not be an error's message, or null when it may. */
+function badMessage(message) {
+  if (message === undefined) return null;
+  const text = constantText(message);
+  if (text !== null) return identifierLike.test(text) ? `the bare word "${text}"` : null;
+  if (isClassNameRead(message)) return 'a class name';
+  if (
+    message.type === 'TemplateLiteral' &&
+    message.expressions.length === 1 &&
+    message.quasis.every((quasi) => quasi.value.cooked === '') &&
+    isClassNameRead(message.expressions[0])
+  ) {
+    return 'a class name';
+  }
+  return null;
+}
+
+const noIdentifierErrorMessage = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'An error message is words a person can read, never a bare identifier.' },
+    schema: [],
+    messages: {
+      identifier:
+        'An error message is shown to the courier: {{what}} is an identifier, not a text. ' +
+        'Give the Portuguese text (or a sentence for the log).',
+    },
+  },
+  create(context) {
+    if (isTestFile(context.filename)) return {};
+    const report = (node, message) => {
+      const what = badMessage(message);
+      if (what) context.report({ node: message ?? node, messageId: 'identifier', data: { what } });
+    };
+    // The superclasses of the classes being read, innermost last.
+    const supers = [];
+    const enterClass = (node) => supers.push(node.superClass ? calleeName(node.superClass) : null);
+    const leaveClass = () => supers.pop();
+    return {
+      ClassDeclaration: enterClass,
+      'ClassDeclaration:exit': leaveClass,
+      ClassExpression: enterClass,
+      'ClassExpression:exit': leaveClass,
+      NewExpression(node) {
+        const name = calleeName(node.callee);
+        if (name === null || !isErrorClassName(name)) return;
+        // Another error class may take other things first (a key, a status): only its sole
+        // argument is surely the message.
+        if (messageFirst.has(name) || node.arguments.length === 1) report(node, node.arguments[0]);
+      },
+      CallExpression(node) {
+        if (node.callee.type !== 'Super') return;
+        const superclass = supers.at(-1);
+        if (superclass && isErrorClassName(superclass)) report(node, node.arguments[0]);
+      },
+      ThrowStatement(node) {
+        report(node, node.argument);
+      },
+    };
+  },
+};
+
+export default {
+  rules: {
+    'layer-imports': layerImports,
+    'no-import-cycle': noImportCycle,
+    'no-identifier-error-message': noIdentifierErrorMessage,
+  },
+};

@@ -187,3 +187,51 @@ describe('import cycles', () => {
     expect(await rulesBroken(file, code)).not.toContain('architecture/no-import-cycle');
   });
 });
+
+describe('error messages', () => {
+  const apiModule = `${app}/api/deliveries_api.ts`;
+  const rule = 'architecture/no-identifier-error-message';
+
+  it.each([
+    ['a bare word to Error', "throw new Error('Forbidden');"],
+    ['a bare word to Failure', "throw new Failure('Unauthorized');"],
+    ['a bare word to TypeError', 'throw new TypeError(`notFound`);'],
+    ['a bare word as the sole argument of an error class', "throw new SessionFailure('s');"],
+    [
+      'a bare word passed up by an error class',
+      "class Gone extends Error {\n  constructor() {\n    super('Gone');\n  }\n}",
+    ],
+    [
+      "the class's own name passed up",
+      'class Gone extends Failure {\n  constructor() {\n    super(new.target.name);\n  }\n}',
+    ],
+    ['the constructor name of an object', 'throw new Error(this.constructor.name);'],
+    ['a class name in a template', 'throw new Failure(`${error.constructor.name}`);'],
+    ["a class's name", 'throw new Failure(DecodeError.name);'],
+    ['a bare word thrown', "throw 'unauthorized';"],
+  ])('refuses %s', async (_what, code) => {
+    expect(await rulesBroken(apiModule, code)).toContain(rule);
+  });
+
+  it.each([
+    ['a Portuguese text', "throw new Failure('Houve um erro, tente novamente!');"],
+    ['the expired session code', "throw new Failure('401');"],
+    ['a code held by a constant', 'throw new Failure(Failure.sessionExpired);'],
+    ['a text built around a name', 'throw new Error(`Rota desconhecida: ${name}`);'],
+    [
+      'an error class that takes a key before its message',
+      "throw new DecodeError('deliveries', 'object', 'null');",
+    ],
+    [
+      'a class that is no error passing up a word',
+      "class Store extends RecordStore {\n  constructor() {\n    super('outbox');\n  }\n}",
+    ],
+  ])('lets %s be the message', async (_what, code) => {
+    expect(await rulesBroken(apiModule, code)).not.toContain(rule);
+  });
+
+  it('lets a test make any error it needs', async () => {
+    const test = `${app}/api/deliveries_api_barcode.test.ts`;
+    expect(await rulesBroken(test, "throw new Error('fixture');")).not.toContain(rule);
+  });
+});

@@ -7,5 +7,7 @@ export class BarcodeWriteOff {
     readonly photo: PhotoFile,
     /** The scanned barcode text. */
     readonly clientNumber: string,
+    /** The delivery the stop belongs to, read again when the write-off's answer is lost. */
+    readonly deliveryId: number | null = null,
   ) {}
 }

@@ -116,6 +116,18 @@ describe('position report', () => {
     expect(request.body).toEqual({ lat: -23.5614, lng: -46.6559 });
   });
 
+  it.each([
+    ['no profile is cached (signed out)', () => void store.remove('profile')],
+    ['the cached profile has no session', () => void store.write('profile', { id: 1042 })],
+  ])('sends nothing when %s', async (_case, signOut) => {
+    signOut();
+    await expect(report()).rejects.toMatchObject({
+      name: 'Failure',
+      message: 'Sem sessão: a localização não foi enviada.',
+    });
+    expect(server.requests).toEqual([]);
+  });
+
   it.each<[string, ScriptedAnswer]>([
     ['200', { status: 200, body: {} }],
     ['401', { status: 401, body: {} }],

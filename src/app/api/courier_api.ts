@@ -8,9 +8,11 @@ import {
   isTransportError,
   type HttpAnswer,
 } from '../services/http_client';
+import { IdempotencyKey } from '../services/idempotency_key';
 import { logAnswer } from '../services/log_answer';
 import { pathId } from '../services/path_id';
 import { sessionFromHeaders } from '../services/session_headers';
+import { WriteIntents, type KeyHeaders } from '../services/write_intents';
 import { toFormData, type FormDataField } from '../util/form_data_fields';
 import { isJsonObject, type JsonObject } from '../util/json_reader';
 import { ProfileEditForms } from './profile_edit_forms';
@@ -25,6 +27,7 @@ const tryAgainText = 'Houve um erro, tente novamente!';
 const unknownErrorText = 'Erro desconhecido!';
 const wrongInputText = 'Erro nos dados inseridos!';
 const profileErrorText = 'Erro ao carregar os dados do entregador';
+const noSessionText = 'Sem sessão: a localização não foi enviada.';
 
 const jsonHeaders = { headers: { 'Content-Type': 'application/json; charset=utf-8' } };
 
@@ -57,6 +60,9 @@ const serverTextsOrTryAgain = (data: unknown): string => refusalText(data) ?? tr
  * editors, password and the removal of the account.
  */
 export class CourierApi {
+  // Held for the whole run, so a save pressed again after a lost answer repeats the first's key.
+  private readonly intents = new WriteIntents();
+
   constructor(
     private readonly client: HttpClient,
     private readonly store: SessionStore,
@@ -78,18 +84,31 @@ export class CourierApi {
     return this.switchAvailability('OFFLINE');
   }
 
-  /** A transport error passes unchanged, with the client's own text. */
+  /**
+   * Sent only while a session is cached: without one (signed out) the position stays on the phone.
+   * A transport error passes unchanged, with the client's own text.
+   */
   async reportPosition(
     courier: CourierProfile,
     latitude: number,
     longitude: number,
   ): Promise<void> {
     const id = pathId(courier.id, 'O entregador');
+    if (!(await this.hasCachedSession())) throw new Failure(noSessionText);
     const response = await this.client.put(`${this.baseUrl}/api/v1/deliverers/${id}/location`, {
       lat: latitude,
       lng: longitude,
     });
     if (response.status !== 204) throw new Failure('Houve um erro ao enviar a localização!');
+  }
+
+  // The same test as the session headers' own: a cached profile that carries a session.
+  private async hasCachedSession(): Promise<boolean> {
+    try {
+      return (await this.store.cachedProfile()).session !== null;
+    } catch {
+      return false;
+    }
   }
 
   /** Makes `vehicle` the one the courier works with; a transport error passes unchanged. */
@@ -129,13 +148,17 @@ export class CourierApi {
     let edited: JsonObject;
     try {
       const id = pathId(courier.id, 'O entregador');
+      const url = `${this.baseUrl}/api/v2/deliverers/${id}`;
       const body = {
         bank_accounts_attributes: (courier.bank_accounts ?? []).map((account) => account.toJson()),
       };
-      const response = await this.client.put<unknown>(
-        `${this.baseUrl}/api/v2/deliverers/${id}`,
-        body,
-        jsonHeaders,
+      const response = await this.intents.send(
+        'editBank',
+        WriteIntents.contentOf('PUT', url, body),
+        (keyHeaders) =>
+          this.client.put<unknown>(url, body, {
+            headers: { ...jsonHeaders.headers, ...keyHeaders },
+          }),
       );
       logAnswer('editBank', response.status);
       edited = editedCourier(response, () => wrongInputText);
@@ -160,6 +183,10 @@ export class CourierApi {
     return CourierProfile.fromJson(editedCourier(answer, serverTextsOrTryAgain));
   }
 
+  /**
+   * After a lost answer the same request goes again with the same key: the platform gives back
+   * its first answer, so a change it applied is told as done, never as a refused current password.
+   */
   async changePassword(
     courierId: number,
     currentPassword: string,
@@ -168,10 +195,14 @@ export class CourierApi {
     let status: number;
     try {
       const id = pathId(courierId, 'O entregador');
-      const response = await this.client.put(
-        `${this.baseUrl}/api/v1/deliverers/${id}/password`,
-        { current_password: currentPassword, password },
-        jsonHeaders,
+      const url = `${this.baseUrl}/api/v1/deliverers/${id}/password`;
+      const body = { current_password: currentPassword, password };
+      // The content held for a repeat names both passwords: it stays in memory, never in a log.
+      const response = await this.intents.send(
+        'changePassword',
+        WriteIntents.contentOf('PUT', url, body),
+        (keyHeaders) =>
+          this.client.put(url, body, { headers: { ...jsonHeaders.headers, ...keyHeaders } }),
       );
       status = response.status;
     } catch (error) {
@@ -187,39 +218,75 @@ export class CourierApi {
     throw new Failure(tryAgainText);
   }
 
-  /** Resolves only once the platform removed the account: 204 and nothing else. */
+  /**
+   * Resolves only once the platform removed the account: 204, or, when an answer was lost, a
+   * profile read that finds the account gone (a deleted account's sessions end with it).
+   */
   async deleteAccount(courier: CourierProfile): Promise<void> {
+    const write = 'deleteAccount';
+    // A send of this deletion went unanswered: a 401 now may be the deletion's own doing.
+    const lostBefore = this.intents.isOpen(write);
     let status: number;
     let data: unknown;
     try {
       const id = pathId(courier.id, 'O entregador');
-      const response = await this.client.delete<unknown>(
-        `${this.baseUrl}/api/v1/deliverers/${id}`,
-        { ...jsonHeaders, data: { app_version: AppVersionCode } },
-      );
+      const url = `${this.baseUrl}/api/v1/deliverers/${id}`;
+      const body = { app_version: AppVersionCode };
+      const key = this.intents.keyFor(write, WriteIntents.contentOf('DELETE', url, body));
+      const response = await this.client.delete<unknown>(url, {
+        headers: { ...jsonHeaders.headers, [IdempotencyKey.header]: key },
+        data: body,
+      });
+      this.intents.answered(write);
       status = response.status;
       data = response.data;
     } catch (error) {
       console.warn('Conta não excluída', failureText(error));
+      if (isConnectionFailure(error) && (await this.accountGone(courier))) return;
       throw new Failure(tryAgainText);
     }
     logAnswer('deleteAccount', status);
     // Any other answer must not sign the courier out as if the account were gone.
     if (status === 204) return;
-    if (status === 401) throw new Failure(Failure.sessionExpired);
+    if (status === 401) {
+      if (lostBefore && (await this.accountGone(courier))) return;
+      throw new Failure(Failure.sessionExpired);
+    }
     const refusal = status === 422 ? refusalText(data) : null;
     if (refusal !== null) throw new Failure(refusal);
     console.warn('Conta não excluída', `status ${status}`);
     throw new Failure(tryAgainText);
   }
 
+  /**
+   * Whether the platform no longer holds the courier: his profile read answers 401 (his sessions
+   * ended with the account) or 404. False while it is there; unknown (no answer) fails.
+   */
+  private async accountGone(courier: CourierProfile): Promise<boolean> {
+    try {
+      const id = pathId(courier.id, 'O entregador');
+      const response = await this.client.get<unknown>(`${this.baseUrl}/api/v2/deliverers/${id}`);
+      logAnswer('deletedAccountCheck', response.status);
+      return response.status === 401 || response.status === 404;
+    } catch (error) {
+      console.warn('Exclusão da conta não conferida', failureText(error));
+      return false;
+    }
+  }
+
   /** Only an expired session signs the courier out; any other failure names the direction tried. */
   private async switchAvailability(direction: Availability): Promise<void> {
     const id = await this.store.cachedCourierId();
+    const url = `${this.baseUrl}/api/v1/deliverers/${id}/activate`;
     const failed = `Houve um erro ao alterar o status para ${direction}`;
     let status: number;
     try {
-      const response = await this.client.put(`${this.baseUrl}/api/v1/deliverers/${id}/activate`);
+      // The platform flips the flag: the direction makes a switch back another intent.
+      const response = await this.intents.send(
+        'switchAvailability',
+        WriteIntents.contentOf('PUT', url, direction),
+        (keyHeaders) => this.client.put(url, undefined, { headers: { ...keyHeaders } }),
+      );
       status = response.status;
     } catch (error) {
       // No answer at all: the courier reads the client's own text for it.
@@ -238,11 +305,14 @@ export class CourierApi {
     courierId: number,
     fields: FormDataField[],
   ): Promise<HttpAnswer> {
+    const url = `${this.baseUrl}/api/v2/deliverers/${courierId}`;
     let response;
     try {
-      response = await this.client.put<unknown>(
-        `${this.baseUrl}/api/v2/deliverers/${courierId}`,
-        toFormData(fields),
+      response = await this.intents.send(
+        operation,
+        WriteIntents.contentOfForm('PUT', url, fields),
+        (keyHeaders: KeyHeaders) =>
+          this.client.put<unknown>(url, toFormData(fields), { headers: { ...keyHeaders } }),
       );
     } catch (error) {
       if (isTransportError(error)) throw new Failure(unknownErrorText);

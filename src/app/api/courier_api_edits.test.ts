@@ -267,3 +267,170 @@ describe('statuses and messages', () => {
     expect(text).not.toContain('11987654321');
   });
 });
+
+describe('a write sent again', () => {
+  const lost: ScriptedAnswer = { status: 0, drop: true };
+  const keyOf = (n: number) => server.requests[n]?.headers['idempotency-key'];
+  /** Each request meets the next answer given; then `answer` as usual. */
+  const answerInTurn = (...answers: ScriptedAnswer[]) =>
+    server.answer(() => answers.shift() ?? answer);
+
+  interface KeyedWrite {
+    send: (courierApi: CourierApi) => Promise<unknown>;
+    /** The same write with other content. */
+    changed: (courierApi: CourierApi) => Promise<unknown>;
+    taken: ScriptedAnswer;
+    /** What the courier reads when neither answer came. */
+    unknownText: string;
+  }
+  const profileSaved: ScriptedAnswer = { status: 200, body: savedProfile };
+  const writes: Record<string, KeyedWrite> = {
+    'the personal data': {
+      send: (c) => c.editPersonalData(courier()),
+      changed: (c) => c.editPersonalData(Object.assign(courier(), { first_name: 'Rafa' })),
+      taken: profileSaved,
+      unknownText: 'Erro desconhecido!',
+    },
+    'the bank accounts': {
+      send: (c) => c.editBankAccounts(courier()),
+      changed: (c) => c.editBankAccounts(Object.assign(courier(), { bank_accounts: [] })),
+      taken: profileSaved,
+      unknownText: 'Erro desconhecido!',
+    },
+    'the vehicles': {
+      send: (c) => c.editVehicles([vehicle({ plate: 'ABC1D23' })], null, null),
+      changed: (c) => c.editVehicles([vehicle({ plate: 'ABC1D24' })], null, null),
+      taken: profileSaved,
+      unknownText: 'Erro desconhecido!',
+    },
+    'the licence': {
+      send: (c) =>
+        c.editVehicles([], Object.assign(new DriverLicense(), { number: '04512378997' }), null),
+      changed: (c) =>
+        c.editVehicles([], Object.assign(new DriverLicense(), { number: '04512378998' }), null),
+      taken: profileSaved,
+      unknownText: 'Erro desconhecido!',
+    },
+    'the password': {
+      send: (c) => c.changePassword(1042, 'korvo1234', 'nova-senha-99'),
+      changed: (c) => c.changePassword(1042, 'korvo1234', 'outra-senha-99'),
+      taken: { status: 200, body: { message: 'Senha alterada com sucesso.' } },
+      unknownText: 'Erro desconhecido!',
+    },
+    'the online switch': {
+      send: (c) => c.goOffline(),
+      changed: (c) => c.goOnline(),
+      taken: { status: 204 },
+      unknownText: 'Sem conexão com o servidor. Verifique sua internet e tente novamente.',
+    },
+  };
+  const cases = Object.entries(writes);
+
+  it.each(cases)('%s carries a key of its own on every send', async (_name, write) => {
+    answer = write.taken;
+    const account = courierApi();
+    await write.send(account);
+    await write.send(account);
+    expect(keyOf(0)).toMatch(/^[0-9a-f]{32}$/);
+    // Answered, the first was done with: the next is another write.
+    expect(keyOf(1)).not.toBe(keyOf(0));
+  });
+
+  it.each(cases)(
+    '%s after a lost answer asks again with the same key and is told by that answer',
+    async (_name, write) => {
+      answer = write.taken;
+      answerInTurn(lost);
+      await expect(write.send(courierApi())).resolves.not.toThrow();
+      expect(server.requests).toHaveLength(2);
+      expect(keyOf(1)).toBe(keyOf(0));
+    },
+  );
+
+  it.each(cases)(
+    '%s with both answers lost says so, and the courier pressing again repeats the key',
+    async (_name, write) => {
+      answer = write.taken;
+      answerInTurn(lost, lost);
+      const account = courierApi();
+      await expect(write.send(account)).rejects.toMatchObject({ message: write.unknownText });
+      await expect(write.send(account)).resolves.not.toThrow();
+      expect(server.requests).toHaveLength(3);
+      expect(new Set([keyOf(0), keyOf(1), keyOf(2)]).size).toBe(1);
+    },
+  );
+
+  it.each(cases)('%s changed after a lost answer is another write', async (_name, write) => {
+    answer = write.taken;
+    answerInTurn(lost, lost);
+    const account = courierApi();
+    await expect(write.send(account)).rejects.toThrow();
+    await write.changed(account);
+    expect(keyOf(2)).not.toBe(keyOf(0));
+  });
+
+  it('a refusal is the answer: the same save pressed again is a new write', async () => {
+    answerInTurn({ status: 422, body: { errors: ['Placa inválida.'] } });
+    const account = courierApi();
+    await expect(writes['the vehicles']?.send(account)).rejects.toMatchObject({
+      message: 'Placa inválida.',
+    });
+    await account.editVehicles([vehicle({ plate: 'ABC1D23' })], null, null);
+    expect(keyOf(1)).not.toBe(keyOf(0));
+  });
+});
+
+describe('the account deletion after a lost answer', () => {
+  const lost: ScriptedAnswer = { status: 0, drop: true };
+  const gone: ScriptedAnswer = { status: 401, body: { errors: ['Sessão encerrada.'] } };
+  const shown = (promise: Promise<unknown>) =>
+    promise.then(
+      () => 'deleted',
+      (error: unknown) => (error instanceof Error ? error.message : String(error)),
+    );
+  /** Answers the deletion and the profile read from their own lists, in turn. */
+  const answerDeletion = (deletes: ScriptedAnswer[], reads: ScriptedAnswer[]) =>
+    server.answer(
+      (request) =>
+        (request.method === 'DELETE' ? deletes.shift() : reads.shift()) ?? { status: 404 },
+    );
+  const sent = () => server.requests.map((request) => `${request.method} ${request.path}`);
+
+  it.each<[string, ScriptedAnswer, string]>([
+    ['a 401: his sessions ended with the account', gone, 'deleted'],
+    ['a 404: the platform holds no such courier', { status: 404, body: {} }, 'deleted'],
+    [
+      'his profile: the account is still there',
+      { status: 200, body: savedProfile },
+      'Houve um erro, tente novamente!',
+    ],
+    ['no answer: nobody can tell', lost, 'Houve um erro, tente novamente!'],
+  ])('reads the profile, which answers %s', async (_case, read, outcome) => {
+    answerDeletion([lost], [read]);
+    expect(await shown(courierApi().deleteAccount(courier()))).toBe(outcome);
+    expect(sent()).toEqual(['DELETE /api/v1/deliverers/1042', 'GET /api/v2/deliverers/1042']);
+  });
+
+  it('a 401 to the courier pressing again after a lost answer is the deletion done', async () => {
+    // The first send was lost and the profile was still there; the repeat finds him gone.
+    answerDeletion([lost, gone], [{ status: 200, body: savedProfile }, gone]);
+    const account = courierApi();
+    await expect(account.deleteAccount(courier())).rejects.toThrow();
+    expect(await shown(account.deleteAccount(courier()))).toBe('deleted');
+    expect(sent()).toEqual([
+      'DELETE /api/v1/deliverers/1042',
+      'GET /api/v2/deliverers/1042',
+      'DELETE /api/v1/deliverers/1042',
+      'GET /api/v2/deliverers/1042',
+    ]);
+    expect(server.requests[2]?.headers['idempotency-key']).toBe(
+      server.requests[0]?.headers['idempotency-key'],
+    );
+  });
+
+  it('a 401 with no lost answer before is the expired session, not a deletion', async () => {
+    answerDeletion([gone], []);
+    expect(await shown(courierApi().deleteAccount(courier()))).toBe('401');
+    expect(sent()).toEqual(['DELETE /api/v1/deliverers/1042']);
+  });
+});

@@ -29,6 +29,12 @@ interface CourierState {
   location_reports: number;
 }
 
+interface LoggedWrite {
+  method: string;
+  headers: Record<string, string>;
+  replayed?: boolean;
+}
+
 interface LoggedForm {
   method: string;
   body: { fields?: Record<string, string>; files?: { field: string; filename: string }[] };
@@ -214,6 +220,144 @@ describe('password and account', () => {
     await courierApi.deleteAccount(profile);
     expect(await signIn('demo@korvo.com.br', seedSettings.demoPassword)).toBe(401);
     await expect(loadProfile()).rejects.toMatchObject({ message: '401' });
+  });
+});
+
+// The platform applies the write and the answer is lost on its way back, once or twice in a row;
+// the module asks again with the same key, and so does the courier pressing again.
+describe('a write whose answer is lost', () => {
+  interface LostWrite {
+    method: string;
+    path: string;
+    send: () => Promise<unknown>;
+    /** What the platform holds afterwards, and what it should be, from the profile before. */
+    held: () => Promise<unknown>;
+    expected: () => unknown;
+  }
+  const newAccount = () =>
+    Object.assign(new BankAccount(), {
+      agency: '0001',
+      account: '445566',
+      account_digit: '7',
+      owner: 'Rafael Souza Lima',
+      document_number: '38472915646',
+      bank_id: 3,
+      category: 'checking',
+      active: false,
+    });
+  const newVehicle = () =>
+    Object.assign(new Vehicle(), { plate: 'ABC-1D23', vehicle_type_id: 2, active: false });
+  const profilePath = '/api/v2/deliverers/1042';
+  let profile: CourierProfile;
+  beforeEach(async () => {
+    profile = await loadProfile();
+  });
+
+  const writes: Record<string, LostWrite> = {
+    'an account added': {
+      method: 'PUT',
+      path: profilePath,
+      // Built anew each time, with the same content: the courier pressing "Salvar" again.
+      send: () =>
+        courierApi.editBankAccounts(
+          Object.assign(new CourierProfile(), {
+            id: 1042,
+            bank_accounts: [...(profile.bank_accounts ?? []), newAccount()],
+          }),
+        ),
+      held: async () => (await loadProfile()).bank_accounts?.map((account) => account.bank_id),
+      expected: () => [5, 3],
+    },
+    'a vehicle added': {
+      method: 'PUT',
+      path: profilePath,
+      send: () => courierApi.editVehicles([...(profile.vehicles ?? []), newVehicle()], null, null),
+      held: async () => (await loadProfile()).vehicles?.map((vehicle) => vehicle.plate),
+      expected: () => [...(profile.vehicles ?? []).map((vehicle) => vehicle.plate), 'ABC1D23'],
+    },
+    'a new licence number': {
+      method: 'PUT',
+      path: profilePath,
+      send: () =>
+        courierApi.editVehicles(
+          profile.vehicles ?? [],
+          Object.assign(new DriverLicense(), { number: '98765432100' }),
+          null,
+        ),
+      held: async () => (await loadProfile()).driver_license?.number,
+      expected: () => '98765432100',
+    },
+    'the personal data': {
+      method: 'PUT',
+      path: profilePath,
+      send: () =>
+        courierApi.editPersonalData(Object.assign(workingCopy(profile), { first_name: 'Rafa' })),
+      held: async () => (await loadProfile()).first_name,
+      expected: () => 'Rafa',
+    },
+    'the password': {
+      method: 'PUT',
+      path: '/api/v1/deliverers/1042/password',
+      send: () => courierApi.changePassword(1042, seedSettings.demoPassword, 'nova-senha-99'),
+      held: async () => [
+        await signIn('demo@korvo.com.br', 'nova-senha-99'),
+        await signIn('demo@korvo.com.br', seedSettings.demoPassword),
+      ],
+      expected: () => [expect.any(CourierProfile), 401],
+    },
+  };
+  const cases = Object.entries(writes).flatMap(([name, write]) => [
+    [name, 1, write] as const,
+    [name, 2, write] as const,
+  ]);
+
+  it.each(cases)(
+    '%s is applied once and told as done (answers lost: %i)',
+    async (_name, lost, write) => {
+      await control('fault', {
+        method: write.method,
+        path: write.path,
+        status: 'drop-after',
+        times: lost,
+      });
+      // Both the first answer and the module's own repeat lost: the courier presses again.
+      if (lost === 2)
+        await expect(write.send()).rejects.toMatchObject({ message: 'Erro desconhecido!' });
+      await expect(write.send()).resolves.not.toThrow();
+
+      expect(await write.held()).toEqual(write.expected());
+      const sent = ((await control(`requests?path=${write.path}`)) as LoggedWrite[]).filter(
+        (request) => request.method === write.method,
+      );
+      const key = sent[0]?.headers['idempotency-key'];
+      expect(key).toMatch(/^[0-9a-f]{32}$/);
+      expect(
+        sent.map((request) => [request.headers['idempotency-key'], request.replayed ?? false]),
+      ).toEqual(Array.from({ length: lost + 1 }, (_, n) => [key, n > 0]));
+    },
+  );
+
+  it('the account deletion is found done by reading the profile, and told as done', async () => {
+    await control('fault', {
+      method: 'DELETE',
+      path: profilePath.replace('v2', 'v1'),
+      status: 'drop-after',
+    });
+    await expect(courierApi.deleteAccount(profile)).resolves.toBeUndefined();
+    expect(await signIn('demo@korvo.com.br', seedSettings.demoPassword)).toBe(401);
+    const sent = (await control('requests?path=/api/v1/deliverers/1042')) as LoggedWrite[];
+    expect(sent.map((request) => request.method)).toEqual(['DELETE']);
+  });
+
+  it('an account still there after a lost deletion is not told as deleted', async () => {
+    // Lost before the platform handled it: nothing was deleted.
+    await control('fault', { method: 'DELETE', path: '/api/v1/deliverers/1042', status: 'drop' });
+    await expect(courierApi.deleteAccount(profile)).rejects.toMatchObject({
+      message: 'Houve um erro, tente novamente!',
+    });
+    expect(await signIn('demo@korvo.com.br', seedSettings.demoPassword)).toBeInstanceOf(
+      CourierProfile,
+    );
   });
 });
 

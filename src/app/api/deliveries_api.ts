@@ -2,19 +2,26 @@ import { find, put } from '../core/kernel';
 import { PhotoStorePort } from '../platform/photo_store/photo_store_port';
 import { ApiBaseUrl, AppVersionCode } from '../config/api_config';
 import { Failure } from '../services/failure';
-import { HttpClient, isTransportError, type HttpAnswer } from '../services/http_client';
+import {
+  HttpClient,
+  isConnectionFailure,
+  isTransportError,
+  type HttpAnswer,
+} from '../services/http_client';
 import { IdempotencyKey } from '../services/idempotency_key';
 import { logAnswer } from '../services/log_answer';
 import { pathId } from '../services/path_id';
 import { photoPart } from '../services/photo_part';
 import { removeSentPhotos } from '../services/remove_sent_photos';
 import type { OnUploadProgress } from '../services/upload_progress';
+import { WriteIntents } from '../services/write_intents';
 import { toFormData, type FormDataField } from '../util/form_data_fields';
 import { DecodeError, isJsonObject, jsonTypeName, type JsonObject } from '../util/json_reader';
 import { ProofFields } from './proof_fields';
 import type { BarcodeWriteOff } from './barcode_write_off';
 import { DeliveriesPage } from './records/deliveries_page';
 import { Delivery } from './records/delivery';
+import { ObjectiveStatus } from './records/delivery_vocabulary';
 import { DeliveryObjective } from './records/delivery_objective';
 import { FailureReason } from './records/failure_reason';
 import { ReceiverRole } from './records/receiver_role';
@@ -34,6 +41,9 @@ const refusedRefresh = tryAgain;
 // axios labels a bodiless PUT as a form outside the browser; a request without a body says nothing.
 const noBody = { headers: { 'Content-Type': false } };
 const jsonBody = { headers: { 'Content-Type': 'application/json; charset=utf-8' } };
+
+// The first send of a key is still being handled: its outcome is unknown yet.
+const stillInProgress = 409;
 
 const isTaken = (status: number): boolean => status >= 200 && status <= 299;
 const isRefusal = (status: number): boolean => status >= 300 && status <= 499;
@@ -136,6 +146,8 @@ interface SentForm {
  */
 export class DeliveriesApi {
   private readonly assets: ReferenceAssets;
+  // Held for the whole run: a write-off scanned again after a lost answer repeats the first's key.
+  private readonly intents = new WriteIntents();
 
   constructor(
     private readonly client: HttpClient,
@@ -189,12 +201,20 @@ export class DeliveriesApi {
     }
   }
 
-  /** Completes a drop-off by its scanned code and a photo of the package. */
+  /**
+   * Completes a drop-off by its scanned code and a photo of the package. When the answer is lost,
+   * or a later send is refused after one was, the delivery is read again: a stop the platform
+   * holds as completed is written off, whatever became of the answer.
+   */
   async writeOffByBarcode(writeOff: BarcodeWriteOff, onProgress?: OnUploadProgress): Promise<void> {
-    let sent: SentForm;
+    // One write per stop: a scan again after a lost answer is the same intent.
+    const write = `writeOffByBarcode ${writeOff.objectiveId}`;
+    const lostBefore = this.intents.isOpen(write);
+    let fields: FormDataField[] = [];
+    let response: HttpAnswer;
     try {
       const id = pathId(writeOff.objectiveId, 'O objetivo');
-      const fields: FormDataField[] = [
+      fields = [
         {
           name: 'delivery_photo',
           file: await photoPart(this.photos, writeOff.photo.path, writeOff.photo.name),
@@ -203,25 +223,48 @@ export class DeliveriesApi {
         { name: 'type_of_delivery_write_off', value: 'bar_code' },
       ];
       const url = `${this.baseUrl}/api/v2/delivery_objectives/${id}/complete?app_version=${AppVersionCode}`;
-      // Each write-off its own key: a send the browser repeats after a lost answer changes nothing.
-      const response = await this.client.put<unknown>(url, toFormData(fields), {
+      // The same photo and code sent again keep the key: a repeat changes nothing.
+      const key = this.intents.keyFor(write, WriteIntents.contentOfForm('PUT', url, fields));
+      response = await this.client.put<unknown>(url, toFormData(fields), {
         onUploadProgress: onProgress,
-        headers: { [IdempotencyKey.header]: IdempotencyKey.create() },
+        headers: { [IdempotencyKey.header]: key },
       });
-      sent = { fields, response };
+      if (response.status !== stillInProgress) this.intents.answered(write);
     } catch (error) {
       console.warn('Baixa por código de barras falhou', messageOf(error));
+      if (isConnectionFailure(error) && (await this.stopCompleted(writeOff))) {
+        await removeSentPhotos(this.photos, fields);
+        return;
+      }
       if (isTransportError(error)) throw new Failure(unknownError);
       throw error;
     }
-    const status = sent.response.status;
+    const status = response.status;
     logAnswer('writeOffByBarcode', status);
+    if (status === 401) throw new Failure(Failure.sessionExpired);
     // Only a 2xx answer writes the stop off; a refusal must not look like a done delivery.
     if (!isTaken(status)) {
       console.warn('Baixa por código de barras falhou', `Baixa recusada (status ${status})`);
-      throw new Failure(refusedWriteOff);
+      if (!(lostBefore && (await this.stopCompleted(writeOff)))) {
+        throw new Failure(refusedWriteOff);
+      }
     }
-    await removeSentPhotos(this.photos, sent.fields);
+    await removeSentPhotos(this.photos, fields);
+  }
+
+  /** Whether the platform holds the write-off's stop as completed; false when it cannot tell. */
+  private async stopCompleted(writeOff: BarcodeWriteOff): Promise<boolean> {
+    if (writeOff.deliveryId === null) return false;
+    try {
+      const delivery = await this.refresh(writeOff.deliveryId);
+      const stop = delivery.delivery_objectives?.find(
+        (objective) => objective.id === writeOff.objectiveId,
+      );
+      return stop?.status === ObjectiveStatus.completed;
+    } catch (error) {
+      console.warn('Baixa por código de barras não conferida', messageOf(error));
+      return false;
+    }
   }
 
   /** Takes an open delivery for the courier; the server answers with the whole delivery. */
@@ -244,6 +287,7 @@ export class DeliveriesApi {
     const url = `${this.baseUrl}/api/v1/deliveries/${pathId(deliveryId, 'A entrega')}`;
     const response = await answerTo(() => this.client.get<unknown>(url), unknownError);
     logAnswer('refresh', response.status);
+    if (response.status === 401) throw new Failure(Failure.sessionExpired);
     if (isRefusal(response.status)) throw new Failure(refusedRefresh);
     if (!isJsonObject(response.data)) throw new Failure(tryAgain);
     return Delivery.fromJson(response.data);

@@ -150,7 +150,8 @@ describe('DeliveriesApi barcode requests', () => {
 
     // A refused write-off must not look like a delivered package.
     it.each<[string, ScriptedAnswer, string]>([
-      ['401', { status: 401 }, refusedWriteOff],
+      // The expired session's code: the screen asks for the sign-in again.
+      ['401', { status: 401 }, '401'],
       ['404', { status: 404, body: { errors: ['Parada não encontrada.'] } }, refusedWriteOff],
       [
         '422',
@@ -163,6 +164,83 @@ describe('DeliveriesApi barcode requests', () => {
       recorded.answer = scripted;
       await expect(send(writeOff())).rejects.toMatchObject({ name: 'Failure', message });
       expect([...recorded.photos.files.keys()]).toEqual(['/data/photos/IMG_0042.jpg']);
+    });
+
+    describe('after a lost answer', () => {
+      const lost: ScriptedAnswer = { status: 0, drop: true };
+      const deliveryWith = (status: string): ScriptedAnswer => ({
+        status: 200,
+        body: { id: 41, delivery_objectives: [{ id: 901 }, { id: 902, status }] },
+      });
+      /** The write-off and the delivery read each meet their own answers, in turn. */
+      const answerInTurn = (writeOffs: ScriptedAnswer[], reads: ScriptedAnswer[]) =>
+        recorded.api.server.answer(
+          (request) =>
+            (request.method === 'PUT' ? writeOffs.shift() : reads.shift()) ?? { status: 404 },
+        );
+      const ofDelivery = (photo = '/data/photos/IMG_0042.jpg') =>
+        new BarcodeWriteOff(902, recorded.photos.keep(photo, `bytes of ${photo}`), 'C', 41);
+      const sent = () => recorded.requests.map((request) => `${request.method} ${request.path}`);
+      const keys = () =>
+        recorded.requests
+          .filter((request) => request.method === 'PUT')
+          .map((request) => request.headers['idempotency-key']);
+
+      it.each<[string, ScriptedAnswer, string | null]>([
+        ['the stop completed: written off', deliveryWith('completed'), null],
+        ['the stop still active: not written off', deliveryWith('active'), 'Erro desconhecido!'],
+        ['no answer either: nobody can tell', lost, 'Erro desconhecido!'],
+        ['401: nobody can tell', { status: 401 }, 'Erro desconhecido!'],
+      ])('reads the delivery again, and with %s', async (_case, read, message) => {
+        answerInTurn([lost], [read]);
+        const outcome = send(ofDelivery());
+        if (message === null) await expect(outcome).resolves.toBeUndefined();
+        else await expect(outcome).rejects.toMatchObject({ name: 'Failure', message });
+        expect(sent()).toEqual([
+          'PUT /api/v2/delivery_objectives/902/complete?app_version=10500',
+          'GET /api/v1/deliveries/41',
+        ]);
+        // The photo goes only with a stop the platform holds as completed.
+        expect(recorded.photos.files.size).toBe(message === null ? 0 : 1);
+      });
+
+      it('without its delivery says it cannot tell, and reads nothing', async () => {
+        answerInTurn([lost], []);
+        await expect(send(writeOff())).rejects.toMatchObject({ message: 'Erro desconhecido!' });
+        expect(sent()).toEqual(['PUT /api/v2/delivery_objectives/902/complete?app_version=10500']);
+      });
+
+      it.each<[string, string, boolean]>([
+        ['the same photo: the same key', '/data/photos/IMG_0042.jpg', true],
+        ['a new photo: a new key', '/data/photos/IMG_0043.jpg', false],
+      ])('scanned again with %s', async (_case, photo, sameKey) => {
+        answerInTurn([lost, { status: 200, body: {} }], [deliveryWith('active')]);
+        const api = deliveries();
+        await expect(api.writeOffByBarcode(ofDelivery())).rejects.toThrow();
+        await api.writeOffByBarcode(ofDelivery(photo));
+        const [first, again] = keys();
+        expect(first).toMatch(/^[0-9a-f]{32}$/);
+        expect(again === first).toBe(sameKey);
+      });
+
+      it.each<[string, string, string | null]>([
+        ['completed by the lost one: written off', 'completed', null],
+        ['still active: refused', 'active', refusedWriteOff],
+      ])('a refusal of the next scan reads the stop, %s', async (_case, status, message) => {
+        const refused = { status: 422, body: { errors: ['Inicie a parada antes de encerrá-la.'] } };
+        answerInTurn([lost, refused], [{ status: 0, drop: true }, deliveryWith(status)]);
+        const api = deliveries();
+        await expect(api.writeOffByBarcode(ofDelivery())).rejects.toThrow();
+        const outcome = api.writeOffByBarcode(ofDelivery('/data/photos/IMG_0043.jpg'));
+        if (message === null) await expect(outcome).resolves.toBeUndefined();
+        else await expect(outcome).rejects.toMatchObject({ message });
+      });
+
+      it('a refusal with no lost send before is told without reading the delivery', async () => {
+        answerInTurn([{ status: 422, body: {} }], [deliveryWith('completed')]);
+        await expect(send(ofDelivery())).rejects.toMatchObject({ message: refusedWriteOff });
+        expect(sent()).toEqual(['PUT /api/v2/delivery_objectives/902/complete?app_version=10500']);
+      });
     });
 
     it('sends nothing when the photo is gone from storage', async () => {

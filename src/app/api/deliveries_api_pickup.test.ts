@@ -397,7 +397,12 @@ describe('DeliveriesApi pickup requests', () => {
       expect(delivery.toJson()).toEqual(Delivery.fromJson(deliveryAnswer).toJson());
     });
 
+    // Never an identifier: the expired session's code, which the screens turn into the sign-in,
+    // or a Portuguese text.
     it.each<[string, ScriptedAnswer, string]>([
+      ['401', { status: 401, body: { errors: ['Sessão expirada'] } }, '401'],
+      ['403', { status: 403, body: { errors: ['Forbidden'] } }, 'Houve um erro, tente novamente!'],
+      ['422', { status: 422, body: { error: 'Unprocessable' } }, 'Houve um erro, tente novamente!'],
       ['404', { status: 404, body: {} }, 'Houve um erro, tente novamente!'],
       ['301', { status: 301 }, 'Houve um erro, tente novamente!'],
       ['502', { status: 502 }, 'Erro desconhecido!'],

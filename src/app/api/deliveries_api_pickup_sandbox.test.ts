@@ -184,6 +184,32 @@ describe('deliveries against the sandbox', () => {
     expect(statusesOf(await deliveries.refresh(12))?.[1]).toBe('121 completed');
   });
 
+  it('a write-off whose answer is lost is found done by reading the delivery again', async () => {
+    await deliveries.accept(12);
+    const started = await deliveries.activatePickup(120);
+    photos.keep('/photos/coleta_120.jpg', pictureBytes('jpeg', 'pickup photo'));
+    await deliveries.completePickup('/photos/coleta_120.jpg', filledPickup(started), [121]);
+    const start = await fetch(`${sandbox.url}/api/v1/delivery_objectives/121/activate`, {
+      method: 'PUT',
+      headers: { ...session, 'content-type': 'application/json' },
+      body: JSON.stringify({ app_version: 10500 }),
+    });
+    expect(start.status).toBe(200);
+    const photo = photos.keep('/photos/IMG_121.jpg', pictureBytes('jpeg', 'package photo'));
+    await control('fault', {
+      method: 'PUT',
+      path: '/api/v2/delivery_objectives/121/complete',
+      status: 'drop-after',
+    });
+
+    await expect(
+      deliveries.writeOffByBarcode(new BarcodeWriteOff(121, photo, 'KV0000121', 12)),
+    ).resolves.toBeUndefined();
+    expect(statusesOf(await deliveries.refresh(12))?.[1]).toBe('121 completed');
+    expect(photos.files.has('/photos/IMG_121.jpg')).toBe(false);
+    expect(await requestsTo('/api/v2/delivery_objectives/121/complete')).toHaveLength(1);
+  });
+
   it('a scanned code never reaches another path', async () => {
     await expect(deliveries.checkBarcode('../active_deliveries')).rejects.toMatchObject({
       name: 'Failure',

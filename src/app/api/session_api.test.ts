@@ -118,6 +118,16 @@ describe('SessionApi sign-in, sign-out and password recovery', () => {
     [
       '429',
       { status: 429, headers: { 'retry-after': '60' }, body: { errors: ['x'] } },
+      'Muitas tentativas de login. Aguarde 60 segundos e tente novamente.',
+    ],
+    [
+      '429 naming a longer wait',
+      { status: 429, headers: { 'retry-after': '600' }, body: { errors: ['x'] } },
+      'Muitas tentativas de login. Aguarde 10 minutos e tente novamente.',
+    ],
+    [
+      '429 without Retry-After',
+      { status: 429, body: { errors: ['x'] } },
       'Muitas tentativas de login. Aguarde alguns minutos e tente novamente.',
     ],
     ['500', { status: 500, body: {} }, 'Houve um erro ao realizar o login!'],

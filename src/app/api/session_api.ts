@@ -7,6 +7,7 @@ import { Failure } from '../services/failure';
 import { HttpClient, isTransportError, transportStatus } from '../services/http_client';
 import { logAnswer } from '../services/log_answer';
 import { sessionFromHeaders } from '../services/session_headers';
+import { WriteIntents } from '../services/write_intents';
 import { formDataFields, toFormData, type FormDataField } from '../util/form_data_fields';
 import { isJsonObject } from '../util/json_reader';
 import { IncompleteRegistration } from './incomplete_registration';
@@ -17,11 +18,10 @@ import { CourierProfile } from './records/courier_profile';
 import type { Credentials } from './records/credentials';
 import { VehicleType } from './records/vehicle_type';
 import { SessionStore, sessionStore } from './session_store';
+import { signInLockText } from './sign_in_lock';
 import { SignUpAvatar } from './sign_up_avatar';
 
 const invalidCredentialsText = 'Credenciais Inválidas';
-// The platform refuses every sign-in of the account for a while, the right password included.
-const tooManyAttemptsText = 'Muitas tentativas de login. Aguarde alguns minutos e tente novamente.';
 const signInErrorText = 'Houve um erro ao realizar o login!';
 const signUpErrorText = 'Houve um erro !';
 // The four lists share one text for the platform's refusal, whichever list it was.
@@ -46,6 +46,9 @@ function signInError(error: unknown): Failure {
  * recovery, and the sign-up with the reference lists its wizard offers.
  */
 export class SessionApi {
+  // Held for the whole run, so a sign-up sent again after a lost answer repeats the first's key.
+  private readonly intents = new WriteIntents();
+
   constructor(
     private readonly client: HttpClient,
     private readonly store: SessionStore,
@@ -70,7 +73,9 @@ export class SessionApi {
     } catch (error) {
       throw signInError(error);
     }
-    if (response.status === 429) throw new Failure(tooManyAttemptsText);
+    // The platform refuses every sign-in of the account for a while, the right password included:
+    // its Retry-After says how long.
+    if (response.status === 429) throw new Failure(signInLockText(response.headers['retry-after']));
     // A 401 and any other answer but 200 are the same refusal for the courier.
     if (response.status !== 200) throw new Failure(invalidCredentialsText);
     try {
@@ -121,7 +126,12 @@ export class SessionApi {
     return this.referenceList('api/v1/vehicles', VehicleType.fromJson);
   }
 
-  /** Sends the sign-up; resolves only when the platform accepted it with its 204. */
+  /**
+   * Sends the sign-up; resolves only when the platform accepted it with its 204. A lost answer
+   * sends it again with the same key, and the sign-up sent again unchanged keeps that key: the
+   * platform answers a repeat with its first answer, so a sign-up it took is told as taken,
+   * never as an e-mail and CPF already in use.
+   */
   async signUp(courier: CourierProfile): Promise<void> {
     let fields: FormDataField[];
     let response;
@@ -131,10 +141,14 @@ export class SessionApi {
       const avatar = this.deps.avatar ?? new SignUpAvatar();
       // The sign-up's form builder loads with the first sign-up, not with the login screen.
       const { signUpForm } = await import('./sign_up_form');
-      fields = formDataFields(await signUpForm(courier, photos, () => avatar.bytes()));
-      response = await this.client.post<unknown>(
-        `${this.baseUrl}/api/v2/deliverers`,
-        toFormData(fields),
+      const form = formDataFields(await signUpForm(courier, photos, () => avatar.bytes()));
+      fields = form;
+      const url = `${this.baseUrl}/api/v2/deliverers`;
+      // The content held for a repeat carries the password: it stays in memory, never in a log.
+      response = await this.intents.send(
+        'signUp',
+        WriteIntents.contentOfForm('POST', url, form),
+        (keyHeaders) => this.client.post<unknown>(url, toFormData(form), { headers: keyHeaders }),
       );
     } catch (error) {
       if (error instanceof IncompleteRegistration) throw new Failure(error.message);

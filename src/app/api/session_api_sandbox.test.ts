@@ -119,6 +119,35 @@ describe('sign-up against the sandbox', () => {
     expect(signedIn.driver_license?.pictureUrl).toMatch(/cnh_camila\.jpg$/);
   });
 
+  // The platform registers the courier and the answer is lost: each send after it is a repeat.
+  it.each([
+    ['the answer lost, then the repeat answered', 1, 0],
+    ['the repeat lost too, then the courier sends again', 2, 1],
+  ])('with %s, registers him once and says so', async (_case, answersLost, failedSends) => {
+    await sandbox.control('fault', {
+      method: 'POST',
+      path: '/api/v2/deliverers',
+      status: 'drop-after',
+      times: answersLost,
+    });
+    const record = wizardRecord(photos);
+    for (let send = 0; send < failedSends; send += 1) {
+      await expect(sessions.signUp(record)).rejects.toMatchObject({ message: 'Houve um erro !' });
+    }
+    await expect(sessions.signUp(record)).resolves.toBeUndefined();
+
+    expect(
+      (await pendingCouriers()).map((courier) => courier.registration?.fields['email']),
+    ).toEqual(['camila.alves@gmail.com']);
+    const sent = await sandbox.control<{ headers: Record<string, string>; replayed?: boolean }[]>(
+      'requests?path=/api/v2/deliverers',
+    );
+    const key = sent[0]?.headers['idempotency-key'];
+    expect(
+      sent.map((request) => [request.headers['idempotency-key'], request.replayed ?? false]),
+    ).toEqual(Array.from({ length: answersLost + 1 }, (_, n) => [key, n > 0]));
+  });
+
   it('shows the sandbox texts of a refused sign-up, one per line', async () => {
     const record = Object.assign(wizardRecord(photos), { cpf: '52998224726', birth_date: null });
     await expect(sessions.signUp(record)).rejects.toMatchObject({
@@ -142,7 +171,10 @@ describe('sign-in against the guarded sandbox', () => {
     }
     await expect(sessions.signIn(demo('korvo1234'))).rejects.toMatchObject({
       name: 'Failure',
-      message: 'Muitas tentativas de login. Aguarde alguns minutos e tente novamente.',
+      // The sandbox locks for a minute: its Retry-After names what is left of it.
+      message: expect.stringMatching(
+        /^Muitas tentativas de login\. Aguarde (60|59) segundos e tente novamente\.$/,
+      ),
     });
   });
 });

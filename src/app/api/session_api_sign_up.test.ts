@@ -246,7 +246,6 @@ describe('SessionApi sign-up', () => {
     ['200', { status: 200, body: {} }, 'Houve um erro !'],
     ['401', { status: 401, body: { errors: ['Não autorizado'] } }, 'Houve um erro !'],
     ['503', { status: 503 }, 'Houve um erro !'],
-    ['no answer', { status: 0, drop: true }, 'Houve um erro !'],
   ] as [string, ScriptedAnswer, string][])(
     'a sign-up answered %s fails with its text',
     async (_case, scripted, message) => {
@@ -255,6 +254,53 @@ describe('SessionApi sign-up', () => {
       expect(server.requests).toHaveLength(1);
     },
   );
+
+  describe('sent again', () => {
+    const keys = () => server.requests.map((request) => request.headers['idempotency-key']);
+    /** Each request meets the next scripted answer; the last one stays. */
+    const answerInTurn = (...answers: ScriptedAnswer[]) =>
+      server.answer(() => answers.shift() ?? { status: 204 });
+    const lost: ScriptedAnswer = { status: 0, drop: true };
+    let sessions: SessionApi;
+    beforeEach(() => {
+      sessions = sessionsAt(server.url);
+    });
+
+    it('asks again with the same key after a lost answer, and takes the answer to that', async () => {
+      answerInTurn(lost, { status: 204 });
+      await expect(sessions.signUp(record)).resolves.toBeUndefined();
+      const [first, again] = keys();
+      expect(first).toMatch(/^[0-9a-f]{32}$/);
+      expect(again).toBe(first);
+    });
+
+    it.each<[string, (courier: CourierProfile) => void, boolean]>([
+      ['unchanged: the same key', () => undefined, true],
+      [
+        'with a field mended: a new key',
+        (courier) => (courier.email = 'camila@korvo.com.br'),
+        false,
+      ],
+    ])('after both answers were lost, the courier sends it %s', async (_case, change, sameKey) => {
+      answerInTurn(lost, lost);
+      await expect(sessions.signUp(record)).rejects.toMatchObject({ message: 'Houve um erro !' });
+      change(record);
+      await expect(sessions.signUp(record)).resolves.toBeUndefined();
+      const [first, again, retried] = keys();
+      expect(again).toBe(first);
+      expect(retried === first).toBe(sameKey);
+    });
+
+    it('once the platform answered, the next sign-up is a new one with a new key', async () => {
+      answerInTurn({ status: 422, body: { errors: ['CPF já está em uso'] } }, { status: 204 });
+      await expect(sessions.signUp(record)).rejects.toMatchObject({
+        message: 'CPF já está em uso',
+      });
+      await sessions.signUp(record);
+      const [refused, accepted] = keys();
+      expect(accepted).not.toBe(refused);
+    });
+  });
 
   const removePhoto = (path: string | undefined) => async () => {
     await photos.remove(path ?? '');

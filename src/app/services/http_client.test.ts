@@ -11,7 +11,8 @@ import {
   type UploadProgress,
 } from './http_client';
 import { RecordingServer, type ScriptedAnswer } from './testing/recording_server';
-import { TransportFailureText } from './transport_failure_text';
+import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
+import { TransportFailureText, isNoConnectionFailure } from './transport_failure_text';
 
 const cachedProfile = {
   id: 7,
@@ -199,14 +200,39 @@ describe('HttpClient time limits and connection failures', () => {
     return form;
   };
 
+  const { noConnection, timedOut } = TransportFailureText;
+
   it.each([
-    ['a JSON request the server accepts and never answers', { hang: true }, 'json'],
-    ['a photo upload the server reads and never answers', { hang: true }, 'upload'],
-    ['a JSON request whose connection is dropped', { drop: true }, 'json'],
-    ['a photo upload whose connection is dropped', { drop: true }, 'upload'],
+    ['a JSON request the server accepts and never answers', { hang: true }, 'json', null, timedOut],
+    ['a photo upload the server reads and never answers', { hang: true }, 'upload', null, timedOut],
+    ['a JSON request never answered on wifi', { hang: true }, 'json', 'wifi', timedOut],
+    ['a photo upload never answered on 4G', { hang: true }, 'upload', 'mobile', timedOut],
+    [
+      'a JSON request that waits while the phone went offline',
+      { hang: true },
+      'json',
+      'none',
+      noConnection,
+    ],
+    [
+      'a photo upload that stalls while the phone went offline',
+      { hang: true },
+      'upload',
+      'none',
+      noConnection,
+    ],
+    ['a JSON request whose connection is dropped', { drop: true }, 'json', null, noConnection],
+    ['a photo upload whose connection is dropped', { drop: true }, 'upload', 'wifi', noConnection],
   ] as const)(
-    '%s ends as no connection, in Portuguese, within the limit',
-    async (_case, how, kind) => {
+    '%s ends without an answer, said in Portuguese, within the limit',
+    async (_case, how, kind, connection, text) => {
+      const connectivity = new FakeConnectivity();
+      const client = new HttpClient(
+        new KeyValueStore(new FakeKeyValueBackend()),
+        limits,
+        connectivity,
+      );
+      if (connection !== null) connectivity.emit(connection);
       server.answer(() => ({ status: 200, ...how }));
       const started = Date.now();
       const failure = await (
@@ -215,9 +241,11 @@ describe('HttpClient time limits and connection failures', () => {
           : client.put(`${server.url}/api/v1/delivery_objectives/9/complete`, photoForm())
       ).catch((error: unknown) => error);
       expect(Date.now() - started).toBeLessThan(3_000);
+      // Either way the request got no answer: the outbox tries it again later.
       expect(isConnectionFailure(failure)).toBe(true);
       expect(isTransportError(failure)).toBe(true);
-      expect((failure as Error).message).toBe(TransportFailureText.noConnection);
+      expect((failure as Error).message).toBe(text);
+      expect(isNoConnectionFailure(failure)).toBe(text === noConnection);
     },
   );
 

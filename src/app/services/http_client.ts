@@ -7,6 +7,7 @@ import type {
   InternalAxiosRequestConfig,
   RawAxiosRequestHeaders,
 } from 'axios';
+import type { ConnectionKind, ConnectivityPort } from '../platform/connectivity/connectivity_port';
 import type { KeyValueStore } from '../platform/key_value/key_value_store';
 import { AuthInterceptor } from './auth_interceptor';
 import { CommonApiInterceptor, statusRule } from './common_api_interceptor';
@@ -45,6 +46,9 @@ export interface RequestScope {
 
 type AxiosModule = typeof import('axios');
 
+// axios's codes for a request given up on its time limit (and the upload stall's own).
+const timeLimitCodes: ReadonlySet<string> = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
 /**
  * The one HTTP client of the process, with the two request interceptors and a time limit on every
  * request. axios is loaded with the first request, so the login screen's first paint does not wait
@@ -53,11 +57,22 @@ type AxiosModule = typeof import('axios');
 export class HttpClient {
   private module: Promise<AxiosModule> | null = null;
   private instance: Promise<AxiosInstance> | null = null;
+  /** What the connectivity port last said; null until it said anything. */
+  private connection: ConnectionKind | null = null;
 
+  /**
+   * `connectivity` tells a time limit reached on a connection (the platform kept silent) from a
+   * phone without one.
+   */
   constructor(
     private readonly store: KeyValueStore,
     private readonly limits: TimeLimits = defaultTimeLimits,
-  ) {}
+    connectivity?: ConnectivityPort,
+  ) {
+    connectivity?.onChange((kind) => {
+      this.connection = kind;
+    });
+  }
 
   private axiosModule(): Promise<AxiosModule> {
     this.module ??= import('axios');
@@ -97,8 +112,26 @@ export class HttpClient {
         ...(report && { onUploadProgress: report }),
       });
     } catch (error) {
-      throw inPortuguese(error);
+      throw this.inPortuguese(error);
     }
+  }
+
+  /** The client's own errors carry a text the courier can read; the code stays for the logs. */
+  private inPortuguese(error: unknown): unknown {
+    const failure = asAxiosError(error);
+    if (failure === null) return error;
+    if (failure.response !== undefined) failure.message = TransportFailureText.serverError;
+    else if (this.timedOutOnline(failure)) failure.message = TransportFailureText.timedOut;
+    else failure.message = TransportFailureText.noConnection;
+    return failure;
+  }
+
+  /**
+   * A time limit reached while the port does not say the phone is offline. Before its first word
+   * the phone counts as connected: without a connection a request fails at once, it does not wait.
+   */
+  private timedOutOnline(failure: AxiosError): boolean {
+    return timeLimitCodes.has(failure.code ?? '') && this.connection !== 'none';
   }
 
   /**
@@ -217,17 +250,6 @@ function asAxiosError(error: unknown): AxiosError | null {
     (error as Partial<AxiosError>).isAxiosError === true
     ? (error as AxiosError)
     : null;
-}
-
-/** The client's own errors carry a text the courier can read; the code stays for the logs. */
-function inPortuguese(error: unknown): unknown {
-  const failure = asAxiosError(error);
-  if (failure === null) return error;
-  failure.message =
-    failure.response === undefined
-      ? TransportFailureText.noConnection
-      : TransportFailureText.serverError;
-  return failure;
 }
 
 /** The HTTP client's own error: no answer, or an answer of 500 or more. */

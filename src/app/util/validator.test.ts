@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  birthDateError,
+  birthDateLimits,
+  birthDateRule,
   cepRule,
   cnpjRules,
   cnpjValid,
@@ -19,9 +22,12 @@ import {
   phoneDigitsAccepted,
   phoneRule,
   plateRule,
+  receiverDocumentValid,
   renavamRule,
   required,
+  within,
 } from './validator';
+import { FieldLimits } from './field_limits';
 
 describe('formatNumberPhone', () => {
   it.each([
@@ -133,10 +139,17 @@ describe('single-message field rules', () => {
     ['CEP: empty', cepRule, '', 'Campo obrigatório!'],
     ['CEP: masked', cepRule, '01.310-100', null],
     ['CEP: seven digits', cepRule, '01.310-10', 'CEP inválido!'],
+    ['required: blanks only', required, '   ', 'Campo obrigatório!'],
+    ['required: a tab and a line break', required, '\t\n', 'Campo obrigatório!'],
+    ['required: padded', required, '  Ana  ', null],
     ['plate: old form with the dash', plateRule, 'ABC-1234', null],
-    ['plate: Mercosul form', plateRule, 'ABC-1D23', null],
-    ['plate: seven plain characters', plateRule, 'ABC1D23', null],
+    ['plate: Mercosul form', plateRule, 'ABC1D23', null],
+    ['plate: Mercosul form with a dash', plateRule, 'ABC-1D23', 'Número da placa inválida!'],
+    ['plate: old form without its dash', plateRule, 'ABC1234', 'Número da placa inválida!'],
     ['plate: three letters, dash, three digits', plateRule, 'ABC-123', 'Número da placa inválida!'],
+    ['plate: a digit among the letters', plateRule, 'AB1-1234', 'Número da placa inválida!'],
+    ['plate: a letter among the last digits', plateRule, 'ABC1D2E', 'Número da placa inválida!'],
+    ['plate: lower case', plateRule, 'abc1d23', 'Número da placa inválida!'],
     ['plate: six characters', plateRule, 'ABC123', 'Número da placa inválida!'],
     ['plate: empty', plateRule, '', 'Número da placa inválida!'],
     ['RENAVAM: 11 digits', renavamRule, '01127403858', null],
@@ -170,6 +183,125 @@ describe('single-message field rules', () => {
     ['11a', false],
   ])('the phone field lets %j through: %s', (digits, accepted) => {
     expect(phoneDigitsAccepted(digits)).toBe(accepted);
+  });
+});
+
+describe('maximum lengths', () => {
+  const name = within(FieldLimits.name, required);
+  const optional = within(FieldLimits.name);
+
+  it.each([
+    ['a name at the limit', name, 'A'.repeat(100), null],
+    ['a name one over', name, 'A'.repeat(101), 'Máximo de 100 caracteres!'],
+    [
+      'a pasted name of 1,050 characters',
+      name,
+      'Ana '.repeat(262) + 'Li',
+      'Máximo de 100 caracteres!',
+    ],
+    ['a name of blanks', name, '     ', 'Campo obrigatório!'],
+    ['a name of 101 blanks', name, ' '.repeat(101), 'Máximo de 100 caracteres!'],
+    ['an optional field left empty', optional, '', null],
+    ['an optional field one over', optional, 'B'.repeat(101), 'Máximo de 100 caracteres!'],
+    [
+      'an e-mail at the limit',
+      within(FieldLimits.email, emailRules),
+      `${'a'.repeat(244)}@korvo.com`,
+      null,
+    ],
+    [
+      'an e-mail one over',
+      within(FieldLimits.email, emailRules),
+      `${'a'.repeat(245)}@korvo.com`,
+      'Máximo de 254 caracteres!',
+    ],
+    ['a colour at the limit', within(FieldLimits.colour, required), 'c'.repeat(30), null],
+    [
+      'a colour one over',
+      within(FieldLimits.colour, required),
+      'c'.repeat(31),
+      'Máximo de 30 caracteres!',
+    ],
+    [
+      'a brand one over',
+      within(FieldLimits.vehicleName, required),
+      'b'.repeat(51),
+      'Máximo de 50 caracteres!',
+    ],
+  ])('%s', (_case, rule, text, message) => {
+    expect(rule(text)).toBe(message);
+  });
+});
+
+describe('the receiver document', () => {
+  it.each([
+    ['seven digits, masked', '1.234.567', true],
+    ['seven digits, plain', '1234567', true],
+    ['eight digits', '12.345.678', true],
+    ['nine digits', '12.345.678-9', true],
+    ['eight digits and an X', '12.345.678-X', true],
+    ['eight digits and an X, plain', '12345678X', true],
+    ['six digits', '123.456', false],
+    ['ten digits', '1234567890', false],
+    ['an X after seven digits', '1.234.567-X', false],
+    ['an X after nine digits', '123456789X', false],
+    ['an X in the middle', '1234X5678', false],
+    ['a lower-case x', '12345678x', false],
+    ['letters', 'RG1234567', false],
+    ['empty', '', false],
+  ])('%s (%j): %s', (_case, text, valid) => {
+    expect(receiverDocumentValid(text)).toBe(valid);
+  });
+});
+
+describe('birth dates', () => {
+  const now = new Date(2026, 4, 20, 15, 30);
+  const adult = 'A data de nascimento deve ser de alguém com 18 anos ou mais.';
+  const invalid = 'Data de nascimento inválida.';
+
+  it.each([
+    ['18 today', '20/05/2008', null],
+    ['18 tomorrow: a day short', '21/05/2008', adult],
+    ['17 years old', '01/01/2009', adult],
+    ['a five-year-old', '20/05/2021', adult],
+    ['today', '20/05/2026', adult],
+    ['tomorrow', '21/05/2026', invalid],
+    ['next year', '01/01/2027', invalid],
+    ['100 years ago today', '20/05/1926', null],
+    ['a day beyond 100 years', '19/05/1926', invalid],
+    ['born in 1960', '14/07/1960', null],
+    ['born before 1967', '31/12/1966', null],
+    ['empty', '', 'Campo obrigatório!'],
+    ['blanks', '  ', 'Campo obrigatório!'],
+    ['no such day', '31/02/1992', invalid],
+    ['not a date', '1992-07-14', invalid],
+  ])('%s (%j)', (_case, text, message) => {
+    expect(birthDateRule(text, now)).toBe(message);
+  });
+
+  it.each([
+    ['an ordinary day', new Date(2026, 4, 20, 9), new Date(1926, 4, 20), new Date(2008, 4, 20)],
+    [
+      '28 February of a common year',
+      new Date(2026, 1, 28),
+      new Date(1926, 1, 28),
+      new Date(2008, 1, 28),
+    ],
+    [
+      'a leap day, 18 years after a common year',
+      new Date(2028, 1, 29),
+      new Date(1928, 1, 29),
+      new Date(2010, 1, 28),
+    ],
+  ])('the limits on %s', (_case, today, earliest, latest) => {
+    expect(birthDateLimits(today)).toEqual({ earliest, latest });
+  });
+
+  it.each([
+    ['born on 29 February, on 28 February of his 18th year', new Date(2026, 1, 28), adult],
+    ['born on 29 February, on 1 March of his 18th year', new Date(2026, 2, 1), null],
+  ])('%s', (_case, today, message) => {
+    expect(birthDateError(new Date(2008, 1, 29), today)).toBe(message);
   });
 });
 
@@ -214,6 +346,12 @@ describe('password', () => {
     ['never typed', null, 'Campo obrigatório!'],
     ['typed and erased', '', 'Campo obrigatório!'],
     ['typed', 'segredo1', null],
+    ['of six blanks', '      ', 'Campo obrigatório!'],
+    ['of five characters', 'abc12', 'A senha deve ter pelo menos 6 caracteres!'],
+    ['of six characters', 'abc123', null],
+    ['of six characters with blanks in it', ' a b c', null],
+    ['at the limit', 'p'.repeat(128), null],
+    ['one over the limit', 'p'.repeat(129), 'Máximo de 128 caracteres!'],
   ])('a password %s', (_case, password, message) => {
     expect(passwordRule(password)).toBe(message);
   });

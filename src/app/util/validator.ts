@@ -1,4 +1,5 @@
 import { onlyDigits } from './formatted_fields';
+import { FieldLimits } from './field_limits';
 
 export function formatNumberPhone(phone: string): string {
   if (phone.length < 11) return phone;
@@ -16,6 +17,18 @@ export function emailValid(email: string): boolean {
 export const requiredMessage = 'Campo obrigatório!';
 export const expiredDateMessage = 'Data já está vencida!';
 export const passwordMismatchMessage = 'Senha não corresponde!';
+export const shortPasswordMessage = 'A senha deve ter pelo menos 6 caracteres!';
+export const plateMessage = 'Número da placa inválida!';
+export const receiverDocumentMessage = 'RG inválido!';
+export const underageMessage = 'A data de nascimento deve ser de alguém com 18 anos ou mais.';
+export const birthDateMessage = 'Data de nascimento inválida.';
+
+/** The shortest password the platform takes. */
+export const passwordMinimum = 6;
+
+export function tooLongMessage(max: number): string {
+  return `Máximo de ${max} caracteres!`;
+}
 
 const isBlank = (text: string): boolean => text.trim() === '';
 
@@ -50,8 +63,20 @@ export function cnpjValid(digits: string): boolean {
   return digits.endsWith(`${first}${second}`);
 }
 
+/** A field of blanks is as empty as one never typed. */
 export function required(text: string): string | null {
-  return text === '' ? requiredMessage : null;
+  return isBlank(text) ? requiredMessage : null;
+}
+
+/**
+ * The rule of a field that takes at most `max` characters: a longer text (pasted past the field's
+ * own limit, or stored so) is refused before `rule` runs; no rule means any text that fits.
+ */
+export function within(
+  max: number,
+  rule: ((text: string) => string | null) | null = null,
+): (text: string) => string | null {
+  return (text) => (text.length > max ? tooLongMessage(max) : (rule?.(text) ?? null));
 }
 
 export function emailRules(text: string): string | null {
@@ -119,6 +144,34 @@ export function dateRule(text: string): string | null {
 const calendarDay = (date: Date): number =>
   date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
 
+/** The same day of the month `years` earlier; a 29 February falls on the 28th. */
+function yearsBefore(now: Date, years: number): Date {
+  const year = now.getFullYear() - years;
+  const lastDay = new Date(year, now.getMonth() + 1, 0).getDate();
+  return new Date(year, now.getMonth(), Math.min(now.getDate(), lastDay));
+}
+
+/**
+ * The birth dates a courier may have: born at most 100 years ago, and 18 today at the latest (the
+ * platform's couriers are adults). Both days are in.
+ */
+export function birthDateLimits(now: Date = new Date()): { earliest: Date; latest: Date } {
+  return { earliest: yearsBefore(now, 100), latest: yearsBefore(now, 18) };
+}
+
+export function birthDateError(date: Date, now: Date = new Date()): string | null {
+  const { earliest, latest } = birthDateLimits(now);
+  const day = calendarDay(date);
+  if (day > calendarDay(now) || day < calendarDay(earliest)) return birthDateMessage;
+  return day > calendarDay(latest) ? underageMessage : null;
+}
+
+export function birthDateRule(text: string, now: Date = new Date()): string | null {
+  if (isBlank(text)) return requiredMessage;
+  const date = parseBrazilianDate(text);
+  return date === null ? birthDateMessage : birthDateError(date, now);
+}
+
 /** A document still valid tomorrow at the earliest: today or earlier has expired. */
 export function expiryDateError(date: Date, now: Date = new Date()): string | null {
   return calendarDay(date) > calendarDay(now) ? null : expiredDateMessage;
@@ -130,9 +183,15 @@ export function expiryDateRule(text: string, now: Date = new Date()): string | n
   return date === null ? 'Data inválida!' : expiryDateError(date, now);
 }
 
-/** Seven letters or digits: the dash the mask inserts does not count. */
+/** The old form "ABC-1234" or the Mercosul form "ABC1D23", as the plate mask writes them. */
 export function plateRule(text: string): string | null {
-  return text.replace(/-/g, '').length < 7 ? 'Número da placa inválida!' : null;
+  return /^[A-Z]{3}(-\d{4}|\d[A-Z]\d{2})$/.test(text) ? null : plateMessage;
+}
+
+/** An RG of 7 to 9 digits, or 8 and a final X, with or without its dots and dash. */
+export function receiverDocumentValid(text: string): boolean {
+  const characters = text.replace(/[.-]/g, '');
+  return /^(\d{7,9}|\d{8}X)$/.test(characters);
 }
 
 export function renavamRule(text: string): string | null {
@@ -152,9 +211,14 @@ export function holderNameRule(text: string): string | null {
   return text.trim().length <= 7 ? 'Por favor, digite o nome completo' : null;
 }
 
-/** A password left empty, or typed and erased again, is no password. */
+/**
+ * A password left empty, typed and erased again, or of blanks only, is no password; one that is
+ * typed has at least six characters, kept as typed, blanks included.
+ */
 export function passwordRule(password: string | null): string | null {
-  return password === null || password === '' ? requiredMessage : null;
+  if (password === null || isBlank(password)) return requiredMessage;
+  if (password.length < passwordMinimum) return shortPasswordMessage;
+  return password.length > FieldLimits.password ? tooLongMessage(FieldLimits.password) : null;
 }
 
 /** A password never typed (null) matches nothing, not even an empty repetition. */

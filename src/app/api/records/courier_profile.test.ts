@@ -225,6 +225,16 @@ describe('CourierProfile.fromJson', () => {
     expect(CourierProfile.fromJson({ id: 12 }).id).toBe(12);
   });
 
+  it.each([
+    ['online', true, true],
+    ['offline', false, false],
+    ['not said', undefined, null],
+  ])('reads the availability the platform holds: %s, and never keeps it', (_case, online, read) => {
+    const profile = CourierProfile.fromJson({ ...serverAnswer(), online });
+    expect(profile.online).toBe(read);
+    expect(CourierProfile.fromJson(profile.toJsonForCache()).online).toBeNull();
+  });
+
   it.each<[string, (answer: Record<string, unknown>) => void, string]>([
     ['an id sent as text', (a) => (a.id = '12'), 'id'],
     ['a fractional city id', (a) => (a.city_id = 3.5), 'city_id'],

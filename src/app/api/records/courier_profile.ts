@@ -39,6 +39,8 @@ export class CourierProfile {
   session: Session | null = null;
   bank_accounts: BankAccount[] | null = null;
   condumoto: Condumoto | null = null;
+  /** Whether the platform holds him available for deliveries, as it last said; never cached. */
+  online: boolean | null = null;
 
   /** Reads a server answer or the cached profile. */
   static fromJson(json: unknown): CourierProfile {
@@ -69,6 +71,7 @@ export class CourierProfile {
     deliverer.session = reader.object('session', Session.fromJson);
     deliverer.bank_accounts = reader.objectList('bank_accounts', BankAccount.fromJson);
     deliverer.condumoto = reader.object('condumoto', Condumoto.fromJson);
+    deliverer.online = reader.boolean('online');
     return deliverer;
   }
 

@@ -3,6 +3,8 @@ import { Kernel, nav, put } from '../../core/kernel';
 import type { RouteResolver } from '../../core/navigator';
 import { SnackBars } from '../shared/snack_bars/snack_bars';
 import { BarcodeScannerPort } from '../../platform/barcode_scanner/barcode_scanner_port';
+import { ConnectivityPort } from '../../platform/connectivity/connectivity_port';
+import { FakeConnectivity } from '../../platform/connectivity/fake_connectivity';
 import { ImagePickerPort } from '../../platform/image_picker/image_picker_port';
 import type { PhotoFile } from '../../platform/photo_store/photo_file';
 import { FakeBarcodeScanner } from '../../platform/barcode_scanner/fake_barcode_scanner';
@@ -93,6 +95,7 @@ describe('ActiveDeliveriesController', () => {
   let bars: SnackBars;
   let controller: ActiveDeliveriesController;
   let outbox: ScriptedOutbox;
+  let connectivity: FakeConnectivity;
 
   function install(resolver: RouteResolver) {
     Kernel.install(resolver, () => {});
@@ -116,6 +119,8 @@ describe('ActiveDeliveriesController', () => {
     };
     put(BarcodeScannerPort, () => scanner, { permanent: true });
     put(ImagePickerPort, () => picker, { permanent: true });
+    connectivity = new FakeConnectivity();
+    put(ConnectivityPort, () => connectivity, { permanent: true });
     controller = put(
       ActiveDeliveriesController,
       () => new ActiveDeliveriesController(deliveries, outbox.module, bars),
@@ -291,7 +296,10 @@ describe('ActiveDeliveriesController', () => {
 
       expect(check.codes).toEqual(['KV0001121']);
       expect(picked).toHaveBeenCalledWith();
-      expect(send.sent).toEqual([{ objectiveId: 1121, photo, clientNumber: 'KV0001121' }]);
+      // With its delivery, which is read again when the answer is lost.
+      expect(send.sent).toEqual([
+        { objectiveId: 1121, photo, clientNumber: 'KV0001121', deliveryId: 112 },
+      ]);
       expect(bars.queue.map((bar) => [bar.message, bar.background])).toEqual([
         [sentMessage, green],
       ]);
@@ -333,6 +341,14 @@ describe('ActiveDeliveriesController', () => {
       scanner.answers = ['KV'];
       await controller.writeOffByBarcode();
       expect(send.sent.map((p) => p.objectiveId)).toEqual([1122]);
+    });
+
+    it('an expired session asks for the sign-in again instead of a snackbar', async () => {
+      send.outcome = () => Promise.reject(new Failure('401'));
+      scanner.answers = ['KV0001121'];
+      await controller.writeOffByBarcode();
+      expect(dialogs()).toEqual(['dialogUnauthorized: Por favor, faça o login novamente! ']);
+      expect(messages()).toEqual([]);
     });
 
     it('shows the reason and no success when the server refuses the write-off', async () => {

@@ -5,8 +5,10 @@ import { find, nav } from '../../core/kernel';
 import { Routes } from '../../routes/route_names';
 import { SnackBars } from '../shared/snack_bars/snack_bars';
 import { BarcodeScannerPort } from '../../platform/barcode_scanner/barcode_scanner_port';
+import { ConnectivityPort } from '../../platform/connectivity/connectivity_port';
 import { ImagePickerPort } from '../../platform/image_picker/image_picker_port';
 import { Failure, failureText } from '../../services/failure';
+import { isNoConnectionFailure } from '../../services/transport_failure_text';
 import { green } from '../../util/palette';
 import type { OutboxSender } from '../../outbox/outbox_sender';
 import type { ProofOutbox } from '../../outbox/proof_outbox';
@@ -17,9 +19,19 @@ import { ObjectiveStatus } from '../../api/records/delivery_vocabulary';
 import type { Delivery } from '../../api/records/delivery';
 import { BarcodeWriteOff } from '../../api/barcode_write_off';
 import type { DeliveriesApi } from '../../api/deliveries_api';
+import {
+  offlineListText,
+  updatedAtText,
+  type KeptActiveDeliveries,
+} from './kept_active_deliveries';
 
 /** What the list shows: nothing to show, loading, the deliveries, or a failed load. */
 export type ListActive = 'none' | 'empty' | 'notEmpty' | 'failed';
+
+/** Why the last read of the list failed: no connection, or anything else. */
+export type ListFailure = 'noConnection' | 'failed';
+
+export const activeFailedText = 'Não foi possível carregar as entregas ativas.';
 
 export const unknownBarcodeMessage = (code: string): string =>
   `Caso exista entrega com este código ( ${code} ) ela não esta direcionada a você`;
@@ -59,7 +71,15 @@ export class ActiveDeliveriesController extends Controller {
   /** The deliveries the search leaves on screen. */
   listDisplayed: Delivery[] = [];
   searchText = '';
+  /** When the list on show was read from the platform; null before any. */
+  loadedAt: Date | null = null;
+  /** Why the last read failed; null once one came. What was on show stays. */
+  loadFailure: ListFailure | null = null;
+  loading = false;
   private stopWatching: () => void = () => {};
+  private stopConnectivity: () => void = () => {};
+  /** Counts the reads: only the latest one's outcome reaches the screen. */
+  private reads = 0;
 
   constructor(
     private readonly deliveries: Pick<
@@ -69,6 +89,8 @@ export class ActiveDeliveriesController extends Controller {
     /** The proofs waiting on the phone and the forms' drafts. */
     private readonly outbox: ProofOutbox,
     private readonly snackBars: SnackBars = SnackBars.shared,
+    /** The last list read, kept on the phone for a read without a connection. */
+    private readonly kept: KeptActiveDeliveries | null = null,
   ) {
     super();
     makeObservable(this, {
@@ -76,14 +98,30 @@ export class ActiveDeliveriesController extends Controller {
       listDeliveries: observableRef,
       listDisplayed: observableRef,
       searchText: observable,
+      loadedAt: observableRef,
+      loadFailure: observable,
+      loading: observable,
       storeLists: action,
       setListActive: action,
       searchList: action,
+      failLoad: action,
+      setLoading: action,
     });
+  }
+
+  // The list kept from the last read shows at once: the courier reaches his stops while the
+  // platform is asked, and without a connection at all.
+  override onInit(): void {
+    const kept = this.kept?.read(this.courierId);
+    if (kept) this.storeLists(kept.deliveries, kept.deliveries, kept.loadedAt);
   }
 
   override onReady(): void {
     void this.loadActiveDeliveries();
+    // Back from a weak signal, the list is read again by itself.
+    this.stopConnectivity = find(ConnectivityPort).onChange((kind) => {
+      if (kind !== 'none') void this.loadActiveDeliveries();
+    });
     // A proof that left the outbox changed a stop on the platform: the list shows it.
     this.stopWatching = reaction(
       () => this.sender.waitingCount,
@@ -95,6 +133,29 @@ export class ActiveDeliveriesController extends Controller {
 
   override onClose(): void {
     this.stopWatching();
+    this.stopConnectivity();
+  }
+
+  private get courierId(): number | null {
+    return this.globalStatus.courier.id;
+  }
+
+  /**
+   * The failure line over the list: "Sem conexão: mostrando as entregas de 14:32" when the phone
+   * has no connection and a list is kept, else the failure itself; null while the last read came.
+   */
+  get failureLine(): string | null {
+    if (this.loadFailure === null) return null;
+    if (this.loadFailure === 'noConnection' && this.loadedAt !== null) {
+      return offlineListText(this.loadedAt);
+    }
+    return activeFailedText;
+  }
+
+  /** "Atualizado às 14:32": when the list on show was read, unless the failure line says it. */
+  get updatedLine(): string | null {
+    if (this.loadedAt === null || this.loadFailure === 'noConnection') return null;
+    return updatedAtText(this.loadedAt);
   }
 
   private get sender(): OutboxSender {
@@ -127,25 +188,47 @@ export class ActiveDeliveriesController extends Controller {
     this.listActive = state;
   }
 
-  storeLists(displayed: Delivery[], full: Delivery[]): void {
+  storeLists(displayed: Delivery[], full: Delivery[], loadedAt: Date = new Date()): void {
     this.listDisplayed = displayed;
     this.listDeliveries = full;
     this.listActive = displayed.length === 0 ? 'none' : 'notEmpty';
+    this.loadedAt = loadedAt;
+    this.loadFailure = null;
   }
 
-  /** Two loads in turn: the first becomes the displayed list, the second the full one. */
+  /** The list on show, if any, stays under the failure; without one only the failure shows. */
+  failLoad(failure: ListFailure): void {
+    this.loadFailure = failure;
+    if (this.listActive === 'empty') this.listActive = 'failed';
+  }
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
+  /**
+   * Two loads in turn: the first becomes the displayed list, the second the full one, which is
+   * kept on the phone. Also "Tentar novamente".
+   */
   async loadActiveDeliveries(): Promise<void> {
+    const read = ++this.reads;
+    this.setLoading(true);
     try {
       const displayed = await this.deliveries.active();
       const full = await this.deliveries.active();
-      this.storeLists(displayed, full);
+      if (read !== this.reads) return;
+      const loadedAt = this.kept?.keep(this.courierId, full).loadedAt;
+      this.storeLists(displayed, full, loadedAt);
       void this.outbox.removeClosedProofs(full);
     } catch (error) {
+      if (read !== this.reads) return;
       if (error instanceof Failure && error.isSessionExpired) {
         this.globalStatus.errorUnauthorized('Por favor, faça o login novamente!');
       }
-      this.setListActive('failed');
+      this.failLoad(isNoConnectionFailure(error) ? 'noConnection' : 'failed');
       console.warn('Falha ao carregar as entregas ativas', failureText(error));
+    } finally {
+      if (read === this.reads) this.setLoading(false);
     }
   }
 
@@ -185,6 +268,10 @@ export class ActiveDeliveriesController extends Controller {
       closeDialogIfOpen();
       const message = failureText(error);
       console.warn('Falha ao dar baixa pelo código', message);
+      if (error instanceof Failure && error.isSessionExpired) {
+        this.globalStatus.errorUnauthorized(message);
+        return false;
+      }
       this.snackBars.show({ message });
       return false;
     }
@@ -229,7 +316,9 @@ export class ActiveDeliveriesController extends Controller {
         this.snackBars.show({ message: noPhotoMessage });
         return;
       }
-      const sent = await this.sendBarcode(new BarcodeWriteOff(active.id ?? -1, photo, code));
+      const sent = await this.sendBarcode(
+        new BarcodeWriteOff(active.id ?? -1, photo, code, delivery.id),
+      );
       if (!sent) return;
       this.snackBars.show({ message: sentMessage, background: green });
       await this.loadActiveDeliveries();

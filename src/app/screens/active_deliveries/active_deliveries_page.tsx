@@ -9,6 +9,7 @@ import { grey, primaryColorLight } from '../../util/palette';
 import { ink } from '../../util/themes';
 import { CardListSkeleton, type SkeletonLine } from '../shared/deliveries/card_list_skeleton';
 import { ScreenFrame } from '../shared/frame/screen_frame';
+import { LoadFailureNotice } from '../shared/load_failure/load_failure_notice';
 import { ActiveDeliveriesController } from './active_deliveries_controller';
 import { ActiveDeliveryCard } from './active_delivery_card';
 import { DeliverySearchStrip } from './delivery_search_strip';
@@ -31,6 +32,36 @@ function Title() {
   );
 }
 
+/** When the list on show was read: "Atualizado às 14:32". */
+function UpdatedLine({ text }: { text: string | null }) {
+  if (text === null) return null;
+  return (
+    <Typography data-testid="list-updated" sx={{ fontSize: 14, color: 'text.primary' }}>
+      {text}
+    </Typography>
+  );
+}
+
+/** The last read failed: said over what is still on show, with "Tentar novamente". */
+const ListFailure = observer(function ListFailure({
+  controller,
+}: {
+  controller: ActiveDeliveriesController;
+}) {
+  const text = controller.failureLine;
+  if (text === null) return null;
+  return (
+    <LoadFailureNotice
+      text={text}
+      testId="deliveries-failure"
+      retrying={controller.loading}
+      onRetry={() => void controller.loadActiveDeliveries()}
+    >
+      <UpdatedLine text={controller.updatedLine} />
+    </LoadFailureNotice>
+  );
+});
+
 const DeliveryList = observer(function DeliveryList({
   controller,
 }: {
@@ -39,9 +70,14 @@ const DeliveryList = observer(function DeliveryList({
   switch (controller.listActive) {
     case 'none':
       return (
-        <Box sx={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Typography sx={{ color: ink(grey) }}>Nenhuma entrega em andamento!</Typography>
-        </Box>
+        <>
+          {controller.failureLine === null && <UpdatedLine text={controller.updatedLine} />}
+          <Box
+            sx={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <Typography sx={{ color: ink(grey) }}>Nenhuma entrega em andamento!</Typography>
+          </Box>
+        </>
       );
     case 'empty':
       return (
@@ -60,6 +96,7 @@ const DeliveryList = observer(function DeliveryList({
       return (
         <>
           <Title />
+          {controller.failureLine === null && <UpdatedLine text={controller.updatedLine} />}
           {controller.listDisplayed.map((delivery, index) => (
             <ActiveDeliveryCard
               key={delivery.id ?? `sem-id-${index}`}
@@ -110,6 +147,7 @@ export const ActiveDeliveriesPage = observer(function ActiveDeliveriesPage() {
           }}
         >
           <WaitingProofsStrip controller={controller} />
+          <ListFailure controller={controller} />
           <DeliveryList controller={controller} />
         </Box>
       </Box>

@@ -42,6 +42,8 @@ describe('HomeController', () => {
   let reports: { latitude: number; longitude: number }[];
   let vehicleChanges: (number | null)[];
   let vehicleOutcome: () => Promise<void>;
+  /** What the platform's sign-out sees when it is called. */
+  let onSignOut: () => void;
 
   beforeEach(async () => {
     vi.useFakeTimers();
@@ -51,9 +53,18 @@ describe('HomeController', () => {
       () => {},
     );
     fakes = installFakes(Kernel.registry);
-    global = put(GlobalStatusController, () => new GlobalStatusController(globalStatusDeps()), {
-      permanent: true,
-    });
+    onSignOut = () => undefined;
+    const session = {
+      signOut: () => {
+        onSignOut();
+        return Promise.resolve();
+      },
+    };
+    global = put(
+      GlobalStatusController,
+      () => new GlobalStatusController(globalStatusDeps({ session })),
+      { permanent: true },
+    );
     global.setCourier(
       CourierProfile.fromJson({
         id: 7,
@@ -128,15 +139,59 @@ describe('HomeController', () => {
     expect(opportunities.pages).toEqual([1, 2, 1]);
   });
 
-  it('keeps the skeleton after a failed page change and asks for a new login on 401', async () => {
+  it('after a failed page change keeps the page shown under the failure and asks for a new login on 401', async () => {
     const controller = await readyController();
     opportunities.outcome = () => Promise.reject(new Failure('401'));
     await controller.listPage(1);
-    expect(controller.isEmpty).toBe(false);
+    expect(controller.isEmpty).toBe(true);
+    expect([controller.page, controller.failedPage]).toEqual([1, 2]);
     expect(controller.listDeliveries.map((d) => d.id)).toEqual([11, 12]);
     expect(nav().overlays.map((o) => o.meta?.message)).toEqual([
       'Por favor, faça o login novamente!',
     ]);
+  });
+
+  it.each([
+    ['a page change', true, 2, [11, 12], [21, 22]],
+    ['the first page', false, 1, [], [11, 12]],
+  ])(
+    'says %s failed, without a skeleton, and "Tentar novamente" reads it',
+    async (_case, pageFirst, failed, kept, after) => {
+      const real = opportunities.outcome;
+      if (!pageFirst) opportunities.outcome = () => Promise.reject(new Failure('Erro'));
+      const controller = await readyController();
+      if (pageFirst) {
+        opportunities.outcome = () => Promise.reject(new Failure('Erro'));
+        await controller.listPage(1);
+      }
+      expect(controller.failedPage).toBe(failed);
+      expect(controller.isEmpty).toBe(pageFirst);
+      expect(controller.listDeliveries.map((d) => d.id)).toEqual(kept);
+
+      opportunities.outcome = real;
+      await controller.retryPage();
+      expect([controller.failedPage, controller.page, controller.isEmpty]).toEqual([
+        null,
+        failed,
+        true,
+      ]);
+      expect(controller.listDeliveries.map((d) => d.id)).toEqual(after);
+    },
+  );
+
+  it('reads a failed page again by itself when the signal returns, and not while it is gone', async () => {
+    const real = opportunities.outcome;
+    opportunities.outcome = () => Promise.reject(new Failure('Erro'));
+    const controller = await readyController();
+    opportunities.outcome = real;
+    fakes.connectivity.emit('none');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opportunities.pages).toEqual([1]);
+    fakes.connectivity.emit('mobile');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opportunities.pages).toEqual([1, 1]);
+    expect(controller.failedPage).toBeNull();
+    expect(controller.listDeliveries.map((d) => d.id)).toEqual([11, 12]);
   });
 
   it('refreshes and reports the position every 60 s, the first tick after 60 s, also offline', async () => {
@@ -154,12 +209,32 @@ describe('HomeController', () => {
     expect(fakes.geolocation.permissionRequests).toBe(2);
   });
 
-  it('after sign-out makes one more report and refresh, then stops', async () => {
+  it('after sign-out reports and refreshes nothing more, the timers stopped before the platform is told', async () => {
+    let timersAtSignOut = -1;
+    onSignOut = () => (timersAtSignOut = vi.getTimerCount());
     await readyController();
-    global.setFinishTimer(false);
+    await vi.advanceTimersByTimeAsync(timerPeriodMs);
+    expect(reports).toHaveLength(1);
+
+    await global.signOut();
     await vi.advanceTimersByTimeAsync(timerPeriodMs * 5);
+    expect(timersAtSignOut).toBe(0);
     expect(reports).toHaveLength(1);
     expect(opportunities.pages).toEqual([1, 1]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('sends no position read before a sign-out that came while the phone looked for it', async () => {
+    let found: (position: { latitude: number; longitude: number }) => void = () => undefined;
+    vi.spyOn(fakes.geolocation, 'currentPosition').mockImplementation(
+      () => new Promise((resolve) => (found = resolve)),
+    );
+    await readyController();
+    await vi.advanceTimersByTimeAsync(timerPeriodMs);
+    global.setFinishTimer(false);
+    found({ latitude: -23.5, longitude: -46.6 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reports).toEqual([]);
   });
 
   it('keeps one location timer for the process, also after the screen closes', async () => {

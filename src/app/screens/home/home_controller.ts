@@ -4,6 +4,7 @@ import { closeDialogIfOpen } from '../../core/close_dialog_if_open';
 import { delay } from '../../core/delay';
 import { find, nav } from '../../core/kernel';
 import { Routes } from '../../routes/route_names';
+import { ConnectivityPort } from '../../platform/connectivity/connectivity_port';
 import { GeolocationPort } from '../../platform/geolocation/geolocation_port';
 import { Failure, failureText } from '../../services/failure';
 import { GlobalStatusController } from '../shared/global_status/global_status_controller';
@@ -15,6 +16,7 @@ import type { CourierApi } from '../../api/courier_api';
 import type { DeliveriesApi } from '../../api/deliveries_api';
 
 export const timerPeriodMs = 60_000;
+export const pageFailedText = 'Não foi possível carregar a página.';
 
 /** Which horizontal swipes change the page: towards the start loads the next one. */
 export type SwipeDirections = 'none' | 'towardsStart' | 'towardsEnd' | 'both';
@@ -47,6 +49,12 @@ export class HomeController extends Controller {
   page = 1;
   swipeDirections: SwipeDirections = 'none';
   selectedVehicleIndex = 0;
+  /** The page whose read failed last, null when the last read came; "Tentar novamente" reads it. */
+  failedPage: number | null = null;
+  /** The page whose opportunities are on show; null before any came. */
+  private shownPage: number | null = null;
+  private stopRefreshing: () => void = () => {};
+  private stopConnectivity: () => void = () => {};
 
   // The location report outlives the screen; one timer at a time for the whole process.
   private static locationTimer: TimerHandle | null = null;
@@ -64,6 +72,8 @@ export class HomeController extends Controller {
       page: observable,
       swipeDirections: observable,
       selectedVehicleIndex: observable,
+      failedPage: observable,
+      failLoad: action,
       setIsEmpty: action,
       setPage: action,
       setSelectedVehicle: action,
@@ -80,11 +90,17 @@ export class HomeController extends Controller {
 
   override onReady(): void {
     void this.start();
+    // Back from a weak signal, the list is read again without waiting for the timer.
+    this.stopConnectivity = find(ConnectivityPort).onChange((kind) => {
+      if (kind !== 'none') void this.refresh();
+    });
   }
 
   override onClose(): void {
     if (this.opportunitiesTimer !== null) clearInterval(this.opportunitiesTimer);
     this.opportunitiesTimer = null;
+    this.stopRefreshing();
+    this.stopConnectivity();
   }
 
   private async start(): Promise<void> {
@@ -114,6 +130,7 @@ export class HomeController extends Controller {
   }
 
   storePage(page: DeliveriesPage): void {
+    this.failedPage = null;
     this.paginatedDeliveries = page;
     const hasNext = page.next_page !== null;
     const hasPrevious = page.prev_page !== null;
@@ -129,14 +146,40 @@ export class HomeController extends Controller {
   }
 
   async loadOpportunities(): Promise<void> {
+    const target = this.page;
     try {
-      this.storePage(await this.deliveries.opportunities(this.page));
+      this.storePage(await this.deliveries.opportunities(target));
+      this.shownPage = target;
     } catch (error) {
       if (error instanceof Failure && error.isSessionExpired) {
         this.globalStatus.errorUnauthorized('Por favor, faça o login novamente!');
       }
+      this.failLoad(target);
       console.warn('Falha ao carregar as oportunidades', failureText(error));
     }
+  }
+
+  /** The page shown before stays, under the failure; without one only the failure shows. */
+  failLoad(target: number): void {
+    this.failedPage = target;
+    if (this.shownPage === null) return;
+    this.page = this.shownPage;
+    this.isEmpty = true;
+  }
+
+  /** "Tentar novamente": the page that failed, read again. */
+  async retryPage(): Promise<void> {
+    const target = this.failedPage;
+    if (target === null) return;
+    this.setPage(target);
+    this.setIsEmpty(false);
+    await this.loadOpportunities();
+    this.filterOpportunities();
+  }
+
+  private refresh(): Promise<void> {
+    if (this.failedPage !== null) return this.retryPage();
+    return this.loadOpportunities().then(() => this.filterOpportunities());
   }
 
   filterOpportunities(): void {
@@ -205,25 +248,38 @@ export class HomeController extends Controller {
     }
   }
 
+  /** Stops at once when the courier signs out, and with the screen. */
   iniciarTimerOportunidades(): TimerHandle {
-    const handle = setInterval(() => {
-      if (!this.globalStatus.finishTimer) clearInterval(handle);
-      void this.loadOpportunities().then(() => this.filterOpportunities());
-    }, timerPeriodMs);
-    return handle;
-  }
-
-  iniciarTimerLocalizacao(): void {
-    if (HomeController.locationTimer !== null) return;
     const global = this.globalStatus;
     const handle = setInterval(() => {
       if (!global.finishTimer) {
         clearInterval(handle);
-        if (HomeController.locationTimer === handle) HomeController.locationTimer = null;
+        return;
+      }
+      void this.loadOpportunities().then(() => this.filterOpportunities());
+    }, timerPeriodMs);
+    this.stopRefreshing = global.untilSignOut(() => clearInterval(handle));
+    return handle;
+  }
+
+  /** Outlives the screen, but not the session: the sign-out stops it before anything else. */
+  iniciarTimerLocalizacao(): void {
+    const global = this.globalStatus;
+    if (HomeController.locationTimer !== null || !global.finishTimer) return;
+    const handle = setInterval(() => {
+      if (!global.finishTimer) {
+        HomeController.stopTimer(handle);
+        return;
       }
       void this.sendLocationDelivery();
     }, timerPeriodMs);
     HomeController.locationTimer = handle;
+    global.untilSignOut(() => HomeController.stopTimer(handle));
+  }
+
+  private static stopTimer(handle: TimerHandle): void {
+    clearInterval(handle);
+    if (HomeController.locationTimer === handle) HomeController.locationTimer = null;
   }
 
   async sendLocationDelivery(): Promise<void> {
@@ -231,6 +287,8 @@ export class HomeController extends Controller {
       const geolocation = find(GeolocationPort);
       await geolocation.requestPermission();
       const position = await geolocation.currentPosition();
+      // Signed out while the phone looked for its position: nothing goes out any more.
+      if (!this.globalStatus.finishTimer) return;
       this.latitude = position.latitude;
       this.longitude = position.longitude;
       await this.courier.reportPosition(

@@ -10,9 +10,10 @@ import { grey, primaryColor } from '../../util/palette';
 import { ink, inkLine } from '../../util/themes';
 import { CardListSkeleton } from '../shared/deliveries/card_list_skeleton';
 import { ScreenFrame } from '../shared/frame/screen_frame';
-import { HomeController, passesTypeFilter } from './home_controller';
+import { LoadFailureNotice } from '../shared/load_failure/load_failure_notice';
+import { HomeController, pageFailedText, passesTypeFilter } from './home_controller';
 import { openTypeFilterSheet, openVehicleSheet } from './home_sheets';
-import { OpportunityCard } from './opportunity_card';
+import { OpportunityCards } from './opportunity_cards';
 import { PageRow } from './page_row';
 import { TodayEarningsLine } from './today_earnings_line';
 
@@ -40,16 +41,28 @@ const Opportunities = observer(function Opportunities({
       </Box>
     );
   }
+  // A failed read says so; the page shown before, if any, stays under it.
+  const failure = controller.failedPage !== null && (
+    <LoadFailureNotice
+      text={pageFailedText}
+      testId="opportunities-failure"
+      onRetry={() => void controller.retryPage()}
+    />
+  );
   if (!controller.isEmpty) {
+    if (failure) return failure;
     return (
       <CardListSkeleton testId="opportunities-skeleton" cards={6} detailWidths={[52, 64, 48]} />
     );
   }
   if (controller.listDeliveries.length === 0) {
     return (
-      <Box sx={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ color: ink(grey) }}>Não há oportunidades de entregas!</Typography>
-      </Box>
+      <>
+        {failure}
+        <Box sx={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Typography sx={{ color: ink(grey) }}>Não há oportunidades de entregas!</Typography>
+        </Box>
+      </>
     );
   }
 
@@ -82,17 +95,15 @@ const Opportunities = observer(function Opportunities({
       }}
       sx={{ touchAction: 'pan-y', display: 'flex', flexDirection: 'column', gap: '14px' }}
     >
+      {failure}
       <PageRow page={page} onPage={(direction) => void controller.listPage(direction)} />
-      {controller.listDeliveries
-        .filter((delivery) => passesTypeFilter(delivery, filter))
-        .map((delivery, index) => (
-          <OpportunityCard
-            key={delivery.id ?? `sem-id-${index}`}
-            delivery={delivery}
-            showPrice={isMei}
-            onOpen={(chosen) => void controller.load(chosen)}
-          />
-        ))}
+      <OpportunityCards
+        deliveries={controller.listDeliveries.filter((delivery) =>
+          passesTypeFilter(delivery, filter),
+        )}
+        showPrice={isMei}
+        onOpen={(chosen) => void controller.load(chosen)}
+      />
       <PageRow page={page} onPage={(direction) => void controller.listPage(direction)} />
     </Box>
   );

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '../../core/controller';
 import { find } from '../../core/kernel';
 import { GeolocationPort, type DevicePosition } from '../../platform/geolocation/geolocation_port';
-import { failureText } from '../../services/failure';
+import { Failure, failureText } from '../../services/failure';
 import { coordinate } from '../shared/proof_forms/objective_directions';
 import { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import type { DeliveriesApi } from '../../api/deliveries_api';
@@ -13,6 +13,8 @@ import type { CameraPosition, MapMarker, MapPoint } from '../shared/deliveries/m
 import { openMapAppChooser } from '../shared/deliveries/map_app_chooser';
 
 export const pickupMarkerId = 'Origem';
+export const sessionExpiredText = 'Por favor, faça o login novamente!';
+export const refreshFailedText = 'Houve um erro, tente novamente!';
 export const pickupZoom = 16;
 
 /** Latitude clamped to the poles; longitude brought into [-180, 180) by whole turns. */
@@ -91,7 +93,10 @@ export abstract class PickupMapController extends Controller {
     this.loadMarkers();
   }
 
-  /** A fresh copy for the buttons to use; the screen keeps showing what it drew. */
+  /**
+   * A fresh copy for the buttons to use; the screen keeps showing what it drew. An expired session
+   * asks for the sign-in again; any other failure shows the request's Portuguese text.
+   */
   async getDelivery(): Promise<void> {
     const id = this.delivery.id;
     if (id === null) return;
@@ -99,7 +104,14 @@ export abstract class PickupMapController extends Controller {
       this.delivery = await this.refresher.refresh(id);
     } catch (error) {
       if (this.isClosed) return;
-      void Dialogs.dialogErrorAuth(failureText(error), true);
+      if (error instanceof Failure && error.isSessionExpired) {
+        this.globalStatus.errorUnauthorized(sessionExpiredText);
+        return;
+      }
+      // Only the requests' own texts are the courier's; a decoding fault's words are the log's.
+      if (!(error instanceof Failure)) console.warn('Entrega não atualizada', failureText(error));
+      const text = error instanceof Failure ? error.message : refreshFailedText;
+      void Dialogs.dialogErrorAuth(text, true);
     }
   }
 

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { FormattedFields, onlyDigits } from '../../util/formatted_fields';
 import { bankAgencyMask } from '../../util/input_masks';
-import { cpfRules, required, requiredMessage } from '../../util/validator';
+import { FieldLimits } from '../../util/field_limits';
+import { cpfRules, required, requiredMessage, within } from '../../util/validator';
 import { BankAccount } from '../../api/records/bank_account';
 import type { FormKey } from '../shared/form/form_key';
 
@@ -30,6 +31,11 @@ const textRules: Record<BankText, TextRule> = {
 };
 
 const bankTexts = Object.keys(textRules) as BankText[];
+
+// Spaces around the name do not make it longer.
+const holderRule = within(FieldLimits.name, (owner) =>
+  owner.trim().length > 7 ? null : holderNameMessage,
+);
 
 /** A new account as the editor adds it: a checking account, not the favourite yet. */
 export function newBankAccount(): BankAccount {
@@ -96,7 +102,7 @@ export class BankAccountEntry {
       agency: () => required(this.texts.agency),
       account: () => required(this.texts.account),
       digit: () => required(this.texts.digit),
-      owner: () => (this.texts.owner.trim().length > 7 ? null : holderNameMessage),
+      owner: () => holderRule(this.texts.owner),
       cpf: () => (this.isSaved ? null : cpfRules(this.texts.cpf)),
     };
     this.unregister = (['bank', ...bankTexts] as const).map((field) =>

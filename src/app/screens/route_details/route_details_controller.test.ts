@@ -9,6 +9,7 @@ import { outboxEntry } from '../../outbox/testing/outbox_entry_fixture';
 import { ScriptedOutbox } from '../../outbox/testing/scripted_outbox';
 import { controllerKit, type ControllerKit } from '../../testing/controller_kit';
 import { deliveryWith, stopAt } from '../../testing/route_delivery';
+import { KeptActiveDeliveries } from '../active_deliveries/kept_active_deliveries';
 
 describe('RouteDetailsController', () => {
   let harness: ControllerKit;
@@ -42,6 +43,23 @@ describe('RouteDetailsController', () => {
       () => new RouteDetailsController(deliveries, outbox.module),
     );
   }
+
+  it.each([
+    ['kept with the list read at 14:32', [7, 1042], 'Atualizado às 14:32'],
+    ['kept for another courier', [8, 1042], null],
+    ['not in the kept list', [7, 999], null],
+  ] as const)('says when the delivery was read: %s', async (_case, [courierId, keptId], line) => {
+    vi.setSystemTime(new Date(2025, 4, 17, 16, 0));
+    const kept = new KeptActiveDeliveries(harness.fakes.store, () => new Date(2025, 4, 17, 14, 32));
+    kept.keep(courierId, [deliveryWith(undefined, { id: keptId })]);
+    const controller = await harness.openWith(
+      '/details-delivery-progress',
+      deliveryWith(undefined, { id: 1042 }),
+      RouteDetailsController,
+      () => new RouteDetailsController(deliveries, outbox.module, kept),
+    );
+    expect(controller.updatedLine).toBe(line);
+  });
 
   it.each([
     ['common', 'common'],

@@ -12,6 +12,11 @@ import type { DeliveriesApi } from '../../api/deliveries_api';
 import { Delivery } from '../../api/records/delivery';
 import type { DeliveryObjective } from '../../api/records/delivery_objective';
 import { Dialogs } from '../shared/dialogs/dialogs';
+import { GlobalStatusController } from '../shared/global_status/global_status_controller';
+import {
+  updatedAtText,
+  type KeptActiveDeliveries,
+} from '../active_deliveries/kept_active_deliveries';
 import {
   acceptedObjectiveDestination,
   collectionDestination,
@@ -39,10 +44,14 @@ export class RouteDetailsController extends Controller {
   private finishing = false;
   private stopWatching: (() => void) | null = null;
 
-  /** `outbox` holds the proofs still on the phone, which mark their stops. */
+  /**
+   * `outbox` holds the proofs still on the phone, which mark their stops; `kept`, the list of
+   * active deliveries kept on the phone, says when the delivery was read.
+   */
   constructor(
     private readonly deliveries: Pick<DeliveriesApi, 'finishRoute'>,
     private readonly outbox: ProofOutbox,
+    private readonly kept: KeptActiveDeliveries | null = null,
   ) {
     super();
     makeObservable(this, { position: observableRef, setPosition: action });
@@ -60,6 +69,13 @@ export class RouteDetailsController extends Controller {
   override onClose(): void {
     this.stopWatching?.();
     this.stopWatching = null;
+  }
+
+  /** "Atualizado às 14:32": when the list the delivery came from was read; null when unknown. */
+  get updatedLine(): string | null {
+    const courierId = find(GlobalStatusController).courier.id;
+    const at = this.kept?.loadedAtOf(courierId, this.delivery.id) ?? null;
+    return at === null ? null : updatedAtText(at);
   }
 
   setPosition(position: DevicePosition | null): void {

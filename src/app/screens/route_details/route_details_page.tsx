@@ -58,6 +58,14 @@ export const RouteDetailsPage = observer(function RouteDetailsPage() {
   return (
     <ScreenFrame title="Paradas da entrega" showSearchToggle>
       <Box data-testid="details-delivery-progress-page" sx={{ pt: '16px' }}>
+        {controller.updatedLine !== null && (
+          <Typography
+            data-testid="route-updated"
+            sx={{ fontSize: 14, color: 'text.primary', px: '16px', pb: '12px', m: 0 }}
+          >
+            {controller.updatedLine}
+          </Typography>
+        )}
         <Box data-testid="upper-cards">
           <Cards
             cards={view.upper}

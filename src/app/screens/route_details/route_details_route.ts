@@ -3,6 +3,7 @@ import { bindController } from '../../core/bind_controller';
 import type { RouteDefinition } from '../../core/navigator';
 import { outboxModule } from '../../outbox/outbox_module';
 import { Routes } from '../../routes/route_names';
+import { keptActiveDeliveries } from '../active_deliveries/kept_active_deliveries';
 import { RouteDetailsController } from './route_details_controller';
 import { RouteDetailsPage } from './route_details_page';
 
@@ -12,7 +13,7 @@ export const routeDetailsRoute: RouteDefinition = {
   bindings: [
     bindController(
       RouteDetailsController,
-      () => new RouteDetailsController(deliveriesApi(), outboxModule()),
+      () => new RouteDetailsController(deliveriesApi(), outboxModule(), keptActiveDeliveries()),
     ),
   ],
   transition: 'default',

@@ -11,6 +11,8 @@ import { SnackBars } from '../shared/snack_bars/snack_bars';
 import { MonthEarningsCache } from './month_earnings_cache';
 import { StatementController, exportFailedText } from './statement_controller';
 
+const june2023 = () => month({ '2023/06/09': [entry(9, 5)], '2023/06/01': [entry(8, 5)] }, 10);
+
 const entry = (id: number, price: number | null) => ({
   delivery_id: id,
   delivery_creation_date: '2023-05-17T09:12:00.000-03:00',
@@ -188,6 +190,138 @@ describe('StatementController', () => {
     expect(controller.totalMonth).toBe(total);
     expect(controller.isLoading()).toBe(false);
     expect(kit.dialogs()).toEqual(dialogs);
+  });
+});
+
+describe('StatementController: a read that fails', () => {
+  let kit: ControllerKit;
+  let controller: StatementController;
+  let years: () => Promise<JsonObject>;
+  let answers: Record<string, () => Promise<MonthEarnings>>;
+
+  beforeEach(async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    years = () => Promise.resolve({ '2023': ['05', '06'] });
+    answers = {
+      '05/2023': () => Promise.resolve(may2023),
+      '06/2023': () => Promise.resolve(june2023()),
+    };
+    const earnings = {
+      years: () => years(),
+      month: (m: string, y: string) =>
+        (answers[`${m}/${y}`] ?? (() => Promise.reject(new Error(`no answer for ${m}/${y}`))))(),
+    };
+    kit = controllerKit({
+      routes: {
+        [Routes.statement]: [
+          controllerOnly(StatementController, () => new StatementController(earnings)),
+        ],
+      },
+    });
+    await nav().open(Routes.home);
+    await nav().open(Routes.statement);
+    controller = find(StatementController);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const onShow = () => ({
+    failed: controller.monthFailed,
+    total: controller.totalOnShow,
+    shown: controller.shownMonthName,
+    days: [...controller.days.keys()],
+    canExport: controller.canExport,
+  });
+  const refused = () => Promise.reject(new Failure('Erro desconhecido!'));
+
+  it('says a first month that cannot be read failed, with no zero, and reads it on a new try', async () => {
+    answers['05/2023'] = refused;
+    await controller.setSelectedDataMonth('05');
+    await controller.setSelectedDataYear('2023');
+    expect(onShow()).toEqual({
+      failed: true,
+      total: null,
+      shown: null,
+      days: [],
+      canExport: false,
+    });
+    expect(kit.dialogs()).toEqual([]);
+
+    answers['05/2023'] = () => Promise.resolve(may2023);
+    await controller.reloadMonth();
+    expect(onShow()).toEqual({
+      failed: false,
+      total: 62.5,
+      shown: 'Maio de 2023',
+      days: ['2023/05/02', '2023/05/10', '2023/05/17'],
+      canExport: true,
+    });
+  });
+
+  it.each([
+    ['a refusal', refused],
+    ['an unreadable answer', () => Promise.resolve(month({ '2023/06/31': [] }, 1))],
+  ])('keeps the month read before on show under %s of the next', async (_case, reply) => {
+    await controller.setSelectedDataMonth('05');
+    await controller.setSelectedDataYear('2023');
+    answers['06/2023'] = reply;
+    await controller.setSelectedDataMonth('06');
+    // May stays, named, but its total and its export do not pass for June's.
+    expect(onShow()).toEqual({
+      failed: true,
+      total: null,
+      shown: 'Maio de 2023',
+      days: ['2023/05/02', '2023/05/10', '2023/05/17'],
+      canExport: false,
+    });
+
+    answers['06/2023'] = () => Promise.resolve(june2023());
+    await controller.reloadMonth();
+    expect(onShow()).toEqual({
+      failed: false,
+      total: 10,
+      shown: 'Junho de 2023',
+      days: ['2023/06/01', '2023/06/09'],
+      canExport: true,
+    });
+  });
+
+  it('shows no total for a month the platform sent without one, and its days all the same', async () => {
+    answers['05/2023'] = () => Promise.resolve(month({ '2023/05/10': [entry(2, 20)] }, null));
+    await controller.setSelectedDataMonth('05');
+    await controller.setSelectedDataYear('2023');
+    expect(onShow()).toEqual({
+      failed: false,
+      total: null,
+      shown: 'Maio de 2023',
+      days: ['2023/05/10'],
+      canExport: true,
+    });
+  });
+
+  it('lets only the latest of two reads reach the screen', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    answers['05/2023'] = () => new Promise((_resolve, reject) => (fail = reject));
+    await controller.setSelectedDataMonth('05');
+    const first = controller.setSelectedDataYear('2023');
+    await controller.setSelectedDataMonth('06');
+    fail(new Failure('Erro desconhecido!'));
+    await first;
+    expect(onShow()).toMatchObject({ failed: false, shown: 'Junho de 2023', total: 10 });
+  });
+
+  it('says the years failed, keeps those listed before, and lists them on a new try', async () => {
+    years = () => Promise.reject(new Failure('Erro desconhecido!'));
+    await controller.loadYears();
+    expect([controller.yearsFailed, controller.years]).toEqual([true, []]);
+
+    years = () => Promise.resolve({ '2023': ['05'], '2024': ['01'] });
+    await controller.loadYears();
+    expect([controller.yearsFailed, controller.years]).toEqual([false, ['2023', '2024']]);
+
+    years = () => Promise.reject(new Failure('Erro desconhecido!'));
+    await controller.loadYears();
+    expect([controller.yearsFailed, controller.years]).toEqual([true, ['2023', '2024']]);
   });
 });
 

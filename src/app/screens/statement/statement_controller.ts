@@ -42,10 +42,19 @@ const monthText = /^(0[1-9]|1[0-2])$/;
 const yearText = /^\d{4}$/;
 
 export const exportFailedText = 'Não foi possível exportar os ganhos. Tente novamente.';
+export const monthFailedText = 'Não foi possível carregar o extrato.';
+export const yearsFailedText = 'Não foi possível carregar os anos do extrato.';
 export const exportSavedText = (name: string): string => `Arquivo ${name} salvo.`;
 
 /** Which part of the statement shows: the chosen month day by day, or its year month by month. */
 export type StatementView = 'month' | 'year';
+
+/** A month as it came, kept to be shown again when the next one cannot be read. */
+interface MonthOnShow {
+  period: StatementPeriod;
+  days: Map<string, EarningsEntry[]>;
+  total: number | null;
+}
 
 /** The months the years' answer lists for each year, as it came. */
 function monthsByYearOf(answer: JsonObject): Record<string, unknown[]> {
@@ -66,6 +75,12 @@ export class StatementController extends Controller {
   totalMonth = 0;
   loadingEarnings = false;
   loadingPeriods = false;
+  /** The last read of the chosen month failed; the month shown before, if any, stays. */
+  monthFailed = false;
+  /** The last read of the years failed; the years listed before, if any, stay. */
+  yearsFailed = false;
+  /** The month whose days are on show, and its total (null when the platform gave none). */
+  shown: { period: StatementPeriod; total: number | null } | null = null;
   selectedMonth = noMonth;
   selectedYear = noYear;
   months: string[] = [];
@@ -78,6 +93,8 @@ export class StatementController extends Controller {
   exporting = false;
   /** Opened on a month (from the home screen's day total): it loads with the screen. */
   private openedOn: StatementPeriod | null = null;
+  /** Counts the month reads: only the latest one's outcome reaches the screen. */
+  private monthRead = 0;
 
   constructor(
     private readonly earnings: Pick<EarningsApi, 'years' | 'month'>,
@@ -102,6 +119,13 @@ export class StatementController extends Controller {
       totalMonth: observable,
       loadingEarnings: observable,
       loadingPeriods: observable,
+      monthFailed: observable,
+      yearsFailed: observable,
+      shown: observableRef,
+      totalOnShow: computed,
+      setMonthFailed: action,
+      setYearsFailed: action,
+      showMonthOf: action,
       selectedMonth: observable,
       selectedYear: observable,
       months: observableRef,
@@ -147,7 +171,33 @@ export class StatementController extends Controller {
   get canExport(): boolean {
     if (this.exporting) return false;
     if (this.view === 'year') return this.year !== null && this.year.total !== null;
-    return !this.loadingEarnings && this.selectedYear !== noYear && this.days.size > 0;
+    // Not the month kept on show under a failure: the file would be named for the chosen one.
+    return (
+      !this.loadingEarnings &&
+      !this.monthFailed &&
+      this.isChosen(this.shown?.period) &&
+      this.days.size > 0
+    );
+  }
+
+  /**
+   * "A receber": the total of the month on show; null where none can be said (the month is on its
+   * way, could not be read, or came without its total). Before any month is chosen it reads zero.
+   */
+  get totalOnShow(): number | null {
+    // Under a failure the month kept on show is another than the one chosen above it.
+    if (this.loadingEarnings || this.monthFailed) return null;
+    return this.shown === null ? this.totalMonth : this.shown.total;
+  }
+
+  /** "Maio de 2023" for the month on show. */
+  get shownMonthName(): string | null {
+    const period = this.shown?.period;
+    return period ? `${this.selectDataMonths(period.month)} de ${period.year}` : null;
+  }
+
+  private isChosen(period: StatementPeriod | undefined): boolean {
+    return period?.month === this.selectedMonth && period.year === this.selectedYear;
   }
 
   /** "Ver o ano": the chosen year month by month, from the run's cache where it can. */
@@ -199,12 +249,16 @@ export class StatementController extends Controller {
       const text = earningsCsv(this.year.loadedEarnings().map((month) => month.deliveries));
       return { ...base, name: yearFileName(year), text, title: `Ganhos de ${year}` };
     }
-    const month = this.selectDataMonths(this.selectedMonth).toLowerCase();
+    const { month, year } = this.shown?.period ?? {
+      month: this.selectedMonth,
+      year: this.selectedYear,
+    };
+    const name = this.selectDataMonths(month).toLowerCase();
     return {
       ...base,
-      name: monthFileName(this.selectedYear, this.selectedMonth),
+      name: monthFileName(year, month),
       text: earningsCsv([this.days]),
-      title: `Ganhos de ${month} de ${this.selectedYear}`,
+      title: `Ganhos de ${name} de ${year}`,
     };
   }
 
@@ -235,10 +289,35 @@ export class StatementController extends Controller {
     this.loadingEarnings = value;
   }
 
+  setMonthFailed(value: boolean): void {
+    this.monthFailed = value;
+  }
+
+  setYearsFailed(value: boolean): void {
+    this.yearsFailed = value;
+  }
+
   clearMonth(): void {
     this.totalMonth = 0;
     this.days = new Map();
     this.listExpanded = [];
+    this.shown = null;
+  }
+
+  /** Puts a month on show again, or nothing when there was none. */
+  showMonthOf(month: MonthOnShow | null): void {
+    if (month === null) {
+      this.clearMonth();
+      return;
+    }
+    this.setDays(month.days);
+    this.totalMonth = month.total ?? 0;
+    this.shown = { period: month.period, total: month.total };
+  }
+
+  private monthOnShow(): MonthOnShow | null {
+    if (this.shown === null) return null;
+    return { period: this.shown.period, days: this.days, total: this.shown.total };
   }
 
   setDays(days: Map<string, EarningsEntry[]>): void {
@@ -257,14 +336,16 @@ export class StatementController extends Controller {
     this.listExpanded = flags;
   }
 
-  /** The years with earnings, once the screen is shown. */
+  /** The years with earnings, once the screen is shown; "Tentar novamente" reads them again. */
   async loadYears(): Promise<void> {
+    this.setYearsFailed(false);
     this.setLoadingPeriods(true);
     try {
       const answer = await this.earnings.years();
       this.setPeriods(Object.keys(answer), monthsByYearOf(answer));
       console.info('Períodos com ganhos', Object.keys(answer).join(', '));
     } catch (error) {
+      this.setYearsFailed(true);
       this.handleFailure('Falha ao carregar os períodos', error);
     } finally {
       this.setLoadingPeriods(false);
@@ -291,25 +372,35 @@ export class StatementController extends Controller {
     return this.reloadMonth();
   }
 
-  /** Empties the screen, then loads the chosen month. */
+  /** Empties the screen, then loads the chosen month; also "Tentar novamente" after a failure. */
   reloadMonth(): Promise<void> {
+    const before = this.monthOnShow();
     this.clearMonth();
-    return this.loadMonth();
+    return this.loadMonth(before);
   }
 
-  async loadMonth(): Promise<void> {
+  /** A month that cannot be read leaves `before` on show under the failure, never a zero. */
+  async loadMonth(before: MonthOnShow | null = this.monthOnShow()): Promise<void> {
+    const read = ++this.monthRead;
+    const period = { month: this.selectedMonth, year: this.selectedYear };
+    this.setMonthFailed(false);
     this.setLoadingEarnings(true);
     try {
-      const period = await this.earnings.month(this.selectedMonth, this.selectedYear);
-      this.setDays(StatementDay.sorted(period.deliveries));
-      if (period.total_month_values === null) {
-        throw new Error('O mês veio sem total_month_values');
+      const answer = await this.earnings.month(period.month, period.year);
+      const days = StatementDay.sorted(answer.deliveries);
+      if (read !== this.monthRead) return;
+      // The days are what they are; a total the platform left out is not shown as zero.
+      this.showMonthOf({ period, days, total: answer.total_month_values });
+      if (answer.total_month_values === null) {
+        console.warn('Falha ao carregar os ganhos do mês', 'O mês veio sem total_month_values');
       }
-      this.setTotalMonth(period.total_month_values);
     } catch (error) {
+      if (read !== this.monthRead) return;
+      this.showMonthOf(before);
+      this.setMonthFailed(true);
       this.handleFailure('Falha ao carregar os ganhos do mês', error);
     } finally {
-      this.setLoadingEarnings(false);
+      if (read === this.monthRead) this.setLoadingEarnings(false);
     }
   }
 

@@ -8,7 +8,14 @@ import { formatMoney } from '../../util/format_money';
 import { grey, primaryColor, white } from '../../util/palette';
 import { ink } from '../../util/themes';
 import { ScreenFrame } from '../shared/frame/screen_frame';
-import { StatementController, noMonth, noYear } from './statement_controller';
+import { LoadFailureNotice } from '../shared/load_failure/load_failure_notice';
+import {
+  StatementController,
+  monthFailedText,
+  noMonth,
+  noYear,
+  yearsFailedText,
+} from './statement_controller';
 import { EarningsChart } from './earnings_chart';
 import { earningsChartBars } from './earnings_chart_bars';
 import { PeriodChoiceField } from './period_choice_field';
@@ -32,27 +39,41 @@ const PeriodChoice = observer(function PeriodChoice({
     );
   }
   const loading = controller.isLoading();
-  return (
-    <Box sx={choiceGrid}>
-      <PeriodChoiceField
-        name="Mês"
-        hint="Selecione o mês"
-        choices={controller.months}
-        label={(month) => controller.selectDataMonths(month)}
-        value={controller.selectedMonth === noMonth ? '' : controller.selectedMonth}
-        disabled={loading}
-        onChange={(month) => void controller.setSelectedDataMonth(month)}
-      />
-      <PeriodChoiceField
-        name="Ano"
-        hint="Selecione o ano"
-        choices={controller.years}
-        label={(year) => controller.selectDataYear(year)}
-        value={controller.selectedYear === noYear ? '' : controller.selectedYear}
-        disabled={loading || controller.selectedMonth === noMonth}
-        onChange={(year) => void controller.setSelectedDataYear(year)}
+  const failure = controller.yearsFailed && (
+    <Box sx={{ px: '16px', mb: '12px' }}>
+      <LoadFailureNotice
+        text={yearsFailedText}
+        testId="periods-failure"
+        onRetry={() => void controller.loadYears()}
       />
     </Box>
+  );
+  // Without the years there is nothing to choose from: only the failure shows.
+  if (controller.yearsFailed && controller.years.length === 0) return failure;
+  return (
+    <>
+      {failure}
+      <Box sx={choiceGrid}>
+        <PeriodChoiceField
+          name="Mês"
+          hint="Selecione o mês"
+          choices={controller.months}
+          label={(month) => controller.selectDataMonths(month)}
+          value={controller.selectedMonth === noMonth ? '' : controller.selectedMonth}
+          disabled={loading}
+          onChange={(month) => void controller.setSelectedDataMonth(month)}
+        />
+        <PeriodChoiceField
+          name="Ano"
+          hint="Selecione o ano"
+          choices={controller.years}
+          label={(year) => controller.selectDataYear(year)}
+          value={controller.selectedYear === noYear ? '' : controller.selectedYear}
+          disabled={loading || controller.selectedMonth === noMonth}
+          onChange={(year) => void controller.setSelectedDataYear(year)}
+        />
+      </Box>
+    </>
   );
 });
 
@@ -78,19 +99,42 @@ const Days = observer(function Days({ controller }: { controller: StatementContr
       </Box>
     );
   }
+  const failed = controller.monthFailed;
+  const shownName = controller.shownMonthName;
+  const failure = failed && (
+    <Box sx={{ p: '16px', pb: 0 }}>
+      <LoadFailureNotice
+        text={monthFailedText}
+        testId="month-failure"
+        onRetry={() => void controller.reloadMonth()}
+      >
+        {shownName !== null && (
+          <Typography sx={{ fontSize: 14, color: 'text.primary' }}>
+            {`Mostrando o último mês carregado: ${shownName}.`}
+          </Typography>
+        )}
+      </LoadFailureNotice>
+    </Box>
+  );
+  // Nothing read before: the failure alone, never an empty month that would pass for one.
+  if (failed && shownName === null) return failure;
   const days = [...controller.days];
   if (days.length === 0) {
     return (
-      <Box sx={{ height: 320, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ color: ink(grey), textAlign: 'center' }}>
-          Não há informações nessa data
-        </Typography>
-      </Box>
+      <>
+        {failure}
+        <Box sx={{ height: 320, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Typography sx={{ color: ink(grey), textAlign: 'center' }}>
+            Não há informações nessa data
+          </Typography>
+        </Box>
+      </>
     );
   }
   const chart = earningsChartBars(controller.days);
   return (
     <>
+      {failure}
       {chart !== null && <EarningsChart data={chart} />}
       <Box data-testid="period-days">
         {days.map(([day, entries], index) => (
@@ -110,6 +154,7 @@ const Days = observer(function Days({ controller }: { controller: StatementContr
 /** The statement: what the courier has to receive for a chosen month, day by day. */
 export const StatementPage = observer(function StatementPage() {
   const controller = useController(StatementController);
+  const total = controller.totalOnShow;
   return (
     <ScreenFrame>
       <Box data-testid="period-delivery-page" sx={{ pb: '24px' }}>
@@ -125,12 +170,14 @@ export const StatementPage = observer(function StatementPage() {
         >
           Extrato
         </Typography>
-        <Typography
-          data-testid="month-total"
-          sx={{ textAlign: 'center', fontSize: 18, color: 'text.primary', mb: '16px' }}
-        >
-          {`A receber: ${formatMoney(controller.totalMonth)}`}
-        </Typography>
+        {total !== null && (
+          <Typography
+            data-testid="month-total"
+            sx={{ textAlign: 'center', fontSize: 18, color: 'text.primary', mb: '16px' }}
+          >
+            {`A receber: ${formatMoney(total)}`}
+          </Typography>
+        )}
         <PeriodChoice controller={controller} />
         <StatementActions controller={controller} />
         {controller.view === 'year' ? (

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, nav } from '../../../core/kernel';
 import { Failure } from '../../../services/failure';
+import { DecodeError } from '../../../util/json_reader';
 import { Delivery } from '../../../api/records/delivery';
 import type { OpportunityArgs } from '../../../routes/route_args';
 import { OpportunityController } from './opportunity_controller';
@@ -149,6 +150,38 @@ describe('OpportunityController', () => {
     expect(controller.delivery).toBe(delivery);
     expect(kit.dialogs()).toEqual(['dialogErrorAuth: Forbidden']);
     expect(nav().overlays[0]?.dismissible).toBe(true);
+  });
+
+  // Whatever refused the refresh, the courier reads Portuguese, never a code or a class name.
+  it.each<[string, unknown, string]>([
+    [
+      'an expired session',
+      new Failure('401'),
+      'dialogUnauthorized: Por favor, faça o login novamente!',
+    ],
+    [
+      'a 403',
+      new Failure('Houve um erro, tente novamente!'),
+      'dialogErrorAuth: Houve um erro, tente novamente!',
+    ],
+    [
+      'a 422',
+      new Failure('Houve um erro, tente novamente!'),
+      'dialogErrorAuth: Houve um erro, tente novamente!',
+    ],
+    [
+      'an undecodable delivery',
+      new DecodeError('delivery_objectives', 'list', 'object'),
+      'dialogErrorAuth: Houve um erro, tente novamente!',
+    ],
+  ])('a refresh failed by %s shows %j', async (_case, error, shown) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    source.answers.refresh = () => Promise.reject(error);
+    const controller = await openDetail();
+    controller.markReady();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.dialogs()).toEqual([shown]);
+    expect(controller.delivery).toBe(delivery);
   });
 
   it('accepts behind "Aguarde..." and hands the server copy to "/accept-collect"', async () => {

@@ -81,6 +81,49 @@ describe('ChangePasswordController', () => {
     },
   );
 
+  it.each<[string, Record<PasswordField, string>, Partial<Record<PasswordField, string>>]>([
+    [
+      'a new password of six blanks',
+      { current: 'korvo1234', password: '      ', confirmation: '      ' },
+      { password: 'Campo obrigatório!', confirmation: 'Campo obrigatório!' },
+    ],
+    [
+      'a new password of five characters',
+      { current: 'korvo1234', password: 'nova5', confirmation: 'nova5' },
+      { password: 'A senha deve ter pelo menos 6 caracteres!' },
+    ],
+    [
+      'passwords one over the limit',
+      { current: 'k'.repeat(129), password: 'n'.repeat(129), confirmation: 'n'.repeat(129) },
+      {
+        current: 'Máximo de 128 caracteres!',
+        password: 'Máximo de 128 caracteres!',
+        confirmation: 'Máximo de 128 caracteres!',
+      },
+    ],
+    // The current password is the platform's to judge, however short.
+    [
+      'a short current password',
+      { current: 'abc', password: 'nova56', confirmation: 'nova56' },
+      {},
+    ],
+    [
+      'passwords at the limit',
+      { current: 'k'.repeat(128), password: 'n'.repeat(128), confirmation: 'n'.repeat(128) },
+      {},
+    ],
+  ])('with %s', async (_case, texts, messages) => {
+    type(texts);
+    const saving = controller.loadDialog();
+    await kit.wait(3000);
+    await saving;
+    expect(Object.fromEntries(controller.formKey.errors)).toEqual(messages);
+    const valid = Object.keys(messages).length === 0;
+    expect(sent).toEqual(
+      valid ? [{ courierId: 7, currentPassword: texts.current, password: texts.password }] : [],
+    );
+  });
+
   it('a confirmation that differs only in letter case is refused with "Senha não corresponde!"', async () => {
     type({ current: 'korvo1234', password: 'Nova5678', confirmation: 'nova5678' });
     await controller.loadDialog();

@@ -2,7 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../core/controller';
 import { find, nav } from '../../../core/kernel';
 import { Routes } from '../../../routes/route_names';
-import { passwordMismatchMessage, required } from '../../../util/validator';
+import { FieldLimits } from '../../../util/field_limits';
+import { passwordMismatchMessage, passwordRule, required, within } from '../../../util/validator';
 import { GlobalStatusController } from '../../shared/global_status/global_status_controller';
 import { Dialogs } from '../../shared/dialogs/dialogs';
 import { FormKey } from '../../shared/form/form_key';
@@ -10,6 +11,13 @@ import { saveFromEditor } from '../save_from_editor';
 import type { CourierApi } from '../../../api/courier_api';
 
 export type PasswordField = 'current' | 'password' | 'confirmation';
+
+// The current password is whatever the platform holds; only the new one must be six or more.
+const passwordRules: Record<PasswordField, (text: string) => string | null> = {
+  current: within(FieldLimits.password, required),
+  password: passwordRule,
+  confirmation: within(FieldLimits.password, required),
+};
 
 /** "/change-password": the current password and the new one twice. */
 export class ChangePasswordController extends Controller {
@@ -22,7 +30,7 @@ export class ChangePasswordController extends Controller {
     super();
     makeObservable(this, { texts: observable, setText: action });
     for (const field of Object.keys(this.texts) as PasswordField[]) {
-      this.formKey.register(field, { validate: () => required(this.texts[field]) });
+      this.formKey.register(field, { validate: () => passwordRules[field](this.texts[field]) });
     }
   }
 

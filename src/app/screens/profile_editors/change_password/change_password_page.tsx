@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/use_controller';
+import { FieldLimits } from '../../../util/field_limits';
 import { TextFormField, type KeyboardType } from '../../shared/form/text_form_field';
 import { FilledButton } from '../../shared/form/filled_button';
 import { ChangePasswordController, type PasswordField } from './change_password_controller';
@@ -27,6 +28,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
           hintText="*******"
           keyboardType={keyboard}
           obscureText
+          maxLength={FieldLimits.password}
           value={controller.texts[field]}
           onChange={(value) => controller.setText(field, value)}
           errorText={controller.formKey.errorOf(field)}

@@ -241,6 +241,18 @@ describe('EditBankDataController', () => {
       holderNameMessage,
     ],
     [
+      'a holder name one over its limit',
+      (c) => c.accounts.entries[2]?.setText('owner', `Ana ${'L'.repeat(97)}`),
+      'owner',
+      'Máximo de 100 caracteres!',
+    ],
+    [
+      'a holder name of blanks',
+      (c) => c.accounts.entries[2]?.setText('owner', ' '.repeat(12)),
+      'owner',
+      holderNameMessage,
+    ],
+    [
       'a new account without agency',
       (c) => c.accounts.entries[2]?.setText('agency', ''),
       'agency',

@@ -209,6 +209,12 @@ describe('EditProfileUserController', () => {
     ['phone', '11987', 'Telefone inválido!'],
     ['cep', '', 'Campo obrigatório!'],
     ['motherName', '', 'Campo obrigatório!'],
+    ['name', '   ', 'Campo obrigatório!'],
+    ['name', `Rafael ${'S'.repeat(94)}`, 'Máximo de 100 caracteres!'],
+    ['name', `Rafael ${'S'.repeat(1043)}`, 'Máximo de 100 caracteres!'],
+    ['email', `${'r'.repeat(245)}@korvo.com`, 'Máximo de 254 caracteres!'],
+    ['motherName', '  ', 'Campo obrigatório!'],
+    ['motherName', 'M'.repeat(101), 'Máximo de 100 caracteres!'],
   ])('refuses %s "%s" with "%s" before anything is sent', async (field, typed, message) => {
     await open();
     controller.setText(field, typed);
@@ -379,8 +385,15 @@ describe('EditProfileUserController', () => {
       expect(kit.routes()).toEqual([Routes.login]);
     });
 
+    it('an expired session asks for the sign-in again, never showing its code', async () => {
+      deletion = () => Promise.reject(new Failure('401'));
+      await open();
+      await controller.confirmDeleteAccount();
+      expect(kit.dialogs()).toEqual(['dialogUnauthorized: Por favor, faça o login novamente!']);
+      expect(signedOut).toBe(0);
+    });
+
     it.each([
-      ['an expired session, shown as it is', '401', '401'],
       ['a failure without a text', '', 'Erro desconhecido'],
       ['a refusal', 'Houve um erro, tente novamente!', 'Houve um erro, tente novamente!'],
     ])('%s keeps the courier signed in on the screen', async (_case, failure, shown) => {

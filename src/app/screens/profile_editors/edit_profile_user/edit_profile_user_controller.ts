@@ -6,9 +6,10 @@ import { find, nav } from '../../../core/kernel';
 import { photoFileAt } from '../../../platform/photo_store/photo_file';
 import { PhotoStorePort } from '../../../platform/photo_store/photo_store_port';
 import { Routes } from '../../../routes/route_names';
-import { failureText } from '../../../services/failure';
+import { Failure, failureText } from '../../../services/failure';
 import { FormattedFields, onlyDigits } from '../../../util/formatted_fields';
 import { splitFullName } from '../../../util/split_full_name';
+import { FieldLimits } from '../../../util/field_limits';
 import {
   cepRule,
   cnpjRules,
@@ -18,6 +19,7 @@ import {
   phoneRule,
   required,
   requiredMessage,
+  within,
 } from '../../../util/validator';
 import {
   BirthplaceChoice,
@@ -31,7 +33,7 @@ import { Dialogs } from '../../shared/dialogs/dialogs';
 import { FormKey } from '../../shared/form/form_key';
 import { keepSavedProfile, type ProfileCache } from '../keep_saved_profile';
 import { photoFailureTexts } from '../photo_failure_texts';
-import { saveFromEditor } from '../save_from_editor';
+import { expiredSessionMessage, saveFromEditor } from '../save_from_editor';
 import type { CourierApi } from '../../../api/courier_api';
 
 export type ProfileField = 'name' | 'email' | 'phone' | 'cpf' | 'cnpj' | 'cep' | 'motherName';
@@ -60,10 +62,14 @@ const asTyped = (typed: string) => typed;
 const fieldRules: Record<ProfileField, FieldRule> = {
   name: {
     input: asTyped,
-    validate: fullNameRule,
+    validate: within(FieldLimits.name, fullNameRule),
     store: (copy, text, stored) => Object.assign(copy, splitFullName(text, stored.first_name)),
   },
-  email: { input: asTyped, validate: emailRules, store: (copy, text) => (copy.email = text) },
+  email: {
+    input: asTyped,
+    validate: within(FieldLimits.email, emailRules),
+    store: (copy, text) => (copy.email = text),
+  },
   phone: {
     input: (typed) => {
       const digits = onlyDigits(typed);
@@ -88,7 +94,7 @@ const fieldRules: Record<ProfileField, FieldRule> = {
     validate: cepRule,
     store: (copy, text) => (copy.house_zipcode = onlyDigits(text)),
   },
-  motherName: { input: asTyped, validate: required, store: null },
+  motherName: { input: asTyped, validate: within(FieldLimits.name, required), store: null },
 };
 
 const profileFields = Object.keys(fieldRules) as ProfileField[];
@@ -245,7 +251,11 @@ export class EditProfileUserController extends Controller {
       await this.courier.deleteAccount(this.globalStatus.courier);
     } catch (error) {
       closeDialogIfOpen();
-      // Here an expired session is shown as it is: the account was not deleted.
+      // The account was not deleted: an expired session asks for the sign-in again.
+      if (error instanceof Failure && error.isSessionExpired) {
+        this.globalStatus.errorUnauthorized(expiredSessionMessage);
+        return;
+      }
       const text = failureText(error);
       void Dialogs.dialogErrorAuth(text === '' ? 'Erro desconhecido' : text);
       await delay(2000);

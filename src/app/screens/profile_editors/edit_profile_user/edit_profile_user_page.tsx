@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useController } from '../../../core/use_controller';
 import { referenceChoices } from '../../shared/courier_forms/reference_choices';
 import { red } from '../../../util/palette';
+import { FieldLimits } from '../../../util/field_limits';
 import { ChoiceField } from '../../shared/proof_forms/choice_field';
 import { TextFormField, type KeyboardType } from '../../shared/form/text_form_field';
 import { FilledButton } from '../../shared/form/filled_button';
@@ -14,14 +15,56 @@ import {
 import { EditorFrame } from '../editor_frame';
 import { ProfilePictureChoice } from './profile_picture_choice';
 
-const fields: { field: ProfileField; label: string; hint: string; keyboard: KeyboardType }[] = [
-  { field: 'name', label: 'Nome e Sobrenome', hint: 'Nome', keyboard: 'text' },
-  { field: 'email', label: 'E-mail', hint: 'e-mail', keyboard: 'email' },
-  { field: 'phone', label: 'Telefone', hint: 'Telefone', keyboard: 'number' },
-  { field: 'cpf', label: 'CPF (apenas números)', hint: '999.999.999-99', keyboard: 'number' },
-  { field: 'cnpj', label: 'CNPJ', hint: '99.999.999/0001-99', keyboard: 'number' },
-  { field: 'cep', label: 'CEP da residência', hint: 'Digite seu CEP', keyboard: 'number' },
-  { field: 'motherName', label: 'Nome Completo da mãe', hint: 'Nome', keyboard: 'text' },
+const fields: {
+  field: ProfileField;
+  label: string;
+  hint: string;
+  keyboard: KeyboardType;
+  max: number;
+}[] = [
+  {
+    field: 'name',
+    label: 'Nome e Sobrenome',
+    hint: 'Nome',
+    keyboard: 'text',
+    max: FieldLimits.name,
+  },
+  { field: 'email', label: 'E-mail', hint: 'e-mail', keyboard: 'email', max: FieldLimits.email },
+  {
+    field: 'phone',
+    label: 'Telefone',
+    hint: 'Telefone',
+    keyboard: 'number',
+    max: FieldLimits.phone,
+  },
+  {
+    field: 'cpf',
+    label: 'CPF (apenas números)',
+    hint: '999.999.999-99',
+    keyboard: 'number',
+    max: FieldLimits.taxId,
+  },
+  {
+    field: 'cnpj',
+    label: 'CNPJ',
+    hint: '99.999.999/0001-99',
+    keyboard: 'number',
+    max: FieldLimits.taxId,
+  },
+  {
+    field: 'cep',
+    label: 'CEP da residência',
+    hint: 'Digite seu CEP',
+    keyboard: 'number',
+    max: FieldLimits.postalCode,
+  },
+  {
+    field: 'motherName',
+    label: 'Nome Completo da mãe',
+    hint: 'Nome',
+    keyboard: 'text',
+    max: FieldLimits.name,
+  },
 ];
 
 /** "/edit-profile-user": personal data, picture and mother; and the account deletion. */
@@ -39,12 +82,13 @@ export const EditProfileUserPage = observer(function EditProfileUserPage() {
       <Typography component="h2" sx={{ color: 'text.primary', fontSize: 16, fontWeight: 600 }}>
         Dados Pessoais
       </Typography>
-      {fields.map(({ field, label, hint, keyboard }) => (
+      {fields.map(({ field, label, hint, keyboard, max }) => (
         <TextFormField
           key={field}
           titleText={label}
           hintText={hint}
           keyboardType={keyboard}
+          maxLength={max}
           value={controller.texts[field]}
           onChange={(value) => controller.setText(field, value)}
           errorText={formKey.errorOf(field)}

@@ -173,8 +173,8 @@ describe('EditVehicleController', () => {
     ]);
     const entries = controller.vehicles.entries;
     expect(entries.map((entry) => [entry.typeId, entry.answers.plate, entry.photo.label])).toEqual([
-      [1, 'FJK-3E21', 'rlv_da_moto.jpg'],
-      [2, 'RTZ-8B45', ''],
+      [1, 'FJK3E21', 'rlv_da_moto.jpg'],
+      [2, 'RTZ8B45', ''],
     ]);
     expect(entries[0]?.asked).not.toContain('capacity');
     expect(controller.vehicles.favourite).toBe(0);
@@ -316,7 +316,7 @@ describe('EditVehicleController', () => {
       [
         { id: 501, plate: 'FJK3E21', vehicle_type_id: 1, active: false },
         { id: 502, plate: 'RTZ8B45', vehicle_type_id: 2, active: false },
-        { id: null, plate: 'KXP-7C19', vehicle_type_id: 1, active: true },
+        { id: null, plate: 'KXP7C19', vehicle_type_id: 1, active: true },
       ],
     ]);
   });

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { FieldLimits } from '../../../util/field_limits';
 import { TextFormField, type KeyboardType, type TextCapitalization } from '../form/text_form_field';
 
 export type BankFieldName = 'agency' | 'account' | 'digit' | 'owner' | 'cpf';
@@ -8,19 +9,31 @@ interface FieldView {
   hint: string;
   keyboard: KeyboardType;
   capitalization?: TextCapitalization;
+  max: number;
 }
 
 const views: Record<BankFieldName, FieldView> = {
-  agency: { label: 'Agência', hint: 'Xxxx', keyboard: 'number' },
-  account: { label: 'Conta sem Dígito', hint: 'XxxX-X', keyboard: 'number' },
-  digit: { label: ' Dígito', hint: 'X', keyboard: 'number' },
+  agency: { label: 'Agência', hint: 'Xxxx', keyboard: 'number', max: FieldLimits.agency },
+  account: {
+    label: 'Conta sem Dígito',
+    hint: 'XxxX-X',
+    keyboard: 'number',
+    max: FieldLimits.document,
+  },
+  digit: { label: ' Dígito', hint: 'X', keyboard: 'number', max: FieldLimits.checkDigit },
   owner: {
     label: 'Títular (Como está no cartão)',
     hint: 'Nome',
     keyboard: 'text',
     capitalization: 'words',
+    max: FieldLimits.name,
   },
-  cpf: { label: 'CPF (apenas números)', hint: '999.999.999-99', keyboard: 'number' },
+  cpf: {
+    label: 'CPF (apenas números)',
+    hint: '999.999.999-99',
+    keyboard: 'number',
+    max: FieldLimits.taxId,
+  },
 };
 
 export interface BankAccountFieldProps {
@@ -50,6 +63,7 @@ export function BankAccountField({
         hintText={view.hint}
         keyboardType={view.keyboard}
         textCapitalization={view.capitalization ?? 'none'}
+        maxLength={view.max}
         enabled={enabled}
         value={value}
         onChange={onChange}

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { failureText } from '../../../services/failure';
 import type { City } from '../../../api/records/city';
 import type { BrazilianState } from '../../../api/records/brazilian_state';
 import type { SessionApi } from '../../../api/session_api';
@@ -14,10 +13,11 @@ export type BirthplaceLists = Pick<SessionApi, 'states' | 'cities'>;
  */
 export class BirthplaceChoice {
   readonly states = new LoadedList<BrazilianState>('estados');
+  /** Every city: fetched once, with the first state chosen. */
+  readonly allCities = new LoadedList<City>('cidades');
   cities: City[] = [];
   selectedState = 0;
   selectedCity = 0;
-  private allCities: City[] = [];
   private loadingCities: Promise<void> | null = null;
 
   constructor(private readonly lists: BirthplaceLists) {
@@ -46,7 +46,13 @@ export class BirthplaceChoice {
   async chooseState(id: number): Promise<void> {
     this.selectedState = id;
     this.selectedCity = 0;
-    if (this.allCities.length === 0) await this.loadCities(id);
+    if (this.allCities.items.length === 0) await this.loadCities();
+    this.showCitiesOf(this.selectedState);
+  }
+
+  /** "Tentar novamente" after the cities failed: the chosen state's are listed once they come. */
+  async retryCities(): Promise<void> {
+    await this.loadCities();
     this.showCitiesOf(this.selectedState);
   }
 
@@ -59,17 +65,10 @@ export class BirthplaceChoice {
     return this.states.items.find((state) => state.id === this.selectedState)?.name ?? null;
   }
 
-  private loadCities(stateId: number): Promise<void> {
-    this.loadingCities ??= this.lists
-      .cities(stateId)
-      .then(
-        action((cities: City[]) => {
-          this.allCities = cities;
-        }),
-      )
-      .catch((error: unknown) => {
-        console.warn('Lista de cidades indisponível', failureText(error));
-      })
+  // One read at a time, whichever choice asked for it.
+  private loadCities(): Promise<void> {
+    this.loadingCities ??= this.allCities
+      .load(() => this.lists.cities(this.selectedState))
       .finally(() => {
         this.loadingCities = null;
       });
@@ -77,6 +76,6 @@ export class BirthplaceChoice {
   }
 
   private showCitiesOf(stateId: number): void {
-    this.cities = this.allCities.filter((city) => city.state_id === stateId);
+    this.cities = this.allCities.items.filter((city) => city.state_id === stateId);
   }
 }

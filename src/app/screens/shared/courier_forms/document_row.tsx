@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
+import { FieldLimits } from '../../../util/field_limits';
 import { TextFormField } from '../form/text_form_field';
 import type { PickedDate } from './picked_date';
 import { PickedDateField } from './picked_date_field';
@@ -32,6 +33,7 @@ export const DocumentRow = observer(function DocumentRow({
           titleText={number.label}
           hintText="00000000000"
           keyboardType="number"
+          maxLength={FieldLimits.document}
           value={number.value}
           onChange={number.onChange}
           errorText={number.errorText}

@@ -33,12 +33,18 @@ export class PickedDate {
     });
   }
 
-  /** Opens the picker between the two days; a picker already open is cancelled first. */
+  /**
+   * Opens the picker between the two days, at the last day picked or the nearest day it offers;
+   * a picker already open is cancelled first.
+   */
   ask(first: Date, last: Date): Promise<Date | null> {
     this.answer(null);
+    const start = new Date(
+      Math.min(Math.max(this.lastPicked.getTime(), first.getTime()), last.getTime()),
+    );
     return new Promise<Date | null>((resolve) => {
       this.settle = resolve;
-      this.setQuestion({ first, last, start: this.lastPicked, chosen: this.chosen });
+      this.setQuestion({ first, last, start, chosen: this.chosen });
     });
   }
 

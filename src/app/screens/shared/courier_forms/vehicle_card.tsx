@@ -4,7 +4,7 @@ import type { VehicleType } from '../../../api/records/vehicle_type';
 import { TextFormField, type KeyboardType } from '../form/text_form_field';
 import type { FormKey } from '../form/form_key';
 import { RadioListTile } from '../form/radio_list_tile';
-import type { VehicleAnswer, VehicleEntry } from './vehicle_entry';
+import { answerMaxLength, type VehicleAnswer, type VehicleEntry } from './vehicle_entry';
 import { DocumentPhotoSlot } from './document_photo_slot';
 import { FormCard } from './form_card';
 import { referenceChoices } from './reference_choices';
@@ -61,6 +61,7 @@ export const VehicleCard = observer(function VehicleCard({
           hintText={questions[field].hint}
           keyboardType={questions[field].keyboard}
           textCapitalization={field === 'plate' ? 'characters' : 'none'}
+          maxLength={answerMaxLength(field)}
           value={entry.answers[field]}
           onChange={(value) => entry.setAnswer(field, value)}
           errorText={form.errorOf(entry.fieldId(field))}

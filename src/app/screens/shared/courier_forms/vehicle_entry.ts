@@ -2,7 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { plateMask } from '../../../util/input_masks';
 import { onlyDigits } from '../../../util/formatted_fields';
 import { reductionCharacter } from '../../../util/format_string';
-import { plateRule, renavamRule, required, requiredMessage } from '../../../util/validator';
+import { FieldLimits } from '../../../util/field_limits';
+import { plateRule, renavamRule, required, requiredMessage, within } from '../../../util/validator';
 import type { FormKey } from '../form/form_key';
 import { Renavam } from '../../../api/records/renavam';
 import { Vehicle } from '../../../api/records/vehicle';
@@ -12,6 +13,8 @@ import { DocumentPhoto, type PhotoFailureTexts } from './document_photo';
 export type VehicleAnswer = 'brand' | 'model' | 'plate' | 'color' | 'capacity' | 'renavam';
 
 interface AnswerRule {
+  /** The most characters its field holds. */
+  max: number;
   /** What the field keeps of what was typed. */
   input: (typed: string) => string;
   validate: (text: string) => string | null;
@@ -22,16 +25,38 @@ interface AnswerRule {
 const asTyped = (typed: string) => typed;
 
 const answerRules: Record<VehicleAnswer, AnswerRule> = {
-  brand: { input: asTyped, validate: required, store: (v, text) => (v.brand = text) },
-  model: { input: asTyped, validate: required, store: (v, text) => (v.model = text) },
+  brand: {
+    max: FieldLimits.vehicleName,
+    input: asTyped,
+    validate: within(FieldLimits.vehicleName, required),
+    store: (v, text) => (v.brand = text),
+  },
+  model: {
+    max: FieldLimits.vehicleName,
+    input: asTyped,
+    validate: within(FieldLimits.vehicleName, required),
+    store: (v, text) => (v.model = text),
+  },
   plate: {
-    input: (typed) => plateMask.apply(typed.toUpperCase()),
+    max: FieldLimits.plate,
+    input: (typed) => plateMask.apply(typed),
     validate: plateRule,
     store: (v, text) => (v.plate = text),
   },
-  color: { input: asTyped, validate: required, store: (v, text) => (v.color = text) },
-  capacity: { input: asTyped, validate: required, store: null },
+  color: {
+    max: FieldLimits.colour,
+    input: asTyped,
+    validate: within(FieldLimits.colour, required),
+    store: (v, text) => (v.color = text),
+  },
+  capacity: {
+    max: FieldLimits.other,
+    input: asTyped,
+    validate: within(FieldLimits.other, required),
+    store: null,
+  },
   renavam: {
+    max: FieldLimits.document,
     input: (typed) => onlyDigits(typed).slice(0, 11),
     validate: renavamRule,
     store: (v, text) => {
@@ -39,6 +64,11 @@ const answerRules: Record<VehicleAnswer, AnswerRule> = {
     },
   },
 };
+
+/** The most characters the field of `answer` holds. */
+export function answerMaxLength(answer: VehicleAnswer): number {
+  return answerRules[answer].max;
+}
 
 export const vehicleAnswers = Object.keys(answerRules) as VehicleAnswer[];
 

@@ -97,6 +97,14 @@ describe('TextFormField input', () => {
   });
 
   it.each([
+    ['a maximum length', 100, '100'],
+    ['none', undefined, null],
+  ])('gives the input %s, so typing and pasting stop there', (_case, maxLength, attribute) => {
+    render(<Controlled maxLength={maxLength} />);
+    expect(input().getAttribute('maxlength')).toBe(attribute);
+  });
+
+  it.each([
     { keyboardType: 'email', obscureText: false, type: 'email', inputMode: 'email' },
     { keyboardType: 'number', obscureText: false, type: 'text', inputMode: 'numeric' },
     { keyboardType: 'phone', obscureText: false, type: 'tel', inputMode: 'tel' },

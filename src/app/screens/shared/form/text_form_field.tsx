@@ -35,6 +35,8 @@ export interface TextFormFieldProps {
   formKey?: FormKey;
   inputProps?: FieldInputProps;
   name?: string;
+  /** The most characters the field takes: typing and pasting stop there. */
+  maxLength?: number;
 }
 
 interface KeyboardAttributes {
@@ -73,6 +75,7 @@ export const TextFormField = observer(function TextFormField({
   formKey,
   inputProps,
   name,
+  maxLength,
 }: TextFormFieldProps) {
   const fieldId = useId();
   const inputId = inputProps?.id ?? `${fieldId}-input`;
@@ -120,6 +123,7 @@ export const TextFormField = observer(function TextFormField({
           type={obscureText ? 'password' : keyboard.type}
           aria-describedby={helperId}
           inputProps={{
+            maxLength,
             ...inputProps,
             id: inputId,
             inputMode: keyboard.inputMode,

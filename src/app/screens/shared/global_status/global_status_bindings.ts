@@ -1,10 +1,15 @@
 import { find, put } from '../../../core/kernel';
 import type { Bindings } from '../../../core/navigator';
+import { ConnectivityPort } from '../../../platform/connectivity/connectivity_port';
 import { KeyValueStore } from '../../../platform/key_value/key_value_store';
 import { failureText } from '../../../services/failure';
-import { HttpClient } from '../../../services/http_client';
+import { defaultTimeLimits, HttpClient } from '../../../services/http_client';
 import { SignedInCourier } from '../../../outbox/signed_in_courier';
-import { GlobalStatusController, type SignedInWork } from './global_status_controller';
+import {
+  GlobalStatusController,
+  keptActiveDeliveriesKey,
+  type SignedInWork,
+} from './global_status_controller';
 import { apisOnFirstUse } from '../../../api/apis_on_first_use';
 
 // The outbox loads after sign-in, outside the start-up JavaScript.
@@ -27,7 +32,12 @@ const outboxWork: SignedInWork = {
 export class GlobalStatusBindings implements Bindings {
   dependencies(): void {
     const permanent = { permanent: true };
-    put(HttpClient, () => new HttpClient(find(KeyValueStore)), permanent);
+    const connectivity = find(ConnectivityPort);
+    put(
+      HttpClient,
+      () => new HttpClient(find(KeyValueStore), defaultTimeLimits, connectivity),
+      permanent,
+    );
     const global = put(
       GlobalStatusController,
       () =>
@@ -35,6 +45,8 @@ export class GlobalStatusBindings implements Bindings {
           courier: apisOnFirstUse.courier(),
           session: apisOnFirstUse.session(),
           signedInWork: outboxWork,
+          connectivity,
+          forgetKept: () => void find(KeyValueStore).remove(keptActiveDeliveriesKey),
         }),
       permanent,
     );

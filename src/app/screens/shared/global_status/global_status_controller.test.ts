@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kernel, find, nav, put } from '../../../core/kernel';
+import type { ConnectionKind } from '../../../platform/connectivity/connectivity_port';
+import { FakeConnectivity } from '../../../platform/connectivity/fake_connectivity';
+import { CourierProfile } from '../../../api/records/courier_profile';
 import { Failure } from '../../../services/failure';
 import { TransportFailureText } from '../../../services/transport_failure_text';
 import { GlobalStatusController } from './global_status_controller';
@@ -163,5 +166,138 @@ describe('the work that runs while a courier is signed in', () => {
     global.setFinishTimer(false);
     global.setFinishTimer(false);
     expect(work.stop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the sign-out', () => {
+  beforeEach(() => {
+    Kernel.install(
+      async (name) => ({ name, page: Blank, bindings: [], transition: 'default' }),
+      () => {},
+    );
+  });
+
+  it('stops what runs until then before the platform is told, and forgets what was kept', async () => {
+    const told: string[] = [];
+    const global = new GlobalStatusController(
+      globalStatusDeps({
+        session: {
+          signOut: () => {
+            told.push('sign-out sent');
+            return Promise.resolve();
+          },
+        },
+        forgetKept: () => told.push('kept lists forgotten'),
+      }),
+    );
+    global.setFinishTimer(true);
+    global.untilSignOut(() => told.push('position timer stopped'));
+    const taken = global.untilSignOut(() => told.push('a timer that ended by itself'));
+    taken();
+
+    await global.signOut();
+    await global.signOut();
+    expect(told).toEqual([
+      'position timer stopped',
+      'kept lists forgotten',
+      'sign-out sent',
+      'kept lists forgotten',
+      'sign-out sent',
+    ]);
+  });
+});
+
+describe('the online flag when the signal returns', () => {
+  let connectivity: FakeConnectivity;
+  let reads: number;
+  let answer: () => Promise<CourierProfile>;
+  let global: GlobalStatusController;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    Kernel.install(
+      async (name) => ({ name, page: Blank, bindings: [], transition: 'default' }),
+      () => {},
+    );
+    connectivity = new FakeConnectivity();
+    reads = 0;
+    answer = () => Promise.resolve(CourierProfile.fromJson({ id: 7, online: true }));
+    global = new GlobalStatusController(
+      globalStatusDeps({
+        courier: {
+          goOnline: () => Promise.resolve(),
+          goOffline: () => Promise.resolve(),
+          profile: () => {
+            reads += 1;
+            return answer();
+          },
+        },
+        connectivity,
+      }),
+    );
+    global.startLifeCycle();
+    global.setCourier(CourierProfile.fromJson({ id: 7 }));
+    global.setFinishTimer(true);
+  });
+  afterEach(() => {
+    global.close();
+    vi.restoreAllMocks();
+  });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const signal = async (kind: ConnectionKind) => {
+    connectivity.emit(kind);
+    await settle();
+  };
+
+  it.each([
+    ['online on the platform, off on the phone', false, true, 'wifi', true],
+    ['offline on the platform, on on the phone', true, false, 'mobile', false],
+  ] as const)('shows what the platform holds: %s', async (_case, before, platform, kind, after) => {
+    global.setStatus(before);
+    answer = () => Promise.resolve(CourierProfile.fromJson({ id: 7, online: platform }));
+    await signal(kind);
+    expect(reads).toBe(1);
+    expect(global.getStatus()).toBe(after);
+  });
+
+  it.each([
+    [
+      'the signal goes',
+      'none',
+      () => Promise.resolve(CourierProfile.fromJson({ online: true })),
+      0,
+    ],
+    ['the platform does not say', 'wifi', () => Promise.resolve(CourierProfile.fromJson({})), 1],
+    ['the read fails', 'wifi', () => Promise.reject(new Failure('Erro ao carregar')), 1],
+  ] as const)('leaves the switch as it was when %s', async (_case, kind, reply, expectedReads) => {
+    global.setStatus(false);
+    answer = reply;
+    await signal(kind);
+    expect(reads).toBe(expectedReads);
+    expect(global.getStatus()).toBe(false);
+    expect(nav().overlays).toEqual([]);
+  });
+
+  it('reads nothing for a courier signed out, nor keeps a read that comes after his sign-out', async () => {
+    let release: (profile: CourierProfile) => void = () => undefined;
+    answer = () => new Promise((resolve) => (release = resolve));
+    global.setStatus(false);
+    connectivity.emit('wifi');
+    global.setFinishTimer(false);
+    release(CourierProfile.fromJson({ online: true }));
+    await settle();
+    expect(global.getStatus()).toBe(false);
+
+    connectivity.emit('wifi');
+    expect(reads).toBe(1);
+  });
+
+  it('asks for a new login when the read finds the session ended', async () => {
+    answer = () => Promise.reject(new Failure(Failure.sessionExpired));
+    await signal('wifi');
+    expect(nav().overlays.map((o) => o.meta?.message)).toEqual([
+      'Por favor, faça o login novamente!',
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import { closeDialogIfOpen } from '../../../core/close_dialog_if_open';
 import { delay } from '../../../core/delay';
 import { nav } from '../../../core/kernel';
 import { Routes } from '../../../routes/route_names';
+import type { ConnectivityPort } from '../../../platform/connectivity/connectivity_port';
 import { Failure, failureText } from '../../../services/failure';
 import { Dialogs } from '../dialogs/dialogs';
 import type { CourierApi } from '../../../api/courier_api';
@@ -12,6 +13,12 @@ import { Session } from '../../../api/records/session';
 import { CourierProfile } from '../../../api/records/courier_profile';
 
 const sessionExpiredText = 'Por favor, faça o login novamente!';
+
+/**
+ * Where the last active deliveries read are kept for the signed-in courier alone, with his
+ * customers' addresses and contacts: a sign-out forgets them.
+ */
+export const keptActiveDeliveriesKey = 'kept-active-deliveries';
 
 /** Lets a screen ask for the search field to take the focus. */
 export class FocusHandle {
@@ -34,9 +41,14 @@ export interface SignedInWork {
 
 /** What the global status uses: the online switch and the sign-out, and the signed-in work. */
 export interface GlobalStatusDeps {
-  courier: Pick<CourierApi, 'goOnline' | 'goOffline'>;
+  /** With `profile`, the online flag is read again from the platform when the signal returns. */
+  courier: Pick<CourierApi, 'goOnline' | 'goOffline'> & Partial<Pick<CourierApi, 'profile'>>;
   session: Pick<SessionApi, 'signOut'>;
   signedInWork?: SignedInWork;
+  /** Tells when the signal returns. */
+  connectivity?: ConnectivityPort;
+  /** Forgets what the phone kept for the courier alone (his last lists) at sign-out. */
+  forgetKept?: () => void;
 }
 
 /**
@@ -52,6 +64,9 @@ export class GlobalStatusController extends Controller {
   private deliverer = new CourierProfile();
   private currentSession = new Session();
   alertMessage: Record<string, unknown> | null = null;
+  /** What must stop the moment the courier signs out, such as the position timer. */
+  private readonly untilSignOutStops = new Set<() => void>();
+  private stopConnectivity: () => void = () => {};
 
   constructor(private readonly deps: GlobalStatusDeps) {
     super();
@@ -78,6 +93,12 @@ export class GlobalStatusController extends Controller {
 
   override onInit(): void {
     this.setSelected(-1);
+    // The switch may have failed without a signal (an app started offline): the platform's
+    // flag is what it shows once the signal is back.
+    this.stopConnectivity =
+      this.deps.connectivity?.onChange((kind) => {
+        if (kind !== 'none') void this.readOnlineFlag();
+      }) ?? (() => {});
   }
 
   // The in-app alert and the push set-up load on their own so that they add nothing to the first
@@ -96,6 +117,10 @@ export class GlobalStatusController extends Controller {
       });
   }
 
+  override onClose(): void {
+    this.stopConnectivity();
+  }
+
   getSelected(): number {
     return this.selected;
   }
@@ -108,13 +133,54 @@ export class GlobalStatusController extends Controller {
     return this.finish;
   }
 
-  /** Set at sign-in and cleared at sign-out, it starts and stops the signed-in work with it. */
+  /**
+   * Set at sign-in and cleared at sign-out, it starts and stops the signed-in work with it. At a
+   * sign-out what was to stop with it stops first, before anything else happens.
+   */
   setFinishTimer(value: boolean): void {
+    if (!value) this.stopUntilSignOut();
     const changed = this.finish !== value;
     this.finish = value;
     if (!changed) return;
     if (value) this.deps.signedInWork?.start();
     else this.deps.signedInWork?.stop();
+  }
+
+  /**
+   * Registers `stop` to run the moment the courier signs out (once); the returned function takes
+   * it back, for work that ended on its own.
+   */
+  untilSignOut(stop: () => void): () => void {
+    this.untilSignOutStops.add(stop);
+    return () => {
+      this.untilSignOutStops.delete(stop);
+    };
+  }
+
+  private stopUntilSignOut(): void {
+    const stops = [...this.untilSignOutStops];
+    this.untilSignOutStops.clear();
+    for (const stop of stops) stop();
+  }
+
+  /**
+   * Shows the switch as the platform holds the courier, from his profile. Nothing changes when the
+   * platform does not say, when the read fails, or when he signed out meanwhile.
+   */
+  async readOnlineFlag(): Promise<void> {
+    const courier = this.deps.courier;
+    if (!this.finish || typeof courier.profile !== 'function') return;
+    try {
+      const profile = await courier.profile(this.deliverer);
+      if (!this.finish || profile.online === null) return;
+      this.setStatus(profile.online);
+    } catch (error) {
+      if (this.finish && error instanceof Failure && error.isSessionExpired) {
+        this.errorUnauthorized(sessionExpiredText);
+        return;
+      }
+      console.warn('Situação online não relida', failureText(error));
+    }
   }
 
   getIsOpen(): boolean {
@@ -130,7 +196,7 @@ export class GlobalStatusController extends Controller {
     return this.status;
   }
 
-  /** The online flag; only the switch and the sign-in flows set it. */
+  /** The online flag; only the switch, the sign-in flows and the platform's own word set it. */
   setStatus(value: boolean): void {
     this.status = value;
   }
@@ -210,7 +276,9 @@ export class GlobalStatusController extends Controller {
   }
 
   async signOut(): Promise<void> {
+    // The timers stop first: nothing of the courier's may go out once he chose to leave.
     this.setFinishTimer(false);
+    this.deps.forgetKept?.();
     try {
       await this.deps.session.signOut();
     } catch (error) {

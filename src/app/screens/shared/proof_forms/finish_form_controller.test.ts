@@ -213,9 +213,9 @@ describe.each(sides)('the finish form of $side', (side) => {
   );
 
   it.each<[Partial<Record<Field, string>>, Field[]]>([
-    [{ document: '123', role: '1' }, [ReceiverFields.name]],
+    [{ document: '1234567', role: '1' }, [ReceiverFields.name]],
     [{ name: 'Ana', role: '1' }, [ReceiverFields.document]],
-    [{ name: 'Ana', document: '123' }, [ReceiverFields.role]],
+    [{ name: 'Ana', document: '1234567' }, [ReceiverFields.role]],
     [
       { name: '  ', document: '' },
       [ReceiverFields.name, ReceiverFields.document, ReceiverFields.role],
@@ -371,16 +371,45 @@ describe.each(sides)('the finish form of $side', (side) => {
   );
 
   it.each([
-    ['no more than nine characters', '1.234.567-8', '1.234.567'],
+    ['no more than nine digits', '1.234.567-890', '12.345.678-9'],
+    ['eight digits and an X', '12345678x', '12.345.678-X'],
     ['digits only, dotted as they come', '12345', '1.234.5'],
     ['dots put back where they go', '12.345.67', '1.234.567'],
-    ['no letters', 'RG 12a3b4', '1.234'],
+    ['no other letters', 'RG 12a3b4', '1.234'],
     ['nothing but letters', 'abc', ''],
   ])('takes the document as its label says: %s', async (_case, typed, shown) => {
     const controller = await open();
     controller.proof.setDocument(typed);
     expect(controller.proof.documentText).toBe(shown);
   });
+
+  it.each([
+    ['six digits', '123456'],
+    ['one digit', '1'],
+  ])('refuses an RG of %s and sends nothing', async (_case, typed) => {
+    const controller = await open();
+    await photograph(() => controller.proof.photo.take(), 'photos/foto_1.jpg');
+    fill(controller.proof);
+    controller.proof.setDocument(typed);
+    await controller.finalizar();
+    await kit.wait(5000);
+    expect(shown(controller)).toEqual({ [ReceiverFields.document]: 'RG inválido!' });
+    expect(sent()).toEqual([]);
+  });
+
+  it.each(['1.234.567', '12.345.678', '12.345.678-9', '12.345.678-X'])(
+    'sends the RG %s as it was typed, masked',
+    async (document) => {
+      const controller = await open();
+      await photograph(() => controller.proof.photo.take(), 'photos/foto_1.jpg');
+      fill(controller.proof);
+      controller.proof.setDocument(document.replace(/[.-]/g, ''));
+      const finishing = controller.finalizar();
+      await kit.wait(3000);
+      await finishing;
+      expect(sent().map((proof) => proof.fields[1])).toEqual([document]);
+    },
+  );
 
   it('cuts a name and a remark beyond their limits, as the stop then holds them', async () => {
     const controller = await open();

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { TextLimits } from '../../../util/text_limits';
 import { TextFormField, type TextCapitalization } from '../form/text_form_field';
-import { ReceiverFields, type ReceiverProof } from './receiver_proof';
+import { documentMaxLength, ReceiverFields, type ReceiverProof } from './receiver_proof';
 import { ChoiceField, type ChoiceItem } from './choice_field';
 
 export interface ReceiverFieldsSectionProps {
@@ -35,7 +35,10 @@ export const ReceiverFieldsSection = observer(function ReceiverFieldsSection({
       <TextFormField
         titleText="RG de quem entregou (apenas números)"
         hintText="0.000.000"
-        keyboardType="number"
+        // A text keyboard: the check digit of an RG may be an X.
+        keyboardType="text"
+        textCapitalization="characters"
+        maxLength={documentMaxLength}
         value={proof.documentText}
         onChange={(value) => proof.setDocument(value)}
         errorText={form.errorOf(ReceiverFields.document)}

@@ -4,6 +4,7 @@ import { failureText } from '../../../services/failure';
 import { rgMask } from '../../../util/input_masks';
 import { limitText } from '../../../util/limit_text';
 import { TextLimits } from '../../../util/text_limits';
+import { receiverDocumentMessage, receiverDocumentValid } from '../../../util/validator';
 import type { DeliveryObjective } from '../../../api/records/delivery_objective';
 import { Dialogs } from '../dialogs/dialogs';
 import { FormKey } from '../form/form_key';
@@ -13,10 +14,13 @@ import type { FormContent } from './proof_submission';
 import type { SendTexts } from './send_with_dialogs';
 
 /**
- * The identity document as its label asks: digits only, the dots put in as they are typed. The
- * mask alone bounds it, so a pasted "RG 1234567" keeps its digits.
+ * The receiver's RG: 7 to 9 digits, or 8 and a final X, dotted and dashed as they are typed and
+ * sent so. The mask alone bounds it, so a pasted "RG 12.345.678-9" keeps its digits.
  */
 export const documentMask = rgMask;
+
+/** The longest RG the mask writes: "12.345.678-X". */
+export const documentMaxLength = 12;
 
 /** Field ids in the form key. */
 export const ReceiverFields = { name: 'name', document: 'document', role: 'role' } as const;
@@ -102,7 +106,10 @@ export class ReceiverProof {
         ),
     });
     this.form.register(ReceiverFields.document, {
-      validate: () => (this.documentText.trim() === '' ? texts.documentRequired : null),
+      validate: () => {
+        if (this.documentText.trim() === '') return texts.documentRequired;
+        return receiverDocumentValid(this.documentText) ? null : receiverDocumentMessage;
+      },
       save: () =>
         this.write((o) => (o.responsible_for_receiving_delivery_document = this.documentText)),
     });

@@ -96,6 +96,37 @@ describe('RegisterAccountPasswordController', () => {
     expect(sent).toEqual([]);
   });
 
+  it.each([
+    ['six blanks', '      ', 'Campo obrigatório!'],
+    ['five characters', 'korvo', 'A senha deve ter pelo menos 6 caracteres!'],
+    ['129 characters', 'k'.repeat(129), 'Máximo de 128 caracteres!'],
+  ])(
+    'a password of %s, typed the same twice, is refused under its field',
+    async (_c, typed, message) => {
+      type(typed, typed);
+      controller.toggleTerms();
+      await controller.finish();
+      expect(controller.form.form.errorOf(passwordField)).toBe(message);
+      expect(kit.dialogs()).toEqual([]);
+      await kit.wait(5000);
+      expect(sent).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['six characters', 'korvo1'],
+    ['128 characters', 'k'.repeat(128)],
+    ['blanks around it, kept', '  korvo 1  '],
+  ])('a password of %s is sent as typed', async (_c, typed) => {
+    type(typed, typed);
+    controller.toggleTerms();
+    const finishing = controller.finish();
+    await kit.wait(1000);
+    await finishing;
+    expect(sent).toEqual([record]);
+    expect(record.password).toBe(typed);
+  });
+
   it('sends after "Registrando..."; "OK" of "Cadastro Realizado!" leaves only the login', async () => {
     type('Entrega@2026', 'Entrega@2026');
     controller.toggleTerms();

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useController } from '../../../core/use_controller';
 import { boldFont } from '../../../util/fonts';
 import { black, labelColor } from '../../../util/palette';
+import { FieldLimits } from '../../../util/field_limits';
 import { ink, inkLine } from '../../../util/themes';
 import { TextFormField } from '../../shared/form/text_form_field';
 import { RegisterAccountPasswordController } from './register_account_password_controller';
@@ -52,9 +53,10 @@ const TermsRow = observer(function TermsRow({
         />
       </ButtonBase>
       <Typography sx={{ fontSize: 14, color: 'text.primary' }}>
+        {/* The blanks stay outside the links: a button drops its own trailing blank. */}
         {'Eu aceito os '}
-        {link('Termos de uso ')}
-        {'e a '}
+        {link('Termos de uso')}
+        {' e a '}
         {link('Política de privacidade')}
         {' da Korvo'}
       </Typography>
@@ -74,6 +76,7 @@ function PasswordField(props: {
       hintText="*******"
       keyboardType="email"
       obscureText
+      maxLength={FieldLimits.password}
       value={props.value}
       onChange={props.onChange}
       errorText={props.errorText}

@@ -91,6 +91,12 @@ describe('RegisterBankDataController', () => {
       { [BankFields.owner]: 'Por favor, digite o nome completo' },
     ],
     ['a holder name of 8 characters', (f) => f.setOwner('Ana Lima'), {}],
+    ['a holder name at its limit', (f) => f.setOwner(`Ana ${'L'.repeat(96)}`), {}],
+    [
+      'a holder name one over its limit',
+      (f) => f.setOwner(`Ana ${'L'.repeat(97)}`),
+      { [BankFields.owner]: 'Máximo de 100 caracteres!' },
+    ],
     [
       'a CPF with a wrong check digit',
       (f) => f.setCpf('52998224726'),

@@ -1,7 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { FormattedFields, onlyDigits } from '../../../util/formatted_fields';
 import { bankAgencyMask } from '../../../util/input_masks';
-import { cpfRules, holderNameRule, required, requiredMessage } from '../../../util/validator';
+import { FieldLimits } from '../../../util/field_limits';
+import {
+  cpfRules,
+  holderNameRule,
+  required,
+  requiredMessage,
+  within,
+} from '../../../util/validator';
 import { FormKey } from '../../shared/form/form_key';
 import { BankAccount } from '../../../api/records/bank_account';
 import type { CourierProfile } from '../../../api/records/courier_profile';
@@ -49,7 +56,7 @@ export class RegisterBankDataForm {
       [BankFields.agency, () => required(this.agency)],
       [BankFields.account, () => required(this.account)],
       [BankFields.digit, () => required(this.digit)],
-      [BankFields.owner, () => holderNameRule(this.owner)],
+      [BankFields.owner, () => within(FieldLimits.name, holderNameRule)(this.owner)],
       [BankFields.cpf, () => cpfRules(this.cpf)],
     ];
     for (const [id, validate] of checks) this.form.register(id, { validate });

@@ -5,6 +5,7 @@ import {
   BankAccountField,
   type BankFieldName,
 } from '../../shared/courier_forms/bank_account_field';
+import { ListFailure } from '../../shared/courier_forms/list_failure';
 import { referenceChoices } from '../../shared/courier_forms/reference_choices';
 import { CheckBoxField } from '../../shared/form/check_box_field';
 import { RegisterBankDataController } from './register_bank_data_controller';
@@ -60,6 +61,7 @@ export const RegisterBankDataPage = observer(function RegisterBankDataPage() {
         onChange={(id) => form.chooseBank(id)}
         errorText={form.form.errorOf(BankFields.bank)}
       />
+      <ListFailure list={controller.banks} />
       <Box sx={{ display: 'flex', gap: '8px', alignItems: 'flex-start' }}>
         <BankField form={form} field="agency" />
         <BankField form={form} field="account" width={2} />

@@ -171,7 +171,7 @@ describe('RegisterDocumentsController', () => {
       brand: 'Honda',
       model: 'CG 160 Titan',
       model_year: null,
-      plate: 'QWE-4R21',
+      plate: 'QWE4R21',
       color: 'Preta',
       vehicle_type_id: 2,
     });
@@ -180,9 +180,12 @@ describe('RegisterDocumentsController', () => {
   });
 
   it.each([
-    ['lower case', 'qwe4r21', 'QWE-4R21'],
-    ['a dash typed', 'QWE-4R21', 'QWE-4R21'],
-    ['too many characters', 'QWE4R21X', 'QWE-4R21'],
+    ['lower case', 'qwe4r21', 'QWE4R21'],
+    ['a dash typed in a Mercosul plate', 'QWE-4R21', 'QWE4R21'],
+    ['too many characters', 'QWE4R21X', 'QWE4R21'],
+    ['an old plate, dashed', 'abc1234', 'ABC-1234'],
+    ['digits where letters go', '1Q2W3E4R21', 'QWE4R21'],
+    ['letters where digits go', 'QWEA4R2B1', 'QWE4R21'],
   ])('the plate mask takes %s', (_case, typed, shown) => {
     form().vehicles[0]?.setAnswer('plate', typed);
     expect(form().vehicles[0]?.answers.plate).toBe(shown);
@@ -318,6 +321,11 @@ describe('RegisterDocumentsController', () => {
         { plate: 'Número da placa inválida!' },
       ],
       [
+        'an old plate one digit short',
+        (c) => c.form.vehicles[0]?.setAnswer('plate', 'QWE123'),
+        { plate: 'Número da placa inválida!' },
+      ],
+      [
         'a RENAVAM of ten digits',
         (c) => c.form.vehicles[0]?.setAnswer('renavam', '0012345678'),
         { renavam: 'Número do renavam inválido!' },
@@ -334,6 +342,33 @@ describe('RegisterDocumentsController', () => {
           model: 'Campo obrigatório!',
           color: 'Campo obrigatório!',
           capacity: 'Campo obrigatório!',
+        },
+      ],
+      [
+        'brand, model, colour and load capacity of blanks',
+        (c) => {
+          for (const field of ['brand', 'model', 'color', 'capacity'] as const) {
+            c.form.vehicles[0]?.setAnswer(field, '   ');
+          }
+        },
+        {
+          brand: 'Campo obrigatório!',
+          model: 'Campo obrigatório!',
+          color: 'Campo obrigatório!',
+          capacity: 'Campo obrigatório!',
+        },
+      ],
+      [
+        'brand, model and colour one over their limits',
+        (c) => {
+          c.form.vehicles[0]?.setAnswer('brand', 'H'.repeat(51));
+          c.form.vehicles[0]?.setAnswer('model', 'C'.repeat(51));
+          c.form.vehicles[0]?.setAnswer('color', 'P'.repeat(31));
+        },
+        {
+          brand: 'Máximo de 50 caracteres!',
+          model: 'Máximo de 50 caracteres!',
+          color: 'Máximo de 30 caracteres!',
         },
       ],
     ])('with %s shows its message and stays', async (_case, change, messages) => {
@@ -377,8 +412,8 @@ describe('RegisterDocumentsController', () => {
         picturePath: 'photos/cnh_da_camila.jpg',
       });
       expect(record.vehicles?.map((v) => [v.plate, v.active, v.renavam?.picturePath])).toEqual([
-        ['QWE-4R21', false, 'photos/crlv_da_moto.jpg'],
-        ['PXA-2B34', true, 'photos/crlv_carro.jpg'],
+        ['QWE4R21', false, 'photos/crlv_da_moto.jpg'],
+        ['PXA2B34', true, 'photos/crlv_carro.jpg'],
       ]);
       // Nothing of the Condumoto is required.
       expect(record.condumoto).toMatchObject({ number: null, picturePath: null });

@@ -5,6 +5,7 @@ import { DocumentFields } from './register_documents_form';
 import { AddButton } from '../../shared/courier_forms/add_button';
 import { SignUpVehicleCard } from './sign_up_vehicle_card';
 import { LicencesSection } from '../../shared/courier_forms/licences_section';
+import { ListFailure } from '../../shared/courier_forms/list_failure';
 import { WizardFrame } from '../wizard_frame';
 
 /** "/register-documents": CNH, Condumoto and the vehicles, each with its photograph. */
@@ -38,6 +39,8 @@ export const RegisterDocumentsPage = observer(function RegisterDocumentsPage() {
           onChoosePhoto: () => void controller.selectGaleryOrTakeSnapshotCnpj(),
         }}
       />
+      {/* One for every vehicle's type drop-down. */}
+      <ListFailure list={controller.vehicleTypes} />
       {form.vehicles.map((entry, index) => (
         <SignUpVehicleCard key={entry.key} controller={controller} entry={entry} index={index} />
       ))}

@@ -82,12 +82,12 @@ describe('RegisterUserController', () => {
     expect(kit.routes()).toEqual([Routes.login, Routes.register]);
   });
 
-  it('opens the birth-date picker from 60 years back to next year, at the last day picked', async () => {
+  it('opens the birth-date picker from 100 years back to the 18th birthday, at the last day picked', async () => {
     const first = controller.selectDate();
     expect(controller.birthDate.question).toEqual({
-      first: new Date(1966, 0, 1),
-      last: new Date(2027, 0, 1),
-      start: new Date(2026, 4, 10, 9, 30),
+      first: new Date(1926, 4, 10),
+      last: new Date(2008, 4, 10),
+      start: new Date(2008, 4, 10),
       chosen: null,
     });
     controller.birthDate.answer(new Date(1995, 8, 23));
@@ -166,6 +166,27 @@ describe('RegisterUserController', () => {
       ['a CEP of seven digits', { cep: '3013000' }, { cep: 'CEP inválido!' }],
       ['an empty CEP', { cep: '' }, { cep: 'Campo obrigatório!' }],
       ['no mother named', { motherName: '' }, {}],
+      [
+        'a name and surname of blanks',
+        { firstName: '   ', lastName: '\t' },
+        { firstName: 'Campo obrigatório!', lastName: 'Campo obrigatório!' },
+      ],
+      ['an RG of blanks', { rg: '    ' }, { rg: 'Campo obrigatório!' }],
+      ['names at their limit', { firstName: 'A'.repeat(100), motherName: 'M'.repeat(100) }, {}],
+      [
+        'names one over their limit',
+        { firstName: 'A'.repeat(101), lastName: 'B'.repeat(1050), motherName: 'M'.repeat(101) },
+        {
+          firstName: 'Máximo de 100 caracteres!',
+          lastName: 'Máximo de 100 caracteres!',
+          motherName: 'Máximo de 100 caracteres!',
+        },
+      ],
+      [
+        'an e-mail one over its limit',
+        { email: `${'a'.repeat(245)}@gmail.com` },
+        { email: 'Máximo de 254 caracteres!' },
+      ],
     ],
   )('with a birth date, %s', async (_case, change, messages) => {
     await pickBirthDate(new Date(1995, 8, 23));
@@ -176,6 +197,25 @@ describe('RegisterUserController', () => {
     expect(kit.dialogs()).toEqual([]);
     const moved = Object.keys(messages).length === 0;
     expect(kit.routes().at(-1)).toBe(moved ? Routes.registerDocuments : Routes.register);
+  });
+
+  it.each([
+    ['18 today', new Date(2008, 4, 10), null],
+    [
+      '18 tomorrow',
+      new Date(2008, 4, 11),
+      'A data de nascimento deve ser de alguém com 18 anos ou mais.',
+    ],
+    ['100 years ago today', new Date(1926, 4, 10), null],
+    ['a day beyond 100 years', new Date(1926, 4, 9), 'Data de nascimento inválida.'],
+    ['in 1960', new Date(1960, 2, 15), null],
+    ['in the future', new Date(2026, 4, 11), 'Data de nascimento inválida.'],
+  ])('a birth date %s', async (_case, born, message) => {
+    await pickBirthDate(born);
+    fill(valid);
+    await controller.navigateRegisterDocuments();
+    expect(controller.formKey.errorOf('birthDate')).toBe(message);
+    expect(kit.routes().at(-1)).toBe(message === null ? Routes.registerDocuments : Routes.register);
   });
 
   it('lists the chosen state’s cities, fetching every city only once', async () => {

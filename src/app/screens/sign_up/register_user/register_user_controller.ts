@@ -3,7 +3,10 @@ import { Controller } from '../../../core/controller';
 import { nav } from '../../../core/kernel';
 import { Routes } from '../../../routes/route_names';
 import { FormattedFields, onlyDigits } from '../../../util/formatted_fields';
+import { FieldLimits } from '../../../util/field_limits';
 import {
+  birthDateLimits,
+  birthDateRule,
   cepRule,
   cnpjRules,
   cpfRules,
@@ -11,6 +14,7 @@ import {
   phoneDigitsAccepted,
   phoneRule,
   required,
+  within,
 } from '../../../util/validator';
 import { Dialogs } from '../../shared/dialogs/dialogs';
 import { FormKey } from '../../shared/form/form_key';
@@ -39,9 +43,21 @@ interface FieldRule {
 const asTyped = (typed: string) => typed;
 
 const fieldRules: Record<PersonalField, FieldRule> = {
-  firstName: { input: asTyped, validate: required, store: (c, t) => (c.record.first_name = t) },
-  lastName: { input: asTyped, validate: required, store: (c, t) => (c.record.last_name = t) },
-  email: { input: asTyped, validate: emailRules, store: (c, t) => (c.record.email = t) },
+  firstName: {
+    input: asTyped,
+    validate: within(FieldLimits.name, required),
+    store: (c, t) => (c.record.first_name = t),
+  },
+  lastName: {
+    input: asTyped,
+    validate: within(FieldLimits.name, required),
+    store: (c, t) => (c.record.last_name = t),
+  },
+  email: {
+    input: asTyped,
+    validate: within(FieldLimits.email, emailRules),
+    store: (c, t) => (c.record.email = t),
+  },
   phone: {
     // At most 11 digits, and a mobile number of 11 has 9 as its third digit.
     input: (typed) => {
@@ -68,7 +84,11 @@ const fieldRules: Record<PersonalField, FieldRule> = {
     validate: cepRule,
     store: (c, t) => (c.record.house_zipcode = onlyDigits(t)),
   },
-  motherName: { input: asTyped, validate: null, store: (c, t) => (c.mother.name = t) },
+  motherName: {
+    input: asTyped,
+    validate: within(FieldLimits.name),
+    store: (c, t) => (c.mother.name = t),
+  },
 };
 
 const personalFields = Object.keys(fieldRules) as PersonalField[];
@@ -109,7 +129,7 @@ export class RegisterUserController extends Controller {
       const validate = fieldRules[field].validate;
       if (validate) this.formKey.register(field, { validate: () => validate(this.texts[field]) });
     }
-    this.formKey.register(birthDateField, { validate: () => required(this.birthDate.text) });
+    this.formKey.register(birthDateField, { validate: () => birthDateRule(this.birthDate.text) });
   }
 
   override onReady(): void {
@@ -154,10 +174,13 @@ export class RegisterUserController extends Controller {
     this.mother.city_id = id;
   }
 
-  /** A re-pick of the shown day, or a cancelled picker, leaves the date as it was. */
+  /**
+   * From 100 years back to the day that makes the courier 18. A re-pick of the shown day, or a
+   * cancelled picker, leaves the date as it was.
+   */
   async selectDate(): Promise<void> {
-    const year = new Date().getFullYear();
-    const date = await this.birthDate.ask(new Date(year - 60, 0, 1), new Date(year + 1, 0, 1));
+    const { earliest, latest } = birthDateLimits();
+    const date = await this.birthDate.ask(earliest, latest);
     if (date !== null) this.showBirthDate(date);
   }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { useController } from '../../../core/use_controller';
+import { FieldLimits } from '../../../util/field_limits';
 import { referenceChoices } from '../../shared/courier_forms/reference_choices';
 import {
   TextFormField,
@@ -14,24 +15,47 @@ import {
 } from './register_user_controller';
 import { WizardChoice, WizardFrame } from '../wizard_frame';
 import { PickedDateField } from '../../shared/courier_forms/picked_date_field';
+import { ListFailure } from '../../shared/courier_forms/list_failure';
 
 interface FieldView {
   label: string;
   hint: string;
   keyboard?: KeyboardType;
   capitalization?: TextCapitalization;
+  max: number;
 }
 
 const fieldViews: Record<PersonalField, FieldView> = {
-  firstName: { label: 'Nome', hint: 'Nome', capitalization: 'words' },
-  lastName: { label: 'Sobrenome', hint: 'Sobrenome', capitalization: 'words' },
-  email: { label: 'E-mail', hint: 'e-mail', keyboard: 'email' },
-  phone: { label: 'Telefone', hint: 'Telefone', keyboard: 'phone' },
-  cpf: { label: 'CPF (apenas números)', hint: '999.999.999-99', keyboard: 'number' },
-  cnpj: { label: 'CNPJ', hint: '99.999.999/0001-99', keyboard: 'number' },
-  rg: { label: 'RG', hint: 'Digite seu RG' },
-  cep: { label: 'CEP da residência', hint: 'Digite seu CEP', keyboard: 'number' },
-  motherName: { label: 'Nome Completo da mãe', hint: 'Nome', capitalization: 'words' },
+  firstName: { label: 'Nome', hint: 'Nome', capitalization: 'words', max: FieldLimits.name },
+  lastName: {
+    label: 'Sobrenome',
+    hint: 'Sobrenome',
+    capitalization: 'words',
+    max: FieldLimits.name,
+  },
+  email: { label: 'E-mail', hint: 'e-mail', keyboard: 'email', max: FieldLimits.email },
+  phone: { label: 'Telefone', hint: 'Telefone', keyboard: 'phone', max: FieldLimits.phone },
+  cpf: {
+    label: 'CPF (apenas números)',
+    hint: '999.999.999-99',
+    keyboard: 'number',
+    max: FieldLimits.taxId,
+  },
+  cnpj: { label: 'CNPJ', hint: '99.999.999/0001-99', keyboard: 'number', max: FieldLimits.taxId },
+  // The RG stays on the phone; its field keeps nine characters.
+  rg: { label: 'RG', hint: 'Digite seu RG', max: 9 },
+  cep: {
+    label: 'CEP da residência',
+    hint: 'Digite seu CEP',
+    keyboard: 'number',
+    max: FieldLimits.postalCode,
+  },
+  motherName: {
+    label: 'Nome Completo da mãe',
+    hint: 'Nome',
+    capitalization: 'words',
+    max: FieldLimits.name,
+  },
 };
 
 const Field = observer(function Field({
@@ -48,6 +72,7 @@ const Field = observer(function Field({
       hintText={view.hint}
       keyboardType={view.keyboard ?? 'text'}
       textCapitalization={view.capitalization ?? 'none'}
+      maxLength={view.max}
       value={controller.texts[field]}
       onChange={(value) => controller.setText(field, value)}
       errorText={controller.formKey.errorOf(field)}
@@ -92,12 +117,17 @@ export const RegisterUserPage = observer(function RegisterUserPage() {
         value={controller.selectedState}
         onChange={(id) => void controller.chooseState(id)}
       />
+      <ListFailure list={controller.states} />
       <WizardChoice
         caption="Cidade de nascimento da mãe"
         hint="Selecione a cidade"
         items={cities}
         value={controller.selectedCity}
         onChange={(id) => controller.chooseCity(id)}
+      />
+      <ListFailure
+        list={controller.birthplace.allCities}
+        onRetry={() => void controller.birthplace.retryCities()}
       />
     </WizardFrame>
   );

@@ -1,0 +1,175 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { dialogGone, dialogWith } from './support/courier';
+import { Harness } from './support/harness';
+import { choose, onlyMultipart, photograph } from './support/proof_forms';
+import { acceptAndCollect, openFinishDelivery, road, setOffTo } from './support/road_steps';
+import { SandboxControls } from './support/sandbox_controls';
+import { screen } from './support/screens';
+import {
+  fillBankData,
+  fillPersonalData,
+  fillVehicle,
+  photographSlot,
+  pickDate,
+  saveStep,
+  vehicleBlock,
+} from './support/sign_up_steps';
+
+const harness = Harness.forThisFile();
+
+const nextYear = new Date().getFullYear() + 1;
+
+// A name as long as a pasted paragraph: 1,050 characters.
+const overLongName = 'Joaquim '.repeat(131) + 'Li';
+
+const courier = {
+  firstName: 'Joaquim',
+  lastName: 'Pereira Neto',
+  // Born before 1967: the picker used to stop short of him.
+  birth: { day: 15, month: 'março', year: 1960 },
+  email: 'joaquim.neto@gmail.com',
+  phone: '11991234567',
+  cpf: '52998224725',
+  cnpj: '11222333000181',
+  rg: '123456789',
+  cep: '01310100',
+  mother: 'Maria Pereira',
+  motherState: 'SP',
+  motherCity: 'São Paulo',
+};
+
+async function openSignUp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+  await page.getByRole('button', { name: 'Cadastre-se' }).click();
+  await screen(page, '/register').waitFor();
+}
+
+describe('input rules', () => {
+  it('stops a long name at its limit, takes a birth date of 1960, refuses digits where a plate has letters and shows the terms with their blanks', async () => {
+    const page = harness.page;
+    await openSignUp(page);
+    await fillPersonalData(page, courier);
+    const personal = screen(page, '/register');
+    expect(await personal.getByLabel('Nascimento', { exact: true }).inputValue()).toBe(
+      '15/03/1960',
+    );
+
+    // Pasted whole, the name is cut at 100 characters; typed on, it takes no more.
+    const name = personal.getByLabel('Nome', { exact: true });
+    await name.fill(overLongName);
+    expect(await name.inputValue()).toBe(overLongName.slice(0, 100));
+    await name.press('End');
+    await name.pressSequentially('xyz');
+    expect(await name.inputValue()).toBe(overLongName.slice(0, 100));
+    await saveStep(page, '/register', '/register-documents');
+
+    const documents = screen(page, '/register-documents');
+    await documents.getByLabel('Número de CNH', { exact: true }).fill('02650306461');
+    await pickDate(page, 'Validade da CNH', { day: 12, month: 'março', year: nextYear + 4 });
+    await photographSlot(documents, 'CNH');
+    // Digits typed among the letters and a letter among the last digits are refused.
+    await fillVehicle(page, 1, {
+      type: 'Moto',
+      brand: 'Honda',
+      model: 'CG 160 Titan',
+      plate: '1a2b3c4D5e6',
+      color: 'Preta',
+      capacity: '20',
+      renavam: '00123456789',
+    });
+    const plate = vehicleBlock(page, 1).getByLabel('Placa');
+    expect(await plate.inputValue()).toBe('ABC4D56');
+    await plate.fill('');
+    await plate.pressSequentially('ABC12345');
+    expect(await plate.inputValue()).toBe('ABC-1234');
+    await plate.fill('');
+    await plate.pressSequentially('abc4d56');
+    expect(await plate.inputValue()).toBe('ABC4D56');
+    await photographSlot(vehicleBlock(page, 1), 'Documento do Veículo');
+    await saveStep(page, '/register-documents', '/register-bank-data');
+
+    await fillBankData(page, {
+      bank: 'Banco do Brasil S.A.',
+      agency: '3311',
+      account: '45678',
+      digit: '2',
+      owner: 'Joaquim Pereira Neto',
+      cpf: '52998224725',
+    });
+    await saveStep(page, '/register-bank-data', '/register-account-password');
+
+    const last = screen(page, '/register-account-password');
+    const terms = last.getByText(/^Eu aceito os/);
+    expect(await terms.innerText()).toBe(
+      'Eu aceito os Termos de uso e a Política de privacidade da Korvo',
+    );
+    for (const link of ['Termos de uso', 'Política de privacidade'])
+      await terms.getByRole('button', { name: link, exact: true }).waitFor();
+
+    // Six blanks are no password.
+    await last.getByLabel('Cadastre sua senha', { exact: true }).fill('      ');
+    await last.getByLabel('Repita a senha', { exact: true }).fill('      ');
+    await last.getByRole('checkbox', { name: /^Eu aceito os Termos de uso e a/ }).click();
+    await last.getByRole('button', { name: 'FINALIZAR CADASTRO' }).click();
+    await last.getByText('Campo obrigatório!').waitFor();
+    expect(await harness.requests('/api/v2/deliverers')).toEqual([]);
+
+    await last.getByLabel('Cadastre sua senha', { exact: true }).fill('Entrega@2026');
+    await last.getByLabel('Repita a senha', { exact: true }).fill('Entrega@2026');
+    await last.getByRole('button', { name: 'FINALIZAR CADASTRO' }).click();
+    await dialogWith(page, 'Cadastro Realizado!').waitFor();
+
+    const couriers = await new SandboxControls(harness.url).couriers();
+    const pending = couriers.filter((one) => one.status === 'pending');
+    expect(pending).toHaveLength(1);
+    expect(pending[0]?.registration?.fields).toMatchObject({
+      first_name: overLongName.slice(0, 100),
+      birth_date: '1960-03-15',
+      'vehicles_attributes[0][plate]': 'ABC4D56',
+    });
+  });
+
+  it('writes a nine-character RG with an X on a drop-off and sends it as typed', async () => {
+    const page = harness.page;
+    await acceptAndCollect(page);
+    await setOffTo(page, road.first);
+    await openFinishDelivery(page);
+    const form = screen(page, '/finish-delivery');
+    await photograph(page, '/finish-delivery', 'Foto da fachada');
+    await photograph(page, '/finish-delivery', 'Foto da embalagem com assinatura');
+    await form.getByLabel('Nome', { exact: true }).fill('Ana Souza');
+    await choose(page, 'Função de quem recebeu', 'Porteiro');
+
+    const document = form.getByLabel('RG de quem entregou (apenas números)');
+    // Too short for an RG: refused before anything is sent.
+    await document.pressSequentially('123456');
+    await page.getByRole('button', { name: 'FINALIZAR' }).click();
+    await form.getByText('RG inválido!').waitFor();
+
+    // Dotted and dashed as it grows; nothing follows the X.
+    await document.fill('');
+    for (const [typed, shown] of [
+      ['1234567', '1.234.567'],
+      ['8', '12.345.678'],
+      ['x', '12.345.678-X'],
+      ['9', '12.345.678-X'],
+    ] as const) {
+      await document.pressSequentially(typed);
+      expect(await document.inputValue()).toBe(shown);
+    }
+    await page.getByRole('button', { name: 'FINALIZAR' }).click();
+    await dialogWith(page, 'Entrega realizada!').waitFor();
+    await dialogGone(page, 'Entrega realizada!');
+
+    const completed = await onlyMultipart(
+      harness,
+      `/api/v1/delivery_objectives/${road.first}/complete`,
+    );
+    expect(completed.fields).toMatchObject({
+      responsible_for_receiving_delivery_name: 'Ana Souza',
+      responsible_for_receiving_delivery_document: '12.345.678-X',
+    });
+  });
+});

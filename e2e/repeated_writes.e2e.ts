@@ -1,0 +1,480 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seedDeliveries } from '../sandbox/seed/seed_deliveries';
+import { BarcodeVideo } from './support/barcode_video';
+import { demoCourier, dialogGone, dialogWith, signIn } from './support/courier';
+import { fixedHeaders } from './support/fixed_headers';
+import { Harness } from './support/harness';
+import { openEditor, openProfile, profileScreen } from './support/profile_steps';
+import type { SandboxRequest } from './support/sandbox_controls';
+import { SandboxControls } from './support/sandbox_controls';
+import { screen, stack } from './support/screens';
+import {
+  fillBankData,
+  fillBankFields,
+  fillPersonalData,
+  fillVehicle,
+  jpegFixture,
+  pickDate,
+  pickForSlot,
+  saveStep,
+  vehicleBlock,
+} from './support/sign_up_steps';
+
+// A courier on a weak signal: the platform applies each write and its answer is lost on the way
+// back, more times in a row than Chromium sends a request again by itself (it does so up to six
+// times, fewer when it holds fewer idle connections). The app asks the platform what became of
+// the write before it says anything, the courier presses again while it could not tell, and in
+// the end the platform holds the change once and the screen says it was saved.
+
+// The drop-off of delivery 12 is written off by its barcode: the camera films its label.
+const deliveryId = 12;
+const seeded = seedDeliveries().find((delivery) => delivery.id === deliveryId);
+const pickup = seeded?.objectives.find((objective) => objective.order_index === 0);
+const dropOff = seeded?.objectives.find((objective) => objective.order_index === 1);
+const barcode = new BarcodeVideo();
+
+// Registered before the harness, so the video exists when Chromium starts.
+beforeAll(async () => {
+  if (!pickup || !dropOff?.client_number) {
+    throw new Error(`The seed has no delivery ${deliveryId} with a drop-off barcode.`);
+  }
+  await barcode.film(dropOff.client_number);
+});
+afterAll(() => barcode.remove());
+
+const harness = Harness.forThisFile({
+  chromiumArgs: [`--use-file-for-fake-video-capture=${barcode.video}`],
+});
+
+// As many lost answers as Chromium can absorb at most: at least one reaches the page.
+const answersLost = 7;
+const mostPresses = 8;
+
+const demoProfile = '/api/v2/deliverers/1042';
+
+/** The demo courier's own call to the platform, from outside the app. */
+async function asDemoCourier(
+  password = demoCourier.password,
+): Promise<(method: string, path: string, body?: unknown) => Promise<Response>> {
+  const answer = await fetch(`${harness.url}/api/v1/authentication/sign_in`, {
+    method: 'POST',
+    headers: { ...fixedHeaders, 'content-type': 'application/json' },
+    body: JSON.stringify({ auth: demoCourier.email, password, app: 'new_app' }),
+  });
+  if (answer.status !== 200) throw new Error(`The sign-in answered ${answer.status}.`);
+  const session = {
+    'access-token': answer.headers.get('access-token') ?? '',
+    client: answer.headers.get('client') ?? '',
+    uid: answer.headers.get('uid') ?? '',
+  };
+  return (method, path, body) =>
+    fetch(`${harness.url}${path}`, {
+      method,
+      headers: { ...fixedHeaders, ...session, 'content-type': 'application/json' },
+      body: body === undefined ? null : JSON.stringify(body),
+    });
+}
+
+async function signInStatus(password: string): Promise<number> {
+  const answer = await fetch(`${harness.url}/api/v1/authentication/sign_in`, {
+    method: 'POST',
+    headers: { ...fixedHeaders, 'content-type': 'application/json' },
+    body: JSON.stringify({ auth: demoCourier.email, password, app: 'new_app' }),
+  });
+  return answer.status;
+}
+
+/** The demo courier as the platform holds him now: a fresh read, not the app's copy. */
+async function heldProfile(): Promise<Record<string, unknown>> {
+  const call = await asDemoCourier();
+  return (await (await call('GET', demoProfile)).json()) as Record<string, unknown>;
+}
+
+/**
+ * The sends of one write: every one carries the key of the first. All the lost answers were used
+ * up and one more was answered, unless the write was found done by a read (`answered` false).
+ */
+async function sentOnce(method: string, path: string, answered = true): Promise<SandboxRequest[]> {
+  const sent = (await harness.requests(path)).filter((request) => request.method === method);
+  expect(sent.length).toBeGreaterThan(answered ? answersLost : 0);
+  const key = sent[0]?.headers['idempotency-key'];
+  expect(key).toMatch(/^[0-9a-f]{32}$/);
+  expect(sent.map((request) => request.headers['idempotency-key'])).toEqual(sent.map(() => key));
+  return sent;
+}
+
+const handled = (sent: SandboxRequest[]) => sent.filter((request) => !request.replayed).length;
+
+/**
+ * Presses until the screen says it was saved. In between the courier may read only what claims
+ * nothing (the app could not tell), never a refusal. Gives what he read before the success.
+ */
+async function pressUntilSaved(
+  page: Page,
+  press: () => Promise<void>,
+  said: { waiting: string; saved: string; couldNotTell: string },
+): Promise<string[]> {
+  const read: string[] = [];
+  for (let presses = 0; presses < mostPresses; presses += 1) {
+    await press();
+    const outcome = page.getByRole('dialog').filter({ hasNotText: said.waiting }).first();
+    await outcome.waitFor();
+    const text = (await outcome.innerText()).trim();
+    if (text.includes(said.saved)) return read;
+    expect(text).toBe(said.couldNotTell);
+    read.push(text);
+    await closeDialog(page, text);
+  }
+  throw new Error(`"${said.saved}" never showed; the courier read ${JSON.stringify(read)}.`);
+}
+
+/** A dismissible dialog goes with Escape; one that closes by itself is waited for. */
+async function closeDialog(page: Page, text: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  await dialogGone(page, text);
+}
+
+const card = (page: Page, route: string, title: string) =>
+  screen(page, route).getByRole('group', { name: title, exact: true });
+
+async function chooseIn(within: Locator, field: string, option: string): Promise<void> {
+  await within.getByRole('combobox', { name: field }).click();
+  await within.page().getByRole('option', { name: option, exact: true }).click();
+  await within.page().getByRole('listbox').waitFor({ state: 'detached' });
+}
+
+interface EditorWrite {
+  tile: string;
+  route: string;
+  fill: (page: Page) => Promise<void>;
+  waiting: string;
+  saved: string;
+  /** How many times the platform holds what was added, read afresh. */
+  held: (profile: Record<string, unknown>) => number;
+}
+
+const editorWrites: [string, EditorWrite][] = [
+  [
+    'a bank account added',
+    {
+      tile: 'Dados Bancários',
+      route: '/edit-bank-data',
+      fill: async (page) => {
+        await screen(page, '/edit-bank-data')
+          .getByRole('button', { name: 'ADICIONAR CONTA' })
+          .click();
+        const box = card(page, '/edit-bank-data', 'Conta 2');
+        await chooseIn(box, 'Banco', 'Banco do Brasil S.A.');
+        await fillBankFields(box, {
+          bank: 'Banco do Brasil S.A.',
+          agency: '0087',
+          account: '10293847',
+          digit: '6',
+          owner: 'Rafael Souza Lima',
+          cpf: '38472915646',
+        });
+      },
+      waiting: 'Atualizando dados bancários...',
+      saved: 'Dados bancários atualizado!',
+      held: (profile) =>
+        (profile['bank_accounts'] as { agency: string }[]).filter(
+          (account) => account.agency === '0087',
+        ).length,
+    },
+  ],
+  [
+    'a vehicle added',
+    {
+      tile: 'Veículos',
+      route: '/edit-vehicle',
+      fill: async (page) => {
+        await screen(page, '/edit-vehicle')
+          .getByRole('button', { name: 'ADICIONAR VEÍCULO' })
+          .click();
+        const added = card(page, '/edit-vehicle', 'Veículo 3');
+        await chooseIn(added, 'Tipo de veículo', 'Carro');
+        await added.getByLabel('Qual a marca do veículo?').fill('Fiat');
+        await added.getByLabel('Qual o modelo de veículo?').fill('Uno Way');
+        await added.getByLabel('Placa').pressSequentially('KXP7C19');
+        await added.getByLabel('Qual a cor do veículo?').fill('Branca');
+        await added.getByLabel('Qual o número do renavam?').fill('00912847361');
+        await pickForSlot(added, 'Documento do Veículo', {
+          name: 'crlv_do_uno.jpg',
+          buffer: await jpegFixture(page),
+        });
+      },
+      waiting: 'Atualizando documentos...',
+      saved: 'Documentos atualizado!',
+      held: (profile) =>
+        (profile['vehicles'] as { plate: string }[]).filter(
+          (vehicle) => vehicle.plate === 'KXP7C19',
+        ).length,
+    },
+  ],
+];
+
+describe('a profile edit whose answers are lost', () => {
+  it.each(editorWrites)('%s is saved once and said to be saved', async (_name, write) => {
+    const page = harness.page;
+    await openProfile(page);
+    const before = await heldProfile();
+    await openEditor(page, write.tile, write.route);
+    await write.fill(page);
+    await harness.fault({
+      method: 'PUT',
+      path: '/api/v2/deliverers/*',
+      status: 'drop-after',
+      times: answersLost,
+    });
+
+    const salvar = screen(page, write.route).getByRole('button', { name: 'SALVAR' });
+    await pressUntilSaved(page, () => salvar.click(), {
+      waiting: write.waiting,
+      saved: write.saved,
+      couldNotTell: 'Erro desconhecido!',
+    });
+    await profileScreen(page).getByRole('heading', { name: 'PERFIL' }).waitFor();
+    expect(await stack(page)).toEqual(['/profile-user-settings']);
+
+    const after = await heldProfile();
+    expect(write.held(after)).toBe(1);
+    // One more account or vehicle than before, not one per send.
+    const list = write.route === '/edit-bank-data' ? 'bank_accounts' : 'vehicles';
+    expect((after[list] as unknown[]).length).toBe((before[list] as unknown[]).length + 1);
+    expect(handled(await sentOnce('PUT', demoProfile))).toBe(1);
+  });
+});
+
+describe('the password change whose answers are lost', () => {
+  it('is changed once and said to be changed: only the new password signs in', async () => {
+    const page = harness.page;
+    await openProfile(page);
+    await profileScreen(page).getByRole('button', { name: 'Alterar a senha' }).click();
+    const form = screen(page, '/change-password');
+    await form.waitFor();
+    await form.getByLabel('Senha atual', { exact: true }).fill(demoCourier.password);
+    await form.getByLabel('Nova senha', { exact: true }).fill('nova5678');
+    await form.getByLabel('Confirmar senha', { exact: true }).fill('nova5678');
+    const path = '/api/v1/deliverers/1042/password';
+    await harness.fault({ method: 'PUT', path, status: 'drop-after', times: answersLost });
+
+    const read = await pressUntilSaved(
+      page,
+      () => form.getByRole('button', { name: 'SALVAR' }).click(),
+      {
+        waiting: 'Alterando senha...',
+        saved: 'Senha alterada!',
+        couldNotTell: 'Erro desconhecido!',
+      },
+    );
+    expect(read).not.toContain('Erro nos dados inseridos!');
+    await profileScreen(page).getByRole('heading', { name: 'PERFIL' }).waitFor();
+
+    expect(handled(await sentOnce('PUT', path))).toBe(1);
+    expect(await signInStatus('nova5678')).toBe(200);
+    expect(await signInStatus(demoCourier.password)).toBe(401);
+  });
+});
+
+describe('the account deletion whose answers are lost', () => {
+  it('is found done by reading the profile: said, and the courier signed out', async () => {
+    const page = harness.page;
+    await openProfile(page);
+    await openEditor(page, 'Dados pessoais', '/edit-profile-user');
+    const path = '/api/v1/deliverers/1042';
+    await harness.fault({ method: 'DELETE', path, status: 'drop-after', times: answersLost });
+
+    await screen(page, '/edit-profile-user').getByRole('button', { name: 'EXCLUIR CONTA' }).click();
+    await page.getByRole('button', { name: 'SIM' }).click();
+    await dialogWith(page, 'Excluindo usuário...').waitFor();
+    await dialogWith(page, 'Dados excluídos com sucesso!').waitFor();
+    await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+    expect(await stack(page)).toEqual(['/login']);
+    expect(await page.getByText('401', { exact: true }).count()).toBe(0);
+
+    // Only the first send found the courier; his sessions ended with it, so every later one
+    // met the ended session: all of them one deletion, with one key.
+    await sentOnce('DELETE', path, false);
+    expect(await signInStatus(demoCourier.password)).toBe(401);
+  });
+});
+
+describe('the sign-up whose answers are lost', () => {
+  it('registers the courier once, pending, and says so', async () => {
+    const page = harness.page;
+    await harness.open('/');
+    const jpeg = await jpegFixture(page);
+    await page.getByRole('button', { name: 'Cadastre-se' }).click();
+    await fillPersonalData(page, {
+      firstName: 'Camila',
+      lastName: 'Rodrigues Alves',
+      birth: { day: 23, month: 'setembro', year: 1995 },
+      email: 'camila.alves@gmail.com',
+      phone: '31991234567',
+      cpf: '52998224725',
+      cnpj: '11222333000181',
+      rg: 'MG1234567',
+      cep: '30130001',
+      mother: 'Lúcia Rodrigues Alves',
+      motherState: 'MG',
+      motherCity: 'Belo Horizonte',
+    });
+    await saveStep(page, '/register', '/register-documents');
+    const documents = screen(page, '/register-documents');
+    const nextYear = new Date().getFullYear() + 1;
+    await documents.getByLabel('Número de CNH', { exact: true }).fill('02650306461');
+    await pickDate(page, 'Validade da CNH', { day: 12, month: 'março', year: nextYear + 2 });
+    await pickForSlot(documents, 'CNH', { name: 'cnh.jpg', buffer: jpeg });
+    await documents.getByLabel('Registro condumoto', { exact: true }).fill('31000123456');
+    await pickDate(page, 'Validade do Condumoto', { day: 30, month: 'junho', year: nextYear });
+    await pickForSlot(documents, 'Comprovante Condumoto', { name: 'condumoto.jpg', buffer: jpeg });
+    await fillVehicle(page, 1, {
+      type: 'Carro',
+      brand: 'Volkswagen',
+      model: 'Gol 1.0',
+      plate: 'PXA2B34',
+      color: 'Branca',
+      capacity: '300',
+      renavam: '00987654321',
+    });
+    await pickForSlot(vehicleBlock(page, 1), 'Documento do Veículo', {
+      name: 'crlv.jpg',
+      buffer: jpeg,
+    });
+    await saveStep(page, '/register-documents', '/register-bank-data');
+    await fillBankData(page, {
+      bank: 'Banco do Brasil S.A.',
+      agency: '3311',
+      account: '45678',
+      digit: '2',
+      owner: 'Camila Rodrigues Alves',
+      cpf: '52998224725',
+    });
+    await saveStep(page, '/register-bank-data', '/register-account-password');
+    const password = screen(page, '/register-account-password');
+    await password.getByLabel('Cadastre sua senha', { exact: true }).fill('Entrega@2026');
+    await password.getByLabel('Repita a senha', { exact: true }).fill('Entrega@2026');
+    await password
+      .getByRole('checkbox', {
+        name: 'Eu aceito os Termos de uso e a Política de privacidade da Korvo',
+      })
+      .click();
+    const path = '/api/v2/deliverers';
+    await harness.fault({ method: 'POST', path, status: 'drop-after', times: answersLost });
+
+    const finish = password.getByRole('button', { name: 'FINALIZAR CADASTRO' });
+    const read = await pressUntilSaved(page, () => finish.click(), {
+      waiting: 'Registrando...',
+      saved: 'Cadastro Realizado!',
+      couldNotTell: 'Houve um erro !',
+    });
+    expect(read.join('\n')).not.toContain('já está em uso');
+    await dialogWith(page, 'Cadastro Realizado!').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+
+    expect(handled(await sentOnce('POST', path))).toBe(1);
+    const pending = (await new SandboxControls(harness.url).couriers()).filter(
+      (courier) => courier.status === 'pending',
+    );
+    expect(pending.map((courier) => courier.registration?.fields['email'])).toEqual([
+      'camila.alves@gmail.com',
+    ]);
+  });
+});
+
+describe('the barcode write-off whose answers are lost', () => {
+  it('is found done by reading the delivery: said once, and the stop completed', async () => {
+    const call = await asDemoCourier();
+    for (const [method, path] of [
+      ['PUT', `/api/v1/deliveries/${deliveryId}/accept`],
+      ['PUT', `/api/v1/delivery_objectives/${String(pickup?.id)}/activate`],
+      ['PUT', `/api/v1/delivery_objectives/${String(pickup?.id)}/complete`],
+      ['PUT', `/api/v1/delivery_objectives/${String(dropOff?.id)}/activate`],
+    ] as const) {
+      expect((await call(method, path, {})).ok).toBe(true);
+    }
+    const page = harness.page;
+    await signIn(page);
+    await page.getByRole('button', { name: 'Entregas em andamento' }).click();
+    await page.getByTestId('delivery-progress-page').waitFor();
+    await page.getByTestId('delivery-card').first().waitFor();
+    const path = `/api/v2/delivery_objectives/${String(dropOff?.id)}/complete`;
+    await harness.fault({ method: 'PUT', path, status: 'drop-after', times: answersLost });
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Dar baixa pelo código de barras' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'etiqueta.png', mimeType: 'image/png', buffer: barcode.picture });
+    const snackbar = page.getByTestId('snackbar-bottom');
+    await snackbar.getByText('Sucesso ao enviar informações', { exact: true }).waitFor();
+    expect(await snackbar.getByText('Erro desconhecido!').count()).toBe(0);
+
+    const sent = await harness.requests(path);
+    expect(sent.filter((request) => !request.replayed)).toHaveLength(1);
+    expect(new Set(sent.map((request) => request.headers['idempotency-key'])).size).toBe(1);
+    const delivery = (await (await call('GET', `/api/v1/deliveries/${deliveryId}`)).json()) as {
+      delivery_objectives: { id: number; status: string }[];
+    };
+    expect(delivery.delivery_objectives.find((stop) => stop.id === dropOff?.id)?.status).toBe(
+      'completed',
+    );
+  });
+});
+
+describe('the online switch whose answers are lost', () => {
+  it('goes offline once and shows it', async () => {
+    const page = harness.page;
+    await signIn(page);
+    await page.getByTestId('opportunity-card').first().waitFor();
+    const toggle = page.getByRole('switch', { name: 'Online', includeHidden: true });
+    expect(await toggle.isChecked()).toBe(true);
+    const path = '/api/v1/deliverers/1042/activate';
+    const before = (await harness.requests(path)).length;
+    await harness.fault({ method: 'PUT', path, status: 'drop-after', times: answersLost });
+
+    const offline = page.getByText('Você está offline!');
+    const read: string[] = [];
+    for (let presses = 0; presses < mostPresses && !(await offline.isVisible()); presses += 1) {
+      await toggle.click();
+      const failed = dialogWith(page, 'Sem conexão com o servidor');
+      await Promise.race([offline.waitFor(), failed.waitFor()]);
+      if (await failed.isVisible()) {
+        read.push((await failed.innerText()).trim());
+        await dialogGone(page, 'Sem conexão com o servidor');
+      }
+    }
+    await offline.waitFor();
+    expect(await toggle.isChecked()).toBe(false);
+    expect(new Set(read).size).toBeLessThanOrEqual(1);
+
+    const sent = (await harness.requests(path)).slice(before);
+    expect(sent.filter((request) => !request.replayed)).toHaveLength(1);
+    expect(new Set(sent.map((request) => request.headers['idempotency-key'])).size).toBe(1);
+    const couriers = await new SandboxControls(harness.url).couriers();
+    const demo = couriers.find((courier) => courier.id === 1042) as unknown as { online: boolean };
+    expect(demo.online).toBe(false);
+  });
+});
+
+describe('a card whose refresh is refused', () => {
+  it.each([
+    [401, 'Por favor, faça o login novamente!'],
+    [403, 'Houve um erro, tente novamente!'],
+    [422, 'Houve um erro, tente novamente!'],
+  ])('answered %i shows "%s", never a code or a name', async (status, text) => {
+    const page = harness.page;
+    await signIn(page);
+    await page.getByTestId('opportunity-card').first().waitFor();
+    await harness.fault({ method: 'GET', path: '/api/v1/deliveries/*', status });
+    await page.getByTestId('opportunity-card').first().click();
+    const shown = page.getByRole('dialog').filter({ hasNotText: 'Aguarde...' }).first();
+    await shown.waitFor();
+    expect((await shown.innerText()).split('\n')[0]?.trim()).toBe(text);
+    if (status === 401) {
+      await shown.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+    }
+  });
+});

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { boldFont } from '../../../util/fonts';
+import { pink } from '../../../util/palette';
+import { minimumTouchTarget } from '../../../util/themes';
+
+export const retryLabel = 'Tentar novamente';
+
+export interface LoadFailureNoticeProps {
+  /** What could not be loaded, e.g. "Não foi possível carregar o extrato." */
+  text: string;
+  onRetry: () => void;
+  /** Disables the button while the new try is on its way. */
+  retrying?: boolean;
+  /** Names the button for screen readers when a screen shows more than one. */
+  retryName?: string;
+  testId?: string;
+  /** A line under the text, such as what the screen still shows from before. */
+  children?: ReactNode;
+}
+
+/**
+ * A read that failed, said as such: never an empty list or a zero that would pass for data. What
+ * was on screen before stays under it; "Tentar novamente" reads again.
+ */
+export function LoadFailureNotice({
+  text,
+  onRetry,
+  retrying = false,
+  retryName,
+  testId = 'load-failure',
+  children,
+}: LoadFailureNoticeProps) {
+  return (
+    <Box
+      role="alert"
+      data-testid={testId}
+      sx={{
+        border: `1px solid ${pink}`,
+        borderLeft: `6px solid ${pink}`,
+        borderRadius: '6px',
+        bgcolor: 'background.paper',
+        p: '12px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        gap: '8px',
+      }}
+    >
+      <Typography
+        sx={{ fontSize: 14, fontFamily: boldFont, fontWeight: 700, color: 'text.primary' }}
+      >
+        {text}
+      </Typography>
+      {children}
+      <Button
+        variant="contained"
+        disableElevation
+        disabled={retrying}
+        onClick={onRetry}
+        aria-label={retryName}
+        sx={{ minHeight: minimumTouchTarget, minWidth: minimumTouchTarget, textTransform: 'none' }}
+      >
+        {retryLabel}
+      </Button>
+    </Box>
+  );
+}
