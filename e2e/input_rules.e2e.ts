@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { dialogGone, dialogWith } from './support/courier';
+import { demoCourier, dialogGone, dialogWith } from './support/courier';
 import { Harness } from './support/harness';
+import { openEditor, openProfile, profileScreen } from './support/profile_steps';
 import { choose, onlyMultipart, photograph } from './support/proof_forms';
 import { acceptAndCollect, openFinishDelivery, road, setOffTo } from './support/road_steps';
 import { SandboxControls } from './support/sandbox_controls';
@@ -18,7 +19,8 @@ import {
 
 const harness = Harness.forThisFile();
 
-const nextYear = new Date().getFullYear() + 1;
+const thisYear = new Date().getFullYear();
+const nextYear = thisYear + 1;
 
 // A name as long as a pasted paragraph: 1,050 characters.
 const overLongName = 'Joaquim '.repeat(131) + 'Li';
@@ -39,6 +41,19 @@ const courier = {
   motherCity: 'São Paulo',
 };
 
+/** The years the birth-date picker offers, read from its year view, then the picker cancelled. */
+async function offeredBirthYears(page: Page): Promise<number[]> {
+  await page.getByRole('textbox', { name: 'Nascimento', exact: true }).click();
+  const picker = page.getByRole('dialog');
+  await picker.locator('.MuiPickersCalendarHeader-switchViewButton').click();
+  const years = picker.getByRole('radiogroup').getByRole('radio');
+  await years.first().waitFor();
+  const offered = (await years.allInnerTexts()).map(Number);
+  await picker.getByRole('button', { name: 'Cancelar' }).click();
+  await picker.waitFor({ state: 'detached' });
+  return offered;
+}
+
 async function openSignUp(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'LOGIN' }).waitFor();
@@ -47,14 +62,24 @@ async function openSignUp(page: Page): Promise<void> {
 }
 
 describe('input rules', () => {
-  it('stops a long name at its limit, takes a birth date of 1960, refuses digits where a plate has letters and shows the terms with their blanks', async () => {
+  it('in the sign-up, stops a long name at its limit, offers birth years from 100 to 18 years back, refuses blanks, digits where a plate has letters and a password under six characters, and shows the terms with their blanks', async () => {
     const page = harness.page;
     await openSignUp(page);
+    // From 100 years back to the year he turns 18, every year in reach.
+    const years = await offeredBirthYears(page);
+    expect([years[0], years.at(-1), years.length]).toEqual([thisYear - 100, thisYear - 18, 83]);
     await fillPersonalData(page, courier);
     const personal = screen(page, '/register');
     expect(await personal.getByLabel('Nascimento', { exact: true }).inputValue()).toBe(
       '15/03/1960',
     );
+
+    // A surname of blanks is no surname; one typed with blanks around it goes without them.
+    const surname = personal.getByLabel('Sobrenome', { exact: true });
+    await surname.fill('   ');
+    await personal.getByRole('button', { name: 'SALVAR' }).click();
+    await personal.getByText('Campo obrigatório!').waitFor();
+    await surname.fill('  Pereira Neto ');
 
     // Pasted whole, the name is cut at 100 characters; typed on, it takes no more.
     const name = personal.getByLabel('Nome', { exact: true });
@@ -114,6 +139,10 @@ describe('input rules', () => {
     await last.getByRole('checkbox', { name: /^Eu aceito os Termos de uso e a/ }).click();
     await last.getByRole('button', { name: 'FINALIZAR CADASTRO' }).click();
     await last.getByText('Campo obrigatório!').waitFor();
+    await last.getByLabel('Cadastre sua senha', { exact: true }).fill('korvo');
+    await last.getByLabel('Repita a senha', { exact: true }).fill('korvo');
+    await last.getByRole('button', { name: 'FINALIZAR CADASTRO' }).click();
+    await last.getByText('A senha deve ter pelo menos 6 caracteres!').waitFor();
     expect(await harness.requests('/api/v2/deliverers')).toEqual([]);
 
     await last.getByLabel('Cadastre sua senha', { exact: true }).fill('Entrega@2026');
@@ -126,6 +155,7 @@ describe('input rules', () => {
     expect(pending).toHaveLength(1);
     expect(pending[0]?.registration?.fields).toMatchObject({
       first_name: overLongName.slice(0, 100),
+      last_name: 'Pereira Neto',
       birth_date: '1960-03-15',
       'vehicles_attributes[0][plate]': 'ABC4D56',
     });
@@ -143,7 +173,12 @@ describe('input rules', () => {
     await choose(page, 'Função de quem recebeu', 'Porteiro');
 
     const document = form.getByLabel('RG de quem entregou (apenas números)');
+    // Pasted with its state in front, the RG keeps every digit.
+    await document.fill('RG SP 12.345.678-9');
+    expect(await document.inputValue()).toBe('12.345.678-9');
+
     // Too short for an RG: refused before anything is sent.
+    await document.fill('');
     await document.pressSequentially('123456');
     await page.getByRole('button', { name: 'FINALIZAR' }).click();
     await form.getByText('RG inválido!').waitFor();
@@ -171,5 +206,44 @@ describe('input rules', () => {
       responsible_for_receiving_delivery_name: 'Ana Souza',
       responsible_for_receiving_delivery_document: '12.345.678-X',
     });
+  });
+
+  it('in the editors, stops a name at its limit, refuses blanks and a new password under six characters', async () => {
+    const page = harness.page;
+    await openProfile(page);
+    await openEditor(page, 'Dados pessoais', '/edit-profile-user');
+    const editor = screen(page, '/edit-profile-user');
+    const name = editor.getByLabel('Nome e Sobrenome', { exact: true });
+    await name.fill(overLongName);
+    expect(await name.inputValue()).toBe(overLongName.slice(0, 100));
+    await name.fill('Rafael Souza');
+    await editor.getByLabel('Nome Completo da mãe', { exact: true }).fill('    ');
+    await editor.getByRole('button', { name: 'SALVAR' }).click();
+    await editor.getByText('Campo obrigatório!').waitFor();
+    const profileWrites = await harness.requests('/api/v2/deliverers/1042');
+    expect(profileWrites.filter((request) => request.method !== 'GET')).toEqual([]);
+    await page.goBack();
+    await profileScreen(page).waitFor();
+
+    await profileScreen(page).getByRole('button', { name: 'Alterar a senha' }).click();
+    const form = screen(page, '/change-password');
+    await form.waitFor();
+    const change = async (password: string) => {
+      await form.getByLabel('Senha atual', { exact: true }).fill(demoCourier.password);
+      await form.getByLabel('Nova senha', { exact: true }).fill(password);
+      await form.getByLabel('Confirmar senha', { exact: true }).fill(password);
+      await form.getByRole('button', { name: 'SALVAR' }).click();
+    };
+    await change('      ');
+    await form.getByText('Campo obrigatório!').first().waitFor();
+    await change('nova5');
+    await form.getByText('A senha deve ter pelo menos 6 caracteres!').waitFor();
+    expect(await harness.requests('/api/v1/deliverers/1042/password')).toEqual([]);
+
+    await change('nova56');
+    await dialogWith(page, 'Senha alterada!').waitFor();
+    await profileScreen(page).getByRole('heading', { name: 'PERFIL' }).waitFor();
+    const sent = await harness.requests('/api/v1/deliverers/1042/password');
+    expect(sent.map((request) => request.method)).toEqual(['PUT']);
   });
 });

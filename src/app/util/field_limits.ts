@@ -17,6 +17,8 @@ export const FieldLimits = {
   /** A CPF or a CNPJ, masked. */
   taxId: 18,
   postalCode: 10,
+  /** An RG with its dots and dash: "12.345.678-X". */
+  rg: 12,
   agency: 10,
   /** An agency's or an account's check digit. */
   checkDigit: 2,

@@ -121,6 +121,8 @@ describe('rule sets reported in list form', () => {
     ['an e-mail without a dot in the domain', emailRules, 'ana@korvo', '[E-mail Inválido]'],
     ['an empty e-mail', emailRules, '', '[E-mail Inválido, Campo obrigatório]'],
     ['a blank e-mail', emailRules, '   ', '[E-mail Inválido, Campo obrigatório]'],
+    ['an e-mail with a blank after it', emailRules, 'ana@korvo.com.br ', null],
+    ['an e-mail with a blank inside', emailRules, 'ana @korvo.com.br', '[E-mail Inválido]'],
   ])('%s gives %j', (_case, rules, text, message) => {
     expect(rules(text)).toBe(message);
   });
@@ -258,6 +260,7 @@ describe('birth dates', () => {
   const now = new Date(2026, 4, 20, 15, 30);
   const adult = 'A data de nascimento deve ser de alguém com 18 anos ou mais.';
   const invalid = 'Data de nascimento inválida.';
+  const tooOld = 'A data de nascimento deve ser de até 100 anos atrás.';
 
   it.each([
     ['18 today', '20/05/2008', null],
@@ -268,7 +271,8 @@ describe('birth dates', () => {
     ['tomorrow', '21/05/2026', invalid],
     ['next year', '01/01/2027', invalid],
     ['100 years ago today', '20/05/1926', null],
-    ['a day beyond 100 years', '19/05/1926', invalid],
+    ['a day beyond 100 years', '19/05/1926', tooOld],
+    ['born in 1900', '01/01/1900', tooOld],
     ['born in 1960', '14/07/1960', null],
     ['born before 1967', '31/12/1966', null],
     ['empty', '', 'Campo obrigatório!'],

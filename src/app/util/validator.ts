@@ -22,6 +22,7 @@ export const plateMessage = 'Número da placa inválida!';
 export const receiverDocumentMessage = 'RG inválido!';
 export const underageMessage = 'A data de nascimento deve ser de alguém com 18 anos ou mais.';
 export const birthDateMessage = 'Data de nascimento inválida.';
+export const tooOldBirthDateMessage = 'A data de nascimento deve ser de até 100 anos atrás.';
 
 /** The shortest password the platform takes. */
 export const passwordMinimum = 6;
@@ -79,8 +80,10 @@ export function within(
   return (text) => (text.length > max ? tooLongMessage(max) : (rule?.(text) ?? null));
 }
 
+/** Blanks around an address (a keyboard's suggestion adds one) are not part of it. */
 export function emailRules(text: string): string | null {
-  return listForm([!emailValid(text) && 'E-mail Inválido', isBlank(text) && 'Campo obrigatório']);
+  const email = text.trim();
+  return listForm([!emailValid(email) && 'E-mail Inválido', email === '' && 'Campo obrigatório']);
 }
 
 // CPF and CNPJ are checked on their digits: length, check digits, presence.
@@ -162,7 +165,8 @@ export function birthDateLimits(now: Date = new Date()): { earliest: Date; lates
 export function birthDateError(date: Date, now: Date = new Date()): string | null {
   const { earliest, latest } = birthDateLimits(now);
   const day = calendarDay(date);
-  if (day > calendarDay(now) || day < calendarDay(earliest)) return birthDateMessage;
+  if (day > calendarDay(now)) return birthDateMessage;
+  if (day < calendarDay(earliest)) return tooOldBirthDateMessage;
   return day > calendarDay(latest) ? underageMessage : null;
 }
 

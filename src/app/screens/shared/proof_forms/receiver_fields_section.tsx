@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { TextLimits } from '../../../util/text_limits';
 import { TextFormField, type TextCapitalization } from '../form/text_form_field';
-import { documentMaxLength, ReceiverFields, type ReceiverProof } from './receiver_proof';
+import { ReceiverFields, type ReceiverProof } from './receiver_proof';
 import { ChoiceField, type ChoiceItem } from './choice_field';
 
 export interface ReceiverFieldsSectionProps {
@@ -38,7 +38,7 @@ export const ReceiverFieldsSection = observer(function ReceiverFieldsSection({
         // A text keyboard: the check digit of an RG may be an X.
         keyboardType="text"
         textCapitalization="characters"
-        maxLength={documentMaxLength}
+        // No maximum length: the mask bounds it, so a pasted "RG 12.345.678-9" keeps its digits.
         value={proof.documentText}
         onChange={(value) => proof.setDocument(value)}
         errorText={form.errorOf(ReceiverFields.document)}

@@ -19,9 +19,6 @@ import type { SendTexts } from './send_with_dialogs';
  */
 export const documentMask = rgMask;
 
-/** The longest RG the mask writes: "12.345.678-X". */
-export const documentMaxLength = 12;
-
 /** Field ids in the form key. */
 export const ReceiverFields = { name: 'name', document: 'document', role: 'role' } as const;
 
