@@ -3,9 +3,11 @@ import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, tileOriginOf } from './scripts/content_security_policy.ts';
 import { inlineEntryCssPlugin } from './scripts/inline_entry_css.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
-import { preloadAppModulesPlugin } from './scripts/preload_app_modules.ts';
+import { moduleScriptAfterContentPlugin } from './scripts/module_script_after_content.ts';
 import { offlineShell } from './scripts/offline_shell.ts';
 import { releaseBaseUrlProblem } from './scripts/release_base_url.ts';
+import { sideEffectFreePackagesPlugin } from './scripts/side_effect_free_packages.ts';
+import { themeWithoutCssVariablesPlugin } from './scripts/theme_without_css_variables.ts';
 
 // In development the sandbox answers on its own port; proxying keeps the app same-origin,
 // exactly as in the end-to-end runs where the sandbox also serves the built app.
@@ -48,9 +50,11 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
+      themeWithoutCssVariablesPlugin(),
+      sideEffectFreePackagesPlugin(),
       builtAppPolicy(apiBaseUrl, [env['VITE_MAP_TILE_URL'], env['VITE_MAP_TILE_URL_DARK']]),
       inlineEntryCssPlugin(),
-      preloadAppModulesPlugin('/src/main.tsx'),
+      moduleScriptAfterContentPlugin(),
       offlineShell(),
       precompressPlugin(),
     ],

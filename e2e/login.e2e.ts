@@ -92,10 +92,14 @@ describe('start-up and login', () => {
     await loginForm(page);
     await fillLogin(page, demoCourier.email, demoCourier.password);
     await page.getByRole('button', { name: 'LOGIN' }).click();
-    await dialogWith(
-      page,
-      'Muitas tentativas de login. Aguarde alguns minutos e tente novamente.',
-    ).waitFor();
+    // The platform locks the sign-in for 60 s and says how long is left in its Retry-After.
+    const lock = page.getByRole('dialog').filter({
+      hasText: /Muitas tentativas de login\. Aguarde \d+ segundos? e tente novamente\./,
+    });
+    await lock.waitFor();
+    const seconds = Number(/Aguarde (\d+) segundo/.exec(await lock.innerText())?.[1]);
+    expect(seconds).toBeGreaterThan(0);
+    expect(seconds).toBeLessThanOrEqual(60);
     expect(await page.getByText('Credenciais Inválidas').count()).toBe(0);
     expect(await page.getByTestId('home-page').count()).toBe(0);
   });
@@ -125,6 +129,13 @@ describe('start-up and login', () => {
     await page.getByTestId('home-page').waitFor();
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'LOGIN' }).count()).toBe(0);
+    // The platform still has him online: the app reads that and flips nothing.
+    const toggle = page.getByRole('switch', { name: 'Online', includeHidden: true });
+    await expect.poll(() => toggle.isChecked()).toBe(true);
+    await expect
+      .poll(async () => (await harness.requests('/api/v2/deliverers/*')).length)
+      .toBeGreaterThan(0);
+    expect(await harness.requests('/api/v1/deliverers/*/activate')).toHaveLength(1);
   });
 
   it('keeps the e-mail across reloads with "Lembrar de mim", and forgets it when unticked', async () => {

@@ -150,11 +150,64 @@ interface EditorWrite {
   fill: (page: Page) => Promise<void>;
   waiting: string;
   saved: string;
-  /** How many times the platform holds what was added, read afresh. */
-  held: (profile: Record<string, unknown>) => number;
+  /** How many times the platform holds what was added or changed, read afresh. */
+  held: (profile: Record<string, unknown>, before: Record<string, unknown>) => number;
+  /** The list the write adds one element to, which must not grow by one per send. */
+  list?: 'bank_accounts' | 'vehicles';
 }
 
 const editorWrites: [string, EditorWrite][] = [
+  [
+    'the personal data with a new picture',
+    {
+      tile: 'Dados pessoais',
+      route: '/edit-profile-user',
+      fill: async (page) => {
+        const form = screen(page, '/edit-profile-user');
+        await form.getByLabel('Nome e Sobrenome', { exact: true }).fill('Rafael Lima Souza');
+        await form.getByRole('button', { name: 'Alterar foto de perfil' }).click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: 'GALERIA' }).click();
+        await (
+          await chooser
+        ).setFiles({
+          name: 'retrato.jpg',
+          mimeType: 'image/jpeg',
+          buffer: await jpegFixture(page),
+        });
+        // Saved only once the chosen picture shows: it is what the form sends.
+        const chosen = form.getByRole('img', { name: 'Foto de perfil' });
+        await expect
+          .poll(() => chosen.evaluate((image: HTMLImageElement) => image.naturalWidth))
+          .toBe(64);
+      },
+      waiting: 'Atualizando dados...',
+      saved: 'Dados atualizados com sucesso!',
+      // The picture is stored anew each time an edit is applied: the sends' log tells how often.
+      held: (profile, before) =>
+        profile['first_name'] === 'Rafael' &&
+        profile['last_name'] === 'Lima Souza' &&
+        profile['avatar'] !== before['avatar']
+          ? 1
+          : 0,
+    },
+  ],
+  [
+    'the CNH number',
+    {
+      tile: 'Veículos',
+      route: '/edit-vehicle',
+      fill: async (page) => {
+        await screen(page, '/edit-vehicle')
+          .getByLabel('Número de CNH', { exact: true })
+          .fill('04512378998');
+      },
+      waiting: 'Atualizando documentos...',
+      saved: 'Documentos atualizado!',
+      held: (profile) =>
+        (profile['driver_license'] as { number: string } | null)?.number === '04512378998' ? 1 : 0,
+    },
+  ],
   [
     'a bank account added',
     {
@@ -181,6 +234,7 @@ const editorWrites: [string, EditorWrite][] = [
         (profile['bank_accounts'] as { agency: string }[]).filter(
           (account) => account.agency === '0087',
         ).length,
+      list: 'bank_accounts',
     },
   ],
   [
@@ -210,6 +264,7 @@ const editorWrites: [string, EditorWrite][] = [
         (profile['vehicles'] as { plate: string }[]).filter(
           (vehicle) => vehicle.plate === 'KXP7C19',
         ).length,
+      list: 'vehicles',
     },
   ],
 ];
@@ -238,10 +293,12 @@ describe('a profile edit whose answers are lost', () => {
     expect(await stack(page)).toEqual(['/profile-user-settings']);
 
     const after = await heldProfile();
-    expect(write.held(after)).toBe(1);
+    expect(write.held(after, before)).toBe(1);
     // One more account or vehicle than before, not one per send.
-    const list = write.route === '/edit-bank-data' ? 'bank_accounts' : 'vehicles';
-    expect((after[list] as unknown[]).length).toBe((before[list] as unknown[]).length + 1);
+    if (write.list !== undefined) {
+      const list = write.list;
+      expect((after[list] as unknown[]).length).toBe((before[list] as unknown[]).length + 1);
+    }
     expect(handled(await sentOnce('PUT', demoProfile))).toBe(1);
   });
 });

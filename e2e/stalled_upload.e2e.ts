@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultTimeLimits } from '../src/app/services/http_client';
+import { TransportFailureText } from '../src/app/services/transport_failure_text';
 import { dialogGone, dialogWith } from './support/courier';
 import { Harness } from './support/harness';
 import { storedPhotos } from './support/photo_storage';
@@ -32,10 +33,13 @@ describe('a photo upload the platform takes and never answers', () => {
         .getByRole('status')
         .filter({ hasText: '100%' })
         .waitFor();
-      await dialogWith(page, 'Erro desconhecido!').waitFor({
+      // The phone has its signal: the platform did not answer, it is no "Sem conexão".
+      await dialogWith(page, TransportFailureText.timedOut).waitFor({
         timeout: defaultTimeLimits.uploadStallMs + 10_000,
       });
-      await dialogGone(page, 'Erro desconhecido!');
+      await dialogGone(page, TransportFailureText.timedOut);
+      await page.getByText('A plataforma não respondeu: a prova ficou guardada').waitFor();
+      expect(await page.getByText('Sem conexão', { exact: false }).count()).toBe(0);
 
       expect(await page.getByText('Coleta realizada!').count()).toBe(0);
       expect((await stack(page)).at(-1)).toBe('/finish-collect');

@@ -108,6 +108,26 @@ const writes: Record<string, KeptWrite> = {
     send: (key) => putBody(app, '/api/v2/deliverers/1042', keyed(key), newVehicle),
     held: async () => ((await demo('-').profile())['vehicles'] as unknown[]).length,
   },
+  // A new picture is stored under a new name each time it is applied: a repeat must store none.
+  'a personal-data edit with a new picture (multipart)': {
+    send: (key) =>
+      putBody(app, '/api/v2/deliverers/1042', keyed(key), [
+        ['first_name', 'Rafa'],
+        ['avatar', jpeg('avatar.jpg')],
+      ]),
+    held: async () => {
+      const profile = await demo('-').profile();
+      return [profile['first_name'], profile['avatar']];
+    },
+  },
+  'a licence (CNH) edit with its photo (multipart)': {
+    send: (key) =>
+      putBody(app, '/api/v2/deliverers/1042', keyed(key), [
+        ['driver_license_attributes[number]', '02650306461'],
+        ['driver_license_attributes[picture]', jpeg('cnh.jpg')],
+      ]),
+    held: async () => (await demo('-').profile())['driver_license'],
+  },
   'a password change': {
     send: (key) => demo(key).changePassword('korvo1234', 'nova-senha-99'),
     held: async () => [

@@ -9,12 +9,15 @@ import { PhotoPath, type PickedFacts } from '../e2e/support/photo_path';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { benchChromiumFlags } from './bench_chromium_flags';
 import { benchCourierTiming, type CourierTiming } from './bench_courier_timing';
+import { benchInputDelay } from './bench_input_delay';
 import { benchLighthouse } from './bench_lighthouse';
 import type { LighthouseFigures } from './bench_lighthouse_figures';
 import {
   benchTable,
   goalRow,
+  medianAndWorstText,
   plainRow,
+  runsText,
   spread,
   spreadText,
   type BenchRow,
@@ -26,7 +29,8 @@ import { routeExtraSizes, startupSize } from './startup_size';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const benchDir = resolve(root, '.bench');
 const demoLogin = { email: 'demo@korvo.com.br', password: 'korvo1234' };
-const lighthouseRuns = 3;
+// "/login" must hold its goals in every run, so it takes more of them.
+const lighthouseRuns = { '/login': 5, '/home': 3 } as const;
 const courierRuns = 5;
 const cpuThrottlingRate = 4;
 const photoSize = { width: 4000, height: 3000 };
@@ -114,7 +118,7 @@ async function lighthouseSeries(
   route: '/login' | '/home',
 ): Promise<LighthouseFigures[]> {
   const series: LighthouseFigures[] = [];
-  for (let run = 1; run <= lighthouseRuns; run += 1) {
+  for (let run = 1; run <= lighthouseRuns[route]; run += 1) {
     await step('reset the sandbox', () => resetSandbox(sandbox.url));
     const figures = await step(`run Lighthouse on ${route} (${run})`, () =>
       benchLighthouse({
@@ -184,7 +188,9 @@ async function main(): Promise<void> {
     sandbox = served;
     console.log(`The sandbox serves the built app and the API on one origin: ${served.url}`);
 
-    console.log(`Lighthouse, mobile defaults (simulated 4x CPU, slow 4G), ${lighthouseRuns} runs:`);
+    console.log(
+      `Lighthouse, mobile defaults (simulated 4x CPU, slow 4G), ${lighthouseRuns['/login']} runs of /login, ${lighthouseRuns['/home']} of /home:`,
+    );
     const login = summarise(await lighthouseSeries(served, chromePath, '/login'));
     const home = summarise(await lighthouseSeries(served, chromePath, '/home'));
 
@@ -211,6 +217,15 @@ async function main(): Promise<void> {
       tapToPickupMs: spread(timings.map((t) => t.tapToPickupMs)),
     };
 
+    console.log(`Typing and scrolling, ${cpuThrottlingRate}x CPU, each input to its next paint:`);
+    await step('reset the sandbox', () => resetSandbox(served.url));
+    const inputDelays = await step('time typing and scrolling', () =>
+      benchInputDelay(launched, { baseUrl: served.url, ...demoLogin, cpuThrottlingRate }),
+    );
+    for (const series of inputDelays) {
+      console.log(`  ${series.what}: ${series.delaysMs.join(', ')} ms`);
+    }
+
     const photo: PickedFacts = await step('store a picker photograph', async () => {
       const page = await launched.newPage();
       try {
@@ -236,16 +251,16 @@ async function main(): Promise<void> {
         ),
       ),
       goalRow(
-        'Lighthouse /login score',
-        spreadText(login.score),
-        `≥ ${benchGoals.loginScore}`,
-        login.score.median >= benchGoals.loginScore,
+        'Lighthouse /login score, every run',
+        runsText(login.score),
+        `≥ ${benchGoals.loginScore} each`,
+        login.score.min >= benchGoals.loginScore,
       ),
       goalRow(
-        'Lighthouse /login LCP',
-        spreadText(login.lcpMs, 'ms'),
-        `< ${benchGoals.loginLcpMs} ms`,
-        login.lcpMs.median < benchGoals.loginLcpMs,
+        'Lighthouse /login LCP, every run',
+        runsText(login.lcpMs, 'ms'),
+        `< ${benchGoals.loginLcpMs} ms each`,
+        login.lcpMs.max < benchGoals.loginLcpMs,
       ),
       plainRow('Lighthouse /login FCP', spreadText(login.fcpMs, 'ms')),
       plainRow('Lighthouse /login TBT', spreadText(login.tbtMs, 'ms')),
@@ -274,6 +289,17 @@ async function main(): Promise<void> {
         'Card tap → pickup screen, less the 1 s wait',
         spreadText(courier.tapToPickupMs, 'ms'),
       ),
+      ...inputDelays.map((series) =>
+        goalRow(
+          `${series.what}, ${cpuThrottlingRate}x CPU`,
+          medianAndWorstText(
+            series.delaysMs,
+            series.what.includes('scrolling') ? 'wheel turns' : 'keystrokes',
+          ),
+          `< ${benchGoals.inputToPaintMs} ms each`,
+          Math.max(...series.delaysMs) < benchGoals.inputToPaintMs,
+        ),
+      ),
       goalRow(
         `Picker photograph ${photoSize.width}x${photoSize.height}, stored`,
         `${photo.stored.width}x${photo.stored.height}, ${kib(photo.stored.bytes)} (from ${kib(photo.original.bytes)})`,
@@ -290,6 +316,7 @@ async function main(): Promise<void> {
       routes,
       lighthouse: { login, home },
       courier,
+      inputDelays,
       photo,
       rows,
     };

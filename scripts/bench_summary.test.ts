@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { benchTable, goalRow, plainRow, spread, spreadText } from './bench_summary';
+import {
+  benchTable,
+  goalRow,
+  medianAndWorstText,
+  plainRow,
+  runsText,
+  spread,
+  spreadText,
+} from './bench_summary';
 
 describe('spread', () => {
   it('gives the median, the extremes and every run in the order taken', () => {
@@ -13,6 +21,17 @@ describe('spread', () => {
   it('writes the median with its range', () => {
     expect(spreadText(spread([1450, 1210, 1890]), 'ms')).toBe('1450 ms (1210–1890)');
     expect(spreadText(spread([97, 96, 98]))).toBe('97 (96–98)');
+  });
+
+  it('lists every run in the order taken', () => {
+    expect(runsText(spread([755, 1504, 754]), 'ms')).toBe('755, 1504, 754 ms');
+    expect(runsText(spread([99, 97]))).toBe('99, 97');
+  });
+
+  it('gives the median and the worst of many inputs, however they arrived', () => {
+    expect(medianAndWorstText([19, 27, 15, 18], 'keystrokes')).toBe(
+      'median 18.5 ms, worst 27 ms (4 keystrokes)',
+    );
   });
 });
 

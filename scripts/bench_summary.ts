@@ -40,6 +40,18 @@ export function spreadText(figures: Spread, unit = ''): string {
   return `${figures.median}${suffix} (${figures.min}–${figures.max})`;
 }
 
+/** Every run in the order taken, in the unit given: "755, 904, 754 ms". */
+export function runsText(figures: Spread, unit = ''): string {
+  const suffix = unit === '' ? '' : ` ${unit}`;
+  return `${figures.runs.join(', ')}${suffix}`;
+}
+
+/** The median and the worst of many inputs' delays, with how many there were. */
+export function medianAndWorstText(delaysMs: readonly number[], inputs: string): string {
+  const figures = spread(delaysMs);
+  return `median ${figures.median} ms, worst ${figures.max} ms (${delaysMs.length} ${inputs})`;
+}
+
 /** The rows as an aligned text table with a header. */
 export function benchTable(rows: readonly BenchRow[]): string {
   const header = ['Figure', 'Value', 'Goal', 'Met'];

@@ -246,7 +246,8 @@ export class DeliveriesApi {
     if (!isTaken(status)) {
       console.warn('Baixa por código de barras falhou', `Baixa recusada (status ${status})`);
       if (!(lostBefore && (await this.stopCompleted(writeOff)))) {
-        throw new Failure(refusedWriteOff);
+        // The lost send is still being handled: its outcome is unknown, not a refusal.
+        throw new Failure(status === stillInProgress ? unknownError : refusedWriteOff);
       }
     }
     await removeSentPhotos(this.photos, fields);
@@ -341,6 +342,8 @@ export class DeliveriesApi {
       unknownError,
     );
     logAnswer('activateDropOff', response.status);
+    // The expired session's text, but not its code: the courier stays signed in on his route.
+    if (response.status === 401) throw new Failure(Failure.sessionExpiredText);
     if (response.status === 422) throw new Failure('Não pode ser aceita!');
     if (response.status !== 200) throw new Failure(tryLater);
     const body = response.data;
@@ -389,9 +392,9 @@ export class DeliveriesApi {
     switch (response.status) {
       case 200:
         return;
-      // Not the expired-session code: the courier stays signed in.
+      // The expired session's text, but not its code: the courier stays signed in on his route.
       case 401:
-        throw new Failure('Você não está autorizado!');
+        throw new Failure(Failure.sessionExpiredText);
       case 422:
         throw new Failure('Não foi possível processar as informações!');
       default:
@@ -439,7 +442,7 @@ export class DeliveriesApi {
     const status = response.status;
     if (status === 422) throw new Failure('Não é possível aceitar essa entrega!');
     if (status === 403) throw new Failure('Você não está autorizado a aceitar essa entrega!');
-    if (status === 401) throw new Failure('Por favor, faça o login novamente!');
+    if (status === 401) throw new Failure(Failure.sessionExpiredText);
     // Any other refusal (404, 409, ...) means the server did not take the delivery.
     if (!isTaken(status) || !isJsonObject(response.data)) throw new Failure(tryAgain);
     return Delivery.fromJson(response.data);

@@ -236,6 +236,23 @@ describe('DeliveriesApi barcode requests', () => {
         else await expect(outcome).rejects.toMatchObject({ message });
       });
 
+      it('the same scan met by the lost one still being handled cannot tell, and says so', async () => {
+        const inProgress = {
+          status: 409,
+          body: { errors: ['Uma requisição com esta Idempotency-Key ainda está em andamento.'] },
+        };
+        answerInTurn([lost, inProgress], [lost, deliveryWith('active')]);
+        const api = deliveries();
+        await expect(api.writeOffByBarcode(ofDelivery())).rejects.toThrow();
+        await expect(api.writeOffByBarcode(ofDelivery())).rejects.toMatchObject({
+          message: 'Erro desconhecido!',
+        });
+        // Still unanswered: the next scan of the same photo repeats the key.
+        answerInTurn([{ status: 200, body: {} }], []);
+        await api.writeOffByBarcode(ofDelivery());
+        expect(new Set(keys()).size).toBe(1);
+      });
+
       it('a refusal with no lost send before is told without reading the delivery', async () => {
         answerInTurn([{ status: 422, body: {} }], [deliveryWith('completed')]);
         await expect(send(ofDelivery())).rejects.toMatchObject({ message: refusedWriteOff });

@@ -81,7 +81,7 @@ describe('DeliveriesApi drop-off and route requests', () => {
       [{ status: 404, body: { errors: ['Parada não encontrada.'] } }, tryLater],
       [{ status: 404 }, tryLater],
       [{ status: 403 }, tryLater],
-      [{ status: 401 }, tryLater],
+      [{ status: 401 }, 'Por favor, faça o login novamente!'],
       [{ status: 500 }, unknown],
       [dropped, unknown],
     ])('answered %j fails with "%s"', async (scripted, message) => {
@@ -319,7 +319,7 @@ describe('DeliveriesApi drop-off and route requests', () => {
 
     it.each<[ScriptedAnswer, string | null]>([
       [{ status: 200, body: { id: 2048, status: 'finished' } }, null],
-      [{ status: 401 }, 'Você não está autorizado!'],
+      [{ status: 401 }, 'Por favor, faça o login novamente!'],
       [
         { status: 422, body: { errors: ['Ainda há paradas'] } },
         'Não foi possível processar as informações!',

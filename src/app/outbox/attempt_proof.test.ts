@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pictureBytes } from '../../../sandbox/testing/picture_bytes';
 import { HttpClient } from '../services/http_client';
+import type { ConnectionKind } from '../platform/connectivity/connectivity_port';
+import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
 import { InProcessSandbox } from '../services/testing/in_process_sandbox';
 import { MemoryPhotoStore } from '../services/testing/memory_photo_store';
 import { sandboxSignIn, type SandboxSession } from '../services/testing/sandbox_sign_in';
@@ -65,6 +67,17 @@ describe('attemptProof against the sandbox', () => {
       ['k-20481', false],
       ['k-20481', true],
     ]);
+  });
+
+  it.each<[string, ConnectionKind, SendOutcome]>([
+    ['on wifi: the platform kept silent', 'wifi', { kind: 'noConnection', timedOut: true }],
+    ['after the phone lost its signal', 'none', { kind: 'noConnection' }],
+  ])('tells an upload taken and never answered apart: %s', async (_case, kind, outcome) => {
+    const connectivity = new FakeConnectivity();
+    client = new HttpClient(session.store, { answerMs: 300, uploadStallMs: 300 }, connectivity);
+    connectivity.emit(kind);
+    await sandbox.control('fault', { method: 'PUT', path: completion, status: 'stall' });
+    expect(await completeDropOff('k-stalled')).toEqual(outcome);
   });
 
   it.each<[string, () => Promise<unknown>, string | null, SendOutcome]>([

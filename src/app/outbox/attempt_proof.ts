@@ -1,5 +1,6 @@
 import type { HttpAnswer, HttpClient } from '../services/http_client';
 import { IdempotencyKey } from '../services/idempotency_key';
+import { isTimedOutFailure } from '../services/transport_failure_text';
 import { sendOutcomeOf, type SendOutcome } from './send_outcome';
 
 /**
@@ -13,16 +14,20 @@ export async function attemptProof(
   send: (keyed: HttpClient) => Promise<unknown>,
 ): Promise<SendOutcome> {
   let answer: HttpAnswer | null | undefined;
+  let timedOut = false;
   const keyed = client.scoped({
     headers: { [IdempotencyKey.header]: idempotencyKey },
-    onAnswer: (received) => {
+    onAnswer: (received, failure) => {
       answer = received;
+      timedOut = received === null && isTimedOutFailure(failure);
     },
   });
   try {
     await send(keyed);
   } catch (error) {
-    return sendOutcomeOf(error, answer);
+    const outcome = sendOutcomeOf(error, answer);
+    // The API module words the failure its own way: the client's error says it was a time limit.
+    return outcome.kind === 'noConnection' && timedOut ? { ...outcome, timedOut } : outcome;
   }
   return { kind: 'accepted' };
 }

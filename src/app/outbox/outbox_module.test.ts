@@ -12,6 +12,7 @@ import { controllerKit } from '../testing/controller_kit';
 import { deliveryWith as pickupDelivery } from '../testing/pickup_delivery';
 import { deliveryWith as roadDelivery, stopAt } from '../testing/route_delivery';
 import { OutboxModule, outboxModule, stopOutbox } from './outbox_module';
+import { abandonedSignUpMs, FormDraft } from './form_draft';
 import { ProofDraft } from './proof_draft';
 import { SignedInCourier } from './signed_in_courier';
 import { outboxEntry } from './testing/outbox_entry_fixture';
@@ -75,6 +76,45 @@ describe('OutboxModule', () => {
 
     await outbox.start();
     expect(outbox.sent).toHaveLength(2);
+  });
+
+  it('keeps the photographs of the live form drafts, and drops the abandoned drafts with theirs', async () => {
+    const { photoStore, records } = outbox.fakes;
+    const files = ['own', 'signup', 'other', 'old', 'loose'].map(
+      (name) => `photos/foto_${name}.jpg`,
+    );
+    for (const path of files) photoStore.files.set(path, new Blob(['jpeg']));
+    const at = Date.now();
+    const drafts = outbox.module.formDrafts;
+    await drafts.put(new FormDraft('vehicles', 7, '', {}, { license: files[0] ?? '' }, at));
+    await drafts.put(new FormDraft('sign_up', null, '', {}, { license: files[1] ?? '' }, at));
+    // Another courier's, left on the phone without a sign-out.
+    await drafts.put(new FormDraft('bank_data', 8, '', {}, { x: files[2] ?? '' }, at));
+    await outbox.start();
+    expect([...records.folders.forms.keys()].sort()).toEqual(['sign_up', 'vehicles']);
+    expect([...photoStore.files.keys()].sort()).toEqual([files[0], files[1]].sort());
+
+    // A week on, the sign-up nobody finished goes too.
+    outbox.module.stop();
+    await drafts.put(new FormDraft('sign_up', null, '', {}, { license: files[1] ?? '' }, at));
+    vi.setSystemTime(at + abandonedSignUpMs);
+    await outbox.start();
+    expect([...records.folders.forms.keys()]).toEqual([]);
+    expect([...photoStore.files.keys()]).toEqual([]);
+  });
+
+  it('at sign-out the editors’ drafts go with their photographs; a sign-up stays', async () => {
+    const { photoStore, records } = outbox.fakes;
+    for (const path of ['photos/foto_1.jpg', 'photos/foto_2.jpg']) {
+      photoStore.files.set(path, new Blob(['jpeg']));
+    }
+    const drafts = outbox.module.formDrafts;
+    await drafts.put(new FormDraft('vehicles', 7, '', {}, { v: 'photos/foto_1.jpg' }, 0));
+    await drafts.put(new FormDraft('sign_up', null, '', {}, { v: 'photos/foto_2.jpg' }, 0));
+    outbox.module.stop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([...records.folders.forms.keys()]).toEqual(['sign_up']);
+    expect([...photoStore.files.keys()]).toEqual(['photos/foto_2.jpg']);
   });
 
   it('lets the courier work when the phone cannot read what it kept', async () => {

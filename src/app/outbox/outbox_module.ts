@@ -8,6 +8,7 @@ import { RecordStorePort } from '../platform/record_store/record_store_port';
 import { failureText } from '../services/failure';
 import { HttpClient } from '../services/http_client';
 import { DraftStore } from './draft_store';
+import { FormDraftStore } from './form_draft_store';
 import { OutboxSender, type OutboxSenderOptions, type SendProof } from './outbox_sender';
 import { OutboxStore } from './outbox_store';
 import { ProofKind } from './proof_kind';
@@ -28,6 +29,8 @@ export type OutboxModuleOptions = { records: RecordStorePort } & Pick<
  */
 export class OutboxModule implements ProofOutbox {
   readonly drafts: DraftStore;
+  /** The sign-up's and the editors' drafts, whose photographs the clean-up keeps too. */
+  readonly formDrafts: FormDraftStore;
   readonly outbox: OutboxStore;
   readonly sender: OutboxSender;
   private starting: Promise<void> | null = null;
@@ -36,6 +39,7 @@ export class OutboxModule implements ProofOutbox {
   constructor(private readonly options: OutboxModuleOptions) {
     this.logger = options.logger ?? console;
     this.drafts = new DraftStore(options.records, this.logger);
+    this.formDrafts = new FormDraftStore(options.records, this.logger);
     this.outbox = new OutboxStore(options.records, this.logger);
     this.sender = new OutboxSender({
       outbox: this.outbox,
@@ -55,9 +59,15 @@ export class OutboxModule implements ProofOutbox {
     return this.starting;
   }
 
+  /** Sign-out: the editors' drafts were the courier's alone, and go with their photographs. */
   stop(): void {
     this.starting = null;
     this.sender.stop();
+    void this.formDrafts
+      .removeWhere((draft) => draft.courierId !== null, this.options.photos)
+      .catch((error: unknown) =>
+        this.logger.warn('Rascunhos do perfil não removidos', failureText(error)),
+      );
   }
 
   ready(): Promise<void> {
@@ -84,7 +94,17 @@ export class OutboxModule implements ProofOutbox {
   /** Neither step failing keeps the courier from working: forms and sends go on without it. */
   private async open(): Promise<void> {
     try {
-      await removeUnreferencedPhotos(this.options.photos, this.drafts, this.outbox, this.logger);
+      const signedIn = this.options.courierId();
+      const now = Date.now();
+      await this.formDrafts.removeWhere(
+        (draft) => draft.isAbandoned(signedIn, now),
+        this.options.photos,
+      );
+      await removeUnreferencedPhotos(
+        this.options.photos,
+        [this.drafts, this.outbox, this.formDrafts],
+        this.logger,
+      );
     } catch (error) {
       this.logger.warn('Fotos sem uso não verificadas', failureText(error));
     }

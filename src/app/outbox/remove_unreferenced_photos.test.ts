@@ -27,7 +27,7 @@ beforeEach(async () => {
   await outbox.put(outboxEntry({ photos: { delivery_photo: 'photos/foto_entry.jpg' } }));
 });
 
-const remove = () => removeUnreferencedPhotos(photos, drafts, outbox, silent);
+const remove = () => removeUnreferencedPhotos(photos, [drafts, outbox], silent);
 
 describe('removeUnreferencedPhotos', () => {
   it('removes only the photographs no draft and no entry refers to', async () => {

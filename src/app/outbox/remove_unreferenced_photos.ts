@@ -1,8 +1,11 @@
 import { failureText } from '../services/failure';
 import type { PhotoStorePort } from '../platform/photo_store/photo_store_port';
-import type { DraftStore } from './draft_store';
-import type { OutboxStore } from './outbox_store';
 import { unreferencedPhotos, type PhotoHolder } from './unreferenced_photos';
+
+/** Records that refer to photographs: the proof drafts, the outbox, the form drafts. */
+export interface PhotoHolders {
+  list(): Promise<{ records: PhotoHolder[]; unreadable: number }>;
+}
 
 /**
  * Removes the photographs no draft and no outbox entry refers to. Meant for start-up, before any
@@ -11,16 +14,13 @@ import { unreferencedPhotos, type PhotoHolder } from './unreferenced_photos';
  */
 export async function removeUnreferencedPhotos(
   photos: PhotoStorePort,
-  drafts: DraftStore,
-  outbox: OutboxStore,
+  sources: readonly PhotoHolders[],
   logger: Pick<Console, 'warn'> = console,
 ): Promise<number> {
   // Read the holders after the listing: a photo listed and then referred to stays.
   const stored = await photos.list();
-  const listings: { records: PhotoHolder[]; unreadable: number }[] = [
-    await drafts.list(),
-    await outbox.list(),
-  ];
+  const listings: { records: PhotoHolder[]; unreadable: number }[] = [];
+  for (const source of sources) listings.push(await source.list());
   if (listings.some((listing) => listing.unreadable > 0)) {
     logger.warn('Fotos mantidas: há registros ilegíveis');
     return 0;

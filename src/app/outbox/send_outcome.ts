@@ -9,8 +9,11 @@ import { isConnectionFailure, transportStatus, type HttpAnswer } from '../servic
  */
 export type SendOutcome =
   | { kind: 'accepted' }
-  /** No answer: no signal, a lost connection or a time limit. */
-  | { kind: 'noConnection'; text?: string }
+  /**
+   * No answer: no signal, a lost connection or a time limit; `timedOut` when the phone had a
+   * connection and the platform kept silent past the limit.
+   */
+  | { kind: 'noConnection'; text?: string; timedOut?: boolean }
   /** An answer that is no verdict on the proof: the platform failing (5xx), busy or timing out. */
   | { kind: 'retryLater'; status: number; text?: string }
   /** The platform refused the proof (or it could not even be sent: `status` null). */

@@ -25,7 +25,6 @@ import { UrlLauncherPort } from './url_launcher/url_launcher_port';
 import { WebAppShell } from './app_shell/web_app_shell';
 import { WebConnectivity } from './connectivity/web_connectivity';
 import { WebDeviceInfo } from './device_info/web_device_info';
-import { WebFileSystem } from './file_system/web_file_system';
 import { WebKeyValueBackend } from './key_value/web_key_value_backend';
 import { WebStoragePermission } from './storage_permission/web_storage_permission';
 
@@ -51,12 +50,13 @@ export function installPlatformPorts(
   );
   registry.put(
     FileSystemPort,
+    // Only the error log writes files: its code loads with the first entry.
     () =>
       native
         ? deferred(
             async () => new (await import('./file_system/native_file_system')).NativeFileSystem(),
           )
-        : new WebFileSystem(),
+        : deferred(async () => new (await import('./file_system/web_file_system')).WebFileSystem()),
     permanent,
   );
   registry.put(

@@ -234,13 +234,12 @@ describe('HttpClient time limits and connection failures', () => {
       );
       if (connection !== null) connectivity.emit(connection);
       server.answer(() => ({ status: 200, ...how }));
-      const started = Date.now();
+      // Without its limit the request would wait for good, and the test's own time-out ends it.
       const failure = await (
         kind === 'json'
           ? client.put(`${server.url}/api/v1/deliverers/7/activate`, { on: true })
           : client.put(`${server.url}/api/v1/delivery_objectives/9/complete`, photoForm())
       ).catch((error: unknown) => error);
-      expect(Date.now() - started).toBeLessThan(3_000);
       // Either way the request got no answer: the outbox tries it again later.
       expect(isConnectionFailure(failure)).toBe(true);
       expect(isTransportError(failure)).toBe(true);

@@ -40,8 +40,8 @@ export interface HttpAnswer {
 export interface RequestScope {
   /** Headers set on every request, over the caller's own (e.g. a proof's `Idempotency-Key`). */
   headers?: Readonly<Record<string, string>>;
-  /** Told of every request's answer, or null when none came at all. */
-  onAnswer?: (answer: HttpAnswer | null) => void;
+  /** Told of every request's answer, or null with the client's error when none came at all. */
+  onAnswer?: (answer: HttpAnswer | null, failure?: unknown) => void;
 }
 
 type AxiosModule = typeof import('axios');
@@ -238,7 +238,10 @@ class ScopedHttpClient extends HttpClient {
     } catch (error) {
       // Whatever failed before an answer came (a lost connection, a module that did not load).
       const response = asAxiosError(error)?.response;
-      this.scope.onAnswer?.(response ? { status: response.status, data: response.data } : null);
+      this.scope.onAnswer?.(
+        response ? { status: response.status, data: response.data } : null,
+        response ? undefined : error,
+      );
       throw error;
     }
   }

@@ -15,3 +15,8 @@ export const TransportFailureText = {
 export function isNoConnectionFailure(error: unknown): boolean {
   return error instanceof Error && error.message === TransportFailureText.noConnection;
 }
+
+/** Whether `error` is the client's own failure for a platform silent past the time limit. */
+export function isTimedOutFailure(error: unknown): boolean {
+  return error instanceof Error && error.message === TransportFailureText.timedOut;
+}

@@ -11,6 +11,7 @@ export class FakeRecordStore extends RecordStorePort {
   readonly folders: Record<RecordFolder, Map<string, string>> = {
     drafts: new Map(),
     outbox: new Map(),
+    forms: new Map(),
   };
   /** Set to make every later call fail with this error. */
   failure: Error | null = null;

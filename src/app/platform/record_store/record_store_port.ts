@@ -1,7 +1,10 @@
 import type { JsonValue } from '../key_value/key_value_store';
 
-/** The folders of durable records: the proof forms' drafts and the proofs waiting to be sent. */
-export type RecordFolder = 'drafts' | 'outbox';
+/**
+ * The folders of durable records: the proof forms' drafts, the proofs waiting to be sent, and the
+ * sign-up's and profile editors' drafts.
+ */
+export type RecordFolder = 'drafts' | 'outbox' | 'forms';
 
 /** Record keys are chosen by the app; this shape keeps them plain file names. */
 export const recordKeyPattern = /^[A-Za-z0-9_-]{1,100}$/;

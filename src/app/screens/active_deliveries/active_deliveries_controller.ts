@@ -118,9 +118,9 @@ export class ActiveDeliveriesController extends Controller {
 
   override onReady(): void {
     void this.loadActiveDeliveries();
-    // Back from a weak signal, the list is read again by itself.
+    // Back from a weak signal, the list is read again by itself, while the session lasts.
     this.stopConnectivity = find(ConnectivityPort).onChange((kind) => {
-      if (kind !== 'none') void this.loadActiveDeliveries();
+      if (kind !== 'none' && this.globalStatus.finishTimer) void this.loadActiveDeliveries();
     });
     // A proof that left the outbox changed a stop on the platform: the list shows it.
     this.stopWatching = reaction(
@@ -220,6 +220,8 @@ export class ActiveDeliveriesController extends Controller {
       const loadedAt = this.kept?.keep(this.courierId, full).loadedAt;
       this.storeLists(displayed, full, loadedAt);
       void this.outbox.removeClosedProofs(full);
+      // The stops' screen loads now, so that it opens later without a connection too.
+      if (full.length > 0) nav().prefetch(Routes.routeDetails);
     } catch (error) {
       if (read !== this.reads) return;
       if (error instanceof Failure && error.isSessionExpired) {

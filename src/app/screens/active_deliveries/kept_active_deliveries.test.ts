@@ -139,6 +139,7 @@ describe('ActiveDeliveriesController with the kept list', () => {
       permanent: true,
     });
     global.setCourier(CourierProfile.fromJson({ id: 7, employment_type: 'MEI' }));
+    global.setFinishTimer(true);
     connectivity = new FakeConnectivity();
     put(ConnectivityPort, () => connectivity, { permanent: true });
     store = new KeyValueStore(new FakeKeyValueBackend());
@@ -254,6 +255,12 @@ describe('ActiveDeliveriesController with the kept list', () => {
     connectivity.emit('wifi');
     await vi.waitFor(() => expect(shown(controller).ids).toEqual([404]));
     expect(controller.failureLine).toBeNull();
+
+    // The session gone (a 401 elsewhere), nothing is asked with it any more.
+    global.errorUnauthorized('Por favor, faça o login novamente!');
+    const readsBefore = reads;
+    connectivity.emit('wifi');
+    expect(reads).toBe(readsBefore);
 
     controller.close();
     connectivity.emit('wifi');

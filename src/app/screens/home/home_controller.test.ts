@@ -224,6 +224,31 @@ describe('HomeController', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('on a 401 stops reporting and refreshing at once, also when the signal returns, before the OK', async () => {
+    await readyController();
+    opportunities.outcome = () => Promise.reject(new Failure(Failure.sessionExpired));
+    await vi.advanceTimersByTimeAsync(timerPeriodMs);
+    expect(reports).toHaveLength(1);
+    expect(nav().overlays.map((o) => o.meta?.message)).toEqual([
+      'Por favor, faça o login novamente!',
+    ]);
+
+    fakes.connectivity.emit('wifi');
+    await vi.advanceTimersByTimeAsync(timerPeriodMs * 5);
+    expect(reports).toHaveLength(1);
+    expect(opportunities.pages).toEqual([1, 1]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('starts no timer when the first read is answered 401', async () => {
+    opportunities.outcome = () => Promise.reject(new Failure(Failure.sessionExpired));
+    await readyController();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(timerPeriodMs * 3);
+    expect(reports).toEqual([]);
+    expect(opportunities.pages).toEqual([1]);
+  });
+
   it('sends no position read before a sign-out that came while the phone looked for it', async () => {
     let found: (position: { latitude: number; longitude: number }) => void = () => undefined;
     vi.spyOn(fakes.geolocation, 'currentPosition').mockImplementation(

@@ -90,9 +90,10 @@ export class HomeController extends Controller {
 
   override onReady(): void {
     void this.start();
-    // Back from a weak signal, the list is read again without waiting for the timer.
+    // Back from a weak signal, the list is read again without waiting for the timer; never
+    // once the session is gone.
     this.stopConnectivity = find(ConnectivityPort).onChange((kind) => {
-      if (kind !== 'none') void this.refresh();
+      if (kind !== 'none' && this.globalStatus.finishTimer) void this.refresh();
     });
   }
 
@@ -110,7 +111,10 @@ export class HomeController extends Controller {
     // A card is the likely next tap: its screens load while the courier reads the list.
     if (this.listDeliveries.length > 0) nav().prefetch(Routes.opportunity);
     this.iniciarTimerLocalizacao();
-    if (!this.isClosed) this.opportunitiesTimer = this.iniciarTimerOportunidades();
+    // A first read answered 401 ended the session: no timer starts for it.
+    if (!this.isClosed && this.globalStatus.finishTimer) {
+      this.opportunitiesTimer = this.iniciarTimerOportunidades();
+    }
   }
 
   setIsEmpty(loaded: boolean): void {

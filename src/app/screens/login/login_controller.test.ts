@@ -31,7 +31,10 @@ describe('LoginController', () => {
   let signIn: ScriptedSignIn;
   let online: { calls: number; fail: boolean; goOnline(): Promise<void> };
 
-  function wire(seed: Parameters<typeof installFakes>[1] = {}): LoginController {
+  function wire(
+    seed: Parameters<typeof installFakes>[1] = {},
+    globalStatus?: () => Promise<GlobalStatusController>,
+  ): LoginController {
     Kernel.install(
       async (name) => ({ name, page: Blank, bindings: [], transition: 'default' }),
       () => {},
@@ -50,7 +53,8 @@ describe('LoginController', () => {
       permanent: true,
     });
     const store = new SessionStore(fakes.store);
-    return put(LoginController, () => new LoginController(signIn, store, online));
+    const global = globalStatus ?? (() => Promise.resolve(find(GlobalStatusController)));
+    return put(LoginController, () => new LoginController(signIn, store, online, global));
   }
 
   beforeEach(() => vi.useFakeTimers());
@@ -133,6 +137,39 @@ describe('LoginController', () => {
     expect(find(GlobalStatusController).finishTimer).toBe(false);
     expect(prefetch).not.toHaveBeenCalled();
     expect(prefetch).not.toHaveBeenCalled();
+  });
+
+  it('signs in only once the global status, loaded on its first use, is there', async () => {
+    let loaded: () => void = () => undefined;
+    const controller = wire({}, () => {
+      const global = find(GlobalStatusController);
+      return new Promise((resolve) => (loaded = () => resolve(global)));
+    });
+    controller.formKey.register('always-valid', { validate: () => null });
+    const asked = vi.spyOn(signIn, 'signIn');
+    const done = controller.loadAuth();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(asked).not.toHaveBeenCalled();
+    expect(dialogs()).toEqual(['dialogLoad: Autenticando...']);
+
+    loaded();
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(nav().stack.map((e) => e.name)).toEqual(['/home']);
+  });
+
+  it('says a global status that cannot load is an error, sends nothing and stays', async () => {
+    const controller = wire({}, () => Promise.reject(new Error('chunk perdido')));
+    controller.formKey.register('always-valid', { validate: () => null });
+    const asked = vi.spyOn(signIn, 'signIn');
+    const done = controller.loadAuth();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(dialogs()).toEqual(['dialogErrorAuth: Houve um erro, tente novamente!']);
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(asked).not.toHaveBeenCalled();
+    expect(nav().stack).toEqual([]);
   });
 
   it('does nothing when a field fails validation', async () => {

@@ -11,11 +11,10 @@ import { failureText } from '../../services/failure';
 import type { CourierApi } from '../../api/courier_api';
 import type { SessionApi } from '../../api/session_api';
 import type { SessionStore } from '../../api/session_store';
-import { GlobalStatusController } from '../shared/global_status/global_status_controller';
+import type { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import { Dialogs } from '../shared/dialogs/dialogs';
 import { FormKey } from '../shared/form/form_key';
 import { Credentials } from '../../api/records/credentials';
-import { CourierProfile } from '../../api/records/courier_profile';
 
 export const requiredField = (value: string): string | null =>
   value === '' ? 'Campo obrigatório!' : null;
@@ -38,12 +37,16 @@ export class LoginController extends Controller {
   readonly credentials = new Credentials();
   errorMessage = '';
   isCheck = false;
-  private readonly globalStatus = find(GlobalStatusController);
 
+  /**
+   * The global status comes through `globalStatus`, which may load it: the form draws without
+   * it, and it is needed only to sign in or to leave the screen.
+   */
   constructor(
     private readonly session: Pick<SessionApi, 'signIn'>,
     private readonly store: LoginStore,
     private readonly courier: Pick<CourierApi, 'goOnline'>,
+    private readonly globalStatus: () => Promise<GlobalStatusController>,
   ) {
     super();
     makeObservable(this, {
@@ -74,6 +77,14 @@ export class LoginController extends Controller {
     this.isCheck = value;
   }
 
+  override onInit(): void {
+    // Fetched beside the form's first draw, which does not wait for it, so that signing in
+    // waits for nothing.
+    this.globalStatus().catch((error: unknown) => {
+      console.warn('Estado global não carregado', failureText(error));
+    });
+  }
+
   override onReady(): void {
     void this.checkLoggedUser();
     void this.checkHasEmail();
@@ -85,13 +96,16 @@ export class LoginController extends Controller {
     try {
       const logged = await this.store.isSignedIn();
       if (!logged) return;
+      const { CourierProfile } = await import('../../api/records/courier_profile');
       const deliverer = CourierProfile.fromJson(find(KeyValueStore).read('profile'));
       const session = deliverer.session;
       if (!session) throw new Error('Perfil em cache sem sessão');
-      this.globalStatus.setCourier(deliverer);
-      this.globalStatus.setSession(session);
-      this.globalStatus.setFinishTimer(true);
-      void this.changeStatusForOnline();
+      const global = await this.globalStatus();
+      global.setCourier(deliverer);
+      global.setSession(session);
+      global.setFinishTimer(true);
+      // The platform may hold him online still: the switch call would flip him off.
+      void global.resumeOnline(() => this.courier.goOnline());
       await nav().resetTo(Routes.home);
     } catch (error) {
       console.info('Sem sessão em cache:', failureText(error));
@@ -147,15 +161,17 @@ export class LoginController extends Controller {
     try {
       this.credentials.email = this.email;
       this.credentials.password = this.password;
+      // The session's requests go through the client the global status wiring puts.
+      const global = await this.globalStatus();
       const deliverer = await this.session.signIn(this.credentials);
       const session = deliverer.session;
       if (!session) throw new Error('Login sem sessão');
       // The opportunities screen comes next: it loads during the success message.
       nav().prefetch(Routes.home);
-      this.globalStatus.setCourier(deliverer);
-      this.globalStatus.setSession(session);
+      global.setCourier(deliverer);
+      global.setSession(session);
       await this.store.saveProfile(deliverer);
-      this.globalStatus.setFinishTimer(true);
+      global.setFinishTimer(true);
       closeDialogIfOpen();
       void this.changeStatusForOnline();
       await this.successAuth();
@@ -183,7 +199,7 @@ export class LoginController extends Controller {
   async changeStatusForOnline(): Promise<void> {
     try {
       await this.courier.goOnline();
-      this.globalStatus.setStatus(true);
+      (await this.globalStatus()).setStatus(true);
     } catch (error) {
       console.warn('Falha ao ficar online', failureText(error));
     }
@@ -193,12 +209,15 @@ export class LoginController extends Controller {
     return nav().resetTo(Routes.home);
   }
 
-  navigateForgotPassword(): Promise<void> {
-    return nav().open(Routes.forgotPassword);
+  async navigateForgotPassword(): Promise<void> {
+    // The next screens' requests need the client the global status wiring puts.
+    await this.globalStatus();
+    await nav().open(Routes.forgotPassword);
   }
 
   async navigateRegisterPage(): Promise<void> {
     try {
+      await this.globalStatus();
       await nav().open(Routes.register);
     } catch (error) {
       console.warn('Cadastro indisponível', failureText(error));

@@ -26,7 +26,8 @@ const textRules: Record<BankText, TextRule> = {
     input: (typed) => onlyDigits(typed).slice(0, 1),
     store: (a, t) => (a.account_digit = t),
   },
-  owner: { input: (typed) => typed, store: (a, t) => (a.owner = t) },
+  // The holder goes without the blanks typed around the name.
+  owner: { input: (typed) => typed, store: (a, t) => (a.owner = t.trim()) },
   cpf: { input: FormattedFields.cpf, store: (a, t) => (a.document_number = onlyDigits(t)) },
 };
 

@@ -10,11 +10,21 @@ export interface EditorFrameProps {
   /** The route's name, to find the screen by. */
   testId: string;
   frame?: Omit<ScreenFrameProps, 'children'>;
+  /** The form came back from its draft: a short line under the title says so. */
+  restored?: boolean;
   children: ReactNode;
 }
 
+const restoredText = 'Rascunho restaurado';
+
 /** An editor of the profile: the app's frame, the title, the form and the picture under it. */
-export function EditorFrame({ title, testId, frame = {}, children }: EditorFrameProps) {
+export function EditorFrame({
+  title,
+  testId,
+  frame = {},
+  restored = false,
+  children,
+}: EditorFrameProps) {
   return (
     <ScreenFrame {...frame}>
       <Box
@@ -33,6 +43,11 @@ export function EditorFrame({ title, testId, frame = {}, children }: EditorFrame
         >
           {title}
         </Typography>
+        {restored && (
+          <Typography role="status" sx={{ fontSize: 14, color: 'text.primary' }}>
+            {restoredText}
+          </Typography>
+        )}
         {children}
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '8px' }}>
           <img src={landingPage} alt="" style={{ width: '100%', maxWidth: 320, height: 'auto' }} />

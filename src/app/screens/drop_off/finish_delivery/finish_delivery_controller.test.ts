@@ -14,6 +14,7 @@ import type { CourierProfile } from '../../../api/records/courier_profile';
 import { FinishDeliveryController } from './finish_delivery_controller';
 import { controllerKit, type ControllerKit } from '../../../testing/controller_kit';
 import { deliveryWith, stopAt } from '../../../testing/route_delivery';
+import { TransportFailureText } from '../../../services/transport_failure_text';
 
 // What the form does at either stop is tested with the pickup's in the shared proof forms.
 describe('FinishDeliveryController', () => {
@@ -152,6 +153,17 @@ describe('FinishDeliveryController', () => {
         objective.delivery_photo,
       ]).toEqual(['Ana M. Souza', '9.988.776', 4, 'otos/foto_1.jpg', '', 'photos/foto_1.jpg']);
       expect(outbox.sent).toEqual([]);
+    });
+
+    it('after a send the platform took and never answered, says it did not answer, not "Sem conexão"', async () => {
+      outbox.answerAlways({ ...noAnswer, timedOut: true });
+      const controller = await filled();
+      expect(await finish(controller)).toEqual([
+        `dialogErrorAuth: ${TransportFailureText.timedOut}`,
+      ]);
+      expect(controller.submission.waiting).toBe('platformFailed');
+      expect(harness.routes()).toEqual(['/finish-delivery']);
+      expect((await stored()).map((entry) => entry.status)).toEqual(['waiting']);
     });
 
     it('once the platform took the proof, forgets its draft and the outbox entry', async () => {

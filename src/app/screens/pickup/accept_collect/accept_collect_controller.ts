@@ -1,4 +1,5 @@
 import { nav } from '../../../core/kernel';
+import { Failure } from '../../../services/failure';
 import { Routes } from '../../../routes/route_names';
 import { sendWhileWaiting } from '../../shared/proof_forms/send_while_waiting';
 import type { DeliveriesApi } from '../../../api/deliveries_api';
@@ -27,7 +28,7 @@ export class AcceptCollectController extends PickupMapController {
     return sendWhileWaiting(
       () => {
         const pickup = this.pickupObjective?.id ?? null;
-        if (pickup === null) throw new TypeError('Entrega sem ponto de coleta');
+        if (pickup === null) throw new Failure('Entrega sem ponto de coleta');
         return this.deliveries.activatePickup(pickup);
       },
       () => this.navigateRouteCollect(),

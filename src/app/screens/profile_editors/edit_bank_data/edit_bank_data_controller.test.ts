@@ -283,6 +283,13 @@ describe('EditBankDataController', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('sends a holder without the blanks typed around the name', async () => {
+    await open();
+    controller.accounts.entries[0]?.setText('owner', '  Ana Lima Souza ');
+    await settle(controller.loadFinished());
+    expect(sent[0]?.accounts[0]).toMatchObject({ owner: 'Ana Lima Souza' });
+  });
+
   it('an expired session leads to the sign-in again', async () => {
     answer = () => Promise.reject(new Failure('401'));
     await open();

@@ -12,6 +12,9 @@ import { FavouriteList } from '../favourite_list';
 import { keepSavedProfile, type ProfileCache } from '../keep_saved_profile';
 import { EntryRemoval } from '../remove_entry';
 import { saveFromEditor } from '../save_from_editor';
+import type { EditorDraft } from '../editor_draft';
+import type { FormDraftKeeper } from '../../shared/courier_forms/form_draft_keeper';
+import { bankEditorBasis, bankEditorFields } from './bank_editor_draft';
 import type { CourierApi } from '../../../api/courier_api';
 import type { SessionApi } from '../../../api/session_api';
 
@@ -32,16 +35,31 @@ export class EditBankDataController extends Controller {
     this.editBankSaveData(),
   );
 
+  private draft: FormDraftKeeper | null = null;
+
   constructor(
     private readonly courier: Pick<CourierApi, 'editBankAccounts'>,
     private readonly session: Pick<SessionApi, 'banks'>,
     private readonly cache: ProfileCache,
+    private readonly keepDraft?: EditorDraft,
   ) {
     super();
   }
 
   override onInit(): void {
-    this.initial(nav().argumentsOf(Routes.editBankData));
+    const stored = nav().argumentsOf(Routes.editBankData);
+    this.initial(stored);
+    this.draft = this.keepDraft?.(bankEditorFields(this), bankEditorBasis(stored)) ?? null;
+    this.draft?.open();
+  }
+
+  override onClose(): void {
+    void this.draft?.close();
+  }
+
+  /** The editor opened with what its draft kept. */
+  get draftRestored(): boolean {
+    return this.draft?.restored ?? false;
   }
 
   override onReady(): void {
@@ -94,7 +112,10 @@ export class EditBankDataController extends Controller {
       done: 'Dados bancários atualizado!',
       doneMs: 1000,
       request: () => this.courier.editBankAccounts(request),
-      keep: (saved) => keepSavedProfile(this.globalStatus, this.cache, saved),
+      keep: async (saved) => {
+        await keepSavedProfile(this.globalStatus, this.cache, saved);
+        await this.draft?.discard();
+      },
     });
   }
 }

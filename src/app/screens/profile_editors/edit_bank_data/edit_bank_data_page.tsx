@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/use_controller';
 import { AddButton } from '../../shared/courier_forms/add_button';
+import { ListFailure } from '../../shared/courier_forms/list_failure';
 import { FilledButton } from '../../shared/form/filled_button';
 import { EditBankDataController } from './edit_bank_data_controller';
 import { EditorFrame } from '../editor_frame';
@@ -10,7 +11,12 @@ import { BankAccountCard } from './bank_account_card';
 export const EditBankDataPage = observer(function EditBankDataPage() {
   const controller = useController(EditBankDataController);
   return (
-    <EditorFrame title="Dados bancários" testId="edit-bank-data-page">
+    <EditorFrame
+      title="Dados bancários"
+      testId="edit-bank-data-page"
+      restored={controller.draftRestored}
+    >
+      <ListFailure list={controller.banks} />
       {controller.accounts.entries.map((entry, index) => (
         <BankAccountCard key={entry.key} controller={controller} entry={entry} index={index} />
       ))}

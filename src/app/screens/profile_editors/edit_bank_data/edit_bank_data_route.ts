@@ -4,6 +4,7 @@ import { sessionStore } from '../../../api/session_store';
 import { bindController } from '../../../core/bind_controller';
 import type { RouteDefinition } from '../../../core/navigator';
 import { Routes } from '../../../routes/route_names';
+import { editorDraft } from '../editor_draft';
 import { EditBankDataController } from './edit_bank_data_controller';
 import { EditBankDataPage } from './edit_bank_data_page';
 
@@ -13,7 +14,13 @@ export const editBankDataRoute: RouteDefinition = {
   bindings: [
     bindController(
       EditBankDataController,
-      () => new EditBankDataController(courierApi(), sessionApi(), sessionStore()),
+      () =>
+        new EditBankDataController(
+          courierApi(),
+          sessionApi(),
+          sessionStore(),
+          editorDraft('bank_data'),
+        ),
     ),
   ],
   transition: 'default',

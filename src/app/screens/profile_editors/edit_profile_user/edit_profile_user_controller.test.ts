@@ -197,6 +197,16 @@ describe('EditProfileUserController', () => {
     expect(copy?.mother?.toJson()).toEqual(mother);
   });
 
+  it('sends the e-mail and the mother’s name without the blanks typed around them', async () => {
+    await open();
+    controller.setText('email', ' outro@korvo.com.br ');
+    controller.setText('motherName', '  Maria Souza ');
+    await save();
+    expect(sent.map((copy) => [copy.email, copy.mother?.name])).toEqual([
+      ['outro@korvo.com.br', 'Maria Souza'],
+    ]);
+  });
+
   it.each<[ProfileField, string, string]>([
     ['name', '', 'Campo obrigatório!'],
     ['name', 'Rafael', fullNameMessage],

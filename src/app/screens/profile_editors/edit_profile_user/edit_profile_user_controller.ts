@@ -34,6 +34,9 @@ import { FormKey } from '../../shared/form/form_key';
 import { keepSavedProfile, type ProfileCache } from '../keep_saved_profile';
 import { photoFailureTexts } from '../photo_failure_texts';
 import { expiredSessionMessage, saveFromEditor } from '../save_from_editor';
+import type { EditorDraft } from '../editor_draft';
+import type { FormDraftKeeper } from '../../shared/courier_forms/form_draft_keeper';
+import { personalEditorBasis, personalEditorFields } from './personal_editor_draft';
 import type { CourierApi } from '../../../api/courier_api';
 
 export type ProfileField = 'name' | 'email' | 'phone' | 'cpf' | 'cnpj' | 'cep' | 'motherName';
@@ -68,7 +71,7 @@ const fieldRules: Record<ProfileField, FieldRule> = {
   email: {
     input: asTyped,
     validate: within(FieldLimits.email, emailRules),
-    store: (copy, text) => (copy.email = text),
+    store: (copy, text) => (copy.email = text.trim()),
   },
   phone: {
     input: (typed) => {
@@ -142,11 +145,13 @@ export class EditProfileUserController extends Controller {
   pictureUrl = '';
   private stored = new CourierProfile();
   private copy = new CourierProfile();
+  private draft: FormDraftKeeper | null = null;
 
   constructor(
     private readonly courier: Pick<CourierApi, 'editPersonalData' | 'deleteAccount'>,
     lists: BirthplaceLists,
     private readonly cache: ProfileCache,
+    private readonly keepDraft?: EditorDraft,
   ) {
     super();
     this.birthplace = new BirthplaceChoice(lists);
@@ -176,6 +181,14 @@ export class EditProfileUserController extends Controller {
   override onInit(): void {
     this.addValue(this.globalStatus.courier);
     void this.showStoredPicture(nav().argumentsOf(Routes.editProfileUser));
+    const basis = personalEditorBasis(this.globalStatus.courier);
+    this.draft = this.keepDraft?.(personalEditorFields(this), basis) ?? null;
+    this.draft?.open();
+  }
+
+  /** The editor opened with what its draft kept. */
+  get draftRestored(): boolean {
+    return this.draft?.restored ?? false;
   }
 
   override onReady(): void {
@@ -184,6 +197,7 @@ export class EditProfileUserController extends Controller {
 
   override onClose(): void {
     if (this.pictureUrl !== '') URL.revokeObjectURL(this.pictureUrl);
+    void this.draft?.close();
   }
 
   /** The copy the request sends; the stored profile itself is never changed here. */
@@ -234,7 +248,10 @@ export class EditProfileUserController extends Controller {
       done: 'Dados atualizados com sucesso!',
       doneMs: 1000,
       request: () => this.courier.editPersonalData(this.copy),
-      keep: (saved) => keepSavedProfile(this.globalStatus, this.cache, saved),
+      keep: async (saved) => {
+        await keepSavedProfile(this.globalStatus, this.cache, saved);
+        await this.draft?.discard();
+      },
     });
   }
 
@@ -273,7 +290,7 @@ export class EditProfileUserController extends Controller {
   private motherOfCopy(): Mother {
     const mother = Object.assign(new Mother(), this.stored.mother);
     const { selectedState, selectedCity } = this.birthplace;
-    mother.name = this.texts.motherName;
+    mother.name = this.texts.motherName.trim();
     mother.city_id = selectedCity === 0 ? null : selectedCity;
     if (selectedState !== mother.state_id) {
       mother.state_id = selectedState === 0 ? null : selectedState;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Typography from '@mui/material/Typography';
 import { useController } from '../../../core/use_controller';
+import { ListFailure } from '../../shared/courier_forms/list_failure';
 import { referenceChoices } from '../../shared/courier_forms/reference_choices';
 import { red } from '../../../util/palette';
 import { FieldLimits } from '../../../util/field_limits';
@@ -77,7 +78,7 @@ export const EditProfileUserPage = observer(function EditProfileUserPage() {
   );
   const cities = referenceChoices(birthplace.cities, (city) => city.name);
   return (
-    <EditorFrame title="Perfil" testId="edit-profile-user-page">
+    <EditorFrame title="Perfil" testId="edit-profile-user-page" restored={controller.draftRestored}>
       <ProfilePictureChoice controller={controller} />
       <Typography component="h2" sx={{ color: 'text.primary', fontSize: 16, fontWeight: 600 }}>
         Dados Pessoais
@@ -102,6 +103,7 @@ export const EditProfileUserPage = observer(function EditProfileUserPage() {
         onChange={(id) => void birthplace.chooseState(id)}
         errorText={null}
       />
+      <ListFailure list={birthplace.states} />
       <ChoiceField
         name="Cidade de nascimento da mãe"
         hint="Selecione a cidade"
@@ -110,6 +112,7 @@ export const EditProfileUserPage = observer(function EditProfileUserPage() {
         onChange={(id) => birthplace.chooseCity(id)}
         errorText={formKey.errorOf(cityField)}
       />
+      <ListFailure list={birthplace.allCities} onRetry={() => void birthplace.retryCities()} />
       <FilledButton label="Salvar" fullWidth onPressed={() => void controller.loadFinished()} />
       <FilledButton
         label="Excluir Conta"

@@ -4,6 +4,7 @@ import { sessionStore } from '../../../api/session_store';
 import { bindController } from '../../../core/bind_controller';
 import type { RouteDefinition } from '../../../core/navigator';
 import { Routes } from '../../../routes/route_names';
+import { editorDraft } from '../editor_draft';
 import { EditProfileUserController } from './edit_profile_user_controller';
 import { EditProfileUserPage } from './edit_profile_user_page';
 
@@ -13,7 +14,13 @@ export const editProfileUserRoute: RouteDefinition = {
   bindings: [
     bindController(
       EditProfileUserController,
-      () => new EditProfileUserController(courierApi(), sessionApi(), sessionStore()),
+      () =>
+        new EditProfileUserController(
+          courierApi(),
+          sessionApi(),
+          sessionStore(),
+          editorDraft('personal_data'),
+        ),
     ),
   ],
   transition: 'default',

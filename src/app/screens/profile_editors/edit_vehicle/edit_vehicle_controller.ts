@@ -21,6 +21,9 @@ import { keepSavedProfile, type ProfileCache } from '../keep_saved_profile';
 import { photoFailureTexts } from '../photo_failure_texts';
 import { EntryRemoval } from '../remove_entry';
 import { saveFromEditor } from '../save_from_editor';
+import type { EditorDraft } from '../editor_draft';
+import type { FormDraftKeeper } from '../../shared/courier_forms/form_draft_keeper';
+import { vehicleEditorBasis, vehicleEditorFields } from './vehicle_editor_draft';
 import type { CourierApi } from '../../../api/courier_api';
 import type { SessionApi } from '../../../api/session_api';
 
@@ -67,11 +70,13 @@ export class EditVehicleController extends Controller {
   readonly vehicles: FavouriteList<VehicleEntry>;
   readonly vehicleTypes = new LoadedList<VehicleType>('tipos de veículo');
   private readonly removal: EntryRemoval<VehicleEntry>;
+  private readonly draft: FormDraftKeeper | null;
 
   constructor(
     private readonly courier: Pick<CourierApi, 'editVehicles'>,
     private readonly session: Pick<SessionApi, 'vehicleTypes'>,
     private readonly cache: ProfileCache,
+    keepDraft?: EditorDraft,
   ) {
     super();
     const profile = this.globalStatus.courier;
@@ -107,6 +112,20 @@ export class EditVehicleController extends Controller {
     this.formKey.register(LicenceFields.condumotoNumber, {
       validate: () => (this.condumoto.number === null ? null : required(this.condumotoNumber)),
     });
+    this.draft = keepDraft?.(vehicleEditorFields(this), vehicleEditorBasis(profile)) ?? null;
+  }
+
+  override onInit(): void {
+    this.draft?.open();
+  }
+
+  override onClose(): void {
+    void this.draft?.close();
+  }
+
+  /** The editor opened with what its draft kept. */
+  get draftRestored(): boolean {
+    return this.draft?.restored ?? false;
   }
 
   override onReady(): void {
@@ -194,7 +213,10 @@ export class EditVehicleController extends Controller {
           this.license,
           this.condumoto,
         ),
-      keep: (saved) => keepSavedProfile(this.globalStatus, this.cache, saved),
+      keep: async (saved) => {
+        await keepSavedProfile(this.globalStatus, this.cache, saved);
+        await this.draft?.discard();
+      },
     });
   }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/use_controller';
 import { AddButton } from '../../shared/courier_forms/add_button';
+import { ListFailure } from '../../shared/courier_forms/list_failure';
 import { LicencesSection } from '../../shared/courier_forms/licences_section';
 import { FilledButton } from '../../shared/form/filled_button';
 import { EditVehicleController, LicenceFields } from './edit_vehicle_controller';
@@ -16,6 +17,7 @@ export const EditVehiclePage = observer(function EditVehiclePage() {
       title="Editar Documentos"
       testId="edit-vehicle-page"
       frame={{ showSearchToggle: true, showSearchField: true }}
+      restored={controller.draftRestored}
     >
       <LicencesSection
         cnh={{
@@ -39,6 +41,7 @@ export const EditVehiclePage = observer(function EditVehiclePage() {
           onChoosePhoto: () => void controller.selectGaleryOrTakeSnapshotCnpj(),
         }}
       />
+      <ListFailure list={controller.vehicleTypes} />
       {controller.vehicles.entries.map((entry, index) => (
         <VehicleEditorCard key={entry.key} controller={controller} entry={entry} index={index} />
       ))}

@@ -4,6 +4,7 @@ import { sessionStore } from '../../../api/session_store';
 import { bindController } from '../../../core/bind_controller';
 import type { RouteDefinition } from '../../../core/navigator';
 import { Routes } from '../../../routes/route_names';
+import { editorDraft } from '../editor_draft';
 import { EditVehicleController } from './edit_vehicle_controller';
 import { EditVehiclePage } from './edit_vehicle_page';
 
@@ -13,7 +14,13 @@ export const editVehicleRoute: RouteDefinition = {
   bindings: [
     bindController(
       EditVehicleController,
-      () => new EditVehicleController(courierApi(), sessionApi(), sessionStore()),
+      () =>
+        new EditVehicleController(
+          courierApi(),
+          sessionApi(),
+          sessionStore(),
+          editorDraft('vehicles'),
+        ),
     ),
   ],
   transition: 'default',

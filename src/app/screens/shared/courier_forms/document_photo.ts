@@ -27,6 +27,8 @@ export interface DocumentPhotoOptions {
  */
 export class DocumentPhoto {
   label: string;
+  /** Where the photograph chosen here is stored; null for none, or for the stored picture shown. */
+  path: string | null = null;
   private readonly failures: PhotoFailureTexts | undefined;
 
   constructor(
@@ -35,7 +37,7 @@ export class DocumentPhoto {
   ) {
     this.label = options.shown ?? '';
     this.failures = options.failures;
-    makeObservable(this, { label: observable, keep: action, remove: action });
+    makeObservable(this, { label: observable, path: observable, keep: action, remove: action });
   }
 
   get isEmpty(): boolean {
@@ -75,11 +77,13 @@ export class DocumentPhoto {
   }
 
   keep(photo: PhotoFile): void {
+    this.path = photo.path;
     this.write(photo.path);
     this.label = photoLabel(photo.path);
   }
 
   remove(): void {
+    this.path = null;
     this.write(null);
     this.label = '';
   }

@@ -64,6 +64,21 @@ describe('VehicleEntry answers', () => {
     expect(messagesFor(change)).toEqual(messages);
   });
 
+  it('puts the free texts into the vehicle without the blanks typed around them', () => {
+    const entry = new VehicleEntry();
+    entry.setAnswer('brand', ' Honda ');
+    entry.setAnswer('model', 'CG 160 Titan  ');
+    entry.setAnswer('color', '\tPreta');
+    entry.setAnswer('plate', 'abc1d23');
+    expect(entry.answers.brand).toBe(' Honda ');
+    expect(entry.vehicle).toMatchObject({
+      brand: 'Honda',
+      model: 'CG 160 Titan',
+      color: 'Preta',
+      plate: 'ABC1D23',
+    });
+  });
+
   it.each([
     ['a Mercosul plate', 'ABC1D23', 'ABC1D23'],
     ['an old plate', 'ABC1234', 'ABC-1234'],

@@ -24,18 +24,19 @@ interface AnswerRule {
 
 const asTyped = (typed: string) => typed;
 
+// Free texts go into the record without the blanks around them.
 const answerRules: Record<VehicleAnswer, AnswerRule> = {
   brand: {
     max: FieldLimits.vehicleName,
     input: asTyped,
     validate: within(FieldLimits.vehicleName, required),
-    store: (v, text) => (v.brand = text),
+    store: (v, text) => (v.brand = text.trim()),
   },
   model: {
     max: FieldLimits.vehicleName,
     input: asTyped,
     validate: within(FieldLimits.vehicleName, required),
-    store: (v, text) => (v.model = text),
+    store: (v, text) => (v.model = text.trim()),
   },
   plate: {
     max: FieldLimits.plate,
@@ -47,7 +48,7 @@ const answerRules: Record<VehicleAnswer, AnswerRule> = {
     max: FieldLimits.colour,
     input: asTyped,
     validate: within(FieldLimits.colour, required),
-    store: (v, text) => (v.color = text),
+    store: (v, text) => (v.color = text.trim()),
   },
   capacity: {
     max: FieldLimits.other,

@@ -12,8 +12,12 @@ import {
 } from './global_status_controller';
 import { apisOnFirstUse } from '../../../api/apis_on_first_use';
 
+type OutboxModuleFile = typeof import('../../../outbox/outbox_module');
+
 // The outbox loads after sign-in, outside the start-up JavaScript.
-const loadOutbox = () => import('../../../outbox/outbox_module');
+let loadedOutbox: OutboxModuleFile | null = null;
+const loadOutbox = () =>
+  import('../../../outbox/outbox_module').then((file) => (loadedOutbox = file));
 
 const outboxWork: SignedInWork = {
   start: () => {
@@ -22,6 +26,11 @@ const outboxWork: SignedInWork = {
       .catch((error: unknown) => console.warn('Envio das provas não iniciado', failureText(error)));
   },
   stop: () => {
+    // Once loaded it stops at once, before the sign-out goes on.
+    if (loadedOutbox !== null) {
+      loadedOutbox.stopOutbox();
+      return;
+    }
     loadOutbox()
       .then(({ stopOutbox }) => stopOutbox())
       .catch((error: unknown) => console.warn('Envio das provas não parado', failureText(error)));

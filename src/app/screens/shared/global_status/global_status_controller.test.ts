@@ -101,13 +101,18 @@ describe('GlobalStatusController', () => {
     ['online', 'a refusal', true, 'Houve um erro ao alterar o status para ONLINE'],
     ['offline', 'a refusal', false, 'Houve um erro ao alterar o status para OFFLINE'],
     ['online', 'no connection', true, TransportFailureText.noConnection],
-    ['offline', 'an unexpected error', false, 'Falha inesperada'],
+    // An error not written for the courier reads as the general failure, never its own words.
+    ['offline', 'an unexpected error', false, 'Houve um erro, tente novamente!'],
   ])(
     'switching %s after %s keeps him signed in with the switch as it was',
     async (_direction, _case, toOnline, message) => {
       const target = toOnline ? online : offline;
       target.outcome = () =>
-        Promise.reject(_case === 'an unexpected error' ? new Error(message) : new Failure(message));
+        Promise.reject(
+          _case === 'an unexpected error'
+            ? new TypeError('s is not a function')
+            : new Failure(message),
+        );
       controller.setFinishTimer(true);
       controller.setStatus(!toOnline);
       if (toOnline) controller.loadForOnline();
@@ -205,6 +210,30 @@ describe('the sign-out', () => {
       'sign-out sent',
     ]);
   });
+
+  it('on an expired session stops the timers and the signed-in work at once, before the OK', async () => {
+    const told: string[] = [];
+    const global = new GlobalStatusController(
+      globalStatusDeps({
+        session: {
+          signOut: () => {
+            told.push('sign-out sent');
+            return Promise.resolve();
+          },
+        },
+        signedInWork: { start: () => undefined, stop: () => told.push('outbox stopped') },
+      }),
+    );
+    global.setFinishTimer(true);
+    global.untilSignOut(() => told.push('position timer stopped'));
+
+    global.errorUnauthorized('Por favor, faça o login novamente!');
+    expect(told).toEqual(['position timer stopped', 'outbox stopped']);
+    expect(global.finishTimer).toBe(false);
+    await vi.waitFor(() => expect(nav().overlays).toHaveLength(1));
+    // Nothing reached the platform before the courier's OK.
+    expect(told).not.toContain('sign-out sent');
+  });
 });
 
 describe('the online flag when the signal returns', () => {
@@ -291,6 +320,29 @@ describe('the online flag when the signal returns', () => {
 
     connectivity.emit('wifi');
     expect(reads).toBe(1);
+  });
+
+  it.each([
+    ['online on the platform: nothing flipped', true, 0, true],
+    ['offline on the platform: switched on', false, 1, true],
+    ['a platform that does not say: switched on', null, 1, true],
+  ] as const)(
+    'back with a kept session reads the flag first: %s',
+    async (_case, platform, switchCalls, after) => {
+      answer = () => Promise.resolve(CourierProfile.fromJson({ id: 7, online: platform }));
+      const goOnline = vi.fn(() => Promise.resolve());
+      await global.resumeOnline(goOnline);
+      expect(goOnline).toHaveBeenCalledTimes(switchCalls);
+      expect(global.getStatus()).toBe(after);
+    },
+  );
+
+  it('back with a kept session and no answer leaves the switch off and flips nothing', async () => {
+    answer = () => Promise.reject(new Failure(TransportFailureText.noConnection));
+    const goOnline = vi.fn(() => Promise.resolve());
+    await global.resumeOnline(goOnline);
+    expect(goOnline).not.toHaveBeenCalled();
+    expect(global.getStatus()).toBe(false);
   });
 
   it('asks for a new login when the read finds the session ended', async () => {

@@ -183,6 +183,39 @@ export class GlobalStatusController extends Controller {
     }
   }
 
+  /**
+   * Back with a kept session: each switch call flips the platform's flag, so it is asked first and
+   * `goOnline` runs only when it holds the courier offline (or does not say). Without an answer the
+   * switch stays off until the signal's return reads the flag.
+   */
+  async resumeOnline(goOnline: () => Promise<void>): Promise<void> {
+    const courier = this.deps.courier;
+    let online: boolean | null = null;
+    if (typeof courier.profile === 'function') {
+      try {
+        online = (await courier.profile(this.deliverer)).online;
+      } catch (error) {
+        if (this.finish && error instanceof Failure && error.isSessionExpired) {
+          this.errorUnauthorized(sessionExpiredText);
+        } else {
+          console.warn('Situação online não lida', failureText(error));
+        }
+        return;
+      }
+    }
+    if (!this.finish) return;
+    if (online === true) {
+      this.setStatus(true);
+      return;
+    }
+    try {
+      await goOnline();
+      if (this.finish) this.setStatus(true);
+    } catch (error) {
+      console.warn('Falha ao ficar online', failureText(error));
+    }
+  }
+
   getIsOpen(): boolean {
     return this.isOpen;
   }
@@ -268,8 +301,12 @@ export class GlobalStatusController extends Controller {
     if (open) closeDialogIfOpen();
   }
 
-  /** The session-expired dialog: its only button signs the courier out. */
+  /**
+   * The session-expired dialog: its only button signs the courier out. The session is already
+   * gone, so the timers stop now: nothing goes out while he reads why.
+   */
   errorUnauthorized(message: string): void {
+    this.setFinishTimer(false);
     void Dialogs.dialogUnauthorized(message, () => {
       void this.signOut();
     });

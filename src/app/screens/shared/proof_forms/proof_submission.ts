@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { closeDialogIfOpen } from '../../../core/close_dialog_if_open';
 import { delay } from '../../../core/delay';
 import { failureText } from '../../../services/failure';
+import { TransportFailureText } from '../../../services/transport_failure_text';
 import { IdempotencyKey } from '../../../services/idempotency_key';
 import { randomKey } from '../../../util/random_key';
 import type { JsonObject } from '../../../util/json_reader';
@@ -166,8 +167,14 @@ export class ProofSubmission {
         text = state.text;
         this.setState(text, null);
       } else {
+        // With a connection and no answer in time, the platform kept silent: not "Sem conexão".
+        const silent = outcome?.kind === 'noConnection' && outcome.timedOut === true;
         if (outcome !== null && outcome.kind !== 'accepted' && outcome.text) text = outcome.text;
-        this.setState(null, outcome?.kind === 'retryLater' ? 'platformFailed' : 'noConnection');
+        if (silent) text = TransportFailureText.timedOut;
+        this.setState(
+          null,
+          outcome?.kind === 'retryLater' || silent ? 'platformFailed' : 'noConnection',
+        );
       }
       this.options.failed?.(text);
       void Dialogs.dialogErrorAuth(text);

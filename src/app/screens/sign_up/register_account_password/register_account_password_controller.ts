@@ -11,6 +11,7 @@ import { passwordConfirmationError } from '../../../util/validator';
 import { Dialogs } from '../../shared/dialogs/dialogs';
 import { CourierProfile } from '../../../api/records/courier_profile';
 import type { SessionApi } from '../../../api/session_api';
+import type { RegistrationDraft } from '../registration_draft';
 import type { RegisterAccountPasswordForm } from './register_account_password_form';
 
 export const signUpFailedMessage = 'Houve um erro !';
@@ -23,6 +24,8 @@ export class RegisterAccountPasswordController extends Controller {
   constructor(
     private readonly session: Pick<SessionApi, 'signUp'>,
     readonly form: RegisterAccountPasswordForm,
+    /** The wizard's draft, which goes once the platform took the sign-up. */
+    private readonly draft?: Pick<RegistrationDraft, 'accepted'>,
   ) {
     super();
     makeObservable(this, { canFinish: computed });
@@ -30,6 +33,8 @@ export class RegisterAccountPasswordController extends Controller {
 
   override onInit(): void {
     this.record = nav().argumentsOf(Routes.registerAccountPassword);
+    // The terms may come ticked from a draft: the record says what the screen shows.
+    this.record.accepts_terms_of_use_and_privacy_policy = this.form.acceptsTerms;
   }
 
   /** "Finalizar Cadastro" can be pressed only while the terms are accepted. */
@@ -96,6 +101,7 @@ export class RegisterAccountPasswordController extends Controller {
       void Dialogs.dialogErrorAuth(text, true);
       return;
     }
+    await this.draft?.accepted();
     closeDialogIfOpen();
     void Dialogs.dialogSuccess(() => this.navigateLogin());
   }

@@ -10,11 +10,10 @@ export const registerAccountPasswordRoute: RouteDefinition = {
   name: Routes.registerAccountPassword,
   page: RegisterAccountPasswordPage,
   bindings: [
-    bindController(
-      RegisterAccountPasswordController,
-      () =>
-        new RegisterAccountPasswordController(sessionApi(), registrationDraft().accountPassword),
-    ),
+    bindController(RegisterAccountPasswordController, () => {
+      const draft = registrationDraft();
+      return new RegisterAccountPasswordController(sessionApi(), draft.accountPassword, draft);
+    }),
   ],
   transition: 'default',
 };

@@ -135,4 +135,11 @@ describe('RegisterBankDataController', () => {
       }),
     ]);
   });
+
+  it('sends the holder without the blanks typed around the name', async () => {
+    fillValid(controller.form);
+    controller.form.setOwner('  Camila Rodrigues Alves ');
+    await controller.navigateRegisterAccountPassword();
+    expect(record.bank_accounts?.[0]?.owner).toBe('Camila Rodrigues Alves');
+  });
 });

@@ -95,7 +95,8 @@ export class RegisterBankDataForm {
       first.agency = this.agency;
       first.account = this.account;
       first.account_digit = this.digit;
-      first.owner = this.owner;
+      // The holder goes without the blanks typed around the name.
+      first.owner = this.owner.trim();
       first.document_number = this.cpfDigits;
     }
     if (this.accounts.length === 1 && first) first.active = true;

@@ -130,6 +130,36 @@ describe('RegisterUserController', () => {
     expect(controller.mother.name).toBe('Lúcia Rodrigues Alves');
   });
 
+  it('sends names and the e-mail without the blanks typed around them, and moves on', async () => {
+    await pickBirthDate(new Date(1995, 8, 23));
+    fill({
+      ...valid,
+      firstName: '  Camila ',
+      lastName: 'Rodrigues Alves\t',
+      email: ' camila.alves@gmail.com ',
+      motherName: ' Lúcia Rodrigues Alves  ',
+    });
+    expect(controller.texts.firstName).toBe('  Camila ');
+    await controller.navigateRegisterDocuments();
+    expect(controller.formKey.errors.size).toBe(0);
+    expect(kit.routes().at(-1)).toBe(Routes.registerDocuments);
+    expect(controller.record).toMatchObject({
+      first_name: 'Camila',
+      last_name: 'Rodrigues Alves',
+      email: 'camila.alves@gmail.com',
+    });
+    expect(controller.mother.name).toBe('Lúcia Rodrigues Alves');
+  });
+
+  it.each([
+    ['an RG written with its dots and dash', '12.345.678-9', '12.345.678-9'],
+    ['one with its state', 'MG1234567', 'MG1234567'],
+    ['a pasted text beyond 12 characters', 'SP 12.345.678-9', 'SP 12.345.67'],
+  ])('the RG takes %s', (_case, typed, shown) => {
+    controller.setText('rg', typed);
+    expect(controller.texts.rg).toBe(shown);
+  });
+
   it('the phone takes at most 11 digits, and 11 only with 9 as the third', () => {
     const typed = (text: string) => {
       controller.setText('phone', text);
@@ -207,7 +237,11 @@ describe('RegisterUserController', () => {
       'A data de nascimento deve ser de alguém com 18 anos ou mais.',
     ],
     ['100 years ago today', new Date(1926, 4, 10), null],
-    ['a day beyond 100 years', new Date(1926, 4, 9), 'Data de nascimento inválida.'],
+    [
+      'a day beyond 100 years',
+      new Date(1926, 4, 9),
+      'A data de nascimento deve ser de até 100 anos atrás.',
+    ],
     ['in 1960', new Date(1960, 2, 15), null],
     ['in the future', new Date(2026, 4, 11), 'Data de nascimento inválida.'],
   ])('a birth date %s', async (_case, born, message) => {

@@ -25,6 +25,7 @@ import {
   type BirthplaceLists,
 } from '../../shared/courier_forms/birthplace_choice';
 import { PickedDate } from '../../shared/courier_forms/picked_date';
+import type { RegistrationDraft } from '../registration_draft';
 
 /** The personal-data fields whose text the screen shows, by the ids their checks run under. */
 export type PersonalField =
@@ -42,21 +43,22 @@ interface FieldRule {
 
 const asTyped = (typed: string) => typed;
 
+// Free texts are sent without the blanks around them; the field keeps what was typed.
 const fieldRules: Record<PersonalField, FieldRule> = {
   firstName: {
     input: asTyped,
     validate: within(FieldLimits.name, required),
-    store: (c, t) => (c.record.first_name = t),
+    store: (c, t) => (c.record.first_name = t.trim()),
   },
   lastName: {
     input: asTyped,
     validate: within(FieldLimits.name, required),
-    store: (c, t) => (c.record.last_name = t),
+    store: (c, t) => (c.record.last_name = t.trim()),
   },
   email: {
     input: asTyped,
     validate: within(FieldLimits.email, emailRules),
-    store: (c, t) => (c.record.email = t),
+    store: (c, t) => (c.record.email = t.trim()),
   },
   phone: {
     // At most 11 digits, and a mobile number of 11 has 9 as its third digit.
@@ -78,7 +80,11 @@ const fieldRules: Record<PersonalField, FieldRule> = {
     store: (c, t) => (c.record.cnpj = onlyDigits(t)),
   },
   // The platform takes no identity document number at sign-up: the RG stays on the screen.
-  rg: { input: (typed) => typed.slice(0, 9), validate: required, store: () => undefined },
+  rg: {
+    input: (typed) => typed.slice(0, FieldLimits.rg),
+    validate: required,
+    store: () => undefined,
+  },
   cep: {
     input: FormattedFields.cep,
     validate: cepRule,
@@ -87,7 +93,7 @@ const fieldRules: Record<PersonalField, FieldRule> = {
   motherName: {
     input: asTyped,
     validate: within(FieldLimits.name),
-    store: (c, t) => (c.mother.name = t),
+    store: (c, t) => (c.mother.name = t.trim()),
   },
 };
 
@@ -115,7 +121,11 @@ export class RegisterUserController extends Controller {
   };
   readonly birthplace: BirthplaceChoice;
 
-  constructor(session: BirthplaceLists) {
+  constructor(
+    session: BirthplaceLists,
+    /** The wizard's draft on the phone, which this first step opens and closes. */
+    private readonly draft?: Pick<RegistrationDraft, 'open' | 'close'>,
+  ) {
     super();
     this.birthplace = new BirthplaceChoice(session);
     this.record.mother = this.mother;
@@ -134,6 +144,11 @@ export class RegisterUserController extends Controller {
 
   override onReady(): void {
     void this.birthplace.loadStates();
+    this.draft?.open(this);
+  }
+
+  override onClose(): void {
+    void this.draft?.close();
   }
 
   get states(): BirthplaceChoice['states'] {

@@ -42,8 +42,8 @@ const fieldViews: Record<PersonalField, FieldView> = {
     max: FieldLimits.taxId,
   },
   cnpj: { label: 'CNPJ', hint: '99.999.999/0001-99', keyboard: 'number', max: FieldLimits.taxId },
-  // The RG stays on the phone; its field keeps nine characters.
-  rg: { label: 'RG', hint: 'Digite seu RG', max: 9 },
+  // The RG stays on the phone; its field holds one written with its dots and dash.
+  rg: { label: 'RG', hint: 'Digite seu RG', max: FieldLimits.rg },
   cep: {
     label: 'CEP da residência',
     hint: 'Digite seu CEP',

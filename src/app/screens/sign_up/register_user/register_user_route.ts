@@ -13,8 +13,8 @@ export const registerUserRoute: RouteDefinition = {
     {
       dependencies: () => {
         // The later steps' input lives as long as this screen, the wizard's first.
-        registrationDraft();
-        put(RegisterUserController, () => new RegisterUserController(sessionApi()));
+        const draft = registrationDraft();
+        put(RegisterUserController, () => new RegisterUserController(sessionApi(), draft));
       },
     },
   ],
