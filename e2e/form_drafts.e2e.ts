@@ -182,6 +182,7 @@ describe('drafts of the sign-up', () => {
     await harness.open('/');
     const jpeg = await jpegFixture(page);
     await openSignUp(page);
+    expect(await screen(page, '/register').getByText('Rascunho restaurado').count()).toBe(0);
     await fillPersonalData(page, camila);
     await saveStep(page, '/register', '/register-documents');
 
@@ -211,6 +212,7 @@ describe('drafts of the sign-up', () => {
     await page.reload();
     await openSignUp(page);
     const personal = screen(page, '/register');
+    await personal.getByRole('status').filter({ hasText: 'Rascunho restaurado' }).waitFor();
     await expect
       .poll(() =>
         personal.getByRole('combobox', { name: 'Cidade de nascimento da mãe' }).innerText(),

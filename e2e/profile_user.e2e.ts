@@ -9,6 +9,7 @@ import {
   profileScreen,
   profileTile,
   shownPicture as pictureShown,
+  showProfile,
   tileLines,
 } from './support/profile_steps';
 import { screen, stack } from './support/screens';
@@ -51,7 +52,12 @@ function errorLog(page: Page): Promise<string | null> {
 describe('profile', () => {
   it("shows the demo courier's picture, personal data, favourite account and vehicle", async () => {
     const page = harness.page;
-    await openProfile(page);
+    await signIn(page);
+    // Signing in read whether the platform holds him online; the profile screen reads him again.
+    await expect
+      .poll(async () => (await harness.requests('/api/v2/deliverers/1042')).length)
+      .toBe(1);
+    await showProfile(page);
     const demo = demoCouriers()[0]?.profile;
     const account = demo?.bank_accounts.find((a) => a.active);
     const bank = banks.find((b) => b.id === account?.bank_id);
@@ -87,7 +93,7 @@ describe('profile', () => {
     ]);
 
     // The profile came fresh from the server; the picture came without the session.
-    expect(await harness.requests('/api/v2/deliverers/1042')).toHaveLength(1);
+    expect(await harness.requests('/api/v2/deliverers/1042')).toHaveLength(2);
     const [download] = await harness.requests(avatarPath);
     expect(Object.keys(download?.headers ?? {})).not.toContain('access-token');
 

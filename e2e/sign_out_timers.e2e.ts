@@ -38,6 +38,12 @@ describe('the timers at sign-out', () => {
 
     expect(await reports()).toHaveLength(1);
     expect(await harness.requests('/api/v1/authentication/sign_out')).toHaveLength(1);
+
+    // Back in, he is still online on the platform: the switch says so and nothing flips him off.
+    await signIn(page);
+    const toggle = page.getByRole('switch', { name: 'Online', includeHidden: true });
+    await expect.poll(() => toggle.isChecked()).toBe(true);
+    expect(await harness.requests('/api/v1/deliverers/*/activate')).toHaveLength(1);
   });
 
   it('on a 401 the reports stop at once, while the courier reads why, and after his OK', async () => {

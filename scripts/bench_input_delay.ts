@@ -85,7 +85,12 @@ async function typeInto(
     await page.keyboard.type(text.charAt(typed - 1));
     await measured(page, typed);
   }
-  if ((await field.inputValue()) === '') throw new Error(`Nothing was typed into ${what}.`);
+  // A mask may add its punctuation and a field its capitals; every letter and digit must be there.
+  const bare = (value: string) => value.replace(/[^\p{L}\p{N}]/gu, '').toLowerCase();
+  const shown = await field.inputValue();
+  if (bare(shown) !== bare(text)) {
+    throw new Error(`${what} shows "${shown}" after typing "${text}".`);
+  }
   return { what, delaysMs: await measured(page, text.length) };
 }
 

@@ -104,8 +104,7 @@ export class LoginController extends Controller {
       global.setCourier(deliverer);
       global.setSession(session);
       global.setFinishTimer(true);
-      // The platform may hold him online still: the switch call would flip him off.
-      void global.resumeOnline(() => this.courier.goOnline());
+      void this.changeStatusForOnline();
       await nav().resetTo(Routes.home);
     } catch (error) {
       console.info('Sem sessão em cache:', failureText(error));
@@ -195,11 +194,13 @@ export class LoginController extends Controller {
     closeDialogIfOpen();
   }
 
-  /** Reports the courier available; a failure here is silent. */
+  /**
+   * Reports the courier available, unless the platform holds him so already (the switch call
+   * would flip him off); a failure here is silent.
+   */
   async changeStatusForOnline(): Promise<void> {
     try {
-      await this.courier.goOnline();
-      (await this.globalStatus()).setStatus(true);
+      await (await this.globalStatus()).ensureOnline(() => this.courier.goOnline());
     } catch (error) {
       console.warn('Falha ao ficar online', failureText(error));
     }

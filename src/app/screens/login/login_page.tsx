@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import logo from '../../../assets/images/logo/korvo.png';
 import { useBackOverride } from '../../core/use_back_override';
@@ -105,7 +104,10 @@ export const LoginPage = observer(function LoginPage() {
         LOGIN
       </ButtonBase>
       <Box sx={{ textAlign: 'center', mt: '8px' }}>
-        <Typography sx={{ fontSize: 14 }}>Este é seu primeiro acesso?</Typography>
+        {/* A paragraph in the body type: the look of Typography without its code at start-up. */}
+        <Box component="p" sx={{ m: 0, typography: 'body1', fontSize: 14 }}>
+          Este é seu primeiro acesso?
+        </Box>
         <ButtonBase
           type="button"
           disableRipple

@@ -1,3 +1,4 @@
+import { action, makeObservable, observableRef } from 'mobx';
 import { find, put } from '../../core/kernel';
 import { formDraftStore } from '../../outbox/form_draft_store';
 import { PhotoStorePort } from '../../platform/photo_store/photo_store_port';
@@ -21,12 +22,20 @@ export class RegistrationDraft {
   readonly accountPassword = new RegisterAccountPasswordForm();
   private keeper: FormDraftKeeper | null = null;
 
-  constructor(private readonly keep: SignUpKeeper | null = null) {}
+  constructor(private readonly keep: SignUpKeeper | null = null) {
+    // The first step's screen shows whether the steps came back from a draft.
+    makeObservable<RegistrationDraft, 'keeper'>(this, { keeper: observableRef, open: action });
+  }
 
   /** The first step opened: the kept draft comes back into every step, then follows them. */
   open<F extends string>(personal: PersonalStep<F>): void {
     this.keeper ??= this.keep?.(signUpDraftFields(personal, this)) ?? null;
     this.keeper?.open();
+  }
+
+  /** The steps came back from a draft on the phone. */
+  get restored(): boolean {
+    return this.keeper?.restored ?? false;
   }
 
   /** Settles once every step holds what was kept. */

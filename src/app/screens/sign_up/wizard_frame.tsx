@@ -15,11 +15,19 @@ export interface WizardFrameProps {
   subtitle?: string;
   /** "Salvar" and the like: the step's full-width button under its fields. */
   action: { label: string; onPressed: (() => void) | null };
+  /** The steps came back from their draft: a short line under the title says so. */
+  restored?: boolean;
   children: ReactNode;
 }
 
 /** A sign-up step: the back arrow, the title, the fields, the step's button and the picture. */
-export function WizardFrame({ title, subtitle, action, children }: WizardFrameProps) {
+export function WizardFrame({
+  title,
+  subtitle,
+  action,
+  restored = false,
+  children,
+}: WizardFrameProps) {
   return (
     <Box
       sx={{
@@ -40,6 +48,11 @@ export function WizardFrame({ title, subtitle, action, children }: WizardFramePr
         >
           {title}
         </Typography>
+        {restored && (
+          <Typography role="status" sx={{ color: 'text.primary', fontSize: 14 }}>
+            Rascunho restaurado
+          </Typography>
+        )}
         {subtitle !== undefined && (
           <Typography component="h2" sx={{ color: 'text.primary', fontSize: 16, fontWeight: 600 }}>
             {subtitle}

@@ -99,14 +99,18 @@ describe('FormDraftKeeper', () => {
   });
 
   it.each([
-    ['another courier', new FormDraft('bank_data', 8, 'base-1', { owner: 'Outro' }, {}, 1)],
-    ['a record changed since', new FormDraft('bank_data', 7, 'base-0', { owner: 'Velho' }, {}, 1)],
-  ])('does not restore a draft of %s, and drops it', async (_case, draft) => {
-    await store.put(draft);
+    ['another courier', 8, 'base-1'],
+    ['a record changed since', 7, 'base-0'],
+  ])('does not restore a draft of %s, and drops it with its photograph', async (_c, id, basis) => {
+    const photo = await photos.save(new Blob(['jpeg']));
+    await store.put(
+      new FormDraft('bank_data', id, basis, { owner: 'Outro' }, { d: photo.path }, 1),
+    );
     const [form, keeper] = await opened();
-    expect(form.owner).toBe('');
+    expect(form).toMatchObject({ owner: '', photo: null });
     expect(keeper.restored).toBe(false);
     expect(await kept()).toBe(null);
+    expect(photos.files.size).toBe(0);
   });
 
   it('does not overwrite what was typed before the draft was read back', async () => {

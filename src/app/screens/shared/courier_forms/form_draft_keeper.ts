@@ -117,6 +117,7 @@ export class FormDraftKeeper {
       if (draft.courierId !== this.ownerId || draft.basis !== this.options.basis) {
         // Kept for another courier or another version of the record: it would overwrite it.
         await this.options.store.remove(this.options.form);
+        for (const path of draft.photoPaths) await this.options.photos().remove(path);
         return;
       }
       await this.options.fields.restore({ fields: draft.fields, photos: { ...draft.photos } });

@@ -327,20 +327,20 @@ describe('the online flag when the signal returns', () => {
     ['offline on the platform: switched on', false, 1, true],
     ['a platform that does not say: switched on', null, 1, true],
   ] as const)(
-    'back with a kept session reads the flag first: %s',
+    'going online reads the flag first: %s',
     async (_case, platform, switchCalls, after) => {
       answer = () => Promise.resolve(CourierProfile.fromJson({ id: 7, online: platform }));
       const goOnline = vi.fn(() => Promise.resolve());
-      await global.resumeOnline(goOnline);
+      await global.ensureOnline(goOnline);
       expect(goOnline).toHaveBeenCalledTimes(switchCalls);
       expect(global.getStatus()).toBe(after);
     },
   );
 
-  it('back with a kept session and no answer leaves the switch off and flips nothing', async () => {
+  it('going online without an answer leaves the switch off and flips nothing', async () => {
     answer = () => Promise.reject(new Failure(TransportFailureText.noConnection));
     const goOnline = vi.fn(() => Promise.resolve());
-    await global.resumeOnline(goOnline);
+    await global.ensureOnline(goOnline);
     expect(goOnline).not.toHaveBeenCalled();
     expect(global.getStatus()).toBe(false);
   });

@@ -184,11 +184,11 @@ export class GlobalStatusController extends Controller {
   }
 
   /**
-   * Back with a kept session: each switch call flips the platform's flag, so it is asked first and
-   * `goOnline` runs only when it holds the courier offline (or does not say). Without an answer the
-   * switch stays off until the signal's return reads the flag.
+   * At sign-in, and back with a kept session: each switch call flips the platform's flag, so it is
+   * asked first and `goOnline` runs only when it holds the courier offline (or does not say).
+   * Without an answer the switch stays off until the signal's return reads the flag.
    */
-  async resumeOnline(goOnline: () => Promise<void>): Promise<void> {
+  async ensureOnline(goOnline: () => Promise<void>): Promise<void> {
     const courier = this.deps.courier;
     let online: boolean | null = null;
     if (typeof courier.profile === 'function') {

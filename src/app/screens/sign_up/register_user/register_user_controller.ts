@@ -124,7 +124,7 @@ export class RegisterUserController extends Controller {
   constructor(
     session: BirthplaceLists,
     /** The wizard's draft on the phone, which this first step opens and closes. */
-    private readonly draft?: Pick<RegistrationDraft, 'open' | 'close'>,
+    private readonly draft?: Pick<RegistrationDraft, 'open' | 'close' | 'restored'>,
   ) {
     super();
     this.birthplace = new BirthplaceChoice(session);
@@ -149,6 +149,11 @@ export class RegisterUserController extends Controller {
 
   override onClose(): void {
     void this.draft?.close();
+  }
+
+  /** The wizard opened with what its draft kept. */
+  get draftRestored(): boolean {
+    return this.draft?.restored ?? false;
   }
 
   get states(): BirthplaceChoice['states'] {
