@@ -27,7 +27,7 @@ async function signedInWithOneReport(page: Page): Promise<void> {
 }
 
 describe('the timers at sign-out', () => {
-  it('after "Sair do app" no position report goes out, however long the app stays open', async () => {
+  it('after "Sair do app" no position report goes out, and back in he is still online', async () => {
     const page = harness.page;
     await signedInWithOneReport(page);
 
