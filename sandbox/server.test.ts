@@ -92,7 +92,7 @@ describe('CORS for the dev server', () => {
     expect(answer.headers.get('access-control-allow-origin')).toBeNull();
   });
 
-  it('exposes the session headers to the app', async () => {
+  it("exposes the session headers and the lock's Retry-After to the app", async () => {
     const answer = await fetch(`${sandbox.url}/api/v1/authentication/sign_in`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', origin: 'http://localhost:5173' },
@@ -101,6 +101,8 @@ describe('CORS for the dev server', () => {
     const exposed = (answer.headers.get('access-control-expose-headers') ?? '').split(/,\s*/);
 
     expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
-    expect(exposed).toEqual(expect.arrayContaining(['access-token', 'client', 'uid']));
+    expect(exposed).toEqual(
+      expect.arrayContaining(['access-token', 'client', 'uid', 'retry-after']),
+    );
   });
 });

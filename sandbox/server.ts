@@ -129,7 +129,8 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     origin: devOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: appRequestHeaders,
-    exposedHeaders: sessionHeaders,
+    // The sign-in lock's Retry-After says how long the app tells the courier to wait.
+    exposedHeaders: [...sessionHeaders, 'retry-after'],
   });
   void app.register(multipart, {
     attachFieldsToBody: true,
