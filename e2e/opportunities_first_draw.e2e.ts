@@ -42,23 +42,39 @@ async function cardsNow(): Promise<DrawnCard[]> {
 }
 
 describe('the opportunities', () => {
-  it('come a screenful first, past the fold, and the rest follow without moving them', async () => {
-    const page = harness.page;
-    await page.addInitScript(firstDrawProbe);
-    await signIn(page);
-    await expect.poll(async () => (await cardsNow()).length).toBe(20);
+  // Today's earnings line sits above the cards: answered after them, it must not push them down.
+  it.each([
+    ['with today’s earnings answered at once', 0],
+    ['with today’s earnings answered after the cards', 1500],
+  ])(
+    'come a screenful first, past the fold, and the rest follow without moving them, %s',
+    async (_case, earningsDelayMs) => {
+      const page = harness.page;
+      if (earningsDelayMs > 0) {
+        await harness.fault({
+          method: 'GET',
+          path: '/api/v2/period_incomes',
+          delayMs: earningsDelayMs,
+          times: 1,
+        });
+      }
+      await page.addInitScript(firstDrawProbe);
+      await signIn(page);
+      await expect.poll(async () => (await cardsNow()).length).toBe(20);
+    await page.getByTestId('today-earnings').waitFor();
 
-    const first = (await page.evaluate('window.__korvoFirstCards')) as DrawnCard[] | null;
-    const all = await cardsNow();
-    const screenTop = await page
-      .locator('[data-route="/home"]')
-      .evaluate((home) => home.getBoundingClientRect().top);
-    const shown = (page.viewportSize()?.height ?? Infinity) - screenTop;
-    expect(first).not.toBeNull();
-    expect(first?.length).toBeLessThan(all.length);
-    // Nothing the screen shows is missing from the first draw.
-    expect(first?.at(-1)?.bottom).toBeGreaterThanOrEqual(shown);
-    // The cards drawn first are the list's first, in its order, where they stay.
-    expect(all.slice(0, first?.length)).toEqual(first);
-  });
+      const first = (await page.evaluate('window.__korvoFirstCards')) as DrawnCard[] | null;
+      const all = await cardsNow();
+      const screenTop = await page
+        .locator('[data-route="/home"]')
+        .evaluate((home) => home.getBoundingClientRect().top);
+      const shown = (page.viewportSize()?.height ?? Infinity) - screenTop;
+      expect(first).not.toBeNull();
+      expect(first?.length).toBeLessThan(all.length);
+      // Nothing the screen shows is missing from the first draw.
+      expect(first?.at(-1)?.bottom).toBeGreaterThanOrEqual(shown);
+      // The cards drawn first are the list's first, in its order, where they stay.
+      expect(all.slice(0, first?.length)).toEqual(first);
+    },
+  );
 });

@@ -93,6 +93,22 @@ describe('TodayEarningsController', () => {
     expect(kit.dialogs()).toEqual([]);
   });
 
+  // The line's place is held while the first read is out, so the cards below never move down.
+  it.each([
+    ['a figure', () => Promise.resolve(monthWith({ '2025/05/02': [3] })), 3],
+    ['nothing, once it fails', () => Promise.reject(new Failure('Erro desconhecido!')), null],
+  ])('holds its place during the first read, then shows %s', async (_case, outcome, total) => {
+    const held = heldAnswer<true>();
+    answer = () => held.promise.then(outcome);
+    const controller = await ready();
+    expect(controller.firstRead).toBe(true);
+    expect(controller.todayTotal).toBeNull();
+
+    held.release(true);
+    await vi.waitFor(() => expect(controller.firstRead).toBe(false));
+    expect(controller.todayTotal).toBe(total);
+  });
+
   it('reads again when a proof is taken, and forgets the figure when that read fails', async () => {
     const controller = await ready();
     await vi.waitFor(() => expect(controller.todayTotal).toBe(12.5));

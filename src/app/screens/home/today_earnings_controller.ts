@@ -24,6 +24,8 @@ function periodOf(moment: Date): { month: string; year: string } {
 export class TodayEarningsController extends Controller {
   /** Reais earned today; null while unknown. */
   todayTotal: number | null = null;
+  /** True until the first read has ended, either way: the line keeps its place meanwhile. */
+  firstRead = true;
   private loads = 0;
   private readonly stopWatching: (() => void)[] = [];
 
@@ -36,6 +38,7 @@ export class TodayEarningsController extends Controller {
     super();
     makeObservable<TodayEarningsController, 'setTotal'>(this, {
       todayTotal: observable,
+      firstRead: observable,
       setTotal: action,
     });
   }
@@ -89,6 +92,7 @@ export class TodayEarningsController extends Controller {
 
   private setTotal(total: number | null): void {
     this.todayTotal = total;
+    this.firstRead = false;
   }
 }
 
