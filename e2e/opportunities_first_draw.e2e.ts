@@ -61,7 +61,7 @@ describe('the opportunities', () => {
       await page.addInitScript(firstDrawProbe);
       await signIn(page);
       await expect.poll(async () => (await cardsNow()).length).toBe(20);
-    await page.getByTestId('today-earnings').waitFor();
+      await page.getByTestId('today-earnings').waitFor();
 
       const first = (await page.evaluate('window.__korvoFirstCards')) as DrawnCard[] | null;
       const all = await cardsNow();
