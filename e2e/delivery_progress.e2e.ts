@@ -1,13 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import bwipjs from 'bwip-js/node';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seedDeliveries } from '../sandbox/seed/seed_deliveries';
-import { demoCourier, signIn } from './support/courier';
-import { fixedHeaders } from './support/fixed_headers';
+import { BarcodeVideo } from './support/barcode_video';
+import { signIn } from './support/courier';
+import { asDemoCourier } from './support/demo_courier_calls';
 import { Harness } from './support/harness';
 import { storedPhotos } from './support/photo_storage';
 import { screen } from './support/screens';
@@ -20,91 +16,35 @@ const pickup = seeded?.objectives.find((objective) => objective.order_index === 
 const dropOff = seeded?.objectives.find((objective) => objective.order_index === 1);
 const code = dropOff?.client_number ?? '';
 
-const videoDir = mkdtempSync(join(tmpdir(), 'korvo-barcode-'));
-const video = join(videoDir, 'barcode.y4m');
-let barcodePng: Buffer = Buffer.alloc(0);
+const barcode = new BarcodeVideo();
 
 // Registered before the harness, so the video exists when Chromium starts.
 beforeAll(async () => {
   if (!seeded || !pickup || !dropOff || code === '') {
     throw new Error(`The seed has no delivery ${deliveryId} with a drop-off barcode.`);
   }
-  barcodePng = await bwipjs.toBuffer({
-    bcid: 'code128',
-    text: code,
-    scale: 3,
-    height: 20,
-    includetext: false,
-    paddingwidth: 12,
-    paddingheight: 12,
-    backgroundcolor: 'FFFFFF',
-  });
-  const picture = join(videoDir, 'barcode.png');
-  writeFileSync(picture, barcodePng);
-  execFileSync(
-    '/usr/bin/ffmpeg',
-    [
-      '-loglevel',
-      'error',
-      '-y',
-      '-loop',
-      '1',
-      '-i',
-      picture,
-      '-t',
-      '1',
-      '-r',
-      '10',
-      '-vf',
-      'pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p',
-      '-pix_fmt',
-      'yuv420p',
-      '-f',
-      'yuv4mpegpipe',
-      video,
-    ],
-    { stdio: 'pipe' },
-  );
+  await barcode.film(code);
 });
-afterAll(() => rmSync(videoDir, { recursive: true, force: true }));
+afterAll(() => barcode.remove());
 
 const harness = Harness.forThisFile({
-  chromiumArgs: [`--use-file-for-fake-video-capture=${video}`],
+  chromiumArgs: [`--use-file-for-fake-video-capture=${barcode.video}`],
 });
 
 const writeOffPath = `/api/v2/delivery_objectives/${String(dropOff?.id)}/complete`;
 
 // The demo courier's own calls, made outside the app to bring delivery 12 to the wanted stage.
-async function asDemoCourier(): Promise<(method: string, path: string) => Promise<unknown>> {
-  const answer = await fetch(`${harness.url}/api/v1/authentication/sign_in`, {
-    method: 'POST',
-    headers: { ...fixedHeaders, 'content-type': 'application/json' },
-    body: JSON.stringify({
-      auth: demoCourier.email,
-      password: demoCourier.password,
-      app: 'new_app',
-    }),
-  });
-  const headers = {
-    ...fixedHeaders,
-    'content-type': 'application/json',
-    'access-token': answer.headers.get('access-token') ?? '',
-    client: answer.headers.get('client') ?? '',
-    uid: answer.headers.get('uid') ?? '',
-  };
+async function courierCalls(): Promise<(method: string, path: string) => Promise<unknown>> {
+  const call = await asDemoCourier(harness.url);
   return async (method, path) => {
-    const reply = await fetch(`${harness.url}${path}`, {
-      method,
-      headers,
-      body: method === 'GET' ? null : '{}',
-    });
+    const reply = await call(method, path, method === 'GET' ? undefined : {});
     if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
     return reply.json();
   };
 }
 
 async function dropOffStatus(): Promise<string | undefined> {
-  const call = await asDemoCourier();
+  const call = await courierCalls();
   const delivery = (await call('GET', `/api/v1/deliveries/${deliveryId}`)) as {
     delivery_objectives: { id: number; status: string }[];
   };
@@ -112,12 +52,12 @@ async function dropOffStatus(): Promise<string | undefined> {
 }
 
 async function accepted(): Promise<void> {
-  const call = await asDemoCourier();
+  const call = await courierCalls();
   await call('PUT', `/api/v1/deliveries/${deliveryId}/accept`);
 }
 
 async function dropOffUnderWay(): Promise<void> {
-  const call = await asDemoCourier();
+  const call = await courierCalls();
   await call('PUT', `/api/v1/deliveries/${deliveryId}/accept`);
   await call('PUT', `/api/v1/delivery_objectives/${String(pickup?.id)}/activate`);
   await call('PUT', `/api/v1/delivery_objectives/${String(pickup?.id)}/complete`);
@@ -144,7 +84,7 @@ async function scanLabel(page: Page): Promise<void> {
   await scan(page);
   await (
     await chooser
-  ).setFiles({ name: 'etiqueta.png', mimeType: 'image/png', buffer: barcodePng });
+  ).setFiles({ name: 'etiqueta.png', mimeType: 'image/png', buffer: barcode.picture });
 }
 
 describe('the write-off by barcode', () => {

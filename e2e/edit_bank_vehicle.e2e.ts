@@ -1,8 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dialogGone, dialogWith } from './support/courier';
 import { Harness } from './support/harness';
 import {
+  addUno,
+  addedAccount,
+  editorCard,
+  fillEditorAccount,
   openEditor,
   openProfile,
   profileScreen,
@@ -11,7 +15,6 @@ import {
 } from './support/profile_steps';
 import type { MultipartBody } from './support/proof_forms';
 import { screen, settled, stack } from './support/screens';
-import { fillBankFields, jpegFixture, pickForSlot, type BankData } from './support/sign_up_steps';
 
 const harness = Harness.forThisFile();
 
@@ -22,15 +25,6 @@ async function lastPut(): Promise<unknown> {
   return puts.at(-1)?.body;
 }
 
-const card = (page: Page, route: string, title: string) =>
-  screen(page, route).getByRole('group', { name: title, exact: true });
-
-async function chooseIn(within: Locator, field: string, option: string): Promise<void> {
-  await within.getByRole('combobox', { name: field }).click();
-  await within.page().getByRole('option', { name: option, exact: true }).click();
-  await within.page().getByRole('listbox').waitFor({ state: 'detached' });
-}
-
 /** "SALVAR", its waiting text and its success, back on the profile screen. */
 async function save(page: Page, route: string, waiting: string, done: string): Promise<void> {
   await screen(page, route).getByRole('button', { name: 'SALVAR' }).click();
@@ -39,12 +33,6 @@ async function save(page: Page, route: string, waiting: string, done: string): P
   await profileScreen(page).getByRole('heading', { name: 'PERFIL' }).waitFor();
   await dialogGone(page, done);
   expect(await stack(page)).toEqual(['/profile-user-settings']);
-}
-
-async function fillAccount(page: Page, title: string, account: BankData): Promise<void> {
-  const box = card(page, '/edit-bank-data', title);
-  await chooseIn(box, 'Banco', account.bank);
-  await fillBankFields(box, account);
 }
 
 interface SentAccount {
@@ -68,17 +56,10 @@ describe('editing the bank accounts', () => {
     const add = form.getByRole('button', { name: 'ADICIONAR CONTA' });
 
     await add.click();
-    await fillAccount(page, 'Conta 2', {
-      bank: 'Banco do Brasil S.A.',
-      agency: '0087',
-      account: '10293847',
-      digit: '6',
-      owner: 'Rafael Souza Lima',
-      cpf: '38472915646',
-    });
+    await fillEditorAccount(page, 'Conta 2', addedAccount);
     await add.click();
     expect(await add.count()).toBe(0);
-    await fillAccount(page, 'Conta 3', {
+    await fillEditorAccount(page, 'Conta 3', {
       bank: 'Banco Inter S.A.',
       agency: '0001',
       account: '7654321',
@@ -86,7 +67,7 @@ describe('editing the bank accounts', () => {
       owner: 'Rafael Souza Lima',
       cpf: '52998224725',
     });
-    await card(page, '/edit-bank-data', 'Conta 3')
+    await editorCard(page, '/edit-bank-data', 'Conta 3')
       .getByRole('radio', { name: 'Quero receber nessa conta' })
       .click();
     await save(
@@ -109,7 +90,7 @@ describe('editing the bank accounts', () => {
     ]);
 
     await openEditor(page, 'Dados Bancários', '/edit-bank-data');
-    await card(page, '/edit-bank-data', 'Conta 1')
+    await editorCard(page, '/edit-bank-data', 'Conta 1')
       .getByRole('button', { name: 'Remover Conta 1' })
       .click();
     await dialogWith(page, 'Tem certeza que deseja excluir?').waitFor();
@@ -126,7 +107,7 @@ describe('editing the bank accounts', () => {
     expect(kept[0]?.id).toBe(301);
 
     await openEditor(page, 'Dados Bancários', '/edit-bank-data');
-    await card(page, '/edit-bank-data', 'Conta 2')
+    await editorCard(page, '/edit-bank-data', 'Conta 2')
       .getByRole('button', { name: 'Remover Conta 2' })
       .click();
     await page.getByRole('button', { name: 'SIM' }).click();
@@ -163,18 +144,7 @@ describe('editing the documents and vehicles', () => {
     expect(await form.getByLabel('Número de CNH', { exact: true }).inputValue()).toBe(
       '04512378998',
     );
-    await form.getByRole('button', { name: 'ADICIONAR VEÍCULO' }).click();
-    const added = card(page, '/edit-vehicle', 'Veículo 3');
-    await chooseIn(added, 'Tipo de veículo', 'Carro');
-    await added.getByLabel('Qual a marca do veículo?').fill('Fiat');
-    await added.getByLabel('Qual o modelo de veículo?').fill('Uno Way');
-    await added.getByLabel('Placa').pressSequentially('KXP7C19');
-    await added.getByLabel('Qual a cor do veículo?').fill('Branca');
-    await added.getByLabel('Qual o número do renavam?').fill('00912847361');
-    await pickForSlot(added, 'Documento do Veículo', {
-      name: 'crlv_do_uno.jpg',
-      buffer: await jpegFixture(page),
-    });
+    const added = await addUno(page);
     await added.getByRole('radio', { name: 'Quero entregar nesse veículo' }).click();
     await save(page, '/edit-vehicle', 'Atualizando documentos...', 'Documentos atualizado!');
 

@@ -4,7 +4,9 @@ import { demoCourier, dialogGone, dialogWith, signIn } from './support/courier';
 import { Harness } from './support/harness';
 import { holdRequests } from './support/held_requests';
 import {
+  fillPasswordChange,
   openEditor,
+  openPasswordChange,
   openProfile,
   profileScreen,
   shownPicture,
@@ -143,12 +145,8 @@ describe('changing the password', () => {
   it('a wrong current password changes nothing; a right one does, and only the new one signs in', async () => {
     const page = harness.page;
     await openProfile(page);
-    await profileScreen(page).getByRole('button', { name: 'Alterar a senha' }).click();
-    const form = screen(page, '/change-password');
-    await form.waitFor();
-    await form.getByLabel('Senha atual', { exact: true }).fill('errada123');
-    await form.getByLabel('Nova senha', { exact: true }).fill('nova5678');
-    await form.getByLabel('Confirmar senha', { exact: true }).fill('nova5678');
+    const form = await openPasswordChange(page);
+    await fillPasswordChange(form, 'errada123', 'nova5678');
     await form.getByRole('button', { name: 'SALVAR' }).click();
     await dialogWith(page, 'Alterando senha...').waitFor();
     await dialogWith(page, 'Erro nos dados inseridos!').waitFor();

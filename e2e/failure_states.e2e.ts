@@ -7,16 +7,14 @@ import { openEditor, openProfile } from './support/profile_steps';
 import { choose } from './support/proof_forms';
 import { screen } from './support/screens';
 import {
+  camila,
+  camilaAccount,
   fillBankData,
+  fillCarDocuments,
   fillPersonalData,
-  fillVehicle,
   jpegFixture,
-  photographSlot,
-  pickDate,
-  pickForSlot,
+  openSignUp,
   saveStep,
-  vehicleBlock,
-  type PersonalData,
 } from './support/sign_up_steps';
 
 const harness = Harness.forThisFile();
@@ -31,6 +29,13 @@ function failureNotice(within: Locator | Page, text: string): Locator {
 async function tryAgain(notice: Locator): Promise<void> {
   await notice.getByRole('button', { name: new RegExp(`^${retry}`) }).click();
   await notice.waitFor({ state: 'detached' });
+}
+
+/** A list's failure under `within`, and the new try that takes it away. */
+async function retryFailedList(within: Locator, what: string): Promise<void> {
+  const notice = failureNotice(within, `Não foi possível carregar a lista de ${what}.`);
+  await notice.waitFor();
+  await tryAgain(notice);
 }
 
 describe('the statement', () => {
@@ -167,89 +172,29 @@ describe('the active deliveries', () => {
 });
 
 describe('the sign-up lists', () => {
-  const camila: PersonalData = {
-    firstName: 'Camila',
-    lastName: 'Rodrigues Alves',
-    birth: { day: 23, month: 'setembro', year: 1995 },
-    email: 'camila.alves@gmail.com',
-    phone: '31991234567',
-    cpf: '52998224725',
-    cnpj: '11222333000181',
-    rg: 'MG1234567',
-    cep: '30130001',
-    mother: 'Lúcia Rodrigues Alves',
-    motherState: 'MG',
-    motherCity: 'Belo Horizonte',
-  };
-  const nextYear = new Date().getFullYear() + 1;
-
-  async function fillDocuments(page: Page, jpeg: Buffer): Promise<void> {
-    const form = screen(page, '/register-documents');
-    await form.getByLabel('Número de CNH', { exact: true }).fill('02650306461');
-    await pickDate(page, 'Validade da CNH', { day: 12, month: 'março', year: nextYear + 4 });
-    await photographSlot(form, 'CNH');
-    await form.getByLabel('Registro condumoto', { exact: true }).fill('31000123456');
-    await pickDate(page, 'Validade do Condumoto', { day: 30, month: 'junho', year: nextYear });
-    await pickForSlot(form, 'Comprovante Condumoto', { name: 'condumoto.jpg', buffer: jpeg });
-    await fillVehicle(page, 1, {
-      type: 'Carro',
-      brand: 'Volkswagen',
-      model: 'Gol 1.0',
-      plate: 'PXA2B34',
-      color: 'Branca',
-      capacity: '300',
-      renavam: '00987654321',
-    });
-    await pickForSlot(vehicleBlock(page, 1), 'Documento do Veículo', {
-      name: 'crlv.jpg',
-      buffer: jpeg,
-    });
-  }
-
   it('each list that fails says so under its choice, and a new try fills it, step after step', async () => {
     const page = harness.page;
     await harness.open('/');
     const jpeg = await jpegFixture(page);
     await harness.fault({ method: 'GET', path: '/api/v1/states', status: 500 });
     await harness.fault({ method: 'GET', path: '/api/v1/cities', status: 503 });
-    await page.getByRole('button', { name: 'Cadastre-se' }).click();
+    await openSignUp(page);
     const personal = screen(page, '/register');
-    await personal.waitFor();
 
-    const states = failureNotice(personal, 'Não foi possível carregar a lista de estados.');
-    await states.waitFor();
-    await tryAgain(states);
+    await retryFailedList(personal, 'estados');
     await choose(page, 'Estado de nascimento da mãe', camila.motherState);
-    const cities = failureNotice(personal, 'Não foi possível carregar a lista de cidades.');
-    await cities.waitFor();
-    await tryAgain(cities);
+    await retryFailedList(personal, 'cidades');
     await fillPersonalData(page, camila);
 
     await harness.fault({ method: 'GET', path: '/api/v1/vehicles', status: 500 });
     await saveStep(page, '/register', '/register-documents');
-    const documents = screen(page, '/register-documents');
-    const types = failureNotice(
-      documents,
-      'Não foi possível carregar a lista de tipos de veículo.',
-    );
-    await types.waitFor();
-    await tryAgain(types);
-    await fillDocuments(page, jpeg);
+    await retryFailedList(screen(page, '/register-documents'), 'tipos de veículo');
+    await fillCarDocuments(page, jpeg);
 
     await harness.fault({ method: 'GET', path: '/api/v1/banks', status: 500 });
     await saveStep(page, '/register-documents', '/register-bank-data');
-    const bankStep = screen(page, '/register-bank-data');
-    const banks = failureNotice(bankStep, 'Não foi possível carregar a lista de bancos.');
-    await banks.waitFor();
-    await tryAgain(banks);
-    await fillBankData(page, {
-      bank: 'Banco do Brasil S.A.',
-      agency: '3311',
-      account: '45678',
-      digit: '2',
-      owner: 'Camila Rodrigues Alves',
-      cpf: '52998224725',
-    });
+    await retryFailedList(screen(page, '/register-bank-data'), 'bancos');
+    await fillBankData(page, camilaAccount);
     await saveStep(page, '/register-bank-data', '/register-account-password');
   });
 });
@@ -267,12 +212,7 @@ describe('the editors’ lists', () => {
     const readBefore = (await harness.requests(path)).length;
     await harness.fault({ method: 'GET', path, status: 500 });
     await openEditor(page, tile, route);
-    const notice = failureNotice(
-      screen(page, route),
-      `Não foi possível carregar a lista de ${what}.`,
-    );
-    await notice.waitFor();
-    await tryAgain(notice);
+    await retryFailedList(screen(page, route), what);
     expect(await harness.requests(path)).toHaveLength(readBefore + 2);
   });
 });

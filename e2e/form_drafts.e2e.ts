@@ -2,65 +2,45 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dialogGone, dialogWith } from './support/courier';
 import { Harness } from './support/harness';
-import { storedPhotos } from './support/photo_storage';
-import { openEditor, openProfile, profileScreen, showProfile } from './support/profile_steps';
+import { storedPhotos, storedRecords } from './support/photo_storage';
+import {
+  addUno,
+  addedAccount,
+  editorCard,
+  fillEditorAccount,
+  openEditor,
+  openProfile,
+  profileScreen,
+  showProfile,
+  uno,
+} from './support/profile_steps';
 import type { MultipartBody } from './support/proof_forms';
 import { SandboxControls } from './support/sandbox_controls';
 import { screen, stack } from './support/screens';
 import {
+  camila,
+  camilaAccount,
+  carro,
   fillBankData,
-  fillBankFields,
+  fillLicences,
+  fillPassword,
   fillPersonalData,
-  fillVehicle,
+  fillTwoVehicles,
+  finishButton,
   jpegFixture,
-  photographSlot,
-  pickDate,
-  pickForSlot,
+  moto,
+  openSignUp,
   saveStep,
   shownValues,
+  termsBox,
   vehicleBlock,
-  type PersonalData,
+  type VehicleData,
 } from './support/sign_up_steps';
 
 const harness = Harness.forThisFile();
 
 const nextYear = new Date().getFullYear() + 1;
 const demoProfile = '/api/v2/deliverers/1042';
-
-const camila: PersonalData = {
-  firstName: 'Camila',
-  lastName: 'Rodrigues Alves',
-  birth: { day: 23, month: 'setembro', year: 1995 },
-  email: 'camila.alves@gmail.com',
-  phone: '31991234567',
-  cpf: '52998224725',
-  cnpj: '11222333000181',
-  rg: 'MG1234567',
-  cep: '30130001',
-  mother: 'Lúcia Rodrigues Alves',
-  motherState: 'MG',
-  motherCity: 'Belo Horizonte',
-};
-
-const moto = {
-  type: 'Moto',
-  brand: 'Honda',
-  model: 'CG 160 Titan',
-  plate: 'QWE4R21',
-  color: 'Preta',
-  capacity: '20',
-  renavam: '00123456789',
-};
-
-const carro = {
-  type: 'Carro',
-  brand: 'Volkswagen',
-  model: 'Gol 1.0',
-  plate: 'PXA2B34',
-  color: 'Branca',
-  capacity: '300',
-  renavam: '00987654321',
-};
 
 const vehicleLabels = {
   brand: 'Qual a marca do veículo?',
@@ -70,36 +50,13 @@ const vehicleLabels = {
   renavam: 'Qual o número do renavam?',
 } as const;
 
+interface FormDraft {
+  fields: Record<string, unknown>;
+}
+
 /** The sign-up's and editors' drafts as the app keeps them in its file storage, by form. */
-function formDrafts(page: Page): Promise<Record<string, { fields: Record<string, unknown> }>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, { fields: Record<string, unknown> }>>((resolve, reject) => {
-        const opening = indexedDB.open('Disc');
-        opening.onerror = () => reject(new Error('Disc não abriu'));
-        opening.onsuccess = () => {
-          const database = opening.result;
-          if (!database.objectStoreNames.contains('FileStorage')) {
-            database.close();
-            resolve({});
-            return;
-          }
-          const all = database.transaction('FileStorage').objectStore('FileStorage').getAll();
-          all.onerror = () => reject(new Error('FileStorage não lido'));
-          all.onsuccess = () => {
-            database.close();
-            const drafts: Record<string, { fields: Record<string, unknown> }> = {};
-            for (const { path, content } of all.result as { path: string; content: unknown }[]) {
-              const key = /\/records\/forms\/([^/]+)\.json$/.exec(path)?.[1];
-              if (key !== undefined && typeof content === 'string') {
-                drafts[key] = JSON.parse(content) as { fields: Record<string, unknown> };
-              }
-            }
-            resolve(drafts);
-          };
-        };
-      }),
-  );
+async function formDrafts(page: Page): Promise<Record<string, FormDraft>> {
+  return (await storedRecords(page, 'forms')) as Record<string, FormDraft>;
 }
 
 /** Waits until the draft of `form` on the phone holds `text` (what was typed last). */
@@ -119,7 +76,10 @@ async function expectPhotoIn(within: Locator, caption: string): Promise<void> {
   await slot.getByRole('button', { name: 'Excluir' }).waitFor();
 }
 
-async function expectVehicle(block: Locator, vehicle: typeof carro): Promise<void> {
+async function expectVehicle(
+  block: Locator,
+  vehicle: Omit<VehicleData, 'capacity'>,
+): Promise<void> {
   const shown: Record<string, string> = {};
   for (const [key, label] of Object.entries(vehicleLabels)) {
     shown[key] = await block.getByLabel(label).inputValue();
@@ -134,21 +94,6 @@ async function expectVehicle(block: Locator, vehicle: typeof carro): Promise<voi
   expect(await block.getByRole('combobox', { name: /Tipo d[oe] veículo/ }).innerText()).toContain(
     vehicle.type,
   );
-}
-
-async function openSignUp(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'LOGIN' }).waitFor();
-  await page.getByRole('button', { name: 'Cadastre-se' }).click();
-  await screen(page, '/register').waitFor();
-}
-
-const editorCard = (page: Page, route: string, title: string) =>
-  screen(page, route).getByRole('group', { name: title, exact: true });
-
-async function chooseIn(within: Locator, field: string, option: string): Promise<void> {
-  await within.getByRole('combobox', { name: field }).click();
-  await within.page().getByRole('option', { name: option, exact: true }).click();
-  await within.page().getByRole('listbox').waitFor({ state: 'detached' });
 }
 
 /** "SALVAR", its success, and the profile screen again. */
@@ -187,20 +132,8 @@ describe('drafts of the sign-up', () => {
     await saveStep(page, '/register', '/register-documents');
 
     const documents = screen(page, '/register-documents');
-    await documents.getByLabel('Número de CNH', { exact: true }).fill('02650306461');
-    await pickDate(page, 'Validade da CNH', { day: 12, month: 'março', year: nextYear + 4 });
-    await photographSlot(documents, 'CNH');
-    await documents.getByLabel('Registro condumoto', { exact: true }).fill('31000123456');
-    await pickDate(page, 'Validade do Condumoto', { day: 30, month: 'junho', year: nextYear });
-    await pickForSlot(documents, 'Comprovante Condumoto', { name: 'condumoto.jpg', buffer: jpeg });
-    await fillVehicle(page, 1, moto);
-    await pickForSlot(vehicleBlock(page, 1), 'Documento do Veículo', {
-      name: 'crlv_moto.jpg',
-      buffer: jpeg,
-    });
-    await documents.getByRole('button', { name: 'ADICIONAR VEÍCULO' }).click();
-    await fillVehicle(page, 2, carro);
-    await photographSlot(vehicleBlock(page, 2), 'Documento do Veículo');
+    await fillLicences(page, jpeg);
+    await fillTwoVehicles(page, jpeg, moto);
     await vehicleBlock(page, 2)
       .getByRole('radio', { name: 'Quero entregar nesse veículo' })
       .click();
@@ -269,30 +202,15 @@ describe('drafts of the sign-up', () => {
     ).toBe('true');
 
     await saveStep(page, '/register-documents', '/register-bank-data');
-    await fillBankData(page, {
-      bank: 'Banco do Brasil S.A.',
-      agency: '3311',
-      account: '45678',
-      digit: '2',
-      owner: 'Camila Rodrigues Alves',
-      cpf: '52998224725',
-    });
+    await fillBankData(page, camilaAccount);
     await saveStep(page, '/register-bank-data', '/register-account-password');
-    const password = screen(page, '/register-account-password');
-    await password.getByLabel('Cadastre sua senha', { exact: true }).fill('Entrega@2026');
-    await password.getByLabel('Repita a senha', { exact: true }).fill('Entrega@2026');
-    await password
-      .getByRole('checkbox', {
-        name: 'Eu aceito os Termos de uso e a Política de privacidade da Korvo',
-      })
-      .click();
-    await password.getByRole('button', { name: 'FINALIZAR CADASTRO' }).click();
+    await fillPassword(page);
+    await termsBox(page).click();
+    await finishButton(page).click();
     const success = dialogWith(page, 'Cadastro Realizado!');
     await success.waitFor();
 
-    const pending = (await new SandboxControls(harness.url).couriers()).filter(
-      (courier) => courier.status === 'pending',
-    );
+    const pending = await new SandboxControls(harness.url).pendingCouriers();
     expect(pending).toHaveLength(1);
     const registration = pending[0]?.registration;
     expect(registration?.fields).toMatchObject({
@@ -331,29 +249,12 @@ describe('drafts of the profile editors', () => {
     await openEditor(page, 'Veículos', '/edit-vehicle');
     const vehicles = screen(page, '/edit-vehicle');
     expect(await vehicles.getByText('Rascunho restaurado').count()).toBe(0);
-    await vehicles.getByRole('button', { name: 'ADICIONAR VEÍCULO' }).click();
-    const added = editorCard(page, '/edit-vehicle', 'Veículo 3');
-    await chooseIn(added, 'Tipo de veículo', 'Carro');
-    await added.getByLabel('Qual a marca do veículo?').fill('Fiat');
-    await added.getByLabel('Qual o modelo de veículo?').fill('Uno Way');
-    await added.getByLabel('Placa').pressSequentially('KXP7C19');
-    await added.getByLabel('Qual a cor do veículo?').fill('Branca');
-    await added.getByLabel('Qual o número do renavam?').fill('00912847361');
-    await pickForSlot(added, 'Documento do Veículo', {
-      name: 'crlv_do_uno.jpg',
-      buffer: await jpegFixture(page),
-    });
+    const added = await addUno(page);
     await added.getByRole('radio', { name: 'Quero entregar nesse veículo' }).click();
     await draftHolds(page, 'vehicles', '"favourite":2');
 
     await reloadAndReopen(page, 'Veículos', '/edit-vehicle');
-    await expectVehicle(editorCard(page, '/edit-vehicle', 'Veículo 3'), {
-      ...carro,
-      brand: 'Fiat',
-      model: 'Uno Way',
-      plate: 'KXP7C19',
-      renavam: '00912847361',
-    });
+    await expectVehicle(editorCard(page, '/edit-vehicle', 'Veículo 3'), uno);
     await expectPhotoIn(editorCard(page, '/edit-vehicle', 'Veículo 3'), 'Documento do Veículo');
     await saveEditor(page, '/edit-vehicle', 'Documentos atualizado!');
     const sent = (await lastPut()) as MultipartBody;
@@ -373,16 +274,7 @@ describe('drafts of the profile editors', () => {
 
     await openEditor(page, 'Dados Bancários', '/edit-bank-data');
     await screen(page, '/edit-bank-data').getByRole('button', { name: 'ADICIONAR CONTA' }).click();
-    const account = editorCard(page, '/edit-bank-data', 'Conta 2');
-    await chooseIn(account, 'Banco', 'Banco do Brasil S.A.');
-    await fillBankFields(account, {
-      bank: 'Banco do Brasil S.A.',
-      agency: '0087',
-      account: '10293847',
-      digit: '6',
-      owner: 'Rafael Souza Lima',
-      cpf: '38472915646',
-    });
+    await fillEditorAccount(page, 'Conta 2', addedAccount);
     await draftHolds(page, 'bank_data', '384.729.156-46');
 
     await reloadAndReopen(page, 'Dados Bancários', '/edit-bank-data');

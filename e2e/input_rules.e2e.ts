@@ -2,18 +2,31 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoCourier, dialogGone, dialogWith } from './support/courier';
 import { Harness } from './support/harness';
-import { openEditor, openProfile, profileScreen } from './support/profile_steps';
+import {
+  fillPasswordChange,
+  openEditor,
+  openPasswordChange,
+  openProfile,
+  profileScreen,
+} from './support/profile_steps';
 import { choose, onlyMultipart, photograph } from './support/proof_forms';
 import { acceptAndCollect, openFinishDelivery, road, setOffTo } from './support/road_steps';
 import { SandboxControls } from './support/sandbox_controls';
 import { screen } from './support/screens';
 import {
+  camilaAccount,
   fillBankData,
+  fillPassword,
   fillPersonalData,
   fillVehicle,
+  finishButton,
+  moto,
+  openSignUp,
   photographSlot,
   pickDate,
   saveStep,
+  signUpPassword,
+  termsBox,
   vehicleBlock,
 } from './support/sign_up_steps';
 
@@ -54,16 +67,10 @@ async function offeredBirthYears(page: Page): Promise<number[]> {
   return offered;
 }
 
-async function openSignUp(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'LOGIN' }).waitFor();
-  await page.getByRole('button', { name: 'Cadastre-se' }).click();
-  await screen(page, '/register').waitFor();
-}
-
 describe('input rules', () => {
   it('in the sign-up, stops a long name at its limit, offers birth years from 100 to 18 years back, refuses blanks, digits where a plate has letters and a password under six characters, and shows the terms with their blanks', async () => {
     const page = harness.page;
+    await page.goto('/');
     await openSignUp(page);
     // From 100 years back to the year he turns 18, every year in reach.
     const years = await offeredBirthYears(page);
@@ -95,15 +102,7 @@ describe('input rules', () => {
     await pickDate(page, 'Validade da CNH', { day: 12, month: 'março', year: nextYear + 4 });
     await photographSlot(documents, 'CNH');
     // Digits typed among the letters and a letter among the last digits are refused.
-    await fillVehicle(page, 1, {
-      type: 'Moto',
-      brand: 'Honda',
-      model: 'CG 160 Titan',
-      plate: '1a2b3c4D5e6',
-      color: 'Preta',
-      capacity: '20',
-      renavam: '00123456789',
-    });
+    await fillVehicle(page, 1, { ...moto, plate: '1a2b3c4D5e6' });
     const plate = vehicleBlock(page, 1).getByLabel('Placa');
     expect(await plate.inputValue()).toBe('ABC4D56');
     await plate.fill('');
@@ -115,14 +114,7 @@ describe('input rules', () => {
     await photographSlot(vehicleBlock(page, 1), 'Documento do Veículo');
     await saveStep(page, '/register-documents', '/register-bank-data');
 
-    await fillBankData(page, {
-      bank: 'Banco do Brasil S.A.',
-      agency: '3311',
-      account: '45678',
-      digit: '2',
-      owner: 'Joaquim Pereira Neto',
-      cpf: '52998224725',
-    });
+    await fillBankData(page, { ...camilaAccount, owner: 'Joaquim Pereira Neto' });
     await saveStep(page, '/register-bank-data', '/register-account-password');
 
     const last = screen(page, '/register-account-password');
@@ -134,24 +126,20 @@ describe('input rules', () => {
       await terms.getByRole('button', { name: link, exact: true }).waitFor();
 
     // Six blanks are no password.
-    await last.getByLabel('Cadastre sua senha', { exact: true }).fill('      ');
-    await last.getByLabel('Repita a senha', { exact: true }).fill('      ');
-    await last.getByRole('checkbox', { name: /^Eu aceito os Termos de uso e a/ }).click();
-    await last.getByRole('button', { name: 'FINALIZAR CADASTRO' }).click();
+    await fillPassword(page, '      ');
+    await termsBox(page).click();
+    await finishButton(page).click();
     await last.getByText('Campo obrigatório!').waitFor();
-    await last.getByLabel('Cadastre sua senha', { exact: true }).fill('korvo');
-    await last.getByLabel('Repita a senha', { exact: true }).fill('korvo');
-    await last.getByRole('button', { name: 'FINALIZAR CADASTRO' }).click();
+    await fillPassword(page, 'korvo');
+    await finishButton(page).click();
     await last.getByText('A senha deve ter pelo menos 6 caracteres!').waitFor();
     expect(await harness.requests('/api/v2/deliverers')).toEqual([]);
 
-    await last.getByLabel('Cadastre sua senha', { exact: true }).fill('Entrega@2026');
-    await last.getByLabel('Repita a senha', { exact: true }).fill('Entrega@2026');
-    await last.getByRole('button', { name: 'FINALIZAR CADASTRO' }).click();
+    await fillPassword(page, signUpPassword);
+    await finishButton(page).click();
     await dialogWith(page, 'Cadastro Realizado!').waitFor();
 
-    const couriers = await new SandboxControls(harness.url).couriers();
-    const pending = couriers.filter((one) => one.status === 'pending');
+    const pending = await new SandboxControls(harness.url).pendingCouriers();
     expect(pending).toHaveLength(1);
     expect(pending[0]?.registration?.fields).toMatchObject({
       first_name: overLongName.slice(0, 100),
@@ -225,13 +213,9 @@ describe('input rules', () => {
     await page.goBack();
     await profileScreen(page).waitFor();
 
-    await profileScreen(page).getByRole('button', { name: 'Alterar a senha' }).click();
-    const form = screen(page, '/change-password');
-    await form.waitFor();
+    const form = await openPasswordChange(page);
     const change = async (password: string) => {
-      await form.getByLabel('Senha atual', { exact: true }).fill(demoCourier.password);
-      await form.getByLabel('Nova senha', { exact: true }).fill(password);
-      await form.getByLabel('Confirmar senha', { exact: true }).fill(password);
+      await fillPasswordChange(form, demoCourier.password, password);
       await form.getByRole('button', { name: 'SALVAR' }).click();
     };
     await change('      ');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoCourier, signIn } from './support/courier';
-import { fixedHeaders } from './support/fixed_headers';
+import { signIn } from './support/courier';
+import { asDemoCourier } from './support/demo_courier_calls';
 import { Harness } from './support/harness';
 import { screen } from './support/screens';
 
@@ -22,29 +22,11 @@ async function openActiveDeliveries(page: Page): Promise<void> {
   await page.getByTestId('delivery-progress-page').waitFor();
 }
 
-/** The demo courier's own call to the platform, from the test process. */
-async function asDemoCourier(method: string, path: string): Promise<void> {
-  const signedIn = await fetch(`${harness.url}/api/v1/authentication/sign_in`, {
-    method: 'POST',
-    headers: { ...fixedHeaders, 'content-type': 'application/json' },
-    body: JSON.stringify({
-      auth: demoCourier.email,
-      password: demoCourier.password,
-      app: 'new_app',
-    }),
-  });
-  const answer = await fetch(`${harness.url}${path}`, {
-    method,
-    headers: {
-      ...fixedHeaders,
-      'content-type': 'application/json',
-      'access-token': signedIn.headers.get('access-token') ?? '',
-      client: signedIn.headers.get('client') ?? '',
-      uid: signedIn.headers.get('uid') ?? '',
-    },
-    body: '{}',
-  });
-  if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
+/** The platform gives the demo courier a delivery: his own call, from the test process. */
+async function acceptAsDemoCourier(delivery: number): Promise<void> {
+  const path = `/api/v1/deliveries/${delivery}/accept`;
+  const answer = await (await asDemoCourier(harness.url))('PUT', path, {});
+  if (!answer.ok) throw new Error(`PUT ${path} answered ${answer.status}`);
 }
 
 describe('reading without a connection', () => {
@@ -78,7 +60,7 @@ describe('reading without a connection', () => {
     await list(page).waitFor();
 
     // Meanwhile the platform gave the courier another delivery.
-    await asDemoCourier('PUT', `/api/v1/deliveries/${opportunity}/accept`);
+    await acceptAsDemoCourier(opportunity);
     const readsOffline = (await harness.requests('/api/v2/active_deliveries')).length;
     await harness.context.setOffline(false);
     // Nothing tapped: the list reads itself again and says when.

@@ -1,24 +1,36 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seedDeliveries } from '../sandbox/seed/seed_deliveries';
 import { BarcodeVideo } from './support/barcode_video';
 import { demoCourier, dialogGone, dialogWith, signIn } from './support/courier';
-import { fixedHeaders } from './support/fixed_headers';
+import { asDemoCourier, demoSignIn } from './support/demo_courier_calls';
 import { Harness } from './support/harness';
-import { openEditor, openProfile, profileScreen } from './support/profile_steps';
+import {
+  addUno,
+  addedAccount,
+  fillEditorAccount,
+  fillPasswordChange,
+  openEditor,
+  openPasswordChange,
+  openProfile,
+  profileScreen,
+  uno,
+} from './support/profile_steps';
 import type { SandboxRequest } from './support/sandbox_controls';
 import { SandboxControls } from './support/sandbox_controls';
 import { screen, stack } from './support/screens';
 import {
+  camila,
+  camilaAccount,
   fillBankData,
-  fillBankFields,
+  fillCarDocuments,
+  fillPassword,
   fillPersonalData,
-  fillVehicle,
+  finishButton,
   jpegFixture,
-  pickDate,
-  pickForSlot,
+  openSignUp,
   saveStep,
-  vehicleBlock,
+  termsBox,
 } from './support/sign_up_steps';
 
 // A courier on a weak signal: the platform applies each write and its answer is lost on the way
@@ -53,41 +65,13 @@ const mostPresses = 8;
 
 const demoProfile = '/api/v2/deliverers/1042';
 
-/** The demo courier's own call to the platform, from outside the app. */
-async function asDemoCourier(
-  password = demoCourier.password,
-): Promise<(method: string, path: string, body?: unknown) => Promise<Response>> {
-  const answer = await fetch(`${harness.url}/api/v1/authentication/sign_in`, {
-    method: 'POST',
-    headers: { ...fixedHeaders, 'content-type': 'application/json' },
-    body: JSON.stringify({ auth: demoCourier.email, password, app: 'new_app' }),
-  });
-  if (answer.status !== 200) throw new Error(`The sign-in answered ${answer.status}.`);
-  const session = {
-    'access-token': answer.headers.get('access-token') ?? '',
-    client: answer.headers.get('client') ?? '',
-    uid: answer.headers.get('uid') ?? '',
-  };
-  return (method, path, body) =>
-    fetch(`${harness.url}${path}`, {
-      method,
-      headers: { ...fixedHeaders, ...session, 'content-type': 'application/json' },
-      body: body === undefined ? null : JSON.stringify(body),
-    });
-}
-
 async function signInStatus(password: string): Promise<number> {
-  const answer = await fetch(`${harness.url}/api/v1/authentication/sign_in`, {
-    method: 'POST',
-    headers: { ...fixedHeaders, 'content-type': 'application/json' },
-    body: JSON.stringify({ auth: demoCourier.email, password, app: 'new_app' }),
-  });
-  return answer.status;
+  return (await demoSignIn(harness.url, password)).status;
 }
 
 /** The demo courier as the platform holds him now: a fresh read, not the app's copy. */
 async function heldProfile(): Promise<Record<string, unknown>> {
-  const call = await asDemoCourier();
+  const call = await asDemoCourier(harness.url);
   return (await (await call('GET', demoProfile)).json()) as Record<string, unknown>;
 }
 
@@ -133,15 +117,6 @@ async function pressUntilSaved(
 async function closeDialog(page: Page, text: string): Promise<void> {
   await page.keyboard.press('Escape');
   await dialogGone(page, text);
-}
-
-const card = (page: Page, route: string, title: string) =>
-  screen(page, route).getByRole('group', { name: title, exact: true });
-
-async function chooseIn(within: Locator, field: string, option: string): Promise<void> {
-  await within.getByRole('combobox', { name: field }).click();
-  await within.page().getByRole('option', { name: option, exact: true }).click();
-  await within.page().getByRole('listbox').waitFor({ state: 'detached' });
 }
 
 interface EditorWrite {
@@ -217,22 +192,13 @@ const editorWrites: [string, EditorWrite][] = [
         await screen(page, '/edit-bank-data')
           .getByRole('button', { name: 'ADICIONAR CONTA' })
           .click();
-        const box = card(page, '/edit-bank-data', 'Conta 2');
-        await chooseIn(box, 'Banco', 'Banco do Brasil S.A.');
-        await fillBankFields(box, {
-          bank: 'Banco do Brasil S.A.',
-          agency: '0087',
-          account: '10293847',
-          digit: '6',
-          owner: 'Rafael Souza Lima',
-          cpf: '38472915646',
-        });
+        await fillEditorAccount(page, 'Conta 2', addedAccount);
       },
       waiting: 'Atualizando dados bancários...',
       saved: 'Dados bancários atualizado!',
       held: (profile) =>
         (profile['bank_accounts'] as { agency: string }[]).filter(
-          (account) => account.agency === '0087',
+          (account) => account.agency === addedAccount.agency,
         ).length,
       list: 'bank_accounts',
     },
@@ -243,26 +209,13 @@ const editorWrites: [string, EditorWrite][] = [
       tile: 'Veículos',
       route: '/edit-vehicle',
       fill: async (page) => {
-        await screen(page, '/edit-vehicle')
-          .getByRole('button', { name: 'ADICIONAR VEÍCULO' })
-          .click();
-        const added = card(page, '/edit-vehicle', 'Veículo 3');
-        await chooseIn(added, 'Tipo de veículo', 'Carro');
-        await added.getByLabel('Qual a marca do veículo?').fill('Fiat');
-        await added.getByLabel('Qual o modelo de veículo?').fill('Uno Way');
-        await added.getByLabel('Placa').pressSequentially('KXP7C19');
-        await added.getByLabel('Qual a cor do veículo?').fill('Branca');
-        await added.getByLabel('Qual o número do renavam?').fill('00912847361');
-        await pickForSlot(added, 'Documento do Veículo', {
-          name: 'crlv_do_uno.jpg',
-          buffer: await jpegFixture(page),
-        });
+        await addUno(page);
       },
       waiting: 'Atualizando documentos...',
       saved: 'Documentos atualizado!',
       held: (profile) =>
         (profile['vehicles'] as { plate: string }[]).filter(
-          (vehicle) => vehicle.plate === 'KXP7C19',
+          (vehicle) => vehicle.plate === uno.plate,
         ).length,
       list: 'vehicles',
     },
@@ -307,12 +260,8 @@ describe('the password change whose answers are lost', () => {
   it('is changed once and said to be changed: only the new password signs in', async () => {
     const page = harness.page;
     await openProfile(page);
-    await profileScreen(page).getByRole('button', { name: 'Alterar a senha' }).click();
-    const form = screen(page, '/change-password');
-    await form.waitFor();
-    await form.getByLabel('Senha atual', { exact: true }).fill(demoCourier.password);
-    await form.getByLabel('Nova senha', { exact: true }).fill('nova5678');
-    await form.getByLabel('Confirmar senha', { exact: true }).fill('nova5678');
+    const form = await openPasswordChange(page);
+    await fillPasswordChange(form, demoCourier.password, 'nova5678');
     const path = '/api/v1/deliverers/1042/password';
     await harness.fault({ method: 'PUT', path, status: 'drop-after', times: answersLost });
 
@@ -362,66 +311,20 @@ describe('the sign-up whose answers are lost', () => {
     const page = harness.page;
     await harness.open('/');
     const jpeg = await jpegFixture(page);
-    await page.getByRole('button', { name: 'Cadastre-se' }).click();
-    await fillPersonalData(page, {
-      firstName: 'Camila',
-      lastName: 'Rodrigues Alves',
-      birth: { day: 23, month: 'setembro', year: 1995 },
-      email: 'camila.alves@gmail.com',
-      phone: '31991234567',
-      cpf: '52998224725',
-      cnpj: '11222333000181',
-      rg: 'MG1234567',
-      cep: '30130001',
-      mother: 'Lúcia Rodrigues Alves',
-      motherState: 'MG',
-      motherCity: 'Belo Horizonte',
-    });
+    await openSignUp(page);
+    await fillPersonalData(page, camila);
     await saveStep(page, '/register', '/register-documents');
-    const documents = screen(page, '/register-documents');
-    const nextYear = new Date().getFullYear() + 1;
-    await documents.getByLabel('Número de CNH', { exact: true }).fill('02650306461');
-    await pickDate(page, 'Validade da CNH', { day: 12, month: 'março', year: nextYear + 2 });
-    await pickForSlot(documents, 'CNH', { name: 'cnh.jpg', buffer: jpeg });
-    await documents.getByLabel('Registro condumoto', { exact: true }).fill('31000123456');
-    await pickDate(page, 'Validade do Condumoto', { day: 30, month: 'junho', year: nextYear });
-    await pickForSlot(documents, 'Comprovante Condumoto', { name: 'condumoto.jpg', buffer: jpeg });
-    await fillVehicle(page, 1, {
-      type: 'Carro',
-      brand: 'Volkswagen',
-      model: 'Gol 1.0',
-      plate: 'PXA2B34',
-      color: 'Branca',
-      capacity: '300',
-      renavam: '00987654321',
-    });
-    await pickForSlot(vehicleBlock(page, 1), 'Documento do Veículo', {
-      name: 'crlv.jpg',
-      buffer: jpeg,
-    });
+    // This file's fake camera films a barcode label, so the CNH comes from the gallery.
+    await fillCarDocuments(page, jpeg, 'gallery');
     await saveStep(page, '/register-documents', '/register-bank-data');
-    await fillBankData(page, {
-      bank: 'Banco do Brasil S.A.',
-      agency: '3311',
-      account: '45678',
-      digit: '2',
-      owner: 'Camila Rodrigues Alves',
-      cpf: '52998224725',
-    });
+    await fillBankData(page, camilaAccount);
     await saveStep(page, '/register-bank-data', '/register-account-password');
-    const password = screen(page, '/register-account-password');
-    await password.getByLabel('Cadastre sua senha', { exact: true }).fill('Entrega@2026');
-    await password.getByLabel('Repita a senha', { exact: true }).fill('Entrega@2026');
-    await password
-      .getByRole('checkbox', {
-        name: 'Eu aceito os Termos de uso e a Política de privacidade da Korvo',
-      })
-      .click();
+    await fillPassword(page);
+    await termsBox(page).click();
     const path = '/api/v2/deliverers';
     await harness.fault({ method: 'POST', path, status: 'drop-after', times: answersLost });
 
-    const finish = password.getByRole('button', { name: 'FINALIZAR CADASTRO' });
-    const read = await pressUntilSaved(page, () => finish.click(), {
+    const read = await pressUntilSaved(page, () => finishButton(page).click(), {
       waiting: 'Registrando...',
       saved: 'Cadastro Realizado!',
       couldNotTell: 'Houve um erro !',
@@ -431,18 +334,14 @@ describe('the sign-up whose answers are lost', () => {
     await page.getByRole('button', { name: 'LOGIN' }).waitFor();
 
     expect(handled(await sentOnce('POST', path))).toBe(1);
-    const pending = (await new SandboxControls(harness.url).couriers()).filter(
-      (courier) => courier.status === 'pending',
-    );
-    expect(pending.map((courier) => courier.registration?.fields['email'])).toEqual([
-      'camila.alves@gmail.com',
-    ]);
+    const pending = await new SandboxControls(harness.url).pendingCouriers();
+    expect(pending.map((courier) => courier.registration?.fields['email'])).toEqual([camila.email]);
   });
 });
 
 describe('the barcode write-off whose answers are lost', () => {
   it('is found done by reading the delivery: said once, and the stop completed', async () => {
-    const call = await asDemoCourier();
+    const call = await asDemoCourier(harness.url);
     for (const [method, path] of [
       ['PUT', `/api/v1/deliveries/${deliveryId}/accept`],
       ['PUT', `/api/v1/delivery_objectives/${String(pickup?.id)}/activate`],

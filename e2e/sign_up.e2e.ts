@@ -2,20 +2,25 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dialogGone, dialogWith } from './support/courier';
 import { Harness } from './support/harness';
-import { SandboxControls, type SandboxCourier } from './support/sandbox_controls';
+import { SandboxControls } from './support/sandbox_controls';
 import { screen, stack } from './support/screens';
 import {
+  camila,
+  camilaAccount,
   fillBankData,
+  fillLicences,
+  fillPassword,
   fillPersonalData,
-  fillVehicle,
+  fillTwoVehicles,
+  finishButton,
   jpegFixture,
-  photographSlot,
-  pickDate,
-  pickForSlot,
+  moto,
+  openSignUp,
   saveStep,
   shownValues,
+  signUpPassword,
+  termsBox,
   vehicleBlock,
-  type PersonalData,
 } from './support/sign_up_steps';
 
 const harness = Harness.forThisFile();
@@ -24,82 +29,19 @@ let jpeg: Buffer;
 
 const nextYear = new Date().getFullYear() + 1;
 
-const camila: PersonalData = {
-  firstName: 'Camila',
-  lastName: 'Rodrigues Alves',
-  birth: { day: 23, month: 'setembro', year: 1995 },
-  email: 'camila.alves@gmail.com',
-  phone: '31991234567',
-  cpf: '52998224725',
-  cnpj: '11222333000181',
-  rg: 'MG1234567',
-  cep: '30130001',
-  mother: 'Lúcia Rodrigues Alves',
-  motherState: 'MG',
-  motherCity: 'Belo Horizonte',
-};
-
-const moto = {
-  type: 'Moto',
-  brand: 'Honda',
-  model: 'CG 160 Titan',
-  plate: 'qwe4r21',
-  color: 'Preta',
-  capacity: '20',
-  renavam: '00123456789',
-};
-
-const carro = {
-  type: 'Carro',
-  brand: 'Volkswagen',
-  model: 'Gol 1.0',
-  plate: 'PXA2B34',
-  color: 'Branca',
-  capacity: '300',
-  renavam: '00987654321',
-};
-
-const account = {
-  bank: 'Banco do Brasil S.A.',
-  agency: '3311',
-  account: '45678',
-  digit: '2',
-  owner: 'Camila Rodrigues Alves',
-  cpf: '52998224725',
-};
-
 beforeEach(async () => {
   controls = new SandboxControls(harness.url);
   await harness.open('/');
   jpeg = await jpegFixture(harness.page);
 });
 
-async function openSignUp(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'LOGIN' }).waitFor();
-  await page.getByRole('button', { name: 'Cadastre-se' }).click();
-  await screen(page, '/register').waitFor();
-}
-
 /** CNH from the camera, Condumoto from the gallery; the car from the camera, the moto's from the gallery. */
 async function fillDocuments(page: Page): Promise<void> {
-  const form = screen(page, '/register-documents');
-  await form.waitFor();
-  await form.getByLabel('Número de CNH', { exact: true }).fill('02650306461');
-  await pickDate(page, 'Validade da CNH', { day: 12, month: 'março', year: nextYear + 4 });
-  await photographSlot(form, 'CNH');
-  await form.getByLabel('Registro condumoto', { exact: true }).fill('31000123456');
-  await pickDate(page, 'Validade do Condumoto', { day: 30, month: 'junho', year: nextYear });
-  await pickForSlot(form, 'Comprovante Condumoto', { name: 'condumoto.jpg', buffer: jpeg });
+  await fillLicences(page, jpeg);
 
-  // A vehicle that is then removed: the one left is active and shown as chosen.
-  await fillVehicle(page, 1, moto);
-  await pickForSlot(vehicleBlock(page, 1), 'Documento do Veículo', {
-    name: 'crlv_moto.jpg',
-    buffer: jpeg,
-  });
-  await form.getByRole('button', { name: 'ADICIONAR VEÍCULO' }).click();
-  await fillVehicle(page, 2, carro);
-  await photographSlot(vehicleBlock(page, 2), 'Documento do Veículo');
+  // A vehicle that is then removed: the one left is active and shown as chosen. Its plate is
+  // typed in lower case and shown in capitals.
+  await fillTwoVehicles(page, jpeg, { ...moto, plate: 'qwe4r21' });
   expect(await vehicleBlock(page, 1).getByLabel('Placa').inputValue()).toBe('QWE4R21');
   await vehicleBlock(page, 1).getByRole('button', { name: 'Remover Veículo 1' }).click();
   const only = vehicleBlock(page, 1);
@@ -112,21 +54,6 @@ async function fillDocuments(page: Page): Promise<void> {
   ).toBe('true');
   expect(await only.getByRole('button', { name: /^Remover/ }).count()).toBe(0);
 }
-
-async function fillPassword(page: Page): Promise<void> {
-  const form = screen(page, '/register-account-password');
-  await form.waitFor();
-  await form.getByLabel('Cadastre sua senha', { exact: true }).fill('Entrega@2026');
-  await form.getByLabel('Repita a senha', { exact: true }).fill('Entrega@2026');
-}
-
-const finishButton = (page: Page) =>
-  screen(page, '/register-account-password').getByRole('button', { name: 'FINALIZAR CADASTRO' });
-
-const termsBox = (page: Page) =>
-  screen(page, '/register-account-password').getByRole('checkbox', {
-    name: 'Eu aceito os Termos de uso e a Política de privacidade da Korvo',
-  });
 
 /** "Registrando...", then the success dialog; its "OK" leaves only the login screen. */
 async function expectRegistered(page: Page): Promise<void> {
@@ -144,10 +71,6 @@ async function signInAs(page: Page, email: string, password: string): Promise<vo
   await page.getByLabel('Login').fill(email);
   await page.getByLabel('Senha').fill(password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
-}
-
-async function pendingCouriers(): Promise<SandboxCourier[]> {
-  return (await controls.couriers()).filter((courier) => courier.status === 'pending');
 }
 
 describe('sign-up', () => {
@@ -173,7 +96,7 @@ describe('sign-up', () => {
     await saveStep(page, '/register', '/register-documents');
     await fillDocuments(page);
     await saveStep(page, '/register-documents', '/register-bank-data');
-    await fillBankData(page, account);
+    await fillBankData(page, camilaAccount);
     await saveStep(page, '/register-bank-data', '/register-account-password');
     await fillPassword(page);
 
@@ -187,7 +110,7 @@ describe('sign-up', () => {
     await expectRegistered(page);
 
     expect(await harness.requests('/api/v2/deliverers')).toHaveLength(1);
-    const [courier, ...others] = await pendingCouriers();
+    const [courier, ...others] = await controls.pendingCouriers();
     expect(others).toEqual([]);
     const fields = courier?.registration?.fields ?? {};
     expect(fields).toEqual({
@@ -239,11 +162,11 @@ describe('sign-up', () => {
       expect(file.filename).not.toContain('/');
     }
 
-    await signInAs(page, camila.email, 'Entrega@2026');
+    await signInAs(page, camila.email, signUpPassword);
     await dialogWith(page, 'Credenciais Inválidas').waitFor();
     await dialogGone(page, 'Credenciais Inválidas');
     await controls.approve(courier?.id ?? 0);
-    await signInAs(page, camila.email, 'Entrega@2026');
+    await signInAs(page, camila.email, signUpPassword);
     await page.getByTestId('home-page').waitFor();
   });
 
@@ -255,7 +178,7 @@ describe('sign-up', () => {
     await saveStep(page, '/register', '/register-documents');
     await fillDocuments(page);
     await saveStep(page, '/register-documents', '/register-bank-data');
-    await fillBankData(page, account);
+    await fillBankData(page, camilaAccount);
     await saveStep(page, '/register-bank-data', '/register-account-password');
     await fillPassword(page);
     await termsBox(page).click();
@@ -341,7 +264,7 @@ describe('sign-up', () => {
     await expectRegistered(page);
 
     expect(await harness.requests('/api/v2/deliverers')).toHaveLength(2);
-    const [courier] = await pendingCouriers();
+    const [courier] = await controls.pendingCouriers();
     expect(courier?.registration?.fields).toMatchObject({
       email: camila.email,
       cpf: camila.cpf,

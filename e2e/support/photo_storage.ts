@@ -43,10 +43,10 @@ export async function storedPhotos(page: Page): Promise<string[]> {
     .filter((path) => /\/photos\/[^/]+\.[a-z0-9]+$/.test(path));
 }
 
-/** The records the app keeps under "records/<folder>" (drafts, outbox), parsed, by key. */
+/** The records the app keeps under "records/<folder>" (drafts, forms, outbox), parsed, by key. */
 export async function storedRecords(
   page: Page,
-  folder: 'drafts' | 'outbox',
+  folder: 'drafts' | 'forms' | 'outbox',
 ): Promise<Record<string, unknown>> {
   const records: Record<string, unknown> = {};
   const pattern = new RegExp(`/records/${folder}/([^/]+)\\.json$`);

@@ -1,8 +1,17 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { signIn } from './courier';
+import { chooseIn } from './proof_forms';
 import { screen } from './screens';
+import {
+  fillBankFields,
+  fillVehicleFields,
+  jpegFixture,
+  pickForSlot,
+  type BankData,
+  type VehicleData,
+} from './sign_up_steps';
 
 const stockImage = readFileSync(new URL('../../src/assets/images/user.png', import.meta.url));
 
@@ -68,4 +77,71 @@ export async function shownPicture(
       ? null
       : Buffer.from(await (await fetch(new URL(source, origin))).arrayBuffer());
   return { stock: bytes?.equals(stockImage) ?? false, width };
+}
+
+/** A card of an editor's list, a vehicle or a bank account, by its title. */
+export const editorCard = (page: Page, route: string, title: string) =>
+  screen(page, route).getByRole('group', { name: title, exact: true });
+
+/** The car the demo courier adds to his two vehicles; the editors ask no load capacity. */
+export const uno: Omit<VehicleData, 'capacity'> = {
+  type: 'Carro',
+  brand: 'Fiat',
+  model: 'Uno Way',
+  plate: 'KXP7C19',
+  color: 'Branca',
+  renavam: '00912847361',
+};
+
+/** "ADICIONAR VEÍCULO" in the vehicles editor, the Uno typed into "Veículo 3" and its document picked. */
+export async function addUno(page: Page): Promise<Locator> {
+  await screen(page, '/edit-vehicle').getByRole('button', { name: 'ADICIONAR VEÍCULO' }).click();
+  const added = editorCard(page, '/edit-vehicle', 'Veículo 3');
+  await chooseIn(added, 'Tipo de veículo', uno.type);
+  await fillVehicleFields(added, uno);
+  await pickForSlot(added, 'Documento do Veículo', {
+    name: 'crlv_do_uno.jpg',
+    buffer: await jpegFixture(page),
+  });
+  return added;
+}
+
+/** The account the demo courier adds to his one: Banco do Brasil is the sandbox's bank 1. */
+export const addedAccount: BankData = {
+  bank: 'Banco do Brasil S.A.',
+  agency: '0087',
+  account: '10293847',
+  digit: '6',
+  owner: 'Rafael Souza Lima',
+  cpf: '38472915646',
+};
+
+/** Fills the bank editor's card `title` with the account, its bank first. */
+export async function fillEditorAccount(
+  page: Page,
+  title: string,
+  account: BankData,
+): Promise<void> {
+  const box = editorCard(page, '/edit-bank-data', title);
+  await chooseIn(box, 'Banco', account.bank);
+  await fillBankFields(box, account);
+}
+
+/** "Alterar a senha" from the profile, and the form once it shows. */
+export async function openPasswordChange(page: Page): Promise<Locator> {
+  await profileScreen(page).getByRole('button', { name: 'Alterar a senha' }).click();
+  const form = screen(page, '/change-password');
+  await form.waitFor();
+  return form;
+}
+
+/** The current password, then the new one and its confirmation. */
+export async function fillPasswordChange(
+  form: Locator,
+  current: string,
+  next: string,
+): Promise<void> {
+  await form.getByLabel('Senha atual', { exact: true }).fill(current);
+  await form.getByLabel('Nova senha', { exact: true }).fill(next);
+  await form.getByLabel('Confirmar senha', { exact: true }).fill(next);
 }

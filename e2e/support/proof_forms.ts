@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { Harness } from './harness';
 import { screen } from './screens';
@@ -14,6 +14,13 @@ export async function choose(page: Page, field: string, option: string): Promise
   await page.getByRole('combobox', { name: field }).click();
   await page.getByRole('option', { name: option }).click();
   await page.getByRole('listbox').waitFor({ state: 'detached' });
+}
+
+/** Picks the option of a drop-down inside `within`, where other blocks hold one of that name. */
+export async function chooseIn(within: Locator, field: string, option: string): Promise<void> {
+  await within.getByRole('combobox', { name: field }).click();
+  await within.page().getByRole('option', { name: option, exact: true }).click();
+  await within.page().getByRole('listbox').waitFor({ state: 'detached' });
 }
 
 /**

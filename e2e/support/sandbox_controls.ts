@@ -61,6 +61,11 @@ export class SandboxControls {
     return list as SandboxCourier[];
   }
 
+  /** The couriers signed up from the app and not yet approved. */
+  async pendingCouriers(): Promise<SandboxCourier[]> {
+    return (await this.couriers()).filter((courier) => courier.status === 'pending');
+  }
+
   async approve(courierId: number): Promise<void> {
     await this.send('POST', `/__sandbox/couriers/${courierId}/approve`, {});
   }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { choose } from './proof_forms';
+import { choose, chooseIn } from './proof_forms';
 import { screen } from './screens';
 
 export interface Day {
@@ -128,14 +128,22 @@ export function vehicleBlock(page: Page, n: number): Locator {
 
 export async function fillVehicle(page: Page, n: number, vehicle: VehicleData): Promise<void> {
   const block = vehicleBlock(page, n);
-  await block.getByRole('combobox', { name: 'Tipo do veículo' }).click();
-  await page.getByRole('option', { name: vehicle.type, exact: true }).click();
-  await page.getByRole('listbox').waitFor({ state: 'detached' });
+  await chooseIn(block, 'Tipo do veículo', vehicle.type);
+  await fillVehicleFields(block, vehicle);
+}
+
+/** The text fields of a vehicle's block, here and in the editor, which asks no load capacity. */
+export async function fillVehicleFields(
+  block: Locator,
+  vehicle: Omit<VehicleData, 'capacity'> & { capacity?: string },
+): Promise<void> {
   await block.getByLabel('Qual a marca do veículo?').fill(vehicle.brand);
   await block.getByLabel('Qual o modelo de veículo?').fill(vehicle.model);
   await block.getByLabel('Placa').pressSequentially(vehicle.plate);
   await block.getByLabel('Qual a cor do veículo?').fill(vehicle.color);
-  await block.getByLabel('Qual a capacidade de carga').fill(vehicle.capacity);
+  if (vehicle.capacity !== undefined) {
+    await block.getByLabel('Qual a capacidade de carga').fill(vehicle.capacity);
+  }
   await block.getByLabel('Qual o número do renavam?').fill(vehicle.renavam);
 }
 
@@ -181,3 +189,124 @@ export async function saveStep(page: Page, from: string, to: string): Promise<vo
   await screen(page, to).waitFor();
   expect(await screen(page, from).count()).toBe(0);
 }
+
+/** From the login screen's "Cadastre-se" to the wizard's first step. */
+export async function openSignUp(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+  await page.getByRole('button', { name: 'Cadastre-se' }).click();
+  await screen(page, '/register').waitFor();
+}
+
+/** The courier most sign-ups are made for. */
+export const camila: PersonalData = {
+  firstName: 'Camila',
+  lastName: 'Rodrigues Alves',
+  birth: { day: 23, month: 'setembro', year: 1995 },
+  email: 'camila.alves@gmail.com',
+  phone: '31991234567',
+  cpf: '52998224725',
+  cnpj: '11222333000181',
+  rg: 'MG1234567',
+  cep: '30130001',
+  mother: 'Lúcia Rodrigues Alves',
+  motherState: 'MG',
+  motherCity: 'Belo Horizonte',
+};
+
+export const moto: VehicleData = {
+  type: 'Moto',
+  brand: 'Honda',
+  model: 'CG 160 Titan',
+  plate: 'QWE4R21',
+  color: 'Preta',
+  capacity: '20',
+  renavam: '00123456789',
+};
+
+export const carro: VehicleData = {
+  type: 'Carro',
+  brand: 'Volkswagen',
+  model: 'Gol 1.0',
+  plate: 'PXA2B34',
+  color: 'Branca',
+  capacity: '300',
+  renavam: '00987654321',
+};
+
+/** Camila's account: Banco do Brasil is the sandbox's bank 1. */
+export const camilaAccount: BankData = {
+  bank: 'Banco do Brasil S.A.',
+  agency: '3311',
+  account: '45678',
+  digit: '2',
+  owner: 'Camila Rodrigues Alves',
+  cpf: '52998224725',
+};
+
+export const signUpPassword = 'Entrega@2026';
+
+const nextYear = new Date().getFullYear() + 1;
+
+/**
+ * The CNH valid until 12 March four years after next year, the Condumoto until 30 June next year;
+ * the CNH's photograph from `cnhFrom`, the Condumoto's from the gallery.
+ */
+export async function fillLicences(
+  page: Page,
+  jpeg: Buffer,
+  cnhFrom: 'camera' | 'gallery' = 'camera',
+): Promise<void> {
+  const form = screen(page, '/register-documents');
+  await form.waitFor();
+  await form.getByLabel('Número de CNH', { exact: true }).fill('02650306461');
+  await pickDate(page, 'Validade da CNH', { day: 12, month: 'março', year: nextYear + 4 });
+  if (cnhFrom === 'camera') await photographSlot(form, 'CNH');
+  else await pickForSlot(form, 'CNH', { name: 'cnh.jpg', buffer: jpeg });
+  await form.getByLabel('Registro condumoto', { exact: true }).fill('31000123456');
+  await pickDate(page, 'Validade do Condumoto', { day: 30, month: 'junho', year: nextYear });
+  await pickForSlot(form, 'Comprovante Condumoto', { name: 'condumoto.jpg', buffer: jpeg });
+}
+
+/** The licences and the car alone as "Veículo 1", its document from the gallery. */
+export async function fillCarDocuments(
+  page: Page,
+  jpeg: Buffer,
+  cnhFrom: 'camera' | 'gallery' = 'camera',
+): Promise<void> {
+  await fillLicences(page, jpeg, cnhFrom);
+  await fillVehicle(page, 1, carro);
+  await pickForSlot(vehicleBlock(page, 1), 'Documento do Veículo', {
+    name: 'crlv.jpg',
+    buffer: jpeg,
+  });
+}
+
+/** `first` as "Veículo 1" with its document from the gallery, then the car added and photographed. */
+export async function fillTwoVehicles(page: Page, jpeg: Buffer, first: VehicleData): Promise<void> {
+  await fillVehicle(page, 1, first);
+  await pickForSlot(vehicleBlock(page, 1), 'Documento do Veículo', {
+    name: 'crlv_moto.jpg',
+    buffer: jpeg,
+  });
+  await screen(page, '/register-documents')
+    .getByRole('button', { name: 'ADICIONAR VEÍCULO' })
+    .click();
+  await fillVehicle(page, 2, carro);
+  await photographSlot(vehicleBlock(page, 2), 'Documento do Veículo');
+}
+
+/** Types the password into both of the last step's fields. */
+export async function fillPassword(page: Page, password = signUpPassword): Promise<void> {
+  const form = screen(page, '/register-account-password');
+  await form.waitFor();
+  await form.getByLabel('Cadastre sua senha', { exact: true }).fill(password);
+  await form.getByLabel('Repita a senha', { exact: true }).fill(password);
+}
+
+export const termsBox = (page: Page) =>
+  screen(page, '/register-account-password').getByRole('checkbox', {
+    name: 'Eu aceito os Termos de uso e a Política de privacidade da Korvo',
+  });
+
+export const finishButton = (page: Page) =>
+  screen(page, '/register-account-password').getByRole('button', { name: 'FINALIZAR CADASTRO' });

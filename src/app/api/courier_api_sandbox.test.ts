@@ -132,19 +132,23 @@ describe('personal data', () => {
   });
 });
 
+/** A checking account at the sandbox's bank 3 that the demo courier does not hold yet. */
+const newAccount = (active = false) =>
+  Object.assign(new BankAccount(), {
+    agency: '0001',
+    account: '445566',
+    account_digit: '7',
+    owner: 'Rafael Souza Lima',
+    document_number: '38472915646',
+    bank_id: 3,
+    category: 'checking',
+    active,
+  });
+
 describe('bank accounts and vehicles', () => {
   it('adds an account and makes it the favourite', async () => {
     const profile = await loadProfile();
-    const added = Object.assign(new BankAccount(), {
-      agency: '0001',
-      account: '445566',
-      account_digit: '7',
-      owner: 'Rafael Souza Lima',
-      document_number: '38472915646',
-      bank_id: 3,
-      category: 'checking',
-      active: true,
-    });
+    const added = newAccount(true);
     for (const account of profile.bank_accounts ?? []) account.active = false;
     profile.bank_accounts = [...(profile.bank_accounts ?? []), added];
 
@@ -234,17 +238,6 @@ describe('a write whose answer is lost', () => {
     held: () => Promise<unknown>;
     expected: () => unknown;
   }
-  const newAccount = () =>
-    Object.assign(new BankAccount(), {
-      agency: '0001',
-      account: '445566',
-      account_digit: '7',
-      owner: 'Rafael Souza Lima',
-      document_number: '38472915646',
-      bank_id: 3,
-      category: 'checking',
-      active: false,
-    });
   const newVehicle = () =>
     Object.assign(new Vehicle(), { plate: 'ABC-1D23', vehicle_type_id: 2, active: false });
   const profilePath = '/api/v2/deliverers/1042';

@@ -37,6 +37,22 @@ const may2023 = month(
 
 const expired = 'Por favor, faça o login novamente!';
 
+/** The statement opened from the home on `earnings`, as the courier reaches it. */
+async function openStatement(
+  earnings: ConstructorParameters<typeof StatementController>[0],
+): Promise<ControllerKit> {
+  const kit = controllerKit({
+    routes: {
+      [Routes.statement]: [
+        controllerOnly(StatementController, () => new StatementController(earnings)),
+      ],
+    },
+  });
+  await nav().open(Routes.home);
+  await nav().open(Routes.statement);
+  return kit;
+}
+
 describe('StatementController', () => {
   let kit: ControllerKit;
   let controller: StatementController;
@@ -57,15 +73,7 @@ describe('StatementController', () => {
         return answer(m, y);
       },
     };
-    kit = controllerKit({
-      routes: {
-        [Routes.statement]: [
-          controllerOnly(StatementController, () => new StatementController(earnings)),
-        ],
-      },
-    });
-    await nav().open(Routes.home);
-    await nav().open(Routes.statement);
+    kit = await openStatement(earnings);
     controller = find(StatementController);
   });
   afterEach(() => vi.restoreAllMocks());
@@ -212,15 +220,7 @@ describe('StatementController: a read that fails', () => {
       month: (m: string, y: string) =>
         (answers[`${m}/${y}`] ?? (() => Promise.reject(new Error(`no answer for ${m}/${y}`))))(),
     };
-    kit = controllerKit({
-      routes: {
-        [Routes.statement]: [
-          controllerOnly(StatementController, () => new StatementController(earnings)),
-        ],
-      },
-    });
-    await nav().open(Routes.home);
-    await nav().open(Routes.statement);
+    kit = await openStatement(earnings);
     controller = find(StatementController);
   });
   afterEach(() => vi.restoreAllMocks());

@@ -182,16 +182,19 @@ describe('the sign-out', () => {
     );
   });
 
+  /** The session's sign-out, telling `told` when it is sent to the platform. */
+  const toldSignOut = (told: string[]) => ({
+    signOut: () => {
+      told.push('sign-out sent');
+      return Promise.resolve();
+    },
+  });
+
   it('stops what runs until then before the platform is told, and forgets what was kept', async () => {
     const told: string[] = [];
     const global = new GlobalStatusController(
       globalStatusDeps({
-        session: {
-          signOut: () => {
-            told.push('sign-out sent');
-            return Promise.resolve();
-          },
-        },
+        session: toldSignOut(told),
         forgetKept: () => told.push('kept lists forgotten'),
       }),
     );
@@ -215,12 +218,7 @@ describe('the sign-out', () => {
     const told: string[] = [];
     const global = new GlobalStatusController(
       globalStatusDeps({
-        session: {
-          signOut: () => {
-            told.push('sign-out sent');
-            return Promise.resolve();
-          },
-        },
+        session: toldSignOut(told),
         signedInWork: { start: () => undefined, stop: () => told.push('outbox stopped') },
       }),
     );
