@@ -94,27 +94,31 @@ describe('OutboxModule', () => {
     expect([...records.folders.forms.keys()].sort()).toEqual(['sign_up', 'vehicles']);
     expect([...photoStore.files.keys()].sort()).toEqual([files[0], files[1]].sort());
 
-    // A week on, the sign-up nobody finished goes too.
+    // A week on, the sign-up nobody finished goes too; the signed-in courier's own draft stays.
     outbox.module.stop();
     await drafts.put(new FormDraft('sign_up', null, '', {}, { license: files[1] ?? '' }, at));
     vi.setSystemTime(at + abandonedSignUpMs);
     await outbox.start();
-    expect([...records.folders.forms.keys()]).toEqual([]);
-    expect([...photoStore.files.keys()]).toEqual([]);
+    expect([...records.folders.forms.keys()]).toEqual(['vehicles']);
+    expect([...photoStore.files.keys()]).toEqual([files[0]]);
   });
 
-  it('at sign-out the editors’ drafts go with their photographs; a sign-up stays', async () => {
+  it('keeps the editors’ drafts and their photographs over a sign-out, for the same courier', async () => {
     const { photoStore, records } = outbox.fakes;
     for (const path of ['photos/foto_1.jpg', 'photos/foto_2.jpg']) {
       photoStore.files.set(path, new Blob(['jpeg']));
     }
     const drafts = outbox.module.formDrafts;
-    await drafts.put(new FormDraft('vehicles', 7, '', {}, { v: 'photos/foto_1.jpg' }, 0));
-    await drafts.put(new FormDraft('sign_up', null, '', {}, { v: 'photos/foto_2.jpg' }, 0));
+    const at = Date.now();
+    await drafts.put(new FormDraft('vehicles', 7, '', {}, { v: 'photos/foto_1.jpg' }, at));
+    await drafts.put(new FormDraft('sign_up', null, '', {}, { v: 'photos/foto_2.jpg' }, at));
+    await outbox.start();
+    // A sign-out on an expired session, then the same courier again.
     outbox.module.stop();
     await vi.advanceTimersByTimeAsync(0);
-    expect([...records.folders.forms.keys()]).toEqual(['sign_up']);
-    expect([...photoStore.files.keys()]).toEqual(['photos/foto_2.jpg']);
+    await outbox.start();
+    expect([...records.folders.forms.keys()].sort()).toEqual(['sign_up', 'vehicles']);
+    expect([...photoStore.files.keys()].sort()).toEqual(['photos/foto_1.jpg', 'photos/foto_2.jpg']);
   });
 
   it('lets the courier work when the phone cannot read what it kept', async () => {

@@ -59,15 +59,13 @@ export class OutboxModule implements ProofOutbox {
     return this.starting;
   }
 
-  /** Sign-out: the editors' drafts were the courier's alone, and go with their photographs. */
+  /**
+   * Sign-out: nothing more is sent. The editors' drafts stay, as the proofs' do: a sign-out on an
+   * expired session must not throw away what he typed; the next sign-in keeps them only for him.
+   */
   stop(): void {
     this.starting = null;
     this.sender.stop();
-    void this.formDrafts
-      .removeWhere((draft) => draft.courierId !== null, this.options.photos)
-      .catch((error: unknown) =>
-        this.logger.warn('Rascunhos do perfil não removidos', failureText(error)),
-      );
   }
 
   ready(): Promise<void> {

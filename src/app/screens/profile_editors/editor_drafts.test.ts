@@ -146,6 +146,12 @@ describe('the profile editors’ drafts', () => {
     expect(fresh.draftRestored).toBe(false);
     await leave();
     await editVehicles();
+    // The profile read again on the way back: the document picture's signed address is new.
+    const reread = stored();
+    const saved = reread.vehicles?.[0];
+    if (saved)
+      saved.picture_string = 'http://127.0.0.1:3333/api/v1/uploads/7a2e-1893456000-c41d/crlv.jpg';
+    kit.global.setCourier(reread);
 
     const editor = await openVehicles();
     expect(editor.draftRestored).toBe(true);
@@ -228,6 +234,10 @@ describe('the profile editors’ drafts', () => {
     const picture = await kit.fakes.photoStore.save(new Blob(['avatar']));
     editor.picture.keep(picture);
     await leave();
+    // The profile read again on the way back: the picture's signed address is a new one.
+    const reread = stored();
+    reread.avatarUrl = 'http://127.0.0.1:3333/api/v1/uploads/6f1c-1893456000-9ab2/rafael.jpg';
+    kit.global.setCourier(reread);
 
     const again = await open();
     expect(again.draftRestored).toBe(true);

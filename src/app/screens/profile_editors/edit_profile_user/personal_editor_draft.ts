@@ -25,7 +25,7 @@ export function personalEditorBasis(profile: CourierProfile): string {
     cpf: profile.cpf,
     cnpj: profile.cnpj,
     house_zipcode: profile.house_zipcode,
-    avatar: profile.avatarUrl,
+    // Not the picture's address: it is signed anew on every read of the profile.
     mother: profile.mother?.toJson() ?? null,
   });
 }

@@ -38,7 +38,11 @@ export function vehicleEditorBasis(profile: CourierProfile): string {
   return FormDraft.basisOf({
     license: profile.driver_license?.toJsonForCache() ?? null,
     condumoto: profile.condumoto?.toJsonForCache() ?? null,
-    vehicles: (profile.vehicles ?? []).map((vehicle) => vehicle.toJsonCache()),
+    // Not the document picture's address: it is signed anew on every read of the profile.
+    vehicles: (profile.vehicles ?? []).map((vehicle) => ({
+      ...vehicle.toJsonCache(),
+      picture: null,
+    })),
   });
 }
 
