@@ -1,62 +1,20 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import energyIcon from '../../../assets/images/energy.png';
 import reverseIcon from '../../../assets/images/reverse.png';
 import rotaIcon from '../../../assets/images/rota.png';
 import watchIcon from '../../../assets/images/watch.png';
 import { nav } from '../../core/kernel';
-import { useOverlayOpen } from '../../core/navigator_view';
 import { formatPlate } from '../../util/format_number_phone';
 import { buttonColor, primaryColor, textOn } from '../../util/palette';
 import { ink } from '../../util/themes';
+import { BottomSheet } from '../shared/dialogs/bottom_sheet';
 import type { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import type { HomeController } from './home_controller';
-
-function Sheet({
-  height,
-  close,
-  label,
-  children,
-}: {
-  height: number;
-  close: () => void;
-  label: string;
-  children: ReactNode;
-}) {
-  const open = useOverlayOpen();
-  return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={() => close()}
-      transitionDuration={150}
-      slotProps={{
-        paper: {
-          'aria-label': label,
-          role: 'dialog',
-          sx: {
-            // Grows with a larger font, up to the screen, and then scrolls.
-            minHeight: height,
-            maxHeight: '100%',
-            overflowY: 'auto',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            bgcolor: 'background.paper',
-            p: '20px 24px',
-          },
-        },
-      }}
-    >
-      {children}
-    </Drawer>
-  );
-}
 
 const VehicleSheet = observer(function VehicleSheet({
   controller,
@@ -67,7 +25,7 @@ const VehicleSheet = observer(function VehicleSheet({
 }) {
   const vehicles = controller.globalStatus.courier.vehicles ?? [];
   return (
-    <Sheet height={220} close={close} label="Veículos">
+    <BottomSheet minHeight={220} padding="20px 24px" close={close} label="Veículos">
       <Typography sx={{ fontWeight: 600, mb: '8px' }}>Selecione o veículo</Typography>
       <Box role="radiogroup" sx={{ display: 'flex', flexDirection: 'column' }}>
         {vehicles.map((vehicle, index) => (
@@ -84,7 +42,7 @@ const VehicleSheet = observer(function VehicleSheet({
           />
         ))}
       </Box>
-    </Sheet>
+    </BottomSheet>
   );
 });
 
@@ -107,7 +65,7 @@ const TypeFilterSheet = observer(function TypeFilterSheet({
     close();
   };
   return (
-    <Sheet height={320} close={close} label="Filtrar por tipo">
+    <BottomSheet minHeight={320} padding="20px 24px" close={close} label="Filtrar por tipo">
       <Box role="radiogroup" sx={{ display: 'flex', flexDirection: 'column' }}>
         {typeOptions.map((option) => (
           <Box key={option.value} sx={{ display: 'flex', alignItems: 'center' }}>
@@ -141,7 +99,7 @@ const TypeFilterSheet = observer(function TypeFilterSheet({
       >
         {'Limpar seleção'.toUpperCase()}
       </Button>
-    </Sheet>
+    </BottomSheet>
   );
 });
 

@@ -1,12 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
-import Typography from '@mui/material/Typography';
 import PhoneIcon from '@mui/icons-material/Phone';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { nav } from '../../../core/kernel';
-import { useOverlayOpen } from '../../../core/navigator_view';
 import { primaryColor } from '../../../util/palette';
 import { ink } from '../../../util/themes';
+import { BottomSheet } from '../dialogs/bottom_sheet';
+import { SheetChoice } from '../dialogs/sheet_choice';
 import type { ContactChoiceKind, ContactReach } from './contact_reach';
 
 const icons: Record<ContactChoiceKind, typeof PhoneIcon> = {
@@ -24,47 +22,20 @@ export function ContactSheet({
   choose: (kind: ContactChoiceKind) => void;
   close: () => void;
 }) {
-  const open = useOverlayOpen();
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={() => close()}
-      transitionDuration={150}
-      slotProps={{
-        paper: {
-          'aria-label': `Falar com ${reach.name}`,
-          role: 'dialog',
-          sx: {
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            bgcolor: 'background.paper',
-            py: '12px',
-          },
-        },
-      }}
-    >
+    <BottomSheet label={`Falar com ${reach.name}`} close={close}>
       {reach.choices.map((choice) => {
         const Icon = icons[choice.kind];
         return (
-          <ButtonBase
+          <SheetChoice
             key={choice.kind}
+            icon={<Icon aria-hidden sx={{ width: 30, height: 30, color: ink(primaryColor) }} />}
+            label={choice.label}
             onClick={() => choose(choice.kind)}
-            sx={{
-              display: 'flex',
-              justifyContent: 'flex-start',
-              gap: '16px',
-              px: '24px',
-              py: '12px',
-              minHeight: 48,
-            }}
-          >
-            <Icon aria-hidden sx={{ width: 30, height: 30, color: ink(primaryColor) }} />
-            <Typography sx={{ color: 'text.primary', fontSize: 16 }}>{choice.label}</Typography>
-          </ButtonBase>
+          />
         );
       })}
-    </Drawer>
+    </BottomSheet>
   );
 }
 

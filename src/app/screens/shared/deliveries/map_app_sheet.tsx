@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
-import Typography from '@mui/material/Typography';
 import MapIcon from '@mui/icons-material/Map';
 import { nav } from '../../../core/kernel';
-import { useOverlayOpen } from '../../../core/navigator_view';
 import type { MapApp } from '../../../platform/map_launcher/map_launcher_port';
 import { primaryColor } from '../../../util/palette';
 import { ink } from '../../../util/themes';
+import { BottomSheet } from '../dialogs/bottom_sheet';
+import { SheetChoice } from '../dialogs/sheet_choice';
 import { CheckBoxField } from '../form/check_box_field';
 
 /** The app the courier picked, and whether directions should open it from now on. */
@@ -27,46 +25,22 @@ export function MapAppSheet({
   choose: (app: MapApp, remember: boolean) => void;
   close: () => void;
 }) {
-  const open = useOverlayOpen();
   const [remember, setRemember] = useState(false);
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={() => close()}
-      transitionDuration={150}
-      slotProps={{
-        paper: {
-          'aria-label': 'Abrir a rota com',
-          sx: {
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            bgcolor: 'background.paper',
-            py: '12px',
-          },
-        },
-      }}
-    >
+    <BottomSheet label="Abrir a rota com" close={close}>
       {apps.map((app) => (
-        <ButtonBase
+        <SheetChoice
           key={app.id}
+          icon={
+            app.icon ? (
+              <Box component="img" src={app.icon} alt="" sx={{ width: 30, height: 30 }} />
+            ) : (
+              <MapIcon aria-hidden sx={{ width: 30, height: 30, color: ink(primaryColor) }} />
+            )
+          }
+          label={app.name}
           onClick={() => choose(app, remember)}
-          sx={{
-            display: 'flex',
-            justifyContent: 'flex-start',
-            gap: '16px',
-            px: '24px',
-            py: '12px',
-            minHeight: 48,
-          }}
-        >
-          {app.icon ? (
-            <Box component="img" src={app.icon} alt="" sx={{ width: 30, height: 30 }} />
-          ) : (
-            <MapIcon aria-hidden sx={{ width: 30, height: 30, color: ink(primaryColor) }} />
-          )}
-          <Typography sx={{ color: 'text.primary', fontSize: 16 }}>{app.name}</Typography>
-        </ButtonBase>
+        />
       ))}
       <Box sx={{ display: 'flex', flexDirection: 'column', px: '24px' }}>
         <CheckBoxField
@@ -75,7 +49,7 @@ export function MapAppSheet({
           onChanged={() => setRemember((ticked) => !ticked)}
         />
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
 
