@@ -17,9 +17,10 @@ import { useRouteEntry } from '../../../core/use_back_override';
 import { useController } from '../../../core/use_controller';
 import { Routes } from '../../../routes/route_names';
 import { failureText } from '../../../services/failure';
-import { grey, primaryColor, white } from '../../../util/palette';
-import { ink, minimumTouchTarget } from '../../../util/themes';
+import { grey } from '../../../util/palette';
+import { ink } from '../../../util/themes';
 import { GlobalStatusController } from '../global_status/global_status_controller';
+import { largeSwitchStyle } from './large_switch_style';
 
 interface Destination {
   /** What the console log says. */
@@ -83,19 +84,7 @@ const OnlineSwitch = observer(function OnlineSwitch({
           else initial.loadForOffline();
         }}
         slotProps={{ input: { 'aria-label': 'Online' } }}
-        sx={{
-          // Material's geometry grown to a 48 px high target.
-          width: 68,
-          height: minimumTouchTarget,
-          p: '17px',
-          '& .MuiSwitch-switchBase': { p: '14px' },
-          '& .MuiSwitch-thumb': { bgcolor: white },
-          '& .MuiSwitch-track': { bgcolor: grey, opacity: 1 },
-          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
-            bgcolor: primaryColor,
-            opacity: 1,
-          },
-        }}
+        sx={largeSwitchStyle}
       />
       <Typography
         component="span"

@@ -14,11 +14,11 @@ import { useController } from '../../../core/use_controller';
 import { Routes } from '../../../routes/route_names';
 import { failureText } from '../../../services/failure';
 import { themeStore } from '../../../services/theme_store';
-import { grey, primaryColor, white } from '../../../util/palette';
 import { minimumTouchTarget } from '../../../util/themes';
 import { ForgetMapAppEntry } from '../deliveries/forget_map_app_entry';
 import { GlobalStatusController } from '../global_status/global_status_controller';
 import { boldFont } from '../../../util/fonts';
+import { largeSwitchStyle } from './large_switch_style';
 
 type Close = (value?: unknown) => void;
 
@@ -67,19 +67,7 @@ const NightModeSwitch = observer(function NightModeSwitch() {
                 .setDark(checked)
                 .catch(() => console.warn('Modo noturno não gravado no aparelho'));
             }}
-            sx={{
-              // Material's geometry grown to a 48 px high target, as the online switch.
-              width: 68,
-              height: minimumTouchTarget,
-              p: '17px',
-              '& .MuiSwitch-switchBase': { p: '14px' },
-              '& .MuiSwitch-thumb': { bgcolor: white },
-              '& .MuiSwitch-track': { bgcolor: grey, opacity: 1 },
-              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
-                bgcolor: primaryColor,
-                opacity: 1,
-              },
-            }}
+            sx={largeSwitchStyle}
           />
         }
         slotProps={{ typography: { sx: { color: 'text.primary' } } }}
