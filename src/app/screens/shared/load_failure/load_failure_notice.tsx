@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { boldFont } from '../../../util/fonts';
 import { pink } from '../../../util/palette';
+import { NoticeFrame } from '../frame/notice_frame';
 import { minimumTouchTarget } from '../../../util/themes';
 
 export const retryLabel = 'Tentar novamente';
@@ -34,21 +34,7 @@ export function LoadFailureNotice({
   children,
 }: LoadFailureNoticeProps) {
   return (
-    <Box
-      role="alert"
-      data-testid={testId}
-      sx={{
-        border: `1px solid ${pink}`,
-        borderLeft: `6px solid ${pink}`,
-        borderRadius: '6px',
-        bgcolor: 'background.paper',
-        p: '12px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        gap: '8px',
-      }}
-    >
+    <NoticeFrame color={pink} role="alert" testId={testId} alignStart>
       <Typography
         sx={{ fontSize: 14, fontFamily: boldFont, fontWeight: 700, color: 'text.primary' }}
       >
@@ -65,6 +51,6 @@ export function LoadFailureNotice({
       >
         {retryLabel}
       </Button>
-    </Box>
+    </NoticeFrame>
   );
 }

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { boldFont } from '../../../util/fonts';
 import { buttonColor, pink } from '../../../util/palette';
 import { ink } from '../../../util/themes';
+import { NoticeFrame } from '../frame/notice_frame';
 import type { ProofSubmission, ProofWaiting } from './proof_submission';
 
 export const refusedTitle = 'Prova recusada pela plataforma';
@@ -19,26 +18,6 @@ const waitingTexts: Record<ProofWaiting, string> = {
   kept: 'Esta prova está guardada neste aparelho e aguarda envio.',
 };
 
-function Frame({ color, children, role }: { color: string; children: ReactNode; role: string }) {
-  return (
-    <Box
-      role={role}
-      sx={{
-        border: `1px solid ${color}`,
-        borderLeft: `6px solid ${color}`,
-        borderRadius: '6px',
-        bgcolor: 'background.paper',
-        p: '12px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '8px',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 /** The platform's refusal of the form's last proof, with its words. */
 export const ProofRefusal = observer(function ProofRefusal({
   submission,
@@ -47,12 +26,12 @@ export const ProofRefusal = observer(function ProofRefusal({
 }) {
   if (submission.refusal === null) return null;
   return (
-    <Frame color={pink} role="alert">
+    <NoticeFrame color={pink} role="alert">
       <Typography sx={{ fontSize: 14, fontFamily: boldFont, fontWeight: 700, color: ink(pink) }}>
         {refusedTitle}
       </Typography>
       <Typography sx={{ fontSize: 14, color: 'text.primary' }}>{submission.refusal}</Typography>
-    </Frame>
+    </NoticeFrame>
   );
 });
 
@@ -64,7 +43,7 @@ export const ProofWaitingNotice = observer(function ProofWaitingNotice({
 }) {
   if (submission.waiting === null) return null;
   return (
-    <Frame color={buttonColor} role="status">
+    <NoticeFrame color={buttonColor} role="status">
       <Typography sx={{ fontSize: 14, color: 'text.primary' }}>
         {waitingTexts[submission.waiting]}
       </Typography>
@@ -76,6 +55,6 @@ export const ProofWaitingNotice = observer(function ProofWaitingNotice({
       >
         {sendLaterLabel.toUpperCase()}
       </Button>
-    </Frame>
+    </NoticeFrame>
   );
 });
