@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { nav, put } from '../../../core/kernel';
 import { ScriptedOutbox } from '../../../outbox/testing/scripted_outbox';
@@ -10,6 +10,11 @@ import { CollectionNotDeliveryController } from '../../pickup/collection_not_del
 import { CollectionNotDeliveryPage } from '../../pickup/collection_not_delivery/collection_not_delivery_page';
 import { DeliveryNotMadeController } from '../../drop_off/delivery_not_made/delivery_not_made_controller';
 import { DeliveryNotMadePage } from '../../drop_off/delivery_not_made/delivery_not_made_page';
+
+/** The fields show once the form's kept draft has been read. */
+async function formOpened(): Promise<void> {
+  await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
+}
 
 const noReasons = { failureReasons: () => Promise.resolve([]) };
 
@@ -24,6 +29,7 @@ const pages = {
       () => new CollectionNotDeliveryController(noReasons, outbox),
     );
     render(<CollectionNotDeliveryPage />);
+    await formOpened();
   },
   'drop-off': async (employmentType: string) => {
     const kit = controllerKit({ employmentType });
@@ -32,6 +38,7 @@ const pages = {
     const outbox = new ScriptedOutbox(kit.fakes).module;
     put(DeliveryNotMadeController, () => new DeliveryNotMadeController(noReasons, outbox));
     render(<DeliveryNotMadePage />);
+    await formOpened();
   },
 };
 

@@ -71,7 +71,12 @@ export const ProofFormScreen = observer(function ProofFormScreen({
         </Typography>
         <Typography sx={{ fontSize: 14, color: 'text.primary' }}>{lead}</Typography>
         <ProofRefusal submission={form.submission} />
-        {children}
+        {/* The fields come once the kept draft is back in them, never empty first. */}
+        {form.submission.opening ? (
+          <Box aria-busy="true" sx={{ minHeight: 240 }} />
+        ) : (
+          children
+        )}
         {supportText !== undefined && form.isMei && (
           <SupportLink text={supportText} onTap={() => void form.talkToSupport()} />
         )}

@@ -70,6 +70,11 @@ export class ProofSubmission {
   refusal: string | null = null;
   /** Set while the form's proof waits on the phone. */
   waiting: ProofWaiting | null = null;
+  /**
+   * True until what was kept is back in the form. The fields wait for it: typing into a form
+   * whose draft is still being read would set that draft, and its photographs, aside.
+   */
+  opening = false;
 
   /** The form's proof in the outbox: refused, or waiting and held by this form. */
   private entry: OutboxEntry | null = null;
@@ -85,10 +90,12 @@ export class ProofSubmission {
   constructor(private readonly options: ProofSubmissionOptions) {
     this.now = options.now ?? Date.now;
     this.logger = options.logger ?? console;
-    makeObservable<ProofSubmission, 'setState'>(this, {
+    makeObservable<ProofSubmission, 'setState' | 'setOpening'>(this, {
       refusal: observable,
       waiting: observable,
+      opening: observable,
       setState: action,
+      setOpening: action,
     });
   }
 
@@ -98,7 +105,8 @@ export class ProofSubmission {
 
   /** When the form opens: its draft and any refusal come back. */
   open(): void {
-    this.restoring = this.load();
+    this.setOpening(true);
+    this.restoring = this.load().finally(() => this.setOpening(false));
   }
 
   /** Settles once the form holds what was kept; photographs are taken only after it. */
@@ -307,6 +315,10 @@ export class ProofSubmission {
     await this.options.outbox.drafts.put(
       new ProofDraft(objectiveId, deliveryId, this.options.form, fields, photos, this.now()),
     );
+  }
+
+  private setOpening(opening: boolean): void {
+    this.opening = opening;
   }
 
   private setState(refusal: string | null, waiting: ProofWaiting | null): void {
