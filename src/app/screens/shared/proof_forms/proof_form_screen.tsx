@@ -72,11 +72,7 @@ export const ProofFormScreen = observer(function ProofFormScreen({
         <Typography sx={{ fontSize: 14, color: 'text.primary' }}>{lead}</Typography>
         <ProofRefusal submission={form.submission} />
         {/* The fields come once the kept draft is back in them, never empty first. */}
-        {form.submission.opening ? (
-          <Box aria-busy="true" sx={{ minHeight: 240 }} />
-        ) : (
-          children
-        )}
+        {form.submission.opening ? <Box aria-busy="true" sx={{ minHeight: 240 }} /> : children}
         {supportText !== undefined && form.isMei && (
           <SupportLink text={supportText} onTap={() => void form.talkToSupport()} />
         )}
