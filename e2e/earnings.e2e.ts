@@ -75,7 +75,8 @@ describe('today on the home screen', () => {
     const cents = centsOf(todaysEntries(answer.body));
     // The seed gives every day something, so the figure is the platform's and not a blank zero.
     expect(cents).toBeGreaterThan(0);
-    expect(await todayLine(page).innerText()).toBe(`Hoje: ${money(cents)}`);
+    // The line may still show an earlier read while this answer is being drawn.
+    await expect.poll(() => todayLine(page).innerText()).toBe(`Hoje: ${money(cents)}`);
 
     // A 48 px control above the opportunities.
     const card = page.getByTestId('opportunity-card').first();
@@ -114,6 +115,10 @@ describe('today on the home screen', () => {
     await signIn(page);
     await page.getByTestId('opportunity-card').first().waitFor();
     await expect.poll(async () => (await answers.all()).map((a) => a.status)).toEqual([500]);
+    // The answer received is not yet the answer handled: the line's placeholder goes with it.
+    await screen(page, '/home')
+      .getByTestId('today-earnings-pending')
+      .waitFor({ state: 'detached' });
     expect(await todayLine(page).count()).toBe(0);
     expect(await page.getByRole('dialog').count()).toBe(0);
   });

@@ -91,9 +91,10 @@ async function expectVehicle(
     color: vehicle.color,
     renavam: vehicle.renavam,
   });
-  expect(await block.getByRole('combobox', { name: /Tipo d[oe] veículo/ }).innerText()).toContain(
-    vehicle.type,
-  );
+  // The type is named once the list of vehicle types has come from the platform.
+  await expect
+    .poll(() => block.getByRole('combobox', { name: /Tipo d[oe] veículo/ }).innerText())
+    .toContain(vehicle.type);
 }
 
 /** "SALVAR", its success, and the profile screen again. */
@@ -294,9 +295,10 @@ describe('drafts of the profile editors', () => {
       'Títular (Como está no cartão)': 'Rafael Souza Lima',
       'CPF (apenas números)': '384.729.156-46',
     });
-    expect(await restored.getByRole('combobox', { name: 'Banco' }).innerText()).toContain(
-      'Banco do Brasil S.A.',
-    );
+    // The bank is named once the list of banks has come from the platform.
+    await expect
+      .poll(() => restored.getByRole('combobox', { name: 'Banco' }).innerText())
+      .toContain('Banco do Brasil S.A.');
     await saveEditor(page, '/edit-bank-data', 'Dados bancários atualizado!');
     const accounts = ((await lastPut()) as { bank_accounts_attributes: { id: number | null }[] })
       .bank_accounts_attributes;

@@ -239,7 +239,10 @@ describe('the online switch', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('button', { name: 'LOGIN' }).waitFor();
     expect(await harness.requests('/api/v1/authentication/sign_out')).toHaveLength(1);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.profile'))).toBeNull();
+    // The sign-out does not wait for the phone's storage to drop the profile.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.profile')))
+      .toBeNull();
   });
 });
 
@@ -293,7 +296,9 @@ describe('session and position', () => {
     await page.clock.fastForward(180_000);
     await page.waitForTimeout(500);
     expect((await reports()).length).toBeLessThanOrEqual(3);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.profile'))).toBeNull();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.profile')))
+      .toBeNull();
   });
 
   it('marks the last active vehicle and keeps a new choice even when the server fails', async () => {

@@ -146,8 +146,9 @@ describe('start-up and login', () => {
     await box.click();
     await page.reload();
     await loginForm(page);
-    expect(await page.getByLabel('Login').inputValue()).toBe(demoCourier.email);
-    expect(await box.getAttribute('aria-checked')).toBe('true');
+    // The form draws before the phone's storage gives the e-mail and the tick back.
+    await expect.poll(() => page.getByLabel('Login').inputValue()).toBe(demoCourier.email);
+    await expect.poll(() => box.getAttribute('aria-checked')).toBe('true');
 
     await box.click();
     await page.reload();

@@ -102,7 +102,8 @@ describe('night mode', () => {
     // The screen changes with the switch: no reload, no restart.
     await expect.poll(() => bodyColour(page)).toBe(darkScreen);
     expect(await nightSwitch(page).isChecked()).toBe(true);
-    expect(await storedChoice(page)).toBe('true');
+    // The screen follows the choice at once; the phone's storage keeps it a moment later.
+    await expect.poll(() => storedChoice(page)).toBe('true');
     expect(await frameColour(page, '/collects')).toBe(darkScreen);
     // The map already shown takes the dark tiles.
     await expect
@@ -138,7 +139,7 @@ describe('night mode', () => {
     // And off again, at once.
     await nightSwitch(page).click();
     await expect.poll(() => bodyColour(page)).toBe(lightScreen);
-    expect(await storedChoice(page)).toBe('false');
+    await expect.poll(() => storedChoice(page)).toBe('false');
   });
 
   it('draws the main road dark: home, an opportunity, the pickup, the active deliveries and the route', async () => {

@@ -78,7 +78,8 @@ describe('reading without a connection', () => {
     const page = harness.page;
     await signIn(page);
     const toggle = page.getByRole('switch', { name: 'Online', includeHidden: true });
-    expect(await toggle.isChecked()).toBe(true);
+    // Going online runs beside the sign-in's success message and may end after it.
+    await expect.poll(() => toggle.isChecked()).toBe(true);
 
     // The app starts again where the platform cannot be reached: its own files load, nothing else.
     const noSignal = (route: { abort: (code: string) => Promise<void> }) =>

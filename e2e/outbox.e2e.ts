@@ -150,8 +150,10 @@ describe('drafts and the outbox', () => {
     );
     expectBothPhotos(sent?.body as MultipartBody);
     expect(await storedRecords(page, 'outbox')).toEqual({});
-    expect(await storedRecords(page, 'drafts')).toEqual({});
-    expect(await storedPhotos(page)).toEqual([]);
+    // Sent in the background, the proof leaves the strip first; its draft and photographs go
+    // from the phone after that.
+    await expect.poll(() => storedRecords(page, 'drafts')).toEqual({});
+    await expect.poll(() => storedPhotos(page)).toEqual([]);
   });
 
   it('sends a completion whose answer was lost again with the same Idempotency-Key, applied once', async () => {
@@ -175,7 +177,7 @@ describe('drafts and the outbox', () => {
     expect(sent.length).toBeGreaterThanOrEqual(2);
     const hub = await openHub(page);
     await hub.getByRole('button', { name: `Parada #${road.first}: Concluída` }).waitFor();
-    expect(await storedPhotos(page)).toEqual([]);
+    await expect.poll(() => storedPhotos(page)).toEqual([]);
   });
 
   it('brings a proof the platform refused while the app sent it back to its form, with the reason', async () => {

@@ -101,7 +101,11 @@ describe('a delivery road', () => {
     await dialogGone(page, 'Rota finalizada com sucesso!');
     await expect.poll(() => stack(page)).toEqual(['/delivery-progress']);
     await screen(page, '/delivery-progress').getByTestId('delivery-card').first().waitFor();
-    expect(await page.getByRole('article', { name: `Entrega #${road.id}` }).count()).toBe(0);
+    // The list kept from the last read shows first, the finished road still in it, until the
+    // platform answers the new read.
+    await expect
+      .poll(() => page.getByRole('article', { name: `Entrega #${road.id}` }).count())
+      .toBe(0);
     // Every proof was taken by the platform: no photograph is left on the phone.
     expect(await storedPhotos(page)).toEqual([]);
 
