@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import landingPage from '../../../assets/images/landing-page.png';
 import { boldFont } from '../../util/fonts';
+import { FieldsPending } from '../shared/frame/fields_pending';
 import { ScreenFrame, type ScreenFrameProps } from '../shared/frame/screen_frame';
 
 export interface EditorFrameProps {
@@ -12,6 +13,8 @@ export interface EditorFrameProps {
   frame?: Omit<ScreenFrameProps, 'children'>;
   /** The form came back from its draft: a short line under the title says so. */
   restored?: boolean;
+  /** The form's kept draft is still being read back: no fields yet. */
+  opening?: boolean;
   children: ReactNode;
 }
 
@@ -23,6 +26,7 @@ export function EditorFrame({
   testId,
   frame = {},
   restored = false,
+  opening = false,
   children,
 }: EditorFrameProps) {
   return (
@@ -48,7 +52,7 @@ export function EditorFrame({
             {restoredText}
           </Typography>
         )}
-        {children}
+        {opening ? <FieldsPending /> : children}
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '8px' }}>
           <img src={landingPage} alt="" style={{ width: '100%', maxWidth: 320, height: 'auto' }} />
         </Box>

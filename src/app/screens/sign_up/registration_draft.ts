@@ -38,6 +38,11 @@ export class RegistrationDraft {
     return this.keeper?.restored ?? false;
   }
 
+  /** The kept draft is still being read back. */
+  get opening(): boolean {
+    return this.keeper?.opening ?? false;
+  }
+
   /** Settles once every step holds what was kept. */
   whenOpen(): Promise<void> {
     return this.keeper?.whenOpen() ?? Promise.resolve();

@@ -9,6 +9,7 @@ import { FormCaption } from '../shared/courier_forms/form_caption';
 import { ChoiceField, type ChoiceItem } from '../shared/proof_forms/choice_field';
 import { FilledButton } from '../shared/form/filled_button';
 import { BackAppBar } from '../shared/frame/back_app_bar';
+import { FieldsPending } from '../shared/frame/fields_pending';
 
 export interface WizardFrameProps {
   title: string;
@@ -17,6 +18,8 @@ export interface WizardFrameProps {
   action: { label: string; onPressed: (() => void) | null };
   /** The steps came back from their draft: a short line under the title says so. */
   restored?: boolean;
+  /** The steps' kept draft is still being read back: no fields yet. */
+  opening?: boolean;
   children: ReactNode;
 }
 
@@ -26,6 +29,7 @@ export function WizardFrame({
   subtitle,
   action,
   restored = false,
+  opening = false,
   children,
 }: WizardFrameProps) {
   return (
@@ -58,7 +62,7 @@ export function WizardFrame({
             {subtitle}
           </Typography>
         )}
-        {children}
+        {opening ? <FieldsPending /> : children}
         <FilledButton label={action.label} onPressed={action.onPressed} fullWidth />
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '8px' }}>
           <img src={landingPage} alt="" style={{ width: '100%', maxWidth: 320, height: 'auto' }} />

@@ -15,6 +15,7 @@ export const EditBankDataPage = observer(function EditBankDataPage() {
       title="Dados bancários"
       testId="edit-bank-data-page"
       restored={controller.draftRestored}
+      opening={controller.draftOpening}
     >
       <ListFailure list={controller.banks} />
       {controller.accounts.entries.map((entry, index) => (

@@ -128,6 +128,11 @@ export class EditVehicleController extends Controller {
     return this.draft?.restored ?? false;
   }
 
+  /** The editor's kept draft is still being read back: its fields wait. */
+  get draftOpening(): boolean {
+    return this.draft?.opening ?? false;
+  }
+
   override onReady(): void {
     void this.vehicleTypes.load(() => this.session.vehicleTypes());
   }

@@ -18,6 +18,7 @@ export const EditVehiclePage = observer(function EditVehiclePage() {
       testId="edit-vehicle-page"
       frame={{ showSearchToggle: true, showSearchField: true }}
       restored={controller.draftRestored}
+      opening={controller.draftOpening}
     >
       <LicencesSection
         cnh={{

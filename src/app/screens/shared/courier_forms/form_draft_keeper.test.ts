@@ -124,6 +124,32 @@ describe('FormDraftKeeper', () => {
     expect(keeper.restored).toBe(false);
   });
 
+  it.each([
+    ['read back', true],
+    ['unreadable', false],
+  ])(
+    'is opening while the draft is read, and open once it is %s (the fields show either way)',
+    async (_how, readable) => {
+      const draft = new FormDraft('bank_data', 7, 'base-1', { owner: 'Rafael Souza' }, {}, 1);
+      let settle: () => void = () => undefined;
+      store.read = () =>
+        new Promise((resolve, reject) => {
+          settle = () => (readable ? resolve(draft) : reject(new Error('disco cheio')));
+        });
+      const form = new Form();
+      const keeper = keeperOf(form);
+      expect(keeper.opening).toBe(false);
+      keeper.open();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(keeper.opening).toBe(true);
+      settle();
+      await keeper.whenOpen();
+      expect(keeper.opening).toBe(false);
+      expect(form.owner).toBe(readable ? 'Rafael Souza' : '');
+      expect(keeper.restored).toBe(readable);
+    },
+  );
+
   it('once the platform took the form, the draft and its photographs go and nothing more is kept', async () => {
     const [form, keeper] = await opened();
     const photo = await photos.save(new Blob(['jpeg']));

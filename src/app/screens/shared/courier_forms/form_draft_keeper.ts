@@ -43,6 +43,8 @@ export interface FormDraftKeeperOptions {
 export class FormDraftKeeper {
   /** The form opened with what its draft kept. */
   restored = false;
+  /** True from opening until the kept draft was read back; the form's fields wait for it. */
+  opening = false;
   private restoring: Promise<void> = Promise.resolve();
   private saving: Promise<void> = Promise.resolve();
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -56,9 +58,11 @@ export class FormDraftKeeper {
   constructor(private readonly options: FormDraftKeeperOptions) {
     this.now = options.now ?? Date.now;
     this.logger = options.logger ?? console;
-    makeObservable<FormDraftKeeper, 'setRestored'>(this, {
+    makeObservable<FormDraftKeeper, 'setRestored' | 'setOpening'>(this, {
       restored: observable,
+      opening: observable,
       setRestored: action,
+      setOpening: action,
     });
   }
 
@@ -67,7 +71,8 @@ export class FormDraftKeeper {
     this.owner = this.options.courierId();
     // Followed from the start: what is typed before the draft is read back is not overwritten.
     this.watch();
-    this.restoring = this.load();
+    this.setOpening(true);
+    this.restoring = this.load().finally(() => this.setOpening(false));
   }
 
   /** Settles once the form holds what was kept. */
@@ -178,6 +183,10 @@ export class FormDraftKeeper {
     return write.catch((error: unknown) => {
       this.logger.warn('Rascunho não gravado', failureText(error));
     });
+  }
+
+  private setOpening(value: boolean): void {
+    this.opening = value;
   }
 
   private setRestored(value: boolean): void {

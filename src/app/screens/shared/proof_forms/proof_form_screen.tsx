@@ -6,6 +6,7 @@ import { boldFont } from '../../../util/fonts';
 import { primaryColor } from '../../../util/palette';
 import { ink } from '../../../util/themes';
 import { FilledButton } from '../form/filled_button';
+import { FieldsPending } from '../frame/fields_pending';
 import { ScreenFrame } from '../frame/screen_frame';
 import type { ProofFormController } from './proof_form_controller';
 import { ProofRefusal, ProofWaitingNotice } from './proof_notice';
@@ -72,7 +73,7 @@ export const ProofFormScreen = observer(function ProofFormScreen({
         <Typography sx={{ fontSize: 14, color: 'text.primary' }}>{lead}</Typography>
         <ProofRefusal submission={form.submission} />
         {/* The fields come once the kept draft is back in them, never empty first. */}
-        {form.submission.opening ? <Box aria-busy="true" sx={{ minHeight: 240 }} /> : children}
+        {form.submission.opening ? <FieldsPending /> : children}
         {supportText !== undefined && form.isMei && (
           <SupportLink text={supportText} onTap={() => void form.talkToSupport()} />
         )}

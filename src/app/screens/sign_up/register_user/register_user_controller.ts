@@ -124,7 +124,7 @@ export class RegisterUserController extends Controller {
   constructor(
     session: BirthplaceLists,
     /** The wizard's draft on the phone, which this first step opens and closes. */
-    private readonly draft?: Pick<RegistrationDraft, 'open' | 'close' | 'restored'>,
+    private readonly draft?: Pick<RegistrationDraft, 'open' | 'close' | 'restored' | 'opening'>,
   ) {
     super();
     this.birthplace = new BirthplaceChoice(session);
@@ -154,6 +154,11 @@ export class RegisterUserController extends Controller {
   /** The wizard opened with what its draft kept. */
   get draftRestored(): boolean {
     return this.draft?.restored ?? false;
+  }
+
+  /** The wizard's kept draft is still being read back: its fields wait. */
+  get draftOpening(): boolean {
+    return this.draft?.opening ?? false;
   }
 
   get states(): BirthplaceChoice['states'] {

@@ -93,6 +93,7 @@ export const RegisterUserPage = observer(function RegisterUserPage() {
       title="Dados Pessoais"
       action={{ label: 'Salvar', onPressed: () => void controller.navigateRegisterDocuments() }}
       restored={controller.draftRestored}
+      opening={controller.draftOpening}
     >
       <Field controller={controller} field="firstName" />
       <Box sx={{ display: 'flex', gap: '12px' }}>
