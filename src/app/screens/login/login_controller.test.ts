@@ -86,6 +86,14 @@ describe('LoginController', () => {
     expect(find(GlobalStatusController).finishTimer).toBe(false);
   });
 
+  it('keeps an e-mail typed before the remembered one was read', async () => {
+    const controller = wire({ email: 'ana@korvo.com.br', 'remember-signIn': true });
+    const reading = controller.checkHasEmail();
+    controller.setEmail('bruno@korvo.com.br');
+    await reading;
+    expect([controller.email, controller.isCheck]).toEqual(['bruno@korvo.com.br', true]);
+  });
+
   it('fills the remembered e-mail and box, and the box stores the e-mail as typed then', async () => {
     const controller = wire({ email: 'ana@korvo.com.br', 'remember-signIn': true });
     await controller.checkHasEmail();

@@ -113,7 +113,9 @@ export class LoginController extends Controller {
 
   async checkHasEmail(): Promise<void> {
     try {
-      this.setEmail(await this.store.rememberedEmail());
+      const remembered = await this.store.rememberedEmail();
+      // The form is drawn before the phone answers: an e-mail typed meanwhile stays.
+      if (this.email === '') this.setEmail(remembered);
     } catch (error) {
       console.info(failureText(error));
     }
