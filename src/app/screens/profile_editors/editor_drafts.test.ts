@@ -143,7 +143,7 @@ describe('the profile editors’ drafts', () => {
 
   it('the vehicle editor comes back with the licence typed, the new vehicle and its photograph', async () => {
     const fresh = await openVehicles();
-    expect(fresh.draftRestored).toBe(false);
+    expect(fresh.draftState?.restored).toBe(false);
     await leave();
     await editVehicles();
     // The profile read again on the way back: the document picture's signed address is new.
@@ -154,7 +154,7 @@ describe('the profile editors’ drafts', () => {
     kit.global.setCourier(reread);
 
     const editor = await openVehicles();
-    expect(editor.draftRestored).toBe(true);
+    expect(editor.draftState?.restored).toBe(true);
     expect(editor.licenseNumber).toBe('04512378998');
     expect(editor.license.number).toBe('04512378998');
     // What was not changed here stays as stored, and is not sent.
@@ -181,7 +181,7 @@ describe('the profile editors’ drafts', () => {
     await editVehicles();
     change();
     const editor = await openVehicles();
-    expect(editor.draftRestored).toBe(false);
+    expect(editor.draftState?.restored).toBe(false);
     expect(editor.vehicles.entries).toHaveLength(1);
     expect(kit.fakes.records.folders.forms.has('vehicles')).toBe(false);
   });
@@ -209,7 +209,7 @@ describe('the profile editors’ drafts', () => {
     await leave();
 
     const again = await openBank();
-    expect(again.draftRestored).toBe(true);
+    expect(again.draftState?.restored).toBe(true);
     const accounts = again.accounts.entries.map((entry) => entry.account);
     expect(
       accounts.map(({ id, agency, bank_id, active }) => ({ id, agency, bank_id, active })),
@@ -240,7 +240,7 @@ describe('the profile editors’ drafts', () => {
     kit.global.setCourier(reread);
 
     const again = await open();
-    expect(again.draftRestored).toBe(true);
+    expect(again.draftState?.restored).toBe(true);
     expect(again.texts.email).toBe('rafael.lima@korvo.com.br');
     await kit.wait(0);
     expect(again.workingCopy).toMatchObject({ email: 'rafael.lima@korvo.com.br' });

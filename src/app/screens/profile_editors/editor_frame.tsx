@@ -1,8 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import landingPage from '../../../assets/images/landing-page.png';
 import { boldFont } from '../../util/fonts';
+import type { DraftState } from '../shared/courier_forms/form_draft_keeper';
 import { FieldsPending } from '../shared/frame/fields_pending';
 import { ScreenFrame, type ScreenFrameProps } from '../shared/frame/screen_frame';
 
@@ -11,22 +13,19 @@ export interface EditorFrameProps {
   /** The route's name, to find the screen by. */
   testId: string;
   frame?: Omit<ScreenFrameProps, 'children'>;
-  /** The form came back from its draft: a short line under the title says so. */
-  restored?: boolean;
-  /** The form's kept draft is still being read back: no fields yet. */
-  opening?: boolean;
+  /** The draft: once restored a short line under the title says so; no fields while it is read. */
+  draft?: DraftState | null;
   children: ReactNode;
 }
 
 const restoredText = 'Rascunho restaurado';
 
 /** An editor of the profile: the app's frame, the title, the form and the picture under it. */
-export function EditorFrame({
+export const EditorFrame = observer(function EditorFrame({
   title,
   testId,
   frame = {},
-  restored = false,
-  opening = false,
+  draft = null,
   children,
 }: EditorFrameProps) {
   return (
@@ -47,16 +46,16 @@ export function EditorFrame({
         >
           {title}
         </Typography>
-        {restored && (
+        {draft?.restored === true && (
           <Typography role="status" sx={{ fontSize: 14, color: 'text.primary' }}>
             {restoredText}
           </Typography>
         )}
-        {opening ? <FieldsPending /> : children}
+        {draft?.opening === true ? <FieldsPending /> : children}
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '8px' }}>
           <img src={landingPage} alt="" style={{ width: '100%', maxWidth: 320, height: 'auto' }} />
         </Box>
       </Box>
     </ScreenFrame>
   );
-}
+});

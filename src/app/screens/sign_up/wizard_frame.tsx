@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -9,6 +10,7 @@ import { FormCaption } from '../shared/courier_forms/form_caption';
 import { ChoiceField, type ChoiceItem } from '../shared/proof_forms/choice_field';
 import { FilledButton } from '../shared/form/filled_button';
 import { BackAppBar } from '../shared/frame/back_app_bar';
+import type { DraftState } from '../shared/courier_forms/form_draft_keeper';
 import { FieldsPending } from '../shared/frame/fields_pending';
 
 export interface WizardFrameProps {
@@ -16,20 +18,17 @@ export interface WizardFrameProps {
   subtitle?: string;
   /** "Salvar" and the like: the step's full-width button under its fields. */
   action: { label: string; onPressed: (() => void) | null };
-  /** The steps came back from their draft: a short line under the title says so. */
-  restored?: boolean;
-  /** The steps' kept draft is still being read back: no fields yet. */
-  opening?: boolean;
+  /** The draft: once restored a short line under the title says so; no fields while it is read. */
+  draft?: DraftState | null;
   children: ReactNode;
 }
 
 /** A sign-up step: the back arrow, the title, the fields, the step's button and the picture. */
-export function WizardFrame({
+export const WizardFrame = observer(function WizardFrame({
   title,
   subtitle,
   action,
-  restored = false,
-  opening = false,
+  draft = null,
   children,
 }: WizardFrameProps) {
   return (
@@ -52,7 +51,7 @@ export function WizardFrame({
         >
           {title}
         </Typography>
-        {restored && (
+        {draft?.restored === true && (
           <Typography role="status" sx={{ color: 'text.primary', fontSize: 14 }}>
             Rascunho restaurado
           </Typography>
@@ -62,7 +61,7 @@ export function WizardFrame({
             {subtitle}
           </Typography>
         )}
-        {opening ? <FieldsPending /> : children}
+        {draft?.opening === true ? <FieldsPending /> : children}
         <FilledButton label={action.label} onPressed={action.onPressed} fullWidth />
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '8px' }}>
           <img src={landingPage} alt="" style={{ width: '100%', maxWidth: 320, height: 'auto' }} />
@@ -70,7 +69,7 @@ export function WizardFrame({
       </Box>
     </Box>
   );
-}
+});
 
 export interface WizardChoiceProps {
   caption: string;

@@ -13,7 +13,7 @@ import { keepSavedProfile, type ProfileCache } from '../keep_saved_profile';
 import { EntryRemoval } from '../remove_entry';
 import { saveFromEditor } from '../save_from_editor';
 import type { EditorDraft } from '../editor_draft';
-import type { FormDraftKeeper } from '../../shared/courier_forms/form_draft_keeper';
+import type { DraftState, FormDraftKeeper } from '../../shared/courier_forms/form_draft_keeper';
 import { bankEditorBasis, bankEditorFields } from './bank_editor_draft';
 import type { CourierApi } from '../../../api/courier_api';
 import type { SessionApi } from '../../../api/session_api';
@@ -57,14 +57,9 @@ export class EditBankDataController extends Controller {
     void this.draft?.close();
   }
 
-  /** The editor opened with what its draft kept. */
-  get draftRestored(): boolean {
-    return this.draft?.restored ?? false;
-  }
-
-  /** The editor's kept draft is still being read back: its fields wait. */
-  get draftOpening(): boolean {
-    return this.draft?.opening ?? false;
+  /** Whether the editor came back from its draft, or still waits for it. */
+  get draftState(): DraftState | null {
+    return this.draft ?? null;
   }
 
   override onReady(): void {

@@ -11,12 +11,7 @@ import { BankAccountCard } from './bank_account_card';
 export const EditBankDataPage = observer(function EditBankDataPage() {
   const controller = useController(EditBankDataController);
   return (
-    <EditorFrame
-      title="Dados bancários"
-      testId="edit-bank-data-page"
-      restored={controller.draftRestored}
-      opening={controller.draftOpening}
-    >
+    <EditorFrame title="Dados bancários" testId="edit-bank-data-page" draft={controller.draftState}>
       <ListFailure list={controller.banks} />
       {controller.accounts.entries.map((entry, index) => (
         <BankAccountCard key={entry.key} controller={controller} entry={entry} index={index} />

@@ -35,7 +35,7 @@ import { keepSavedProfile, type ProfileCache } from '../keep_saved_profile';
 import { photoFailureTexts } from '../photo_failure_texts';
 import { expiredSessionMessage, saveFromEditor } from '../save_from_editor';
 import type { EditorDraft } from '../editor_draft';
-import type { FormDraftKeeper } from '../../shared/courier_forms/form_draft_keeper';
+import type { DraftState, FormDraftKeeper } from '../../shared/courier_forms/form_draft_keeper';
 import { personalEditorBasis, personalEditorFields } from './personal_editor_draft';
 import type { CourierApi } from '../../../api/courier_api';
 
@@ -186,14 +186,9 @@ export class EditProfileUserController extends Controller {
     this.draft?.open();
   }
 
-  /** The editor opened with what its draft kept. */
-  get draftRestored(): boolean {
-    return this.draft?.restored ?? false;
-  }
-
-  /** The editor's kept draft is still being read back: its fields wait. */
-  get draftOpening(): boolean {
-    return this.draft?.opening ?? false;
+  /** Whether the editor came back from its draft, or still waits for it. */
+  get draftState(): DraftState | null {
+    return this.draft ?? null;
   }
 
   override onReady(): void {

@@ -78,12 +78,7 @@ export const EditProfileUserPage = observer(function EditProfileUserPage() {
   );
   const cities = referenceChoices(birthplace.cities, (city) => city.name);
   return (
-    <EditorFrame
-      title="Perfil"
-      testId="edit-profile-user-page"
-      restored={controller.draftRestored}
-      opening={controller.draftOpening}
-    >
+    <EditorFrame title="Perfil" testId="edit-profile-user-page" draft={controller.draftState}>
       <ProfilePictureChoice controller={controller} />
       <Typography component="h2" sx={{ color: 'text.primary', fontSize: 16, fontWeight: 600 }}>
         Dados Pessoais

@@ -17,8 +17,7 @@ export const EditVehiclePage = observer(function EditVehiclePage() {
       title="Editar Documentos"
       testId="edit-vehicle-page"
       frame={{ showSearchToggle: true, showSearchField: true }}
-      restored={controller.draftRestored}
-      opening={controller.draftOpening}
+      draft={controller.draftState}
     >
       <LicencesSection
         cnh={{

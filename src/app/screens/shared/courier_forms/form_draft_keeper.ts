@@ -17,6 +17,9 @@ export interface DraftedFields {
   restore(content: DraftContent): void | Promise<void>;
 }
 
+/** What a form's screen shows of its draft. */
+export type DraftState = Pick<FormDraftKeeper, 'restored' | 'opening'>;
+
 export interface FormDraftKeeperOptions {
   store: Pick<FormDraftStore, 'read' | 'put' | 'remove'>;
   /** Where a discarded draft's photographs are removed. */

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { DraftState } from '../../shared/courier_forms/form_draft_keeper';
 import { Controller } from '../../../core/controller';
 import { nav } from '../../../core/kernel';
 import { Routes } from '../../../routes/route_names';
@@ -151,14 +152,9 @@ export class RegisterUserController extends Controller {
     void this.draft?.close();
   }
 
-  /** The wizard opened with what its draft kept. */
-  get draftRestored(): boolean {
-    return this.draft?.restored ?? false;
-  }
-
-  /** The wizard's kept draft is still being read back: its fields wait. */
-  get draftOpening(): boolean {
-    return this.draft?.opening ?? false;
+  /** Whether the wizard came back from its draft, or still waits for it. */
+  get draftState(): DraftState | null {
+    return this.draft ?? null;
   }
 
   get states(): BirthplaceChoice['states'] {

@@ -92,8 +92,7 @@ export const RegisterUserPage = observer(function RegisterUserPage() {
     <WizardFrame
       title="Dados Pessoais"
       action={{ label: 'Salvar', onPressed: () => void controller.navigateRegisterDocuments() }}
-      restored={controller.draftRestored}
-      opening={controller.draftOpening}
+      draft={controller.draftState}
     >
       <Field controller={controller} field="firstName" />
       <Box sx={{ display: 'flex', gap: '12px' }}>
