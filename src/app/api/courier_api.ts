@@ -1,7 +1,7 @@
 import { find, put } from '../core/kernel';
 import { PhotoStorePort } from '../platform/photo_store/photo_store_port';
 import { ApiBaseUrl, AppVersionCode } from '../config/api_config';
-import { Failure, failureText } from '../services/failure';
+import { Failure, failureText, logText } from '../services/failure';
 import {
   HttpClient,
   isConnectionFailure,
@@ -163,7 +163,7 @@ export class CourierApi {
       logAnswer('editBank', response.status);
       edited = editedCourier(response, () => wrongInputText);
     } catch (error) {
-      console.warn('Contas bancárias não alteradas', failureText(error));
+      console.warn('Contas bancárias não alteradas', logText(error));
       if (isTransportError(error)) throw new Failure(unknownErrorText);
       throw error;
     }
@@ -207,7 +207,7 @@ export class CourierApi {
       status = response.status;
     } catch (error) {
       // Only the message: the request inside the error holds both passwords.
-      console.warn('Senha não alterada', failureText(error));
+      console.warn('Senha não alterada', logText(error));
       if (isTransportError(error)) throw new Failure(unknownErrorText);
       throw error;
     }
@@ -241,7 +241,7 @@ export class CourierApi {
       status = response.status;
       data = response.data;
     } catch (error) {
-      console.warn('Conta não excluída', failureText(error));
+      console.warn('Conta não excluída', logText(error));
       if (isConnectionFailure(error) && (await this.accountGone(courier))) return;
       throw new Failure(tryAgainText);
     }
@@ -269,7 +269,7 @@ export class CourierApi {
       logAnswer('deletedAccountCheck', response.status);
       return response.status === 401 || response.status === 404;
     } catch (error) {
-      console.warn('Exclusão da conta não conferida', failureText(error));
+      console.warn('Exclusão da conta não conferida', logText(error));
       return false;
     }
   }

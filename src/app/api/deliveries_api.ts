@@ -1,7 +1,7 @@
 import { find, put } from '../core/kernel';
 import { PhotoStorePort } from '../platform/photo_store/photo_store_port';
 import { ApiBaseUrl, AppVersionCode } from '../config/api_config';
-import { Failure } from '../services/failure';
+import { Failure, logText } from '../services/failure';
 import {
   HttpClient,
   isConnectionFailure,
@@ -48,10 +48,6 @@ const stillInProgress = 409;
 const isTaken = (status: number): boolean => status >= 200 && status <= 299;
 const isRefusal = (status: number): boolean => status >= 300 && status <= 499;
 
-function messageOf(error: unknown): unknown {
-  return error instanceof Error ? error.message : error;
-}
-
 /**
  * The answer to a request. The client's own error (no answer, or 500 or more) becomes `failure`,
  * logged under `operation` where the request has always logged it; any other error passes on.
@@ -65,7 +61,7 @@ async function answerTo(
     return await send();
   } catch (error) {
     if (!isTransportError(error)) throw error;
-    if (operation !== undefined) console.warn(`${operation}: ${String(messageOf(error))}`);
+    if (operation !== undefined) console.warn(`${operation}: ${String(logText(error))}`);
     throw new Failure(failure);
   }
 }
@@ -195,7 +191,7 @@ export class DeliveriesApi {
       }
       return id;
     } catch (error) {
-      console.warn('Código de barras não conferido', messageOf(error));
+      console.warn('Código de barras não conferido', logText(error));
       if (isTransportError(error)) throw new Failure(unknownError);
       throw error;
     }
@@ -231,7 +227,7 @@ export class DeliveriesApi {
       });
       if (response.status !== stillInProgress) this.intents.answered(write);
     } catch (error) {
-      console.warn('Baixa por código de barras falhou', messageOf(error));
+      console.warn('Baixa por código de barras falhou', logText(error));
       if (isConnectionFailure(error) && (await this.stopCompleted(writeOff))) {
         await removeSentPhotos(this.photos, fields);
         return;
@@ -263,7 +259,7 @@ export class DeliveriesApi {
       );
       return stop?.status === ObjectiveStatus.completed;
     } catch (error) {
-      console.warn('Baixa por código de barras não conferida', messageOf(error));
+      console.warn('Baixa por código de barras não conferida', logText(error));
       return false;
     }
   }

@@ -1,6 +1,6 @@
 import { find, put } from '../core/kernel';
 import { PhotoStorePort } from '../platform/photo_store/photo_store_port';
-import { failureText } from '../services/failure';
+import { logText } from '../services/failure';
 import { logAnswer } from '../services/log_answer';
 import { PlainHttpClient } from '../services/plain_http_client';
 
@@ -52,7 +52,7 @@ export class ProfilePictureApi {
       return await this.fetchInto(url);
     } catch (error) {
       // The address may carry a signed token: the log names the failure only.
-      console.warn('Foto de perfil não baixada', failureText(error));
+      console.warn('Foto de perfil não baixada', logText(error));
       return null;
     }
   }

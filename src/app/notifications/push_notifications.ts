@@ -1,7 +1,7 @@
 import { find, nav } from '../core/kernel';
 import { AudioPort } from '../platform/audio/audio_port';
 import { PushMessagesPort, type PushData } from '../platform/push_messages/push_messages_port';
-import { failureText } from '../services/failure';
+import { logText } from '../services/failure';
 import { NewDeliveryMessage } from './new_delivery_message';
 
 export const newDeliverySound = 'audio/audio.mp3';
@@ -70,7 +70,7 @@ export class PushNotifications {
       nav()
         .open('/collects', { delivery: delivery })
         .catch((error: unknown) =>
-          console.warn('Não foi possível abrir a entrega da notificação', failureText(error)),
+          console.warn('Não foi possível abrir a entrega da notificação', logText(error)),
         );
     }, openedNotificationDelayMs);
   }
@@ -80,9 +80,9 @@ export class PushNotifications {
     try {
       find(AudioPort)
         .play(newDeliverySound)
-        .catch((error: unknown) => console.warn('Falha ao tocar o som', failureText(error)));
+        .catch((error: unknown) => console.warn('Falha ao tocar o som', logText(error)));
     } catch (error) {
-      console.warn('Falha ao tocar o som', failureText(error));
+      console.warn('Falha ao tocar o som', logText(error));
     }
   }
 }

@@ -1,7 +1,7 @@
 import { find, put } from '../core/kernel';
 import type { PhotoStorePort } from '../platform/photo_store/photo_store_port';
 import { RecordStorePort } from '../platform/record_store/record_store_port';
-import { failureText } from '../services/failure';
+import { logText } from '../services/failure';
 import { FormDraft, type DraftedForm } from './form_draft';
 import { StoredRecords } from './stored_records';
 
@@ -30,14 +30,14 @@ export class FormDraftStore extends StoredRecords<FormDraft> {
         await this.remove(draft.key);
         removed += 1;
       } catch (error) {
-        this.log.warn('Rascunho de formulário não removido', failureText(error));
+        this.log.warn('Rascunho de formulário não removido', logText(error));
         continue;
       }
       for (const path of draft.photoPaths) {
         try {
           await photos.remove(path);
         } catch (error) {
-          this.log.warn('Foto de rascunho não removida', failureText(error));
+          this.log.warn('Foto de rascunho não removida', logText(error));
         }
       }
     }

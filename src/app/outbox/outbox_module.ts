@@ -5,7 +5,7 @@ import { AppShellPort } from '../platform/app_shell/app_shell_port';
 import { ConnectivityPort } from '../platform/connectivity/connectivity_port';
 import { PhotoStorePort } from '../platform/photo_store/photo_store_port';
 import { RecordStorePort } from '../platform/record_store/record_store_port';
-import { failureText } from '../services/failure';
+import { logText } from '../services/failure';
 import { HttpClient } from '../services/http_client';
 import { DraftStore } from './draft_store';
 import { FormDraftStore } from './form_draft_store';
@@ -85,7 +85,7 @@ export class OutboxModule implements ProofOutbox {
         this.logger,
       );
     } catch (error) {
-      this.logger.warn('Rascunhos encerrados não verificados', failureText(error));
+      this.logger.warn('Rascunhos encerrados não verificados', logText(error));
     }
   }
 
@@ -104,12 +104,12 @@ export class OutboxModule implements ProofOutbox {
         this.logger,
       );
     } catch (error) {
-      this.logger.warn('Fotos sem uso não verificadas', failureText(error));
+      this.logger.warn('Fotos sem uso não verificadas', logText(error));
     }
     try {
       await this.sender.start();
     } catch (error) {
-      this.logger.warn('Provas guardadas não lidas', failureText(error));
+      this.logger.warn('Provas guardadas não lidas', logText(error));
     }
   }
 }

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { AppShellPort } from '../platform/app_shell/app_shell_port';
 import type { ConnectivityPort } from '../platform/connectivity/connectivity_port';
 import type { PhotoStorePort } from '../platform/photo_store/photo_store_port';
-import { failureText } from '../services/failure';
+import { logText } from '../services/failure';
 import type { OnUploadProgress } from '../services/upload_progress';
 import { proofFormOf, type ProofKind } from './proof_kind';
 import type { OutboxEntry } from './outbox_entry';
@@ -293,7 +293,7 @@ export class OutboxSender {
         delivery = await this.options.readDelivery(entry.deliveryId);
       } catch (error) {
         // Not knowing whether an earlier try went through, it is tried again later.
-        this.logger.warn('Entrega não relida após recusa', failureText(error));
+        this.logger.warn('Entrega não relida após recusa', logText(error));
         return;
       }
       if (proofVerdict({ entry, refusal, delivery }) === 'delivered') {
@@ -321,7 +321,7 @@ export class OutboxSender {
         await outbox.remove(other.id);
         this.setEntries(this.entries.filter((e) => e.id !== other.id));
       } catch (error) {
-        this.logger.warn('Prova recusada de parada encerrada não removida', failureText(error));
+        this.logger.warn('Prova recusada de parada encerrada não removida', logText(error));
       }
     }
     try {
@@ -329,7 +329,7 @@ export class OutboxSender {
       const holders = [...(await drafts.all()), ...this.entries];
       for (const path of unreferencedPhotos(entry.photoPaths, holders)) await photos.remove(path);
     } catch (error) {
-      this.logger.warn('Rascunho ou fotos da prova entregue não removidos', failureText(error));
+      this.logger.warn('Rascunho ou fotos da prova entregue não removidos', logText(error));
     }
   }
 
@@ -338,7 +338,7 @@ export class OutboxSender {
       await this.options.outbox.put(entry);
     } catch (error) {
       // The proof must still go out; only its count of tries may be behind after a restart.
-      this.logger.warn('Prova não regravada', failureText(error));
+      this.logger.warn('Prova não regravada', logText(error));
     }
     this.setEntries(this.entries.map((e) => (e.id === entry.id ? entry : e)));
   }

@@ -1,5 +1,5 @@
 import type { PhotoStorePort } from '../platform/photo_store/photo_store_port';
-import { failureText } from '../services/failure';
+import { logText } from '../services/failure';
 import { ObjectiveStatus } from '../api/records/delivery_vocabulary';
 import type { OutboxEntry } from './outbox_entry';
 import type { DraftStore } from './draft_store';
@@ -71,7 +71,7 @@ export async function removeClosedProofs(
       gonePaths.push(...draft.photoPaths);
       removed += 1;
     } catch (error) {
-      logger.warn('Rascunho de parada encerrada não removido', failureText(error));
+      logger.warn('Rascunho de parada encerrada não removido', logText(error));
       kept.push(draft);
     }
   }
@@ -81,7 +81,7 @@ export async function removeClosedProofs(
     try {
       await photos.remove(path);
     } catch (error) {
-      logger.warn('Foto de parada encerrada não removida', failureText(error));
+      logger.warn('Foto de parada encerrada não removida', logText(error));
     }
   }
   return removed;

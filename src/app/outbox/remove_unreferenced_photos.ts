@@ -1,4 +1,4 @@
-import { failureText } from '../services/failure';
+import { logText } from '../services/failure';
 import type { PhotoStorePort } from '../platform/photo_store/photo_store_port';
 import { unreferencedPhotos, type PhotoHolder } from './unreferenced_photos';
 
@@ -32,7 +32,7 @@ export async function removeUnreferencedPhotos(
       await photos.remove(path);
       removed += 1;
     } catch (error) {
-      logger.warn('Foto sem uso não removida', failureText(error));
+      logger.warn('Foto sem uso não removida', logText(error));
     }
   }
   return removed;

@@ -1,4 +1,4 @@
-import { failureText } from '../services/failure';
+import { logText } from '../services/failure';
 import type { RecordFolder, RecordStorePort } from '../platform/record_store/record_store_port';
 import type { JsonObject } from '../util/json_reader';
 
@@ -47,7 +47,7 @@ export class StoredRecords<T extends { toJson(): JsonObject }> {
     try {
       return this.decode(value);
     } catch (error) {
-      this.logger.warn(`Registro ${this.folder}/${key} ilegível mantido`, failureText(error));
+      this.logger.warn(`Registro ${this.folder}/${key} ilegível mantido`, logText(error));
       return null;
     }
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Failure, failureText } from './failure';
+import { Failure, failureText, logText } from './failure';
 import { MissingPhoto } from './missing_photo';
 import { TransportFailureText } from './transport_failure_text';
 
@@ -47,3 +47,20 @@ describe('failureText', () => {
 function clientError(text: string): Error {
   return Object.assign(new Error(text), { isAxiosError: true, code: 'ECONNABORTED' });
 }
+
+describe('logText', () => {
+  it.each<[string, unknown, string]>([
+    // The screen reads the general failure; the log keeps what went wrong.
+    [
+      'a decoding fault',
+      new SyntaxError('Unexpected end of JSON input'),
+      'Unexpected end of JSON input',
+    ],
+    ['a code', new Failure('ERR_BAD_REQUEST'), 'ERR_BAD_REQUEST'],
+    ['a text', 'disco cheio', 'disco cheio'],
+    ['a thrown object', { status: 500 }, '[object Object]'],
+  ])('keeps the detail of %s', (_case, error, text) => {
+    expect(logText(error)).toBe(text);
+    expect(failureText(error)).toBe(Failure.unknownText);
+  });
+});

@@ -41,3 +41,13 @@ export function failureText(error: unknown): string {
   if (error instanceof Error && isClientError(error)) return error.message;
   return Failure.unknownText;
 }
+
+/**
+ * The text a log line gives an error: its own message, with the detail a screen must not show.
+ * A message only, never the error's other fields (a client error carries the request's headers).
+ */
+export function logText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  return String(error);
+}

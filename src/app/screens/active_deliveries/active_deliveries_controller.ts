@@ -7,7 +7,7 @@ import { SnackBars } from '../shared/snack_bars/snack_bars';
 import { BarcodeScannerPort } from '../../platform/barcode_scanner/barcode_scanner_port';
 import { ConnectivityPort } from '../../platform/connectivity/connectivity_port';
 import { ImagePickerPort } from '../../platform/image_picker/image_picker_port';
-import { Failure, failureText } from '../../services/failure';
+import { Failure, failureText, logText } from '../../services/failure';
 import { isNoConnectionFailure } from '../../services/transport_failure_text';
 import { green } from '../../util/palette';
 import type { OutboxSender } from '../../outbox/outbox_sender';
@@ -228,7 +228,7 @@ export class ActiveDeliveriesController extends Controller {
         this.globalStatus.errorUnauthorized('Por favor, faça o login novamente!');
       }
       this.failLoad(isNoConnectionFailure(error) ? 'noConnection' : 'failed');
-      console.warn('Falha ao carregar as entregas ativas', failureText(error));
+      console.warn('Falha ao carregar as entregas ativas', logText(error));
     } finally {
       if (read === this.reads) this.setLoading(false);
     }
@@ -250,7 +250,7 @@ export class ActiveDeliveriesController extends Controller {
     try {
       return await this.deliveries.checkBarcode(barcode);
     } catch (error) {
-      console.warn('Falha ao consultar o código', failureText(error));
+      console.warn('Falha ao consultar o código', logText(error));
       return -1;
     }
   }
@@ -283,7 +283,7 @@ export class ActiveDeliveriesController extends Controller {
     try {
       await nav().open(Routes.routeDetails, delivery);
     } catch (error) {
-      console.warn('Não foi possível abrir a lista de endereços', failureText(error));
+      console.warn('Não foi possível abrir a lista de endereços', logText(error));
     }
   }
 
@@ -326,7 +326,7 @@ export class ActiveDeliveriesController extends Controller {
       await this.loadActiveDeliveries();
     } catch (error) {
       if (isProgrammingFault(error)) throw error;
-      console.warn('A baixa pelo código foi interrompida', failureText(error));
+      console.warn('A baixa pelo código foi interrompida', logText(error));
     }
   }
 }

@@ -1,6 +1,6 @@
 import { find, put } from '../../core/kernel';
 import { KeyValueStore, type JsonValue } from '../../platform/key_value/key_value_store';
-import { failureText } from '../../services/failure';
+import { logText } from '../../services/failure';
 import { isJsonObject } from '../../util/json_reader';
 import { Delivery } from '../../api/records/delivery';
 import { keptActiveDeliveriesKey } from '../shared/global_status/global_status_controller';
@@ -58,7 +58,7 @@ export class KeptActiveDeliveries {
       this.decoded = { stored, list };
       return list;
     } catch (error) {
-      this.logger.warn('Entregas guardadas ilegíveis', failureText(error));
+      this.logger.warn('Entregas guardadas ilegíveis', logText(error));
       return null;
     }
   }
@@ -74,7 +74,7 @@ export class KeptActiveDeliveries {
     };
     this.decoded = { stored, list };
     this.store.write(keptActiveDeliveriesKey, stored).catch((error: unknown) => {
-      this.logger.warn('Entregas ativas não guardadas', failureText(error));
+      this.logger.warn('Entregas ativas não guardadas', logText(error));
     });
     return list;
   }

@@ -1,5 +1,5 @@
 import type { PhotoFile } from '../../platform/photo_store/photo_file';
-import { failureText } from '../../services/failure';
+import { logText } from '../../services/failure';
 import { openCamera } from './open_camera';
 
 /** One photograph from the in-app camera, or nothing when the courier leaves it or it fails. */
@@ -7,7 +7,7 @@ export async function capturePhoto(): Promise<PhotoFile | undefined> {
   try {
     return await openCamera();
   } catch (error) {
-    console.warn('Foto não capturada', failureText(error));
+    console.warn('Foto não capturada', logText(error));
     return undefined;
   }
 }

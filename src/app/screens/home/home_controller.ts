@@ -6,7 +6,7 @@ import { find, nav } from '../../core/kernel';
 import { Routes } from '../../routes/route_names';
 import { ConnectivityPort } from '../../platform/connectivity/connectivity_port';
 import { GeolocationPort } from '../../platform/geolocation/geolocation_port';
-import { Failure, failureText } from '../../services/failure';
+import { Failure, logText } from '../../services/failure';
 import { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import type { Delivery } from '../../api/records/delivery';
 import { DeliveriesPage } from '../../api/records/deliveries_page';
@@ -159,7 +159,7 @@ export class HomeController extends Controller {
         this.globalStatus.errorUnauthorized('Por favor, faça o login novamente!');
       }
       this.failLoad(target);
-      console.warn('Falha ao carregar as oportunidades', failureText(error));
+      console.warn('Falha ao carregar as oportunidades', logText(error));
     }
   }
 
@@ -216,7 +216,7 @@ export class HomeController extends Controller {
     try {
       await nav().open(Routes.opportunity, { delivery: delivery });
     } catch (error) {
-      console.warn('Não foi possível abrir a oportunidade', failureText(error));
+      console.warn('Não foi possível abrir a oportunidade', logText(error));
     }
   }
 
@@ -248,7 +248,7 @@ export class HomeController extends Controller {
     try {
       await this.courier.activateVehicle(this.selectedVehicle);
     } catch (error) {
-      console.warn('Falha ao trocar o veículo ativo', failureText(error));
+      console.warn('Falha ao trocar o veículo ativo', logText(error));
     }
   }
 
@@ -302,7 +302,7 @@ export class HomeController extends Controller {
       );
       console.info(` latitude: ${position.latitude}`, `longitude: ${position.longitude}`);
     } catch (error) {
-      console.warn('Falha ao enviar a localização', failureText(error));
+      console.warn('Falha ao enviar a localização', logText(error));
     }
   }
 

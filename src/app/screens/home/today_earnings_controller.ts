@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { Controller } from '../../core/controller';
 import { nav } from '../../core/kernel';
 import { Routes } from '../../routes/route_names';
-import { failureText } from '../../services/failure';
+import { logText } from '../../services/failure';
 import { dailyTotal } from '../../api/records/daily_total';
 import { StatementDay } from '../../api/records/statement_day';
 import type { EarningsApi } from '../../api/earnings_api';
@@ -77,7 +77,7 @@ export class TodayEarningsController extends Controller {
     } catch (error) {
       if (load !== this.loads) return;
       this.setTotal(null);
-      console.warn('Falha ao carregar os ganhos de hoje', failureText(error));
+      console.warn('Falha ao carregar os ganhos de hoje', logText(error));
     }
   }
 
@@ -86,7 +86,7 @@ export class TodayEarningsController extends Controller {
     try {
       await nav().open(Routes.statement, periodOf(this.now()));
     } catch (error) {
-      console.warn('Não foi possível abrir o extrato', failureText(error));
+      console.warn('Não foi possível abrir o extrato', logText(error));
     }
   }
 

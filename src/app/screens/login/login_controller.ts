@@ -7,7 +7,7 @@ import { Routes } from '../../routes/route_names';
 import { DeviceInfoPort } from '../../platform/device_info/device_info_port';
 import { StoragePermissionPort } from '../../platform/storage_permission/storage_permission_port';
 import { KeyValueStore } from '../../platform/key_value/key_value_store';
-import { failureText } from '../../services/failure';
+import { failureText, logText } from '../../services/failure';
 import type { CourierApi } from '../../api/courier_api';
 import type { SessionApi } from '../../api/session_api';
 import type { SessionStore } from '../../api/session_store';
@@ -81,7 +81,7 @@ export class LoginController extends Controller {
     // Fetched beside the form's first draw, which does not wait for it, so that signing in
     // waits for nothing.
     this.globalStatus().catch((error: unknown) => {
-      console.warn('Estado global não carregado', failureText(error));
+      console.warn('Estado global não carregado', logText(error));
     });
   }
 
@@ -107,7 +107,7 @@ export class LoginController extends Controller {
       void this.changeStatusForOnline();
       await nav().resetTo(Routes.home);
     } catch (error) {
-      console.info('Sem sessão em cache:', failureText(error));
+      console.info('Sem sessão em cache:', logText(error));
     }
   }
 
@@ -117,12 +117,12 @@ export class LoginController extends Controller {
       // The form is drawn before the phone answers: an e-mail typed meanwhile stays.
       if (this.email === '') this.setEmail(remembered);
     } catch (error) {
-      console.info(failureText(error));
+      console.info(logText(error));
     }
     try {
       this.setRemember(await this.store.isEmailRemembered());
     } catch (error) {
-      console.info(failureText(error));
+      console.info(logText(error));
     }
   }
 
@@ -133,7 +133,7 @@ export class LoginController extends Controller {
       const permission = find(StoragePermissionPort);
       if ((await permission.status()) !== 'granted') await permission.request();
     } catch (error) {
-      console.warn('Falha ao pedir a permissão de armazenamento', failureText(error));
+      console.warn('Falha ao pedir a permissão de armazenamento', logText(error));
     }
   }
 
@@ -204,7 +204,7 @@ export class LoginController extends Controller {
     try {
       await (await this.globalStatus()).ensureOnline(() => this.courier.goOnline());
     } catch (error) {
-      console.warn('Falha ao ficar online', failureText(error));
+      console.warn('Falha ao ficar online', logText(error));
     }
   }
 
@@ -223,7 +223,7 @@ export class LoginController extends Controller {
       await this.globalStatus();
       await nav().open(Routes.register);
     } catch (error) {
-      console.warn('Cadastro indisponível', failureText(error));
+      console.warn('Cadastro indisponível', logText(error));
       void Dialogs.dialogErrorAuth('Cadastro indisponível no momento.', true);
     }
   }

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '../../core/controller';
 import { find } from '../../core/kernel';
 import { GeolocationPort, type DevicePosition } from '../../platform/geolocation/geolocation_port';
-import { Failure, failureText } from '../../services/failure';
+import { Failure, logText } from '../../services/failure';
 import { coordinate } from '../shared/proof_forms/objective_directions';
 import { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import type { DeliveriesApi } from '../../api/deliveries_api';
@@ -109,7 +109,7 @@ export abstract class PickupMapController extends Controller {
         return;
       }
       // Only the requests' own texts are the courier's; a decoding fault's words are the log's.
-      if (!(error instanceof Failure)) console.warn('Entrega não atualizada', failureText(error));
+      if (!(error instanceof Failure)) console.warn('Entrega não atualizada', logText(error));
       const text = error instanceof Failure ? error.message : refreshFailedText;
       void Dialogs.dialogErrorAuth(text, true);
     }
@@ -155,7 +155,7 @@ export abstract class PickupMapController extends Controller {
     try {
       await openMapAppChooser({ ...point, title: this.delivery.delivery_company ?? '' });
     } catch (error) {
-      console.info('Sem aplicativo de mapas', failureText(error));
+      console.info('Sem aplicativo de mapas', logText(error));
     }
   }
 
@@ -166,7 +166,7 @@ export abstract class PickupMapController extends Controller {
       const position = await geolocation.currentPosition();
       this.setOwnPosition(position);
     } catch (error) {
-      console.warn('Posição do aparelho indisponível', failureText(error));
+      console.warn('Posição do aparelho indisponível', logText(error));
     }
   }
 

@@ -5,7 +5,7 @@ import type { RouteArgs, RouteArgsParam, RouteName } from '../../core/navigator'
 import { FileHelper } from '../../error_log/file_helper';
 import { PhotoStorePort } from '../../platform/photo_store/photo_store_port';
 import { Routes } from '../../routes/route_names';
-import { Failure, failureText } from '../../services/failure';
+import { Failure, logText } from '../../services/failure';
 import { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import { BankAccount } from '../../api/records/bank_account';
 import type { Bank } from '../../api/records/bank';
@@ -95,7 +95,7 @@ export class ProfileController extends Controller {
       find(PhotoStorePort)
         .remove(this.picturePath)
         .catch((error: unknown) =>
-          console.warn('Foto de perfil antiga não apagada', failureText(error)),
+          console.warn('Foto de perfil antiga não apagada', logText(error)),
         );
     }
   }
@@ -170,7 +170,7 @@ export class ProfileController extends Controller {
       }
       // Without the profile there is no picture to wait for: the stock image, and "Editar" works.
       this.setImageState('failed');
-      console.warn('Falha ao recarregar o perfil', failureText(error));
+      console.warn('Falha ao recarregar o perfil', logText(error));
     }
   }
 
@@ -181,7 +181,7 @@ export class ProfileController extends Controller {
       const bankId = this.bankFavorite.bank_id;
       if (bankId !== null) this.getBankName(bankId);
     } catch (error) {
-      console.warn('Falha ao carregar a lista de bancos', failureText(error));
+      console.warn('Falha ao carregar a lista de bancos', logText(error));
     }
   }
 
@@ -222,7 +222,7 @@ export class ProfileController extends Controller {
       this.setImage(path, URL.createObjectURL(bytes));
     } catch (error) {
       this.setImageState('failed');
-      console.warn('Foto de perfil indisponível', failureText(error));
+      console.warn('Foto de perfil indisponível', logText(error));
     }
   }
 
@@ -265,7 +265,7 @@ export class ProfileController extends Controller {
     try {
       await nav().open(name, ...args);
     } catch (error) {
-      console.warn(`Não foi possível abrir ${name}`, failureText(error));
+      console.warn(`Não foi possível abrir ${name}`, logText(error));
       void Dialogs.dialogErrorAuth(editorUnavailableMessage, true);
     }
   }

@@ -1,4 +1,4 @@
-import { failureText } from '../../services/failure';
+import { logText } from '../../services/failure';
 import type { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import type { CourierProfile } from '../../api/records/courier_profile';
 import type { SessionStore } from '../../api/session_store';
@@ -21,6 +21,6 @@ export async function keepSavedProfile(
     await cache.saveProfile(saved);
   } catch (error) {
     // The platform has the change: the profile screen reloads the cache from it.
-    console.warn('Perfil salvo não guardado no aparelho', failureText(error));
+    console.warn('Perfil salvo não guardado no aparelho', logText(error));
   }
 }

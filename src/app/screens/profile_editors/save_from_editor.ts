@@ -2,7 +2,7 @@ import { closeDialogIfOpen } from '../../core/close_dialog_if_open';
 import { delay } from '../../core/delay';
 import { nav } from '../../core/kernel';
 import { Routes } from '../../routes/route_names';
-import { Failure, failureText } from '../../services/failure';
+import { Failure, failureText, logText } from '../../services/failure';
 import type { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import { Dialogs } from '../shared/dialogs/dialogs';
 
@@ -44,7 +44,7 @@ export async function saveFromEditor<T>(
       globalStatus.errorUnauthorized(expiredSessionMessage);
       return false;
     }
-    console.warn(`Não salvo: ${save.waiting}`, failureText(error));
+    console.warn(`Não salvo: ${save.waiting}`, logText(error));
     if (save.refusalMs === undefined) {
       void Dialogs.dialogErrorAuth(failureText(error), true);
     } else {

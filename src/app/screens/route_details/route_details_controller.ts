@@ -5,7 +5,7 @@ import { find, nav } from '../../core/kernel';
 import { Routes } from '../../routes/route_names';
 import { GeolocationPort, type DevicePosition } from '../../platform/geolocation/geolocation_port';
 import { KeyValueStore } from '../../platform/key_value/key_value_store';
-import { failureText } from '../../services/failure';
+import { logText } from '../../services/failure';
 import type { ProofOutbox } from '../../outbox/proof_outbox';
 import { sendWithDialogs } from '../shared/proof_forms/send_with_dialogs';
 import type { DeliveriesApi } from '../../api/deliveries_api';
@@ -91,13 +91,13 @@ export class RouteDetailsController extends Controller {
         (position) => this.setPosition(position),
         (error) => {
           this.setPosition(null);
-          console.warn('Posição do aparelho indisponível', failureText(error));
+          console.warn('Posição do aparelho indisponível', logText(error));
         },
       );
       if (this.isClosed) stop();
       else this.stopWatching = stop;
     } catch (error) {
-      console.warn('Posição do aparelho indisponível', failureText(error));
+      console.warn('Posição do aparelho indisponível', logText(error));
     }
   }
 
@@ -174,7 +174,7 @@ export class RouteDetailsController extends Controller {
         { waiting: 'Finalizando a rota...', done: 'Rota finalizada com sucesso!' },
         () => this.deliveries.finishRoute(this.delivery),
         // Nothing changed on the server: the courier stays here and may try again.
-        (error) => console.error('Rota não finalizada', failureText(error)),
+        (error) => console.error('Rota não finalizada', logText(error)),
       );
     } finally {
       this.finishing = false;

@@ -5,7 +5,7 @@ import { MeiAnnualCeiling } from '../../config/mei_config';
 import { FileSharePort, type SharedFile } from '../../platform/file_share/file_share_port';
 import { Routes } from '../../routes/route_names';
 import type { StatementPeriod } from '../../routes/route_args';
-import { Failure, failureText } from '../../services/failure';
+import { Failure, logText } from '../../services/failure';
 import type { JsonObject } from '../../util/json_reader';
 import { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import { SnackBars } from '../shared/snack_bars/snack_bars';
@@ -235,7 +235,7 @@ export class StatementController extends Controller {
       const outcome = await find(FileSharePort).share(file);
       if (outcome === 'saved') this.snackBars.show({ message: exportSavedText(file.name) });
     } catch (error) {
-      console.warn('Falha ao exportar os ganhos', failureText(error));
+      console.warn('Falha ao exportar os ganhos', logText(error));
       this.snackBars.show({ message: exportFailedText });
     } finally {
       this.setExporting(false);
@@ -408,6 +408,6 @@ export class StatementController extends Controller {
     if (error instanceof Failure && error.isSessionExpired) {
       this.globalStatus.errorUnauthorized('Por favor, faça o login novamente!');
     }
-    console.warn(what, failureText(error));
+    console.warn(what, logText(error));
   }
 }

@@ -2,7 +2,7 @@ import { find, nav } from '../../../core/kernel';
 import { GeolocationPort } from '../../../platform/geolocation/geolocation_port';
 import { KeyValueStore } from '../../../platform/key_value/key_value_store';
 import { Routes } from '../../../routes/route_names';
-import { failureText } from '../../../services/failure';
+import { logText } from '../../../services/failure';
 import { ProofKind } from '../../../outbox/proof_kind';
 import type { ProofOutbox } from '../../../outbox/proof_outbox';
 import type { CourierApi } from '../../../api/courier_api';
@@ -62,7 +62,7 @@ export class FinishDeliveryController extends FinishFormController {
         position.longitude,
       );
     } catch (error) {
-      console.warn('Posição da entrega não enviada', failureText(error));
+      console.warn('Posição da entrega não enviada', logText(error));
     }
   }
 }

@@ -2,7 +2,7 @@ import { find, nav } from '../../../core/kernel';
 import { ImagePickerPort } from '../../../platform/image_picker/image_picker_port';
 import type { PhotoFile } from '../../../platform/photo_store/photo_file';
 import { Routes } from '../../../routes/route_names';
-import { failureText } from '../../../services/failure';
+import { logText } from '../../../services/failure';
 import { ProofKind } from '../../../outbox/proof_kind';
 import type { ProofOutbox } from '../../../outbox/proof_outbox';
 import type { DeliveriesApi } from '../../../api/deliveries_api';
@@ -17,7 +17,7 @@ async function storeFrontPhoto(): Promise<PhotoFile | undefined> {
     const file = await find(ImagePickerPort).takeWithCamera({ quality: storeFrontQuality });
     return file ?? undefined;
   } catch (error) {
-    console.warn('Foto não capturada', failureText(error));
+    console.warn('Foto não capturada', logText(error));
     return undefined;
   }
 }

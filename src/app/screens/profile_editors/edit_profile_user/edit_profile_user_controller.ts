@@ -6,7 +6,7 @@ import { find, nav } from '../../../core/kernel';
 import { photoFileAt } from '../../../platform/photo_store/photo_file';
 import { PhotoStorePort } from '../../../platform/photo_store/photo_store_port';
 import { Routes } from '../../../routes/route_names';
-import { Failure, failureText } from '../../../services/failure';
+import { Failure, failureText, logText } from '../../../services/failure';
 import { FormattedFields, onlyDigits } from '../../../util/formatted_fields';
 import { splitFullName } from '../../../util/split_full_name';
 import { FieldLimits } from '../../../util/field_limits';
@@ -308,7 +308,7 @@ export class EditProfileUserController extends Controller {
       this.copy.avatarFile = part;
       this.showPicture(path, URL.createObjectURL(part.blob));
     } catch (error) {
-      console.warn('Foto de perfil não lida', failureText(error));
+      console.warn('Foto de perfil não lida', logText(error));
       void Dialogs.dialogErrorAuth(photoFailureTexts.gallery, true);
     }
   }
@@ -319,7 +319,7 @@ export class EditProfileUserController extends Controller {
       const bytes = await find(PhotoStorePort).read(path);
       if (!this.isClosed) this.showPicture(path, URL.createObjectURL(bytes));
     } catch (error) {
-      console.warn('Foto de perfil indisponível', failureText(error));
+      console.warn('Foto de perfil indisponível', logText(error));
     }
   }
 

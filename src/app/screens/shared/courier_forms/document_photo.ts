@@ -3,7 +3,7 @@ import { closeDialogIfOpen } from '../../../core/close_dialog_if_open';
 import { find } from '../../../core/kernel';
 import { ImagePickerPort } from '../../../platform/image_picker/image_picker_port';
 import type { PhotoFile } from '../../../platform/photo_store/photo_file';
-import { failureText } from '../../../services/failure';
+import { logText } from '../../../services/failure';
 import { photoLabel } from '../proof_forms/photo_label';
 import { openCamera } from '../../camera/open_camera';
 import { Dialogs } from '../dialogs/dialogs';
@@ -89,7 +89,7 @@ export class DocumentPhoto {
   }
 
   private failed(error: unknown, text: string | undefined): void {
-    console.warn('Foto não escolhida', failureText(error));
+    console.warn('Foto não escolhida', logText(error));
     if (text !== undefined) void Dialogs.dialogErrorAuth(text, true);
   }
 }

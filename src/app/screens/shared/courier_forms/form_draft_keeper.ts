@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction, type IReactionDisposer } 
 import { FormDraft, type DraftedForm } from '../../../outbox/form_draft';
 import type { FormDraftStore } from '../../../outbox/form_draft_store';
 import type { PhotoStorePort } from '../../../platform/photo_store/photo_store_port';
-import { failureText } from '../../../services/failure';
+import { logText } from '../../../services/failure';
 import type { JsonObject } from '../../../util/json_reader';
 
 /** What a form keeps in its draft: its fields, and its photographs by slot. */
@@ -106,7 +106,7 @@ export class FormDraftKeeper {
     });
     this.saving = removal.catch(() => undefined);
     await removal.catch((error: unknown) => {
-      this.logger.warn('Rascunho não removido', failureText(error));
+      this.logger.warn('Rascunho não removido', logText(error));
     });
   }
 
@@ -131,7 +131,7 @@ export class FormDraftKeeper {
       await this.options.fields.restore({ fields: draft.fields, photos: { ...draft.photos } });
       this.setRestored(true);
     } catch (error) {
-      this.logger.warn('Rascunho não lido', failureText(error));
+      this.logger.warn('Rascunho não lido', logText(error));
     }
   }
 
@@ -184,7 +184,7 @@ export class FormDraftKeeper {
     });
     this.saving = write.catch(() => undefined);
     return write.catch((error: unknown) => {
-      this.logger.warn('Rascunho não gravado', failureText(error));
+      this.logger.warn('Rascunho não gravado', logText(error));
     });
   }
 

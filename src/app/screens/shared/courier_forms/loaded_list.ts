@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { failureText } from '../../../services/failure';
+import { logText } from '../../../services/failure';
 
 /**
  * A reference list a screen offers in a drop-down. A list that cannot be loaded says so (`failed`)
@@ -36,7 +36,7 @@ export class LoadedList<T> {
       this.set(await read());
       this.setState(false, false);
     } catch (error) {
-      console.warn(`Lista de ${this.what} indisponível`, failureText(error));
+      console.warn(`Lista de ${this.what} indisponível`, logText(error));
       this.setState(false, true);
     }
   }

@@ -16,7 +16,7 @@ import type { PlainRouteName } from '../../../core/navigator';
 import { useRouteEntry } from '../../../core/use_back_override';
 import { useController } from '../../../core/use_controller';
 import { Routes } from '../../../routes/route_names';
-import { failureText } from '../../../services/failure';
+import { logText } from '../../../services/failure';
 import { grey } from '../../../util/palette';
 import { ink } from '../../../util/themes';
 import { GlobalStatusController } from '../global_status/global_status_controller';
@@ -64,7 +64,7 @@ function resetTo(destination: Destination): void {
   nav()
     .resetTo(destination.route)
     .catch((error: unknown) =>
-      console.warn(`Não foi possível abrir ${destination.route}:`, failureText(error)),
+      console.warn(`Não foi possível abrir ${destination.route}:`, logText(error)),
     );
 }
 

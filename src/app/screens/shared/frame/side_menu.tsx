@@ -12,7 +12,7 @@ import type { PlainRouteName } from '../../../core/navigator';
 import { useOverlayOpen } from '../../../core/navigator_view';
 import { useController } from '../../../core/use_controller';
 import { Routes } from '../../../routes/route_names';
-import { failureText } from '../../../services/failure';
+import { logText } from '../../../services/failure';
 import { themeStore } from '../../../services/theme_store';
 import { minimumTouchTarget } from '../../../util/themes';
 import { ForgetMapAppEntry } from '../deliveries/forget_map_app_entry';
@@ -26,7 +26,7 @@ type Close = (value?: unknown) => void;
 function openRoute(name: PlainRouteName): void {
   nav()
     .open(name)
-    .catch((error: unknown) => console.warn(`Não foi possível abrir ${name}:`, failureText(error)));
+    .catch((error: unknown) => console.warn(`Não foi possível abrir ${name}:`, logText(error)));
 }
 
 function MenuEntry({
@@ -97,7 +97,7 @@ export function SideMenu({ close }: SideMenuProps) {
     close();
     initial
       .signOut()
-      .catch((error: unknown) => console.warn('Falha ao sair do app:', failureText(error)));
+      .catch((error: unknown) => console.warn('Falha ao sair do app:', logText(error)));
   };
 
   return (

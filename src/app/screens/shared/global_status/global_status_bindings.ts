@@ -2,7 +2,7 @@ import { find, put } from '../../../core/kernel';
 import type { Bindings } from '../../../core/navigator';
 import { ConnectivityPort } from '../../../platform/connectivity/connectivity_port';
 import { KeyValueStore } from '../../../platform/key_value/key_value_store';
-import { failureText } from '../../../services/failure';
+import { logText } from '../../../services/failure';
 import { defaultTimeLimits, HttpClient } from '../../../services/http_client';
 import { SignedInCourier } from '../../../outbox/signed_in_courier';
 import {
@@ -23,7 +23,7 @@ const outboxWork: SignedInWork = {
   start: () => {
     loadOutbox()
       .then(({ outboxModule }) => outboxModule().start())
-      .catch((error: unknown) => console.warn('Envio das provas não iniciado', failureText(error)));
+      .catch((error: unknown) => console.warn('Envio das provas não iniciado', logText(error)));
   },
   stop: () => {
     // Once loaded it stops at once, before the sign-out goes on.
@@ -33,7 +33,7 @@ const outboxWork: SignedInWork = {
     }
     loadOutbox()
       .then(({ stopOutbox }) => stopOutbox())
-      .catch((error: unknown) => console.warn('Envio das provas não parado', failureText(error)));
+      .catch((error: unknown) => console.warn('Envio das provas não parado', logText(error)));
   },
 };
 

@@ -5,7 +5,7 @@ import { delay } from '../../../core/delay';
 import { nav } from '../../../core/kernel';
 import { Routes } from '../../../routes/route_names';
 import type { ConnectivityPort } from '../../../platform/connectivity/connectivity_port';
-import { Failure, failureText } from '../../../services/failure';
+import { Failure, failureText, logText } from '../../../services/failure';
 import { Dialogs } from '../dialogs/dialogs';
 import type { CourierApi } from '../../../api/courier_api';
 import type { SessionApi } from '../../../api/session_api';
@@ -113,7 +113,7 @@ export class GlobalStatusController extends Controller {
         return new PushNotifications(this).init();
       })
       .catch((error: unknown) => {
-        console.warn('Falha ao preparar as mensagens push', failureText(error));
+        console.warn('Falha ao preparar as mensagens push', logText(error));
       });
   }
 
@@ -179,7 +179,7 @@ export class GlobalStatusController extends Controller {
         this.errorUnauthorized(sessionExpiredText);
         return;
       }
-      console.warn('Situação online não relida', failureText(error));
+      console.warn('Situação online não relida', logText(error));
     }
   }
 
@@ -198,7 +198,7 @@ export class GlobalStatusController extends Controller {
         if (this.finish && error instanceof Failure && error.isSessionExpired) {
           this.errorUnauthorized(sessionExpiredText);
         } else {
-          console.warn('Situação online não lida', failureText(error));
+          console.warn('Situação online não lida', logText(error));
         }
         return;
       }
@@ -212,7 +212,7 @@ export class GlobalStatusController extends Controller {
       await goOnline();
       if (this.finish) this.setStatus(true);
     } catch (error) {
-      console.warn('Falha ao ficar online', failureText(error));
+      console.warn('Falha ao ficar online', logText(error));
     }
   }
 
@@ -319,7 +319,7 @@ export class GlobalStatusController extends Controller {
     try {
       await this.deps.session.signOut();
     } catch (error) {
-      console.warn('Falha ao encerrar a sessão no servidor', failureText(error));
+      console.warn('Falha ao encerrar a sessão no servidor', logText(error));
     }
     await nav().resetTo(Routes.login);
   }

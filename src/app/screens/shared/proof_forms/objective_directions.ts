@@ -1,5 +1,5 @@
 import type { MapDestination } from '../../../platform/map_launcher/map_launcher_port';
-import { failureText } from '../../../services/failure';
+import { logText } from '../../../services/failure';
 import type { DeliveryObjective } from '../../../api/records/delivery_objective';
 import { openMapAppChooser } from '../deliveries/map_app_chooser';
 
@@ -32,6 +32,6 @@ export async function objectiveDirections(
   try {
     await openMapAppChooser(destination);
   } catch (error) {
-    console.info('Sem aplicativo de mapas', failureText(error));
+    console.info('Sem aplicativo de mapas', logText(error));
   }
 }

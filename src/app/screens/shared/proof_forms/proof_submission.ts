@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { closeDialogIfOpen } from '../../../core/close_dialog_if_open';
 import { delay } from '../../../core/delay';
-import { failureText } from '../../../services/failure';
+import { logText } from '../../../services/failure';
 import { TransportFailureText } from '../../../services/transport_failure_text';
 import { IdempotencyKey } from '../../../services/idempotency_key';
 import { randomKey } from '../../../util/random_key';
@@ -160,7 +160,7 @@ export class ProofSubmission {
       try {
         tried = await this.sender.sendOne(entry.id, progress.report);
       } catch (error) {
-        this.logger.warn('Prova não enviada', failureText(error));
+        this.logger.warn('Prova não enviada', logText(error));
         tried = { state: this.sender.stateOf(entry.id), outcome: null };
       }
       closeDialogIfOpen();
@@ -220,7 +220,7 @@ export class ProofSubmission {
         await this.writeDraft();
       }
     } catch (error) {
-      this.logger.warn('Rascunho da prova não lido', failureText(error));
+      this.logger.warn('Rascunho da prova não lido', logText(error));
     }
   }
 
@@ -273,7 +273,7 @@ export class ProofSubmission {
       this.entry = entry;
       return entry;
     } catch (error) {
-      this.logger.warn('Prova não guardada', failureText(error));
+      this.logger.warn('Prova não guardada', logText(error));
       closeDialogIfOpen();
       this.options.failed?.(notKeptText);
       void Dialogs.dialogErrorAuth(notKeptText);
@@ -304,7 +304,7 @@ export class ProofSubmission {
     });
     this.saving = write.catch(() => undefined);
     return write.catch((error: unknown) => {
-      this.logger.warn('Rascunho da prova não gravado', failureText(error));
+      this.logger.warn('Rascunho da prova não gravado', logText(error));
     });
   }
 

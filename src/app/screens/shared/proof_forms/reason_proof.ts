@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { photoFileAt } from '../../../platform/photo_store/photo_file';
-import { failureText } from '../../../services/failure';
+import { logText } from '../../../services/failure';
 import type { DeliveryObjective } from '../../../api/records/delivery_objective';
 import { Dialogs } from '../dialogs/dialogs';
 import { FormKey } from '../form/form_key';
@@ -58,7 +58,7 @@ export class ReasonProof {
     try {
       this.setReasons(await this.options.readReasons());
     } catch (error) {
-      console.warn('Lista de motivos indisponível', failureText(error));
+      console.warn('Lista de motivos indisponível', logText(error));
     }
   }
 

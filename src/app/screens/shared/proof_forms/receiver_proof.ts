@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { photoFileAt } from '../../../platform/photo_store/photo_file';
-import { failureText } from '../../../services/failure';
+import { logText } from '../../../services/failure';
 import { rgMask } from '../../../util/input_masks';
 import { limitText } from '../../../util/limit_text';
 import { TextLimits } from '../../../util/text_limits';
@@ -129,7 +129,7 @@ export class ReceiverProof {
     try {
       this.setRoles(await this.options.readRoles());
     } catch (error) {
-      console.warn('Lista de funções indisponível', failureText(error));
+      console.warn('Lista de funções indisponível', logText(error));
     }
   }
 

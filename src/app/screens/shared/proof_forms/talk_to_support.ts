@@ -1,6 +1,6 @@
 import { find } from '../../../core/kernel';
 import { UrlLauncherPort } from '../../../platform/url_launcher/url_launcher_port';
-import { failureText } from '../../../services/failure';
+import { logText } from '../../../services/failure';
 import { supportWhatsAppLink } from '../../../config/support_config';
 
 export const supportChatMessage = 'Olá, gostaria de falar com o responsável do pedido!';
@@ -14,6 +14,6 @@ export async function talkToSupport(): Promise<void> {
     const opened = await find(UrlLauncherPort).open(supportWhatsAppLink(supportChatMessage));
     if (!opened) console.warn('Nenhum aplicativo abriu o WhatsApp');
   } catch (error) {
-    console.warn('Não foi possível abrir o WhatsApp', failureText(error));
+    console.warn('Não foi possível abrir o WhatsApp', logText(error));
   }
 }

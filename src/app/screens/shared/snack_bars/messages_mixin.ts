@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { nav } from '../../../core/kernel';
 import { Delivery } from '../../../api/records/delivery';
 import { Routes } from '../../../routes/route_names';
-import { failureText } from '../../../services/failure';
+import { logText } from '../../../services/failure';
 import { primaryColorLight } from '../../../util/palette';
 import { SnackBars } from './snack_bars';
 
@@ -43,7 +43,7 @@ export class MessagesMixin {
         nav()
           .open(Routes.opportunity, { delivery: delivery })
           .catch((error: unknown) =>
-            console.warn('Não foi possível abrir a nova entrega', failureText(error)),
+            console.warn('Não foi possível abrir a nova entrega', logText(error)),
           );
       },
     });

@@ -5,7 +5,7 @@ import { delay } from '../../../core/delay';
 import { find, nav } from '../../../core/kernel';
 import { UrlLauncherPort } from '../../../platform/url_launcher/url_launcher_port';
 import { Routes } from '../../../routes/route_names';
-import { Failure, failureText } from '../../../services/failure';
+import { Failure, logText } from '../../../services/failure';
 import { PrivacyPolicyUrl } from '../../../config/privacy_policy_config';
 import { passwordConfirmationError } from '../../../util/validator';
 import { Dialogs } from '../../shared/dialogs/dialogs';
@@ -62,7 +62,7 @@ export class RegisterAccountPasswordController extends Controller {
       const opened = await find(UrlLauncherPort).open(PrivacyPolicyUrl);
       if (!opened) console.warn('Nenhum navegador abriu a política de privacidade');
     } catch (error) {
-      console.warn('Política de privacidade não aberta', failureText(error));
+      console.warn('Política de privacidade não aberta', logText(error));
     }
   }
 
