@@ -8,7 +8,6 @@ import {
   isTransportError,
   type HttpAnswer,
 } from '../services/http_client';
-import { IdempotencyKey } from '../services/idempotency_key';
 import { logAnswer } from '../services/log_answer';
 import { pathId } from '../services/path_id';
 import { sessionFromHeaders } from '../services/session_headers';
@@ -232,12 +231,15 @@ export class CourierApi {
       const id = pathId(courier.id, 'O entregador');
       const url = `${this.baseUrl}/api/v1/deliverers/${id}`;
       const body = { app_version: AppVersionCode };
-      const key = this.intents.keyFor(write, WriteIntents.contentOf('DELETE', url, body));
-      const response = await this.client.delete<unknown>(url, {
-        headers: { ...jsonHeaders.headers, [IdempotencyKey.header]: key },
-        data: body,
-      });
-      this.intents.answered(write);
+      const response = await this.intents.sendOnce(
+        write,
+        WriteIntents.contentOf('DELETE', url, body),
+        (headers) =>
+          this.client.delete<unknown>(url, {
+            headers: { ...jsonHeaders.headers, ...headers },
+            data: body,
+          }),
+      );
       status = response.status;
       data = response.data;
     } catch (error) {

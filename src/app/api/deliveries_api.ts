@@ -8,13 +8,12 @@ import {
   isTransportError,
   type HttpAnswer,
 } from '../services/http_client';
-import { IdempotencyKey } from '../services/idempotency_key';
 import { logAnswer } from '../services/log_answer';
 import { pathId } from '../services/path_id';
 import { photoPart } from '../services/photo_part';
 import { removeSentPhotos } from '../services/remove_sent_photos';
 import type { OnUploadProgress } from '../services/upload_progress';
-import { WriteIntents } from '../services/write_intents';
+import { stillInProgress, WriteIntents } from '../services/write_intents';
 import { toFormData, type FormDataField } from '../util/form_data_fields';
 import { DecodeError, isJsonObject, jsonTypeName, type JsonObject } from '../util/json_reader';
 import { ProofFields } from './proof_fields';
@@ -41,9 +40,6 @@ const refusedRefresh = tryAgain;
 // axios labels a bodiless PUT as a form outside the browser; a request without a body says nothing.
 const noBody = { headers: { 'Content-Type': false } };
 const jsonBody = { headers: { 'Content-Type': 'application/json; charset=utf-8' } };
-
-// The first send of a key is still being handled: its outcome is unknown yet.
-const stillInProgress = 409;
 
 const isTaken = (status: number): boolean => status >= 200 && status <= 299;
 const isRefusal = (status: number): boolean => status >= 300 && status <= 499;
@@ -220,12 +216,15 @@ export class DeliveriesApi {
       ];
       const url = `${this.baseUrl}/api/v2/delivery_objectives/${id}/complete?app_version=${AppVersionCode}`;
       // The same photo and code sent again keep the key: a repeat changes nothing.
-      const key = this.intents.keyFor(write, WriteIntents.contentOfForm('PUT', url, fields));
-      response = await this.client.put<unknown>(url, toFormData(fields), {
-        onUploadProgress: onProgress,
-        headers: { [IdempotencyKey.header]: key },
-      });
-      if (response.status !== stillInProgress) this.intents.answered(write);
+      response = await this.intents.sendOnce(
+        write,
+        WriteIntents.contentOfForm('PUT', url, fields),
+        (headers) =>
+          this.client.put<unknown>(url, toFormData(fields), {
+            onUploadProgress: onProgress,
+            headers,
+          }),
+      );
     } catch (error) {
       console.warn('Baixa por código de barras falhou', logText(error));
       if (isConnectionFailure(error) && (await this.stopCompleted(writeOff))) {

@@ -91,6 +91,23 @@ describe('WriteIntents.send', () => {
   });
 });
 
+describe('WriteIntents.sendOnce', () => {
+  // For a write that learns itself what became of a lost answer: never sent twice by itself.
+  it.each<[string, HttpAnswer | Error, boolean]>([
+    ['answered', { status: 204, data: {} }, false],
+    ['still being handled', { status: 409, data: {} }, true],
+    ['lost', lost, true],
+  ])('%s', async (_case, outcome, staysOpen) => {
+    const intents = numberedKeys();
+    const { keys, request } = platform(outcome, { status: 204, data: {} });
+    const sent = intents.sendOnce('delete', 'A', request);
+    if (outcome instanceof Error) await expect(sent).rejects.toBe(outcome);
+    else await expect(sent).resolves.toBe(outcome);
+    expect(keys).toEqual(['key-1']);
+    expect(intents.isOpen('delete')).toBe(staysOpen);
+  });
+});
+
 describe('WriteIntents content', () => {
   const photo = (path: string, bytes: string) => new FilePart(path, 'foto.jpg', new Blob([bytes]));
 

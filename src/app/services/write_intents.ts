@@ -2,7 +2,8 @@ import type { FormDataField } from '../util/form_data_fields';
 import { isConnectionFailure, type HttpAnswer } from './http_client';
 import { IdempotencyKey } from './idempotency_key';
 
-const stillInProgress = 409;
+/** The platform's answer to a key whose first send is still being handled. */
+export const stillInProgress = 409;
 
 interface OpenIntent {
   content: string;
@@ -54,15 +55,26 @@ export class WriteIntents {
     content: string,
     request: (headers: KeyHeaders) => Promise<HttpAnswer>,
   ): Promise<HttpAnswer> {
-    const headers = { [IdempotencyKey.header]: this.keyFor(write, content) };
-    let answer: HttpAnswer;
     try {
-      answer = await request(headers);
+      return await this.sendOnce(write, content, request);
     } catch (error) {
       if (!isConnectionFailure(error)) throw error;
-      answer = await request(headers);
+      // Still open, so the same key goes again.
+      return this.sendOnce(write, content, request);
     }
-    // The first send of the key is still being handled: its outcome is as unknown as a lost one.
+  }
+
+  /**
+   * Sends `write` once with its key, for a write that finds out itself what became of a lost
+   * answer. An answer ends the intent, unless it says the first send of the key is still being
+   * handled: its outcome is then as unknown as a lost one.
+   */
+  async sendOnce(
+    write: string,
+    content: string,
+    request: (headers: KeyHeaders) => Promise<HttpAnswer>,
+  ): Promise<HttpAnswer> {
+    const answer = await request({ [IdempotencyKey.header]: this.keyFor(write, content) });
     if (answer.status !== stillInProgress) this.answered(write);
     return answer;
   }
