@@ -1,10 +1,11 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from './server';
-import { multipartPayload, putBody, type FormEntry } from './testing/multipart_payload';
-import { pictureBytes } from './testing/picture_bytes';
+import { putBody, type FormEntry } from './testing/multipart_payload';
+import { newBankAccount } from './testing/new_bank_account';
 import { ProfileClient, signInAnswer } from './testing/profile_client';
 import { signInAs } from './testing/sign_in_as';
+import { jpeg, listCouriers, postSignUp, signUpForm } from './testing/sign_up';
 
 // The courier's account writes keep their first answer per Idempotency-Key, as a stop's closing
 // does: a repeat gets it again and changes nothing; another key is another write.
@@ -23,34 +24,7 @@ afterEach(async () => {
 const keyed = (key: string) => ({ ...session, 'idempotency-key': key });
 const demo = (key: string) => new ProfileClient(app, keyed(key));
 
-interface CourierEntry {
-  id: number;
-  email: string;
-  online: boolean;
-  status: string;
-}
-
-const couriers = async (): Promise<CourierEntry[]> =>
-  (await app.inject({ method: 'GET', url: '/__sandbox/couriers' })).json();
-
-const jpeg = (filename: string) => ({
-  filename,
-  type: 'image/jpeg',
-  bytes: pictureBytes('jpeg', filename),
-});
-
-const newAccount = {
-  bank_accounts_attributes: [
-    {
-      agency: '0001',
-      account: '445566',
-      account_digit: '7',
-      owner: 'Rafael Souza Lima',
-      document_number: '38472915646',
-      bank_id: 3,
-    },
-  ],
-};
+const couriers = () => listCouriers(app);
 
 const newVehicle: FormEntry[] = [
   ['vehicles_attributes[0][plate]', 'ABC1D23'],
@@ -58,40 +32,8 @@ const newVehicle: FormEntry[] = [
   ['vehicles_attributes[0][renavam_attributes][picture]', jpeg('crlv.jpg')],
 ];
 
-async function signUp(key: string, email = 'camila.alves@gmail.com') {
-  const { contentType, payload } = await multipartPayload([
-    ['city_id', '3106200'],
-    ['email', email],
-    ['birth_date', '1995-09-23'],
-    ['first_name', 'Camila'],
-    ['last_name', 'Rodrigues Alves'],
-    ['phone', '31991234567'],
-    ['password', 'Entrega@2026'],
-    ['house_zipcode', '30130001'],
-    ['cpf', '52998224725'],
-    ['cnpj', '11222333000181'],
-    ['bank_accounts_attributes[0][agency]', '3311'],
-    ['bank_accounts_attributes[0][account]', '45678'],
-    ['bank_accounts_attributes[0][owner]', 'Camila Rodrigues Alves'],
-    ['bank_accounts_attributes[0][document_number]', '52998224725'],
-    ['bank_accounts_attributes[0][bank_id]', '1'],
-    ['vehicles_attributes[0][plate]', 'QWE-4R21'],
-    ['vehicles_attributes[0][vehicle_type_id]', '1'],
-    ['vehicles_attributes[0][active]', 'true'],
-    ['vehicles_attributes[0][renavam_attributes][number]', '00123456789'],
-    ['vehicles_attributes[0][renavam_attributes][picture]', jpeg('crlv_moto.jpg')],
-    ['driver_license_attributes[number]', '02650306461'],
-    ['driver_license_attributes[expiry_date]', '12/03/2031'],
-    ['driver_license_attributes[picture]', jpeg('cnh.jpg')],
-    ['avatar', { filename: 'avatar.png', type: 'image/png', bytes: pictureBytes('png', 'a') }],
-  ]);
-  return app.inject({
-    method: 'POST',
-    url: '/api/v2/deliverers',
-    headers: { 'content-type': contentType, 'idempotency-key': key },
-    payload,
-  });
-}
+const signUp = (key: string, changes: Record<string, string> = {}) =>
+  postSignUp(app, signUpForm(changes), { 'idempotency-key': key });
 
 interface KeptWrite {
   send: (key: string) => Promise<LightMyRequestResponse>;
@@ -101,7 +43,7 @@ interface KeptWrite {
 
 const writes: Record<string, KeptWrite> = {
   'a bank account added (JSON)': {
-    send: (key) => demo(key).edit(newAccount),
+    send: (key) => demo(key).edit({ bank_accounts_attributes: [newBankAccount] }),
     held: async () => ((await demo('-').profile())['bank_accounts'] as unknown[]).length,
   },
   'a vehicle added (multipart)': {
@@ -176,7 +118,7 @@ describe('an account write with an Idempotency-Key', () => {
 
   it('refuses the same key on a changed sign-up, registering nobody else', async () => {
     await signUp('k1');
-    const changed = await signUp('k1', 'camila@korvo.com.br');
+    const changed = await signUp('k1', { email: 'camila@korvo.com.br' });
     expect(changed.statusCode).toBe(422);
     expect(changed.json()).toEqual({
       errors: ['Esta Idempotency-Key já foi usada em outra requisição.'],

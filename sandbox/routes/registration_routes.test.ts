@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bodyTooLargeText } from '../body_limits';
 import { buildSandbox } from '../server';
-import { multipartPayload, type FormEntry, type FormFile } from '../testing/multipart_payload';
+import type { FormEntry, FormFile } from '../testing/multipart_payload';
 import { pictureBytes } from '../testing/picture_bytes';
+import { jpeg, listCouriers, postSignUp, signUpForm, type CourierEntry } from '../testing/sign_up';
 
 let app: FastifyInstance;
 
@@ -16,78 +17,8 @@ afterEach(async () => {
 
 const text = (content: string) => new Uint8Array(Buffer.from(content));
 
-const jpeg = (filename: string): FormFile => ({
-  filename,
-  type: 'image/jpeg',
-  bytes: pictureBytes('jpeg', `jpeg ${filename}`),
-});
-
-// A sign-up as the app sends it; a null value leaves that entry out.
-function signUpForm(changes: Record<string, string | null> = {}): FormEntry[] {
-  const texts: Record<string, string | null> = {
-    city_id: '3106200',
-    email: 'camila.alves@gmail.com',
-    birth_date: '1995-09-23',
-    first_name: 'Camila',
-    last_name: 'Rodrigues Alves',
-    phone: '31991234567',
-    password: 'Entrega@2026',
-    cnpj: '11222333000181',
-    house_zipcode: '30130001',
-    cpf: '52998224725',
-    'bank_accounts_attributes[0][agency]': '3311',
-    'bank_accounts_attributes[0][account]': '45678',
-    'bank_accounts_attributes[0][account_digit]': '2',
-    'bank_accounts_attributes[0][owner]': 'Camila Rodrigues Alves',
-    'bank_accounts_attributes[0][document_number]': '52998224725',
-    'bank_accounts_attributes[0][bank_id]': '1',
-    'bank_accounts_attributes[0][active]': 'true',
-    'vehicles_attributes[0][plate]': 'QWE-4R21',
-    'vehicles_attributes[0][color]': 'Preta',
-    'vehicles_attributes[0][brand]': 'Honda',
-    'vehicles_attributes[0][active]': 'true',
-    'vehicles_attributes[0][model]': 'CG 160 Titan',
-    'vehicles_attributes[0][renavam_attributes][number]': '00123456789',
-    'vehicles_attributes[0][vehicle_type_id]': '1',
-    'driver_license_attributes[number]': '02650306461',
-    'driver_license_attributes[expiry_date]': '12/03/2031',
-    'condumoto_attributes[number]': '31000123456',
-    'condumoto_attributes[expiry_date]': '30/06/2027',
-    'mother_attributes[name]': 'Lúcia Rodrigues Alves',
-    'mother_attributes[city_id]': '3106200',
-    'mother_attributes[state_id]': '31',
-    ...changes,
-  };
-  const files: Record<string, FormFile | null> = {
-    'vehicles_attributes[0][renavam_attributes][picture]': jpeg('crlv_moto.jpg'),
-    'driver_license_attributes[picture]': jpeg('cnh_camila.jpg'),
-    'condumoto_attributes[picture]': jpeg('condumoto_camila.jpg'),
-    photo_picture: jpeg('cnh_camila.jpg'),
-    avatar: { filename: 'avatar.png', type: 'image/png', bytes: pictureBytes('png', 'avatar') },
-    picture: jpeg('cnh_camila.jpg'),
-  };
-  for (const name of Object.keys(files)) {
-    if (changes[name] === null) files[name] = null;
-  }
-  return [
-    ...Object.entries(texts).flatMap(([name, value]): FormEntry[] =>
-      value === null ? [] : [[name, value]],
-    ),
-    ...Object.entries(files).flatMap(([name, file]): FormEntry[] =>
-      file === null ? [] : [[name, file]],
-    ),
-  ];
-}
-
-async function register(entries: FormEntry[] = signUpForm()) {
-  const { contentType, payload } = await multipartPayload(entries);
-  return app.inject({
-    method: 'POST',
-    url: '/api/v2/deliverers',
-    headers: { 'content-type': contentType },
-    payload,
-  });
-}
+const register = (entries?: FormEntry[]) => postSignUp(app, entries);
+const couriers = () => listCouriers(app);
 
 const signIn = (email = 'camila.alves@gmail.com', password = 'Entrega@2026') =>
   app.inject({
@@ -95,20 +26,6 @@ const signIn = (email = 'camila.alves@gmail.com', password = 'Entrega@2026') =>
     url: '/api/v1/authentication/sign_in',
     payload: { auth: email, password, app: 'new_app', app_version: 10500, device_os: 'android' },
   });
-
-interface CourierEntry {
-  id: number;
-  email: string;
-  status: string;
-  registration: {
-    fields: Record<string, string>;
-    files: { field: string; filename: string; size: number }[];
-  } | null;
-}
-
-async function couriers(): Promise<CourierEntry[]> {
-  return (await app.inject({ method: 'GET', url: '/__sandbox/couriers' })).json();
-}
 
 async function pending(): Promise<CourierEntry> {
   const found = (await couriers()).find((courier) => courier.status === 'pending');

@@ -16,6 +16,7 @@ import { DriverLicense } from './records/driver_license';
 import { Renavam } from './records/renavam';
 import { CourierProfile } from './records/courier_profile';
 import { Vehicle } from './records/vehicle';
+import { newBankAccount } from '../../../sandbox/testing/new_bank_account';
 import { pictureBytes } from '../../../sandbox/testing/picture_bytes';
 import { CourierApi } from './courier_api';
 import { SessionStore } from './session_store';
@@ -132,18 +133,8 @@ describe('personal data', () => {
   });
 });
 
-/** A checking account at the sandbox's bank 3 that the demo courier does not hold yet. */
 const newAccount = (active = false) =>
-  Object.assign(new BankAccount(), {
-    agency: '0001',
-    account: '445566',
-    account_digit: '7',
-    owner: 'Rafael Souza Lima',
-    document_number: '38472915646',
-    bank_id: 3,
-    category: 'checking',
-    active,
-  });
+  Object.assign(new BankAccount(), newBankAccount, { category: 'checking', active });
 
 describe('bank accounts and vehicles', () => {
   it('adds an account and makes it the favourite', async () => {
