@@ -1,5 +1,4 @@
 import { find, put } from '../core/kernel';
-import type { PhotoStorePort } from '../platform/photo_store/photo_store_port';
 import { RecordStorePort } from '../platform/record_store/record_store_port';
 import { logText } from '../services/failure';
 import { FormDraft, type DraftedForm } from './form_draft';
@@ -19,29 +18,18 @@ export class FormDraftStore extends StoredRecords<FormDraft> {
   }
 
   /**
-   * Removes the drafts `gone` picks, with their photographs: a form's photograph belongs to its
-   * draft alone. A draft that cannot be read stays. Answers how many went.
+   * Removes the drafts `gone` picks; their photographs, held by nothing then, go with the sweep of
+   * unreferenced photos that follows. A draft that cannot be read stays.
    */
-  async removeWhere(gone: (draft: FormDraft) => boolean, photos: PhotoStorePort): Promise<number> {
-    let removed = 0;
+  async removeWhere(gone: (draft: FormDraft) => boolean): Promise<void> {
     for (const draft of await this.all()) {
       if (!gone(draft)) continue;
       try {
         await this.remove(draft.key);
-        removed += 1;
       } catch (error) {
         this.log.warn('Rascunho de formulário não removido', logText(error));
-        continue;
-      }
-      for (const path of draft.photoPaths) {
-        try {
-          await photos.remove(path);
-        } catch (error) {
-          this.log.warn('Foto de rascunho não removida', logText(error));
-        }
       }
     }
-    return removed;
   }
 }
 

@@ -94,10 +94,7 @@ export class OutboxModule implements ProofOutbox {
     try {
       const signedIn = this.options.courierId();
       const now = Date.now();
-      await this.formDrafts.removeWhere(
-        (draft) => draft.isAbandoned(signedIn, now),
-        this.options.photos,
-      );
+      await this.formDrafts.removeWhere((draft) => draft.isAbandoned(signedIn, now));
       await removeUnreferencedPhotos(
         this.options.photos,
         [this.drafts, this.outbox, this.formDrafts],
