@@ -21,7 +21,6 @@ import type { DriverLicense } from './records/driver_license';
 import type { Vehicle } from './records/vehicle';
 import { SessionStore, sessionStore } from './session_store';
 
-const tryAgainText = 'Houve um erro, tente novamente!';
 // A server not reached, or answering 500 or more, is this one text for every profile edit.
 const unknownErrorText = 'Erro desconhecido!';
 const wrongInputText = 'Erro nos dados inseridos!';
@@ -44,15 +43,15 @@ function refusalText(data: unknown): string | null {
 /** The courier object an edit answers with 200; any other answer fails with its text. */
 function editedCourier(answer: HttpAnswer, refused: (data: unknown) => string): JsonObject {
   if (answer.status === 200) {
-    if (!isJsonObject(answer.data)) throw new Failure(tryAgainText);
+    if (!isJsonObject(answer.data)) throw new Failure(Failure.unknownText);
     return answer.data;
   }
   if (answer.status === 401) throw new Failure(Failure.sessionExpired);
   if (answer.status === 422) throw new Failure(refused(answer.data));
-  throw new Failure(tryAgainText);
+  throw new Failure(Failure.unknownText);
 }
 
-const serverTextsOrTryAgain = (data: unknown): string => refusalText(data) ?? tryAgainText;
+const serverTextsOrTryAgain = (data: unknown): string => refusalText(data) ?? Failure.unknownText;
 
 /**
  * The signed-in courier's own account: availability, position, active vehicle, profile and its
@@ -214,7 +213,7 @@ export class CourierApi {
     if (status === 200) return;
     if (status === 401) throw new Failure(Failure.sessionExpired);
     if (status === 422) throw new Failure(wrongInputText);
-    throw new Failure(tryAgainText);
+    throw new Failure(Failure.unknownText);
   }
 
   /**
@@ -245,7 +244,7 @@ export class CourierApi {
     } catch (error) {
       console.warn('Conta não excluída', logText(error));
       if (isConnectionFailure(error) && (await this.accountGone(courier))) return;
-      throw new Failure(tryAgainText);
+      throw new Failure(Failure.unknownText);
     }
     logAnswer('deleteAccount', status);
     // Any other answer must not sign the courier out as if the account were gone.
@@ -257,7 +256,7 @@ export class CourierApi {
     const refusal = status === 422 ? refusalText(data) : null;
     if (refusal !== null) throw new Failure(refusal);
     console.warn('Conta não excluída', `status ${status}`);
-    throw new Failure(tryAgainText);
+    throw new Failure(Failure.unknownText);
   }
 
   /**

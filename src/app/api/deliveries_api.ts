@@ -30,12 +30,11 @@ import { referenceList, type ShippedList } from './reference_list';
 export const opportunitiesPerPage = 20;
 
 const unknownError = 'Erro desconhecido!';
-const tryAgain = 'Houve um erro, tente novamente!';
 const tryLater = 'Houve um erro. Tente novamente mais tarde!';
 const refusedProof = 'Houve um erro na inserção dos dados';
 const refusedWriteOff = 'Não foi possível dar baixa na entrega!';
 // A refused refresh reads like an unreadable one: never the bare name of an error class.
-const refusedRefresh = tryAgain;
+const refusedRefresh = Failure.unknownText;
 
 // axios labels a bodiless PUT as a form outside the browser; a request without a body says nothing.
 const noBody = { headers: { 'Content-Type': false } };
@@ -117,7 +116,7 @@ const receiverRoleList: ShippedList<ReceiverRole> = {
 const pickupNotMade: NotMadeReport = {
   operation: 'reportPickupNotMade',
   what: 'O objetivo de retirada',
-  refused: tryAgain,
+  refused: Failure.unknownText,
 };
 const dropOffNotMade: NotMadeReport = {
   operation: 'reportDropOffNotMade',
@@ -285,7 +284,7 @@ export class DeliveriesApi {
     logAnswer('refresh', response.status);
     if (response.status === 401) throw new Failure(Failure.sessionExpired);
     if (isRefusal(response.status)) throw new Failure(refusedRefresh);
-    if (!isJsonObject(response.data)) throw new Failure(tryAgain);
+    if (!isJsonObject(response.data)) throw new Failure(Failure.unknownText);
     return Delivery.fromJson(response.data);
   }
 
@@ -430,7 +429,7 @@ export class DeliveriesApi {
   private async takeDelivery(operation: string, url: string): Promise<Delivery> {
     const response = await answerTo(
       () => this.client.put<unknown>(url, { app_version: AppVersionCode }),
-      tryAgain,
+      Failure.unknownText,
       operation,
     );
     logAnswer(operation, response.status);
@@ -439,7 +438,7 @@ export class DeliveriesApi {
     if (status === 403) throw new Failure('Você não está autorizado a aceitar essa entrega!');
     if (status === 401) throw new Failure(Failure.sessionExpiredText);
     // Any other refusal (404, 409, ...) means the server did not take the delivery.
-    if (!isTaken(status) || !isJsonObject(response.data)) throw new Failure(tryAgain);
+    if (!isTaken(status) || !isJsonObject(response.data)) throw new Failure(Failure.unknownText);
     return Delivery.fromJson(response.data);
   }
 
