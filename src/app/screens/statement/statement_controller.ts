@@ -5,7 +5,7 @@ import { MeiAnnualCeiling } from '../../config/mei_config';
 import { FileSharePort, type SharedFile } from '../../platform/file_share/file_share_port';
 import { Routes } from '../../routes/route_names';
 import type { StatementPeriod } from '../../routes/route_args';
-import { Failure, logText } from '../../services/failure';
+import { logText } from '../../services/failure';
 import type { JsonObject } from '../../util/json_reader';
 import { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import { SnackBars } from '../shared/snack_bars/snack_bars';
@@ -72,7 +72,6 @@ export class StatementController extends Controller {
   listExpanded: boolean[] = [];
   /** The loaded month's days in date order. */
   days = new Map<string, EarningsEntry[]>();
-  totalMonth = 0;
   loadingEarnings = false;
   loadingPeriods = false;
   /** The last read of the chosen month failed; the month shown before, if any, stays. */
@@ -116,7 +115,6 @@ export class StatementController extends Controller {
       setExporting: action,
       listExpanded: observableRef,
       days: observableRef,
-      totalMonth: observable,
       loadingEarnings: observable,
       loadingPeriods: observable,
       monthFailed: observable,
@@ -135,7 +133,6 @@ export class StatementController extends Controller {
       setLoadingEarnings: action,
       clearMonth: action,
       setDays: action,
-      setTotalMonth: action,
       setExpanded: action,
       chooseMonth: action,
       chooseYear: action,
@@ -187,7 +184,12 @@ export class StatementController extends Controller {
   get totalOnShow(): number | null {
     // Under a failure the month kept on show is another than the one chosen above it.
     if (this.loadingEarnings || this.monthFailed) return null;
-    return this.shown === null ? this.totalMonth : this.shown.total;
+    return this.shown === null ? 0 : this.shown.total;
+  }
+
+  /** The month on show's total, zero where none came. */
+  get totalMonth(): number {
+    return this.shown?.total ?? 0;
   }
 
   /** "Maio de 2023" for the month on show. */
@@ -298,7 +300,6 @@ export class StatementController extends Controller {
   }
 
   clearMonth(): void {
-    this.totalMonth = 0;
     this.days = new Map();
     this.listExpanded = [];
     this.shown = null;
@@ -311,7 +312,6 @@ export class StatementController extends Controller {
       return;
     }
     this.setDays(month.days);
-    this.totalMonth = month.total ?? 0;
     this.shown = { period: month.period, total: month.total };
   }
 
@@ -323,10 +323,6 @@ export class StatementController extends Controller {
   setDays(days: Map<string, EarningsEntry[]>): void {
     this.days = days;
     this.listExpanded = [...days.keys()].map(() => false);
-  }
-
-  setTotalMonth(value: number): void {
-    this.totalMonth = value;
   }
 
   setExpanded(index: number, expanded: boolean): void {
@@ -405,9 +401,7 @@ export class StatementController extends Controller {
   }
 
   private handleFailure(what: string, error: unknown): void {
-    if (error instanceof Failure && error.isSessionExpired) {
-      this.globalStatus.errorUnauthorized('Por favor, faça o login novamente!');
-    }
+    this.globalStatus.endIfExpired(error);
     console.warn(what, logText(error));
   }
 }
