@@ -289,17 +289,15 @@ async function main(): Promise<void> {
         'Card tap → pickup screen, less the 1 s wait',
         spreadText(courier.tapToPickupMs, 'ms'),
       ),
-      ...inputDelays.map((series) =>
-        goalRow(
+      ...inputDelays.map((series) => {
+        const delays = spread(series.delaysMs);
+        return goalRow(
           `${series.what}, ${cpuThrottlingRate}x CPU`,
-          medianAndWorstText(
-            series.delaysMs,
-            series.what.includes('scrolling') ? 'wheel turns' : 'keystrokes',
-          ),
+          medianAndWorstText(delays, series.inputs),
           `< ${benchGoals.inputToPaintMs} ms each`,
-          Math.max(...series.delaysMs) < benchGoals.inputToPaintMs,
-        ),
-      ),
+          delays.max < benchGoals.inputToPaintMs,
+        );
+      }),
       goalRow(
         `Picker photograph ${photoSize.width}x${photoSize.height}, stored`,
         `${photo.stored.width}x${photo.stored.height}, ${kib(photo.stored.bytes)} (from ${kib(photo.original.bytes)})`,

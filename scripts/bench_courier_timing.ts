@@ -1,13 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { isLocalUrl } from '../e2e/support/local_url';
-import { phoneContext } from '../e2e/support/phone_context';
-
-export interface CourierTimingOptions {
-  baseUrl: string;
-  email: string;
-  password: string;
-  cpuThrottlingRate: number;
-}
+import { benchPhone, refuseOutside, throttled, type PhoneBenchOptions } from './bench_phone';
 
 /** The waits the screens keep on purpose: the success dialog after sign-in, "Aguarde..." on a card. */
 export const signInSuccessWaitMs = 2000;
@@ -110,22 +102,12 @@ async function readProbe(page: Page): Promise<CourierTiming> {
  */
 export async function benchCourierTiming(
   browser: Browser,
-  options: CourierTimingOptions,
+  options: PhoneBenchOptions,
 ): Promise<CourierTiming> {
-  const context = await browser.newContext(phoneContext(options.baseUrl));
   const outside = new Set<string>();
+  const { context, page } = await benchPhone(browser, options.baseUrl, outside);
   try {
-    context.setDefaultTimeout(30_000);
-    await context.route(
-      (url) => !isLocalUrl(url.href),
-      (route) => {
-        outside.add(route.request().url());
-        return route.abort('blockedbyclient');
-      },
-    );
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottlingRate });
+    await throttled(page, context, options.cpuThrottlingRate);
 
     await page.goto('/');
     const login = page.getByRole('button', { name: 'LOGIN' });
@@ -140,9 +122,7 @@ export async function benchCourierTiming(
     await card.click();
     await probeHas(page, 'pickupAt');
     const timing = await readProbe(page);
-    if (outside.size > 0) {
-      throw new Error(`The page asked for addresses outside localhost: ${[...outside].join(', ')}`);
-    }
+    refuseOutside(outside);
     return timing;
   } finally {
     await context.close();

@@ -1,20 +1,14 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { signIn } from '../e2e/support/courier';
-import { isLocalUrl } from '../e2e/support/local_url';
 import { openFinishCollect, setOff } from '../e2e/support/pickup_steps';
-import { phoneContext } from '../e2e/support/phone_context';
 import { screen } from '../e2e/support/screens';
-
-export interface InputDelayOptions {
-  baseUrl: string;
-  email: string;
-  password: string;
-  cpuThrottlingRate: number;
-}
+import { benchPhone, refuseOutside, throttled, type PhoneBenchOptions } from './bench_phone';
 
 /** One field typed into, or the opportunities list scrolled: each input's delay to its next paint. */
 export interface InputDelaySeries {
   what: string;
+  /** What the inputs were, as the summary counts them. */
+  inputs: 'keystrokes' | 'wheel turns';
   delaysMs: number[];
 }
 
@@ -91,30 +85,11 @@ async function typeInto(
   if (bare(shown) !== bare(text)) {
     throw new Error(`${what} shows "${shown}" after typing "${text}".`);
   }
-  return { what, delaysMs: await measured(page, text.length) };
+  return { what, inputs: 'keystrokes', delaysMs: await measured(page, text.length) };
 }
 
-async function throttled(page: Page, context: BrowserContext, rate: number): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-}
-
-async function phone(browser: Browser, baseUrl: string, outside: Set<string>) {
-  const context = await browser.newContext(phoneContext(baseUrl));
-  context.setDefaultTimeout(30_000);
-  await context.route(
-    (url) => !isLocalUrl(url.href),
-    (route) => {
-      outside.add(route.request().url());
-      return route.abort('blockedbyclient');
-    },
-  );
-  await context.addInitScript({ content: probeScript });
-  return { context, page: await context.newPage() };
-}
-
-async function signUpSeries(browser: Browser, options: InputDelayOptions, outside: Set<string>) {
-  const { context, page } = await phone(browser, options.baseUrl, outside);
+async function signUpSeries(browser: Browser, options: PhoneBenchOptions, outside: Set<string>) {
+  const { context, page } = await benchPhone(browser, options.baseUrl, outside, probeScript);
   try {
     await page.goto('/');
     await page.getByRole('button', { name: 'Cadastre-se' }).click();
@@ -132,8 +107,8 @@ async function signUpSeries(browser: Browser, options: InputDelayOptions, outsid
   }
 }
 
-async function courierSeries(browser: Browser, options: InputDelayOptions, outside: Set<string>) {
-  const { context, page } = await phone(browser, options.baseUrl, outside);
+async function courierSeries(browser: Browser, options: PhoneBenchOptions, outside: Set<string>) {
+  const { context, page } = await benchPhone(browser, options.baseUrl, outside, probeScript);
   try {
     await signIn(page, options);
     const cards = page.getByTestId('opportunity-card');
@@ -149,8 +124,9 @@ async function courierSeries(browser: Browser, options: InputDelayOptions, outsi
       await page.mouse.wheel(0, scrollStepPx);
       await measured(page, step);
     }
-    const scroll = {
+    const scroll: InputDelaySeries = {
       what: 'Opportunities list: scrolling',
+      inputs: 'wheel turns',
       delaysMs: await measured(page, scrollSteps),
     };
     const moved = await cards.first().boundingBox();
@@ -181,15 +157,13 @@ async function courierSeries(browser: Browser, options: InputDelayOptions, outsi
  */
 export async function benchInputDelay(
   browser: Browser,
-  options: InputDelayOptions,
+  options: PhoneBenchOptions,
 ): Promise<InputDelaySeries[]> {
   const outside = new Set<string>();
   const series = [
     ...(await signUpSeries(browser, options, outside)),
     ...(await courierSeries(browser, options, outside)),
   ];
-  if (outside.size > 0) {
-    throw new Error(`The page asked for addresses outside localhost: ${[...outside].join(', ')}`);
-  }
+  refuseOutside(outside);
   return series;
 }

@@ -29,7 +29,7 @@ describe('spread', () => {
   });
 
   it('gives the median and the worst of many inputs, however they arrived', () => {
-    expect(medianAndWorstText([19, 27, 15, 18], 'keystrokes')).toBe(
+    expect(medianAndWorstText(spread([19, 27, 15, 18]), 'keystrokes')).toBe(
       'median 18.5 ms, worst 27 ms (4 keystrokes)',
     );
   });

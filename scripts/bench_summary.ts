@@ -47,9 +47,8 @@ export function runsText(figures: Spread, unit = ''): string {
 }
 
 /** The median and the worst of many inputs' delays, with how many there were. */
-export function medianAndWorstText(delaysMs: readonly number[], inputs: string): string {
-  const figures = spread(delaysMs);
-  return `median ${figures.median} ms, worst ${figures.max} ms (${delaysMs.length} ${inputs})`;
+export function medianAndWorstText(delays: Spread, inputs: string): string {
+  return `median ${delays.median} ms, worst ${delays.max} ms (${delays.runs.length} ${inputs})`;
 }
 
 /** The rows as an aligned text table with a header. */

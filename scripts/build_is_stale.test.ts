@@ -69,6 +69,7 @@ describe('buildIsStale', () => {
     ],
     ['built without a manifest', { 'index.html': before, 'dist/index.html': builtAt }, true],
   ])('%s: stale %s', (_label, files, stale) => {
-    expect(buildIsStale(project(files))).toBe(stale);
+    const root = project(files);
+    expect(buildIsStale(root, join(root, 'dist'))).toBe(stale);
   });
 });

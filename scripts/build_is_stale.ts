@@ -1,9 +1,8 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-// Everything that goes into the built app; the manifest is written last by every build.
+// Everything that goes into the built app.
 const inputs = ['index.html', 'vite.config.ts', 'package-lock.json', 'src', 'public'];
-const marker = join('dist', '.vite', 'manifest.json');
 
 function newestChange(path: string): number {
   const stat = statSync(path);
@@ -15,8 +14,10 @@ function newestChange(path: string): number {
   return newest;
 }
 
-export function buildIsStale(root: string): boolean {
-  const markerPath = join(root, marker);
+/** Whether the build in `distDir` is missing or older than something it is built from in `root`. */
+export function buildIsStale(root: string, distDir: string): boolean {
+  // The manifest is written last by every build.
+  const markerPath = join(distDir, '.vite', 'manifest.json');
   if (!existsSync(markerPath)) return true;
   const built = statSync(markerPath).mtimeMs;
   return inputs.some((input) => {

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, type TestContext } from 'vitest';
 import { startSandbox } from '../../sandbox/server';
+import { buildDir } from '../../scripts/build_dir';
 import { AccessibilityScan, type AccessibilityFinding } from './accessibility_scan';
 import { chromiumExecutable } from './chromium_executable';
 import { isLocalUrl } from './local_url';
@@ -183,8 +184,7 @@ export class Harness {
     const sandbox: SandboxHandle = await startSandbox({
       port: 0,
       host: '127.0.0.1',
-      // A build of one's own (KORVO_DIST) lets several checkouts' journeys run side by side.
-      staticDir: resolve(root, process.env.KORVO_DIST ?? 'dist'),
+      staticDir: buildDir(root),
       quiet: true,
     });
     this.sandboxHandle = sandbox;

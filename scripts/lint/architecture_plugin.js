@@ -222,7 +222,8 @@ const noImportCycle = {
 // An error's message is what a screen may show: a bare identifier there is a class or code
 // name (minified by the build into a letter or two), never words the courier can read.
 const identifierLike = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
-const builtinErrors = new Set([
+// The built-in errors and the app's, whose first argument is always the message.
+const messageFirst = new Set([
   'Error',
   'TypeError',
   'RangeError',
@@ -230,9 +231,8 @@ const builtinErrors = new Set([
   'SyntaxError',
   'EvalError',
   'URIError',
+  'Failure',
 ]);
-// The app's errors whose first argument is always the message.
-const messageFirst = new Set([...builtinErrors, 'Failure']);
 const isErrorClassName = (name) => messageFirst.has(name) || /(Error|Failure)$/.test(name);
 
 function calleeName(callee) {
@@ -267,16 +267,14 @@ function badMessage(message) {
   if (message === undefined) return null;
   const text = constantText(message);
   if (text !== null) return identifierLike.test(text) ? `the bare word "${text}"` : null;
-  if (isClassNameRead(message)) return 'a class name';
-  if (
+  // `${X.name}` is X.name as well.
+  const sole =
     message.type === 'TemplateLiteral' &&
     message.expressions.length === 1 &&
-    message.quasis.every((quasi) => quasi.value.cooked === '') &&
-    isClassNameRead(message.expressions[0])
-  ) {
-    return 'a class name';
-  }
-  return null;
+    message.quasis.every((quasi) => quasi.value.cooked === '')
+      ? message.expressions[0]
+      : message;
+  return isClassNameRead(sole) ? 'a class name' : null;
 }
 
 const noIdentifierErrorMessage = {
