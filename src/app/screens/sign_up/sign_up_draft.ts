@@ -2,11 +2,14 @@ import { when } from 'mobx';
 import { JsonReader, type JsonObject } from '../../util/json_reader';
 import type { DraftContent, DraftedFields } from '../shared/courier_forms/form_draft_keeper';
 import {
-  keepPhoto,
+  keepDocumentPhotos,
   restoreDate,
+  restoreExpiry,
   restorePhoto,
+  restoreTexts,
   restoreVehicle,
   vehicleDraft,
+  vehicleSlot,
 } from '../shared/courier_forms/draft_parts';
 import type { RegisterAccountPasswordForm } from './register_account_password/register_account_password_form';
 import type { RegisterBankDataForm } from './register_bank_data/register_bank_data_form';
@@ -33,8 +36,6 @@ export interface LaterSteps {
   accountPassword: RegisterAccountPasswordForm;
 }
 
-const vehicleSlot = (index: number) => `vehicle_${index}`;
-
 /**
  * Every step of the wizard as one draft, photographs included. The password and its confirmation
  * are secrets and never part of it: they are typed again.
@@ -51,10 +52,7 @@ export function signUpDraftFields<F extends string>(
 
 function content<F extends string>(personal: PersonalStep<F>, later: LaterSteps): DraftContent {
   const { documents, bankData, accountPassword } = later;
-  const photos: Record<string, string> = {};
-  keepPhoto(photos, 'license', documents.licensePhoto);
-  keepPhoto(photos, 'condumoto', documents.condumotoPhoto);
-  documents.vehicles.forEach((entry, index) => keepPhoto(photos, vehicleSlot(index), entry.photo));
+  const photos = keepDocumentPhotos(documents, documents.vehicles);
   const fields: JsonObject = {
     personal: {
       texts: { ...personal.texts },
@@ -106,11 +104,9 @@ function restore<F extends string>(
 }
 
 function restorePersonal<F extends string>(personal: PersonalStep<F>, reader: JsonReader): void {
-  const texts = JsonReader.of(reader.value('texts'), 'texts');
-  for (const field of Object.keys(personal.texts) as F[]) {
-    const text = texts.text(field);
-    if (text !== null && text !== personal.texts[field]) personal.setText(field, text);
-  }
+  restoreTexts(personal.texts, reader.value('texts'), (field, text) =>
+    personal.setText(field, text),
+  );
   const birthDate = restoreDate(personal.birthDate, reader.text('birth_date'));
   if (birthDate !== null) personal.record.birth_date = birthDate;
   const state = reader.integer('state') ?? 0;
@@ -137,10 +133,8 @@ function restoreDocuments(
 ): void {
   form.setLicenseNumber(reader.text('license_number') ?? '');
   form.setCondumotoNumber(reader.text('condumoto_number') ?? '');
-  const licenseExpiry = restoreDate(form.licenseExpiry, reader.text('license_expiry'));
-  if (licenseExpiry !== null) form.license.expiry_date = licenseExpiry;
-  const condumotoExpiry = restoreDate(form.condumotoExpiry, reader.text('condumoto_expiry'));
-  if (condumotoExpiry !== null) form.condumoto.expiry_date = condumotoExpiry;
+  restoreExpiry(form.licenseExpiry, reader.text('license_expiry'), form.license);
+  restoreExpiry(form.condumotoExpiry, reader.text('condumoto_expiry'), form.condumoto);
   restorePhoto(form.licensePhoto, photos['license'], false);
   restorePhoto(form.condumotoPhoto, photos['condumoto'], false);
   const vehicles = reader.objectList('vehicles', (json) => json) ?? [];

@@ -1,8 +1,9 @@
 import type { BankAccount } from '../../../api/records/bank_account';
 import { FormDraft } from '../../../outbox/form_draft';
 import { JsonReader } from '../../../util/json_reader';
+import { restoreTexts } from '../../shared/courier_forms/draft_parts';
 import type { DraftedFields } from '../../shared/courier_forms/form_draft_keeper';
-import type { BankAccountEntry, BankText } from '../bank_account_entry';
+import type { BankAccountEntry } from '../bank_account_entry';
 import type { FavouriteList } from '../favourite_list';
 
 /** What the draft reads and restores of the bank editor. */
@@ -43,11 +44,7 @@ export function bankEditorFields(editor: BankEditorForm): DraftedFields {
           if (entry?.isSaved === true) entry = undefined;
         }
         if (entry === undefined) continue;
-        const texts = JsonReader.of(card.value('texts'), 'texts');
-        for (const field of Object.keys(entry.texts) as BankText[]) {
-          const text = texts.text(field);
-          if (text !== null && text !== entry.texts[field]) entry.setText(field, text);
-        }
+        restoreTexts(entry.texts, card.value('texts'), (field, text) => entry.setText(field, text));
         const bank = card.integer('bank') ?? -1;
         if (bank !== -1 && bank !== entry.bankId) entry.chooseBank(bank);
       }

@@ -3,7 +3,7 @@ import { FormDraft } from '../../../outbox/form_draft';
 import { JsonReader } from '../../../util/json_reader';
 import type { BirthplaceChoice } from '../../shared/courier_forms/birthplace_choice';
 import type { DocumentPhoto } from '../../shared/courier_forms/document_photo';
-import { keepPhoto, restorePhoto } from '../../shared/courier_forms/draft_parts';
+import { keepPhoto, restorePhoto, restoreTexts } from '../../shared/courier_forms/draft_parts';
 import type { DraftedFields } from '../../shared/courier_forms/form_draft_keeper';
 
 /** What the draft reads and restores of the personal data editor, whose fields are `F`. */
@@ -49,11 +49,9 @@ export function personalEditorFields<F extends string>(
     },
     restore: ({ fields, photos }) => {
       const reader = JsonReader.of(fields, 'personal editor draft');
-      const texts = JsonReader.of(reader.value('texts'), 'texts');
-      for (const field of Object.keys(editor.texts) as F[]) {
-        const text = texts.text(field);
-        if (text !== null && text !== editor.texts[field]) editor.setText(field, text);
-      }
+      restoreTexts(editor.texts, reader.value('texts'), (field, text) =>
+        editor.setText(field, text),
+      );
       const state = reader.integer('state') ?? 0;
       const city = reader.integer('city') ?? 0;
       const { selectedState, selectedCity } = editor.birthplace;

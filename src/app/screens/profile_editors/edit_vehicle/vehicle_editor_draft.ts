@@ -2,11 +2,12 @@ import type { CourierProfile } from '../../../api/records/courier_profile';
 import { FormDraft } from '../../../outbox/form_draft';
 import { JsonReader } from '../../../util/json_reader';
 import {
-  keepPhoto,
-  restoreDate,
+  keepDocumentPhotos,
+  restoreExpiry,
   restorePhoto,
   restoreVehicle,
   vehicleDraft,
+  vehicleSlot,
 } from '../../shared/courier_forms/draft_parts';
 import type { DraftedFields } from '../../shared/courier_forms/form_draft_keeper';
 import type { DocumentPhoto } from '../../shared/courier_forms/document_photo';
@@ -31,8 +32,6 @@ export interface VehicleEditorForm {
   setGroup(index: number): void;
 }
 
-const vehicleSlot = (index: number) => `vehicle_${index}`;
-
 /** The mark of the licences and vehicles the editor opens on. */
 export function vehicleEditorBasis(profile: CourierProfile): string {
   return FormDraft.basisOf({
@@ -56,12 +55,7 @@ export function vehicleEditorFields(editor: VehicleEditorForm): DraftedFields {
       // Read whether or not they count, so that a first change is followed.
       const typed = [editor.licenseNumber, editor.condumotoNumber];
       const picked = [editor.licenseExpiry.text, editor.condumotoExpiry.text];
-      const photos: Record<string, string> = {};
-      keepPhoto(photos, 'license', editor.licensePhoto);
-      keepPhoto(photos, 'condumoto', editor.condumotoPhoto);
-      editor.vehicles.entries.forEach((entry, index) =>
-        keepPhoto(photos, vehicleSlot(index), entry.photo),
-      );
+      const photos = keepDocumentPhotos(editor, editor.vehicles.entries);
       return {
         fields: {
           // A licence field counts only once changed here: what is stored is not sent.
@@ -83,10 +77,8 @@ export function vehicleEditorFields(editor: VehicleEditorForm): DraftedFields {
       if (licenseNumber !== null) editor.setLicenseNumber(licenseNumber);
       const condumotoNumber = reader.text('condumoto_number');
       if (condumotoNumber !== null) editor.setCondumotoNumber(condumotoNumber);
-      const licenseExpiry = restoreDate(editor.licenseExpiry, reader.text('license_expiry'));
-      if (licenseExpiry !== null) editor.license.expiry_date = licenseExpiry;
-      const condumotoExpiry = restoreDate(editor.condumotoExpiry, reader.text('condumoto_expiry'));
-      if (condumotoExpiry !== null) editor.condumoto.expiry_date = condumotoExpiry;
+      restoreExpiry(editor.licenseExpiry, reader.text('license_expiry'), editor.license);
+      restoreExpiry(editor.condumotoExpiry, reader.text('condumoto_expiry'), editor.condumoto);
       restorePhoto(
         editor.licensePhoto,
         photos['license'],
