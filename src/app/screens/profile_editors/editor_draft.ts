@@ -1,9 +1,11 @@
 import { find, isRegistered } from '../../core/kernel';
 import type { DraftedForm } from '../../outbox/form_draft';
-import { formDraftStore } from '../../outbox/form_draft_store';
 import { SignedInCourier } from '../../outbox/signed_in_courier';
-import { PhotoStorePort } from '../../platform/photo_store/photo_store_port';
-import { FormDraftKeeper, type DraftedFields } from '../shared/courier_forms/form_draft_keeper';
+import {
+  formDraftKeeper,
+  type DraftedFields,
+  type FormDraftKeeper,
+} from '../shared/courier_forms/form_draft_keeper';
 
 /** Makes an editor's draft keeper, given what the editor keeps and the stored record's mark. */
 export type EditorDraft = (fields: DraftedFields, basis: string) => FormDraftKeeper;
@@ -11,13 +13,10 @@ export type EditorDraft = (fields: DraftedFields, basis: string) => FormDraftKee
 /** The draft of `form` on the phone, the signed-in courier's alone. */
 export function editorDraft(form: DraftedForm): EditorDraft {
   return (fields, basis) =>
-    new FormDraftKeeper({
-      store: formDraftStore(),
-      photos: () => find(PhotoStorePort),
+    formDraftKeeper({
       form,
       // Nobody signed in, nothing kept.
       courierId: () => (isRegistered(SignedInCourier) ? find(SignedInCourier).id() : null),
-      ownedByCourier: true,
       basis,
       fields,
     });

@@ -1,8 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { find, put } from '../../core/kernel';
-import { formDraftStore } from '../../outbox/form_draft_store';
-import { PhotoStorePort } from '../../platform/photo_store/photo_store_port';
-import { FormDraftKeeper } from '../shared/courier_forms/form_draft_keeper';
+import { put } from '../../core/kernel';
+import { formDraftKeeper, type FormDraftKeeper } from '../shared/courier_forms/form_draft_keeper';
 import { RegisterAccountPasswordForm } from './register_account_password/register_account_password_form';
 import { RegisterBankDataForm } from './register_bank_data/register_bank_data_form';
 import { RegisterDocumentsForm } from './register_documents/register_documents_form';
@@ -64,17 +62,7 @@ export function registrationDraft(): RegistrationDraft {
   return put(
     RegistrationDraft,
     () =>
-      new RegistrationDraft(
-        (fields) =>
-          new FormDraftKeeper({
-            store: formDraftStore(),
-            photos: () => find(PhotoStorePort),
-            form: 'sign_up',
-            courierId: () => null,
-            ownedByCourier: false,
-            basis: '',
-            fields,
-          }),
-      ),
+      // Nobody owns a sign-up yet: it has no courier.
+      new RegistrationDraft((fields) => formDraftKeeper({ form: 'sign_up', basis: '', fields })),
   );
 }

@@ -44,8 +44,7 @@ function keeperOf(form: Form, basis = 'base-1', ownedByCourier = true): FormDraf
     store,
     photos: () => photos,
     form: 'bank_data',
-    courierId: () => signedIn,
-    ownedByCourier,
+    courierId: ownedByCourier ? () => signedIn : undefined,
     basis,
     fields: {
       content: () => ({

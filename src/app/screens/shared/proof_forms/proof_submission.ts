@@ -8,6 +8,7 @@ import { randomKey } from '../../../util/random_key';
 import type { JsonObject } from '../../../util/json_reader';
 import { capturePhoto } from '../../camera/capture_photo';
 import { Dialogs } from '../dialogs/dialogs';
+import { DraftWrites } from '../drafts/draft_writes';
 import { LoadProgress } from '../form/load_progress';
 import { proofFormOf, type ProofForm, type ProofKind } from '../../../outbox/proof_kind';
 import { OutboxEntry } from '../../../outbox/outbox_entry';
@@ -70,19 +71,10 @@ export class ProofSubmission {
   refusal: string | null = null;
   /** Set while the form's proof waits on the phone. */
   waiting: ProofWaiting | null = null;
-  /**
-   * True until what was kept is back in the form. The fields wait for it: typing into a form
-   * whose draft is still being read would set that draft, and its photographs, aside.
-   */
-  opening = false;
 
   /** The form's proof in the outbox: refused, or waiting and held by this form. */
   private entry: OutboxEntry | null = null;
-  private restoring: Promise<void> = Promise.resolve();
-  private saving: Promise<void> = Promise.resolve();
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private edited = false;
-  private finished = false;
+  private readonly draft: DraftWrites;
   private busy = false;
   private readonly now: () => number;
   private readonly logger: Pick<Console, 'warn'>;
@@ -90,13 +82,22 @@ export class ProofSubmission {
   constructor(private readonly options: ProofSubmissionOptions) {
     this.now = options.now ?? Date.now;
     this.logger = options.logger ?? console;
-    makeObservable<ProofSubmission, 'setState' | 'setOpening'>(this, {
+    this.draft = new DraftWrites({
+      write: () => this.writeDraft(),
+      delayMs: options.draftDelayMs,
+      failure: 'Rascunho da prova não gravado',
+      logger: this.logger,
+    });
+    makeObservable<ProofSubmission, 'setState'>(this, {
       refusal: observable,
       waiting: observable,
-      opening: observable,
       setState: action,
-      setOpening: action,
     });
+  }
+
+  /** True until what was kept is back in the form: the fields wait for it. */
+  get opening(): boolean {
+    return this.draft.opening;
   }
 
   private get sender(): OutboxSender {
@@ -105,34 +106,28 @@ export class ProofSubmission {
 
   /** When the form opens: its draft and any refusal come back. */
   open(): void {
-    this.setOpening(true);
-    this.restoring = this.load().finally(() => this.setOpening(false));
+    this.draft.open(() => this.load());
   }
 
   /** Settles once the form holds what was kept; photographs are taken only after it. */
   whenOpen(): Promise<void> {
-    return this.restoring;
+    return this.draft.whenOpen();
   }
 
   /** The courier typed or chose something: the draft follows after a pause. */
   changed(): void {
-    if (this.finished) return;
-    this.edited = true;
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => void this.saveDraft(), this.options.draftDelayMs ?? 500);
+    this.draft.changed();
   }
 
   /** A photograph was taken: the draft refers to it at once, so no clean-up removes it. */
   photoTaken(): Promise<void> {
-    if (this.finished) return Promise.resolve();
-    this.edited = true;
-    return this.saveDraft();
+    return this.draft.changedNow();
   }
 
   /** The form leaves: what was typed last is kept, and a proof it held goes with the next pass. */
   async close(): Promise<void> {
     if (this.entry?.status === 'waiting') this.sender.release(this.entry.id);
-    if (this.timer !== undefined && !this.finished) await this.saveDraft();
+    await this.draft.close();
   }
 
   /** "Enviar quando houver conexão": the app sends the proof; the courier goes on working. */
@@ -140,7 +135,7 @@ export class ProofSubmission {
     if (this.entry?.status !== 'waiting') return;
     this.sender.release(this.entry.id);
     this.entry = null;
-    this.finished = true;
+    this.draft.finish();
     await openActiveDeliveries();
   }
 
@@ -152,8 +147,8 @@ export class ProofSubmission {
       const progress = new LoadProgress();
       void Dialogs.dialogLoad(this.options.texts.waiting, progress);
       await delay(1000);
-      await this.restoring;
-      await this.saveDraft();
+      await this.draft.whenOpen();
+      await this.draft.save();
       const entry = await this.keep();
       if (entry === null) return;
       let tried: Awaited<ReturnType<OutboxSender['sendOne']>>;
@@ -213,7 +208,7 @@ export class ProofSubmission {
         this.setState(null, 'kept');
       }
       const draft = await this.options.outbox.drafts.read(objectiveId, this.options.form);
-      if (this.edited) return;
+      if (this.draft.edited) return;
       if (draft !== null) this.options.fields.restore(draft);
       else if (own !== undefined) {
         this.options.fields.restore(own);
@@ -284,28 +279,13 @@ export class ProofSubmission {
   }
 
   private async delivered(): Promise<void> {
-    this.finished = true;
+    this.draft.finish();
     this.entry = null;
-    clearTimeout(this.timer);
     this.setState(null, null);
     void Dialogs.dialogSuccessAuth(this.options.texts.done);
     await delay(2000);
     closeDialogIfOpen();
     await openActiveDeliveries();
-  }
-
-  /** One write at a time, in order, never before the kept draft was read back. */
-  private saveDraft(): Promise<void> {
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    const write = this.saving.then(async () => {
-      await this.restoring;
-      if (!this.finished) await this.writeDraft();
-    });
-    this.saving = write.catch(() => undefined);
-    return write.catch((error: unknown) => {
-      this.logger.warn('Rascunho da prova não gravado', logText(error));
-    });
   }
 
   private async writeDraft(): Promise<void> {
@@ -315,10 +295,6 @@ export class ProofSubmission {
     await this.options.outbox.drafts.put(
       new ProofDraft(objectiveId, deliveryId, this.options.form, fields, photos, this.now()),
     );
-  }
-
-  private setOpening(opening: boolean): void {
-    this.opening = opening;
   }
 
   private setState(refusal: string | null, waiting: ProofWaiting | null): void {
