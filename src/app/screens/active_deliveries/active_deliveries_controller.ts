@@ -7,7 +7,7 @@ import { SnackBars } from '../shared/snack_bars/snack_bars';
 import { BarcodeScannerPort } from '../../platform/barcode_scanner/barcode_scanner_port';
 import { ConnectivityPort } from '../../platform/connectivity/connectivity_port';
 import { ImagePickerPort } from '../../platform/image_picker/image_picker_port';
-import { Failure, failureText, logText } from '../../services/failure';
+import { failureText, logText } from '../../services/failure';
 import { isNoConnectionFailure } from '../../services/transport_failure_text';
 import { green } from '../../util/palette';
 import type { OutboxSender } from '../../outbox/outbox_sender';
@@ -224,9 +224,7 @@ export class ActiveDeliveriesController extends Controller {
       if (full.length > 0) nav().prefetch(Routes.routeDetails);
     } catch (error) {
       if (read !== this.reads) return;
-      if (error instanceof Failure && error.isSessionExpired) {
-        this.globalStatus.errorUnauthorized('Por favor, faça o login novamente!');
-      }
+      this.globalStatus.endIfExpired(error);
       this.failLoad(isNoConnectionFailure(error) ? 'noConnection' : 'failed');
       console.warn('Falha ao carregar as entregas ativas', logText(error));
     } finally {
@@ -270,10 +268,7 @@ export class ActiveDeliveriesController extends Controller {
       closeDialogIfOpen();
       const message = failureText(error);
       console.warn('Falha ao dar baixa pelo código', message);
-      if (error instanceof Failure && error.isSessionExpired) {
-        this.globalStatus.errorUnauthorized(message);
-        return false;
-      }
+      if (this.globalStatus.endIfExpired(error)) return false;
       this.snackBars.show({ message });
       return false;
     }

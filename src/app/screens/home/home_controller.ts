@@ -6,7 +6,7 @@ import { find, nav } from '../../core/kernel';
 import { Routes } from '../../routes/route_names';
 import { ConnectivityPort } from '../../platform/connectivity/connectivity_port';
 import { GeolocationPort } from '../../platform/geolocation/geolocation_port';
-import { Failure, logText } from '../../services/failure';
+import { logText } from '../../services/failure';
 import { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import type { Delivery } from '../../api/records/delivery';
 import { DeliveriesPage } from '../../api/records/deliveries_page';
@@ -155,9 +155,7 @@ export class HomeController extends Controller {
       this.storePage(await this.deliveries.opportunities(target));
       this.shownPage = target;
     } catch (error) {
-      if (error instanceof Failure && error.isSessionExpired) {
-        this.globalStatus.errorUnauthorized('Por favor, faça o login novamente!');
-      }
+      this.globalStatus.endIfExpired(error);
       this.failLoad(target);
       console.warn('Falha ao carregar as oportunidades', logText(error));
     }
@@ -252,17 +250,15 @@ export class HomeController extends Controller {
     }
   }
 
-  /** Stops at once when the courier signs out, and with the screen. */
-  iniciarTimerOportunidades(): TimerHandle {
-    const global = this.globalStatus;
+  /**
+   * Stops at once when the courier signs out, and with the screen. Started only while he is
+   * signed in (see `start`), so the sign-out's stop is always there to clear it.
+   */
+  private iniciarTimerOportunidades(): TimerHandle {
     const handle = setInterval(() => {
-      if (!global.finishTimer) {
-        clearInterval(handle);
-        return;
-      }
       void this.loadOpportunities().then(() => this.filterOpportunities());
     }, timerPeriodMs);
-    this.stopRefreshing = global.untilSignOut(() => clearInterval(handle));
+    this.stopRefreshing = this.globalStatus.untilSignOut(() => clearInterval(handle));
     return handle;
   }
 
@@ -270,13 +266,7 @@ export class HomeController extends Controller {
   iniciarTimerLocalizacao(): void {
     const global = this.globalStatus;
     if (HomeController.locationTimer !== null || !global.finishTimer) return;
-    const handle = setInterval(() => {
-      if (!global.finishTimer) {
-        HomeController.stopTimer(handle);
-        return;
-      }
-      void this.sendLocationDelivery();
-    }, timerPeriodMs);
+    const handle = setInterval(() => void this.sendLocationDelivery(), timerPeriodMs);
     HomeController.locationTimer = handle;
     global.untilSignOut(() => HomeController.stopTimer(handle));
   }

@@ -13,8 +13,6 @@ import type { CameraPosition, MapMarker, MapPoint } from '../shared/deliveries/m
 import { openMapAppChooser } from '../shared/deliveries/map_app_chooser';
 
 export const pickupMarkerId = 'Origem';
-export const sessionExpiredText = 'Por favor, faça o login novamente!';
-export const refreshFailedText = 'Houve um erro, tente novamente!';
 export const pickupZoom = 16;
 
 /** Latitude clamped to the poles; longitude brought into [-180, 180) by whole turns. */
@@ -104,13 +102,10 @@ export abstract class PickupMapController extends Controller {
       this.delivery = await this.refresher.refresh(id);
     } catch (error) {
       if (this.isClosed) return;
-      if (error instanceof Failure && error.isSessionExpired) {
-        this.globalStatus.errorUnauthorized(sessionExpiredText);
-        return;
-      }
+      if (this.globalStatus.endIfExpired(error)) return;
       // Only the requests' own texts are the courier's; a decoding fault's words are the log's.
       if (!(error instanceof Failure)) console.warn('Entrega não atualizada', logText(error));
-      const text = error instanceof Failure ? error.message : refreshFailedText;
+      const text = error instanceof Failure ? error.message : Failure.unknownText;
       void Dialogs.dialogErrorAuth(text, true);
     }
   }

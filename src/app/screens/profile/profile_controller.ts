@@ -5,7 +5,7 @@ import type { RouteArgs, RouteArgsParam, RouteName } from '../../core/navigator'
 import { FileHelper } from '../../error_log/file_helper';
 import { PhotoStorePort } from '../../platform/photo_store/photo_store_port';
 import { Routes } from '../../routes/route_names';
-import { Failure, logText } from '../../services/failure';
+import { logText } from '../../services/failure';
 import { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import { BankAccount } from '../../api/records/bank_account';
 import type { Bank } from '../../api/records/bank';
@@ -165,9 +165,7 @@ export class ProfileController extends Controller {
       this.selectBankFavorite();
       this.selectVehicleFavorite();
     } catch (error) {
-      if (error instanceof Failure && error.isSessionExpired) {
-        this.globalStatus.errorUnauthorized('Por favor, faça o login novamente!');
-      }
+      this.globalStatus.endIfExpired(error);
       // Without the profile there is no picture to wait for: the stock image, and "Editar" works.
       this.setImageState('failed');
       console.warn('Falha ao recarregar o perfil', logText(error));

@@ -2,11 +2,9 @@ import { closeDialogIfOpen } from '../../core/close_dialog_if_open';
 import { delay } from '../../core/delay';
 import { nav } from '../../core/kernel';
 import { Routes } from '../../routes/route_names';
-import { Failure, failureText, logText } from '../../services/failure';
+import { failureText, logText } from '../../services/failure';
 import type { GlobalStatusController } from '../shared/global_status/global_status_controller';
 import { Dialogs } from '../shared/dialogs/dialogs';
-
-export const expiredSessionMessage = 'Por favor, faça o login novamente!';
 
 export interface EditorSave<T> {
   /** Shown while the request is on its way. */
@@ -40,10 +38,7 @@ export async function saveFromEditor<T>(
     answer = await save.request();
   } catch (error) {
     closeDialogIfOpen();
-    if (error instanceof Failure && error.isSessionExpired) {
-      globalStatus.errorUnauthorized(expiredSessionMessage);
-      return false;
-    }
+    if (globalStatus.endIfExpired(error)) return false;
     console.warn(`Não salvo: ${save.waiting}`, logText(error));
     if (save.refusalMs === undefined) {
       void Dialogs.dialogErrorAuth(failureText(error), true);

@@ -6,7 +6,7 @@ import { find, nav } from '../../../core/kernel';
 import { photoFileAt } from '../../../platform/photo_store/photo_file';
 import { PhotoStorePort } from '../../../platform/photo_store/photo_store_port';
 import { Routes } from '../../../routes/route_names';
-import { Failure, failureText, logText } from '../../../services/failure';
+import { failureText, logText } from '../../../services/failure';
 import { FormattedFields, onlyDigits } from '../../../util/formatted_fields';
 import { splitFullName } from '../../../util/split_full_name';
 import { FieldLimits } from '../../../util/field_limits';
@@ -33,7 +33,7 @@ import { Dialogs } from '../../shared/dialogs/dialogs';
 import { FormKey } from '../../shared/form/form_key';
 import { keepSavedProfile, type ProfileCache } from '../keep_saved_profile';
 import { photoFailureTexts } from '../photo_failure_texts';
-import { expiredSessionMessage, saveFromEditor } from '../save_from_editor';
+import { saveFromEditor } from '../save_from_editor';
 import type { EditorDraft } from '../editor_draft';
 import type { DraftState, FormDraftKeeper } from '../../shared/courier_forms/form_draft_keeper';
 import { personalEditorBasis, personalEditorFields } from './personal_editor_draft';
@@ -269,10 +269,7 @@ export class EditProfileUserController extends Controller {
     } catch (error) {
       closeDialogIfOpen();
       // The account was not deleted: an expired session asks for the sign-in again.
-      if (error instanceof Failure && error.isSessionExpired) {
-        this.globalStatus.errorUnauthorized(expiredSessionMessage);
-        return;
-      }
+      if (this.globalStatus.endIfExpired(error)) return;
       const text = failureText(error);
       void Dialogs.dialogErrorAuth(text === '' ? 'Erro desconhecido' : text);
       await delay(2000);

@@ -96,7 +96,20 @@ describe('GlobalStatusController', () => {
     expect(signOut.calls).toBe(0);
   });
 
-  // Signing the courier out for the platform's trouble or a bad signal would be a fault.
+  it('ends the session for an expired one only, leaving any other failure to the caller', async () => {
+    controller.setFinishTimer(true);
+    expect(controller.endIfExpired(new Failure('Houve um erro, tente novamente!'))).toBe(false);
+    expect(controller.endIfExpired(new Error(Failure.sessionExpired))).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(dialogs()).toEqual([]);
+    expect(controller.finishTimer).toBe(true);
+
+    expect(controller.endIfExpired(new Failure(Failure.sessionExpired))).toBe(true);
+    expect(controller.finishTimer).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(dialogs()).toEqual(['dialogUnauthorized: Por favor, faça o login novamente!']);
+  });
+
   it.each([
     ['online', 'a refusal', true, 'Houve um erro ao alterar o status para ONLINE'],
     ['offline', 'a refusal', false, 'Houve um erro ao alterar o status para OFFLINE'],

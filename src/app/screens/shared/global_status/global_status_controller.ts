@@ -12,8 +12,6 @@ import type { SessionApi } from '../../../api/session_api';
 import { Session } from '../../../api/records/session';
 import { CourierProfile } from '../../../api/records/courier_profile';
 
-const sessionExpiredText = 'Por favor, faça o login novamente!';
-
 /**
  * Where the last active deliveries read are kept for the signed-in courier alone, with his
  * customers' addresses and contacts: a sign-out forgets them.
@@ -168,19 +166,10 @@ export class GlobalStatusController extends Controller {
    * platform does not say, when the read fails, or when he signed out meanwhile.
    */
   async readOnlineFlag(): Promise<void> {
-    const courier = this.deps.courier;
-    if (!this.finish || typeof courier.profile !== 'function') return;
-    try {
-      const profile = await courier.profile(this.deliverer);
-      if (!this.finish || profile.online === null) return;
-      this.setStatus(profile.online);
-    } catch (error) {
-      if (this.finish && error instanceof Failure && error.isSessionExpired) {
-        this.errorUnauthorized(sessionExpiredText);
-        return;
-      }
-      console.warn('Situação online não relida', logText(error));
-    }
+    if (!this.finish) return;
+    const online = await this.profileFlag('Situação online não relida');
+    if (!this.finish || online === null || online === 'failed') return;
+    this.setStatus(online);
   }
 
   /**
@@ -189,21 +178,8 @@ export class GlobalStatusController extends Controller {
    * Without an answer the switch stays off until the signal's return reads the flag.
    */
   async ensureOnline(goOnline: () => Promise<void>): Promise<void> {
-    const courier = this.deps.courier;
-    let online: boolean | null = null;
-    if (typeof courier.profile === 'function') {
-      try {
-        online = (await courier.profile(this.deliverer)).online;
-      } catch (error) {
-        if (this.finish && error instanceof Failure && error.isSessionExpired) {
-          this.errorUnauthorized(sessionExpiredText);
-        } else {
-          console.warn('Situação online não lida', logText(error));
-        }
-        return;
-      }
-    }
-    if (!this.finish) return;
+    const online = await this.profileFlag('Situação online não lida');
+    if (online === 'failed' || !this.finish) return;
     if (online === true) {
       this.setStatus(true);
       return;
@@ -213,6 +189,22 @@ export class GlobalStatusController extends Controller {
       if (this.finish) this.setStatus(true);
     } catch (error) {
       console.warn('Falha ao ficar online', logText(error));
+    }
+  }
+
+  /**
+   * The online flag in the courier's profile: null when the platform does not say (or there is no
+   * profile to read), `failed` when the read failed. An expired session ends while he is signed
+   * in; any other failure is only logged, as `what`.
+   */
+  private async profileFlag(what: string): Promise<boolean | null | 'failed'> {
+    const courier = this.deps.courier;
+    if (typeof courier.profile !== 'function') return null;
+    try {
+      return (await courier.profile(this.deliverer)).online;
+    } catch (error) {
+      if (!(this.finish && this.endIfExpired(error))) console.warn(what, logText(error));
+      return 'failed';
     }
   }
 
@@ -283,10 +275,7 @@ export class GlobalStatusController extends Controller {
       closeDialogIfOpen();
     } catch (error) {
       closeDialogIfOpen();
-      if (error instanceof Failure && error.isSessionExpired) {
-        this.errorUnauthorized(sessionExpiredText);
-        return;
-      }
+      if (this.endIfExpired(error)) return;
       await this.showSwitchFailure(failureText(error));
     }
   }
@@ -310,6 +299,16 @@ export class GlobalStatusController extends Controller {
     void Dialogs.dialogUnauthorized(message, () => {
       void this.signOut();
     });
+  }
+
+  /**
+   * Ends the session when `error` says it expired, with the dialog above. True when it did, for
+   * the callers that then show nothing of their own.
+   */
+  endIfExpired(error: unknown): boolean {
+    if (!(error instanceof Failure && error.isSessionExpired)) return false;
+    this.errorUnauthorized(Failure.sessionExpiredText);
+    return true;
   }
 
   async signOut(): Promise<void> {
