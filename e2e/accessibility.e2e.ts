@@ -5,7 +5,7 @@ import { demoCourier, dialogGone, dialogWith, signIn } from './support/courier';
 import { Harness } from './support/harness';
 import { focused, tabThrough } from './support/keyboard_focus';
 import { openFinishCollect, openOpportunity, setOff } from './support/pickup_steps';
-import { screen, settled } from './support/screens';
+import { openActiveDeliveries, openStatement, screen, settled } from './support/screens';
 import { cutOffTexts, untappableControls } from './support/touch_targets';
 
 const harness = Harness.forThisFile();
@@ -112,8 +112,7 @@ describe('with the largest font, the other main screens', () => {
     await page.evaluate(() => {
       document.documentElement.style.fontSize = '200%';
     });
-    await page.getByRole('button', { name: 'Entregas em andamento' }).click();
-    await page.getByTestId('delivery-progress-page').waitFor();
+    await openActiveDeliveries(page);
     await page.getByTestId('deliveries-skeleton').waitFor({ state: 'detached' });
     await expectUsable(page, '/delivery-progress');
 
@@ -121,8 +120,7 @@ describe('with the largest font, the other main screens', () => {
     await screen(page, '/profile-user-settings').getByTestId('profile-picture').waitFor();
     await expectUsable(page, '/profile-user-settings');
 
-    await page.getByRole('button', { name: 'Abrir menu' }).click();
-    await page.getByRole('button', { name: 'Extrato' }).click();
+    await openStatement(page);
     await screen(page, '/period-delivery').getByTestId('periods-skeleton').waitFor({
       state: 'detached',
     });

@@ -1,96 +1,44 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { seedDeliveries } from '../sandbox/seed/seed_deliveries';
+import {
+  code,
+  courierCalls,
+  deliveryId,
+  dropOffStatus,
+  dropOffUnderWay,
+  filmLabel,
+  scan,
+  scanLabel,
+  signInToActiveList,
+  writeOffPath,
+} from './support/barcode_delivery';
 import { BarcodeVideo } from './support/barcode_video';
-import { signIn } from './support/courier';
-import { asDemoCourier } from './support/demo_courier_calls';
 import { Harness } from './support/harness';
 import { storedPhotos } from './support/photo_storage';
 import { screen } from './support/screens';
 
-// The camera films the barcode of the first drop-off of delivery 12, an open opportunity until a
-// test has the demo courier accept it.
-const deliveryId = 12;
-const seeded = seedDeliveries().find((delivery) => delivery.id === deliveryId);
-const pickup = seeded?.objectives.find((objective) => objective.order_index === 0);
-const dropOff = seeded?.objectives.find((objective) => objective.order_index === 1);
-const code = dropOff?.client_number ?? '';
-
 const barcode = new BarcodeVideo();
 
 // Registered before the harness, so the video exists when Chromium starts.
-beforeAll(async () => {
-  if (!seeded || !pickup || !dropOff || code === '') {
-    throw new Error(`The seed has no delivery ${deliveryId} with a drop-off barcode.`);
-  }
-  await barcode.film(code);
-});
+beforeAll(() => filmLabel(barcode));
 afterAll(() => barcode.remove());
 
 const harness = Harness.forThisFile({
   chromiumArgs: [`--use-file-for-fake-video-capture=${barcode.video}`],
 });
 
-const writeOffPath = `/api/v2/delivery_objectives/${String(dropOff?.id)}/complete`;
-
-// The demo courier's own calls, made outside the app to bring delivery 12 to the wanted stage.
-async function courierCalls(): Promise<(method: string, path: string) => Promise<unknown>> {
-  const call = await asDemoCourier(harness.url);
-  return async (method, path) => {
-    const reply = await call(method, path, method === 'GET' ? undefined : {});
-    if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
-    return reply.json();
-  };
-}
-
-async function dropOffStatus(): Promise<string | undefined> {
-  const call = await courierCalls();
-  const delivery = (await call('GET', `/api/v1/deliveries/${deliveryId}`)) as {
-    delivery_objectives: { id: number; status: string }[];
-  };
-  return delivery.delivery_objectives.find((objective) => objective.id === dropOff?.id)?.status;
-}
-
 async function accepted(): Promise<void> {
-  const call = await courierCalls();
+  const call = await courierCalls(harness.url);
   await call('PUT', `/api/v1/deliveries/${deliveryId}/accept`);
-}
-
-async function dropOffUnderWay(): Promise<void> {
-  const call = await courierCalls();
-  await call('PUT', `/api/v1/deliveries/${deliveryId}/accept`);
-  await call('PUT', `/api/v1/delivery_objectives/${String(pickup?.id)}/activate`);
-  await call('PUT', `/api/v1/delivery_objectives/${String(pickup?.id)}/complete`);
-  await call('PUT', `/api/v1/delivery_objectives/${String(dropOff?.id)}/activate`);
 }
 
 const cards = (page: Page) => page.getByTestId('delivery-card');
 const snackbar = (page: Page) => page.getByTestId('snackbar-bottom');
 
-async function openActiveDeliveries(page: Page): Promise<void> {
-  await signIn(page);
-  await page.getByRole('button', { name: 'Entregas em andamento' }).click();
-  await page.getByTestId('delivery-progress-page').waitFor();
-  await cards(page).first().waitFor();
-}
-
-async function scan(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Dar baixa pelo código de barras' }).click();
-}
-
-/** Scans, and the photo picker answers with the picture of the drop-off's label. */
-async function scanLabel(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await scan(page);
-  await (
-    await chooser
-  ).setFiles({ name: 'etiqueta.png', mimeType: 'image/png', buffer: barcode.picture });
-}
-
 describe('the write-off by barcode', () => {
   it('names a code that is none of the courier’s deliveries', async () => {
     const page = harness.page;
-    await openActiveDeliveries(page);
+    await signInToActiveList(page);
     await scan(page);
     await snackbar(page)
       .getByText(
@@ -106,7 +54,7 @@ describe('the write-off by barcode', () => {
   it('does nothing for a delivery with no stop under way, and refuses one the search hides', async () => {
     await accepted();
     const page = harness.page;
-    await openActiveDeliveries(page);
+    await signInToActiveList(page);
     await page.getByRole('article', { name: `Entrega #${deliveryId}` }).waitFor();
     let choosers = 0;
     page.on('filechooser', () => (choosers += 1));
@@ -130,9 +78,9 @@ describe('the write-off by barcode', () => {
   });
 
   it('asks for a new try and sends nothing when the photo is cancelled', async () => {
-    await dropOffUnderWay();
+    await dropOffUnderWay(harness.url);
     const page = harness.page;
-    await openActiveDeliveries(page);
+    await signInToActiveList(page);
     const chooser = page.waitForEvent('filechooser');
     await scan(page);
     await chooser;
@@ -143,15 +91,15 @@ describe('the write-off by barcode', () => {
       .getByText('Erro ao obter imagem, tente novamente', { exact: true })
       .waitFor();
     expect(await harness.requests(writeOffPath)).toEqual([]);
-    expect(await dropOffStatus()).toBe('active');
+    expect(await dropOffStatus(harness.url)).toBe('active');
   });
 
   it('writes the drop-off off with its photo and code, then reloads the list', async () => {
-    await dropOffUnderWay();
+    await dropOffUnderWay(harness.url);
     const page = harness.page;
-    await openActiveDeliveries(page);
+    await signInToActiveList(page);
     const loadsBefore = (await harness.requests('/api/v2/active_deliveries')).length;
-    await scanLabel(page);
+    await scanLabel(page, barcode);
     const done = snackbar(page).getByText('Sucesso ao enviar informações', { exact: true });
     await done.waitFor();
     expect(
@@ -165,7 +113,7 @@ describe('the write-off by barcode', () => {
     expect(writeOff?.query).toMatchObject({ app_version: '10500' });
     expect(JSON.stringify(writeOff?.body)).toContain(code);
     expect(JSON.stringify(writeOff?.body)).toContain('bar_code');
-    expect(await dropOffStatus()).toBe('completed');
+    expect(await dropOffStatus(harness.url)).toBe('completed');
     expect(await storedPhotos(page)).toEqual([]);
     await expect
       .poll(async () => (await harness.requests('/api/v2/active_deliveries')).length)
@@ -174,15 +122,15 @@ describe('the write-off by barcode', () => {
   });
 
   it('shows why a refused write-off failed and never its success', async () => {
-    await dropOffUnderWay();
+    await dropOffUnderWay(harness.url);
     await harness.fault({
       method: 'PUT',
       path: '/api/v2/delivery_objectives/*/complete',
       status: 422,
     });
     const page = harness.page;
-    await openActiveDeliveries(page);
-    await scanLabel(page);
+    await signInToActiveList(page);
+    await scanLabel(page, barcode);
     const loadsBefore = (await harness.requests('/api/v2/active_deliveries')).length;
     const refused = snackbar(page).getByText('Não foi possível dar baixa na entrega!', {
       exact: true,
@@ -194,7 +142,7 @@ describe('the write-off by barcode', () => {
     expect(await page.getByText('Sucesso ao enviar informações').count()).toBe(0);
     expect(await harness.requests('/api/v2/active_deliveries')).toHaveLength(loadsBefore);
     expect(await harness.requests(writeOffPath)).toHaveLength(1);
-    expect(await dropOffStatus()).toBe('active');
+    expect(await dropOffStatus(harness.url)).toBe('active');
     expect(await storedPhotos(page)).toHaveLength(1);
   });
 });
@@ -203,7 +151,7 @@ describe('the active deliveries', () => {
   it('are searched by number and open their route details', async () => {
     await accepted();
     const page = harness.page;
-    await openActiveDeliveries(page);
+    await signInToActiveList(page);
     await expect.poll(() => cards(page).count()).toBe(2);
     const search = page.getByRole('textbox', { name: 'O que está procurando?' });
     await search.fill('12');

@@ -15,7 +15,7 @@ import {
 import { Harness } from './support/harness';
 import { choose, fillReceiver, photograph } from './support/proof_forms';
 import { acceptAndCollect, openFinishDelivery, road, setOffTo } from './support/road_steps';
-import { screen, stack } from './support/screens';
+import { openStatement, screen, stack } from './support/screens';
 
 const harness = Harness.forThisFile();
 
@@ -30,8 +30,7 @@ function todaysEntries(body: { deliveries: Record<string, EarningAnswer[]> } | n
 }
 
 async function openStatementOn(page: Page, year: string, month: string): Promise<void> {
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
-  await page.getByRole('button', { name: 'Extrato' }).click();
+  await openStatement(page);
   await statement(page).getByRole('combobox', { name: 'Mês' }).waitFor();
   await choose(page, 'Mês', monthNames[Number(month) - 1] ?? '');
   await choose(page, 'Ano', year);

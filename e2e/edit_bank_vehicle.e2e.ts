@@ -7,9 +7,11 @@ import {
   addedAccount,
   editorCard,
   fillEditorAccount,
+  lastPut,
   openEditor,
   openProfile,
   profileScreen,
+  sentPuts,
   showProfile,
   tileLines,
 } from './support/profile_steps';
@@ -17,13 +19,6 @@ import type { MultipartBody } from './support/proof_forms';
 import { screen, settled, stack } from './support/screens';
 
 const harness = Harness.forThisFile();
-
-const demoProfile = '/api/v2/deliverers/1042';
-
-async function lastPut(): Promise<unknown> {
-  const puts = (await harness.requests(demoProfile)).filter((request) => request.method === 'PUT');
-  return puts.at(-1)?.body;
-}
 
 /** "SALVAR", its waiting text and its success, back on the profile screen. */
 async function save(page: Page, route: string, waiting: string, done: string): Promise<void> {
@@ -42,10 +37,15 @@ interface SentAccount {
   _destroy: string | null;
 }
 
-const accountsSent = async () =>
-  ((await lastPut()) as { bank_accounts_attributes: SentAccount[] }).bank_accounts_attributes.map(
-    ({ id, bank_id, active, _destroy }) => ({ id, bank_id, active, _destroy }),
-  );
+const accountsSent = async () => {
+  const sent = (await lastPut(harness)) as { bank_accounts_attributes: SentAccount[] };
+  return sent.bank_accounts_attributes.map(({ id, bank_id, active, _destroy }) => ({
+    id,
+    bank_id,
+    active,
+    _destroy,
+  }));
+};
 
 describe('editing the bank accounts', () => {
   it('a third account made the favourite, "NÃO" keeps a saved account and "SIM" removes it', async () => {
@@ -132,7 +132,7 @@ describe('editing the documents and vehicles', () => {
     const form = screen(page, '/edit-vehicle');
     await form.getByLabel('Número de CNH', { exact: true }).fill('04512378998');
     await save(page, '/edit-vehicle', 'Atualizando documentos...', 'Documentos atualizado!');
-    const licence = (await lastPut()) as MultipartBody;
+    const licence = (await lastPut(harness)) as MultipartBody;
     const notVehicles = Object.keys(licence.fields).filter(
       (name) => !name.startsWith('vehicles_attributes'),
     );
@@ -148,7 +148,7 @@ describe('editing the documents and vehicles', () => {
     await added.getByRole('radio', { name: 'Quero entregar nesse veículo' }).click();
     await save(page, '/edit-vehicle', 'Atualizando documentos...', 'Documentos atualizado!');
 
-    const vehicles = (await lastPut()) as MultipartBody;
+    const vehicles = (await lastPut(harness)) as MultipartBody;
     expect(vehicles.fields).toMatchObject({
       'vehicles_attributes[0][id]': '501',
       'vehicles_attributes[0][active]': 'false',
@@ -213,6 +213,6 @@ describe('editing the documents and vehicles', () => {
     expect(await stack(page)).toEqual(['/profile-user-settings', '/edit-vehicle']);
 
     await showProfile(page);
-    expect((await harness.requests(demoProfile)).filter((r) => r.method === 'PUT')).toEqual([]);
+    expect(await sentPuts(harness)).toEqual([]);
   });
 });

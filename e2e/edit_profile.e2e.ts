@@ -9,6 +9,7 @@ import {
   openPasswordChange,
   openProfile,
   profileScreen,
+  sentPuts,
   shownPicture,
   showProfile,
   tileLines,
@@ -19,12 +20,7 @@ import { jpegFixture } from './support/sign_up_steps';
 
 const harness = Harness.forThisFile();
 
-const demoProfile = '/api/v2/deliverers/1042';
 const editor = (page: Page) => screen(page, '/edit-profile-user');
-
-async function puts(path: string) {
-  return (await harness.requests(path)).filter((request) => request.method === 'PUT');
-}
 
 /** The login form filled and sent; the caller waits for what follows. */
 async function tryLogin(page: Page, email: string, password: string): Promise<void> {
@@ -89,7 +85,7 @@ describe('editing the personal data', () => {
     await dialogGone(page, 'Dados atualizados com sucesso!');
     expect(await stack(page)).toEqual(['/profile-user-settings']);
 
-    const [sent, ...more] = await puts(demoProfile);
+    const [sent, ...more] = await sentPuts(harness);
     expect(more).toEqual([]);
     const body = sent?.body as MultipartBody;
     expect(body.fields).toMatchObject({
@@ -159,7 +155,7 @@ describe('changing the password', () => {
     await dialogWith(page, 'Senha alterada!').waitFor();
     await profileScreen(page).getByRole('heading', { name: 'PERFIL' }).waitFor();
     expect(await stack(page)).toEqual(['/profile-user-settings']);
-    const sent = await puts('/api/v1/deliverers/1042/password');
+    const sent = await sentPuts(harness, '/api/v1/deliverers/1042/password');
     expect(sent).toHaveLength(2);
 
     await signOut(page);

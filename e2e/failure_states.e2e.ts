@@ -5,7 +5,7 @@ import { monthBefore, monthNames, saoPauloToday } from './support/earnings_answe
 import { Harness } from './support/harness';
 import { openEditor, openProfile } from './support/profile_steps';
 import { choose } from './support/proof_forms';
-import { screen } from './support/screens';
+import { openActiveDeliveries, openStatement, screen } from './support/screens';
 import {
   camila,
   camilaAccount,
@@ -45,17 +45,16 @@ describe('the statement', () => {
   const last = monthBefore(today.year, today.month);
   const lastName = monthNames[Number(last.month) - 1] ?? '';
 
-  async function openStatement(page: Page): Promise<void> {
+  async function signInToStatement(page: Page): Promise<void> {
     await signIn(page);
-    await page.getByRole('button', { name: 'Abrir menu' }).click();
-    await page.getByRole('button', { name: 'Extrato' }).click();
+    await openStatement(page);
     await statement(page).waitFor();
   }
 
   it('says the years could not be read instead of empty choices, and lists them on a new try', async () => {
     await harness.fault({ method: 'GET', path: '/api/v2/period_incomes_avaliable', status: 500 });
     const page = harness.page;
-    await openStatement(page);
+    await signInToStatement(page);
     const notice = failureNotice(statement(page), 'Não foi possível carregar os anos do extrato.');
     await notice.waitFor();
     expect(await statement(page).getByRole('combobox').count()).toBe(0);
@@ -69,7 +68,7 @@ describe('the statement', () => {
 
   it('says a month could not be read, never as R$ 0,00, keeps the month before and reads it again', async () => {
     const page = harness.page;
-    await openStatement(page);
+    await signInToStatement(page);
     await statement(page).getByRole('combobox', { name: 'Mês' }).waitFor();
 
     // Nothing shown before: the failure alone.
@@ -131,11 +130,6 @@ describe('the active deliveries', () => {
   const list = (page: Page) => screen(page, '/delivery-progress');
   const card = (page: Page) => page.getByRole('article', { name: 'Entrega #2048' });
   const failedText = 'Não foi possível carregar as entregas ativas.';
-
-  async function openActiveDeliveries(page: Page): Promise<void> {
-    await page.getByRole('button', { name: 'Entregas em andamento' }).click();
-    await page.getByTestId('delivery-progress-page').waitFor();
-  }
 
   it('a first read that fails says so, never a blank screen, and a new try shows the cards', async () => {
     const page = harness.page;

@@ -8,6 +8,7 @@ import {
   addedAccount,
   editorCard,
   fillEditorAccount,
+  lastPut,
   openEditor,
   openProfile,
   profileScreen,
@@ -30,6 +31,7 @@ import {
   jpegFixture,
   moto,
   openSignUp,
+  photoSlot,
   saveStep,
   shownValues,
   termsBox,
@@ -40,7 +42,6 @@ import {
 const harness = Harness.forThisFile();
 
 const nextYear = new Date().getFullYear() + 1;
-const demoProfile = '/api/v2/deliverers/1042';
 
 const vehicleLabels = {
   brand: 'Qual a marca do veículo?',
@@ -66,9 +67,6 @@ async function draftHolds(page: Page, form: string, text: string): Promise<void>
     .toContain(text);
 }
 
-const photoSlot = (within: Locator, caption: string) =>
-  within.getByRole('group', { name: caption, exact: true });
-
 /** The slot holds a photograph: its file name shows and it can be taken away. */
 async function expectPhotoIn(within: Locator, caption: string): Promise<void> {
   const slot = photoSlot(within, caption);
@@ -80,16 +78,12 @@ async function expectVehicle(
   block: Locator,
   vehicle: Omit<VehicleData, 'capacity'>,
 ): Promise<void> {
-  const shown: Record<string, string> = {};
-  for (const [key, label] of Object.entries(vehicleLabels)) {
-    shown[key] = await block.getByLabel(label).inputValue();
-  }
-  expect(shown).toEqual({
-    brand: vehicle.brand,
-    model: vehicle.model,
-    plate: vehicle.plate,
-    color: vehicle.color,
-    renavam: vehicle.renavam,
+  expect(await shownValues(block, Object.values(vehicleLabels))).toEqual({
+    [vehicleLabels.brand]: vehicle.brand,
+    [vehicleLabels.model]: vehicle.model,
+    [vehicleLabels.plate]: vehicle.plate,
+    [vehicleLabels.color]: vehicle.color,
+    [vehicleLabels.renavam]: vehicle.renavam,
   });
   // The type is named once the list of vehicle types has come from the platform.
   await expect
@@ -103,11 +97,6 @@ async function saveEditor(page: Page, route: string, done: string): Promise<void
   await dialogWith(page, done).waitFor();
   await profileScreen(page).getByRole('heading', { name: 'PERFIL' }).waitFor();
   await dialogGone(page, done);
-}
-
-async function lastPut(): Promise<unknown> {
-  const puts = (await harness.requests(demoProfile)).filter((request) => request.method === 'PUT');
-  return puts.at(-1)?.body;
 }
 
 /** After a reload a signed-in courier starts on the opportunities; the editor is opened again. */
@@ -258,7 +247,7 @@ describe('drafts of the profile editors', () => {
     await expectVehicle(editorCard(page, '/edit-vehicle', 'Veículo 3'), uno);
     await expectPhotoIn(editorCard(page, '/edit-vehicle', 'Veículo 3'), 'Documento do Veículo');
     await saveEditor(page, '/edit-vehicle', 'Documentos atualizado!');
-    const sent = (await lastPut()) as MultipartBody;
+    const sent = (await lastPut(harness)) as MultipartBody;
     expect(sent.fields).toMatchObject({
       'vehicles_attributes[2][plate]': 'KXP7C19',
       'vehicles_attributes[2][active]': 'true',
@@ -300,8 +289,9 @@ describe('drafts of the profile editors', () => {
       .poll(() => restored.getByRole('combobox', { name: 'Banco' }).innerText())
       .toContain('Banco do Brasil S.A.');
     await saveEditor(page, '/edit-bank-data', 'Dados bancários atualizado!');
-    const accounts = ((await lastPut()) as { bank_accounts_attributes: { id: number | null }[] })
-      .bank_accounts_attributes;
+    const accounts = (
+      (await lastPut(harness)) as { bank_accounts_attributes: { id: number | null }[] }
+    ).bank_accounts_attributes;
     expect(accounts).toHaveLength(2);
     expect(accounts[1]).toMatchObject({ id: null, agency: '0087', account: '10293847' });
     await expect.poll(async () => Object.keys(await formDrafts(page))).toEqual([]);

@@ -4,7 +4,7 @@ import { TransportFailureText } from '../src/app/services/transport_failure_text
 import { companyCourier, dialogGone, dialogWith, signIn } from './support/courier';
 import { Harness } from './support/harness';
 import { holdRequests } from './support/held_requests';
-import { stack } from './support/screens';
+import { openStatement, stack } from './support/screens';
 
 const harness = Harness.forThisFile();
 
@@ -146,8 +146,7 @@ describe('opportunities', () => {
   it('reaches the help screen from the side menu, and "Extrato" does not break the app', async () => {
     const page = harness.page;
     await firstPage(page);
-    await page.getByRole('button', { name: 'Abrir menu' }).click();
-    await page.getByRole('button', { name: 'Extrato' }).click();
+    await openStatement(page);
     await page.getByRole('button', { name: 'Abrir menu' }).click();
     await page.getByRole('button', { name: 'Ajuda' }).click();
     await page.getByText('Precisa de ajuda?').waitFor();

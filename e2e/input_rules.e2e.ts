@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoCourier, dialogGone, dialogWith } from './support/courier';
 import { Harness } from './support/harness';
 import {
+  demoProfile,
   fillPasswordChange,
   openEditor,
   openPasswordChange,
@@ -208,7 +209,7 @@ describe('input rules', () => {
     await editor.getByLabel('Nome Completo da mãe', { exact: true }).fill('    ');
     await editor.getByRole('button', { name: 'SALVAR' }).click();
     await editor.getByText('Campo obrigatório!').waitFor();
-    const profileWrites = await harness.requests('/api/v2/deliverers/1042');
+    const profileWrites = await harness.requests(demoProfile);
     expect(profileWrites.filter((request) => request.method !== 'GET')).toEqual([]);
     await page.goBack();
     await profileScreen(page).waitFor();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { signIn } from './support/courier';
 import { asDemoCourier } from './support/demo_courier_calls';
 import { Harness } from './support/harness';
-import { screen } from './support/screens';
+import { openActiveDeliveries, screen } from './support/screens';
 
 const harness = Harness.forThisFile();
 
@@ -16,11 +16,6 @@ const list = (page: Page) => screen(page, '/delivery-progress');
 const card = (page: Page, id: number) => page.getByRole('article', { name: `Entrega #${id}` });
 const loadedLine = /^Atualizado às \d{2}:\d{2}$/;
 const offlineLine = /^Sem conexão: mostrando as entregas de \d{2}:\d{2}$/;
-
-async function openActiveDeliveries(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Entregas em andamento' }).click();
-  await page.getByTestId('delivery-progress-page').waitFor();
-}
 
 /** The platform gives the demo courier a delivery: his own call, from the test process. */
 async function acceptAsDemoCourier(delivery: number): Promise<void> {

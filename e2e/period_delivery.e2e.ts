@@ -5,7 +5,7 @@ import { dialogWith, signIn } from './support/courier';
 import { monthBefore, monthNames, saoPauloToday } from './support/earnings_answers';
 import { Harness } from './support/harness';
 import { choose } from './support/proof_forms';
-import { screen, stack } from './support/screens';
+import { openStatement, screen, stack } from './support/screens';
 
 const harness = Harness.forThisFile();
 
@@ -37,10 +37,9 @@ const cents = (entries: { gross_price: number }[]) =>
 const statement = (page: Page) => screen(page, '/period-delivery');
 const dayRows = (page: Page) => statement(page).getByTestId('period-day');
 
-async function openStatement(page: Page): Promise<void> {
+async function signInToStatement(page: Page): Promise<void> {
   await signIn(page);
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
-  await page.getByRole('button', { name: 'Extrato' }).click();
+  await openStatement(page);
   await statement(page).getByRole('combobox', { name: 'Mês' }).waitFor();
 }
 
@@ -53,7 +52,7 @@ async function showMonth(page: Page, month: string, year: string): Promise<void>
 describe('statement', () => {
   it('shows last month by day in date order, each day with its entries and what it paid', async () => {
     const page = harness.page;
-    await openStatement(page);
+    await signInToStatement(page);
     const year = statement(page).getByRole('combobox', { name: 'Ano' });
     expect(await year.isDisabled()).toBe(true);
     expect(await statement(page).getByTestId('month-total').innerText()).toBe('A receber: R$ 0,00');
@@ -143,7 +142,7 @@ describe('statement', () => {
 
   it('a month without earnings says so', async () => {
     const page = harness.page;
-    await openStatement(page);
+    await signInToStatement(page);
     await showMonth(page, 'Julho', lastYear);
     expect(await statement(page).getByText('Não há informações nessa data').isVisible()).toBe(true);
     expect(await dayRows(page).count()).toBe(0);
@@ -158,8 +157,7 @@ describe('statement', () => {
     const page = harness.page;
     await signIn(page);
     await harness.fault({ method: 'GET', path, status: 401 });
-    await page.getByRole('button', { name: 'Abrir menu' }).click();
-    await page.getByRole('button', { name: 'Extrato' }).click();
+    await openStatement(page);
     if (path === '/api/v2/period_incomes') {
       await statement(page).getByRole('combobox', { name: 'Mês' }).waitFor();
       await choose(page, 'Mês', 'Maio');

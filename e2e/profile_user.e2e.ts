@@ -5,6 +5,7 @@ import { demoCouriers } from '../sandbox/seed/demo_couriers';
 import { companyCourier, dialogWith, signIn } from './support/courier';
 import { Harness } from './support/harness';
 import {
+  demoProfile,
   openProfile,
   profileScreen,
   profileTile,
@@ -54,9 +55,7 @@ describe('profile', () => {
     const page = harness.page;
     await signIn(page);
     // Signing in read whether the platform holds him online; the profile screen reads him again.
-    await expect
-      .poll(async () => (await harness.requests('/api/v2/deliverers/1042')).length)
-      .toBe(1);
+    await expect.poll(async () => (await harness.requests(demoProfile)).length).toBe(1);
     await showProfile(page);
     const demo = demoCouriers()[0]?.profile;
     const account = demo?.bank_accounts.find((a) => a.active);
@@ -93,7 +92,7 @@ describe('profile', () => {
     ]);
 
     // The profile came fresh from the server; the picture came without the session.
-    expect(await harness.requests('/api/v2/deliverers/1042')).toHaveLength(2);
+    expect(await harness.requests(demoProfile)).toHaveLength(2);
     const [download] = await harness.requests(avatarPath);
     expect(Object.keys(download?.headers ?? {})).not.toContain('access-token');
 

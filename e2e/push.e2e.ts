@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { signIn } from './support/courier';
 import { fixedHeaders } from './support/fixed_headers';
 import { Harness } from './support/harness';
+import { openActiveDeliveries } from './support/screens';
 
 const harness = Harness.forThisFile();
 
@@ -127,8 +128,7 @@ describe('new-delivery push messages', () => {
     await page.getByTestId('opportunity-card').first().waitFor();
     expect(await pushMessage({ body: JSON.stringify({ content: offered }) })).toBe(0);
 
-    await page.getByRole('button', { name: 'Entregas em andamento' }).click();
-    await page.getByTestId('delivery-progress-page').waitFor();
+    await openActiveDeliveries(page);
     await page.getByRole('heading', { name: 'Em andamento' }).waitFor();
     expect(await topAlert(page).count()).toBe(0);
     expect(await playedSounds(page)).toEqual([]);

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { seedDeliveries } from '../sandbox/seed/seed_deliveries';
+import {
+  dropOffStatus,
+  dropOffUnderWay,
+  filmLabel,
+  scanLabel,
+  signInToActiveList,
+  writeOffPath,
+} from './support/barcode_delivery';
 import { BarcodeVideo } from './support/barcode_video';
 import { demoCourier, dialogGone, dialogWith, signIn } from './support/courier';
 import { asDemoCourier, demoSignIn } from './support/demo_courier_calls';
@@ -8,6 +15,7 @@ import { Harness } from './support/harness';
 import {
   addUno,
   addedAccount,
+  demoProfile,
   fillEditorAccount,
   fillPasswordChange,
   openEditor,
@@ -40,19 +48,10 @@ import {
 // the end the platform holds the change once and the screen says it was saved.
 
 // The drop-off of delivery 12 is written off by its barcode: the camera films its label.
-const deliveryId = 12;
-const seeded = seedDeliveries().find((delivery) => delivery.id === deliveryId);
-const pickup = seeded?.objectives.find((objective) => objective.order_index === 0);
-const dropOff = seeded?.objectives.find((objective) => objective.order_index === 1);
 const barcode = new BarcodeVideo();
 
 // Registered before the harness, so the video exists when Chromium starts.
-beforeAll(async () => {
-  if (!pickup || !dropOff?.client_number) {
-    throw new Error(`The seed has no delivery ${deliveryId} with a drop-off barcode.`);
-  }
-  await barcode.film(dropOff.client_number);
-});
+beforeAll(() => filmLabel(barcode));
 afterAll(() => barcode.remove());
 
 const harness = Harness.forThisFile({
@@ -62,8 +61,6 @@ const harness = Harness.forThisFile({
 // As many lost answers as Chromium can absorb at most: at least one reaches the page.
 const answersLost = 7;
 const mostPresses = 8;
-
-const demoProfile = '/api/v2/deliverers/1042';
 
 async function signInStatus(password: string): Promise<number> {
   return (await demoSignIn(harness.url, password)).status;
@@ -76,11 +73,18 @@ async function heldProfile(): Promise<Record<string, unknown>> {
 }
 
 /**
- * The sends of one write: every one carries the key of the first. All the lost answers were used
- * up and one more was answered, unless the write was found done by a read (`answered` false).
+ * The sends of one write, those logged from `from` on: every one carries the key of the first.
+ * All the lost answers were used up and one more was answered, unless the write was found done by
+ * a read (`answered` false).
  */
-async function sentOnce(method: string, path: string, answered = true): Promise<SandboxRequest[]> {
-  const sent = (await harness.requests(path)).filter((request) => request.method === method);
+async function sentOnce(
+  method: string,
+  path: string,
+  { answered = true, from = 0 }: { answered?: boolean; from?: number } = {},
+): Promise<SandboxRequest[]> {
+  const sent = (await harness.requests(path))
+    .slice(from)
+    .filter((request) => request.method === method);
   expect(sent.length).toBeGreaterThan(answered ? answersLost : 0);
   const key = sent[0]?.headers['idempotency-key'];
   expect(key).toMatch(/^[0-9a-f]{32}$/);
@@ -301,7 +305,7 @@ describe('the account deletion whose answers are lost', () => {
 
     // Only the first send found the courier; his sessions ended with it, so every later one
     // met the ended session: all of them one deletion, with one key.
-    await sentOnce('DELETE', path, false);
+    await sentOnce('DELETE', path, { answered: false });
     expect(await signInStatus(demoCourier.password)).toBe(401);
   });
 });
@@ -341,41 +345,23 @@ describe('the sign-up whose answers are lost', () => {
 
 describe('the barcode write-off whose answers are lost', () => {
   it('is found done by reading the delivery: said once, and the stop completed', async () => {
-    const call = await asDemoCourier(harness.url);
-    for (const [method, path] of [
-      ['PUT', `/api/v1/deliveries/${deliveryId}/accept`],
-      ['PUT', `/api/v1/delivery_objectives/${String(pickup?.id)}/activate`],
-      ['PUT', `/api/v1/delivery_objectives/${String(pickup?.id)}/complete`],
-      ['PUT', `/api/v1/delivery_objectives/${String(dropOff?.id)}/activate`],
-    ] as const) {
-      expect((await call(method, path, {})).ok).toBe(true);
-    }
+    await dropOffUnderWay(harness.url);
     const page = harness.page;
-    await signIn(page);
-    await page.getByRole('button', { name: 'Entregas em andamento' }).click();
-    await page.getByTestId('delivery-progress-page').waitFor();
-    await page.getByTestId('delivery-card').first().waitFor();
-    const path = `/api/v2/delivery_objectives/${String(dropOff?.id)}/complete`;
-    await harness.fault({ method: 'PUT', path, status: 'drop-after', times: answersLost });
+    await signInToActiveList(page);
+    await harness.fault({
+      method: 'PUT',
+      path: writeOffPath,
+      status: 'drop-after',
+      times: answersLost,
+    });
 
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Dar baixa pelo código de barras' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'etiqueta.png', mimeType: 'image/png', buffer: barcode.picture });
+    await scanLabel(page, barcode);
     const snackbar = page.getByTestId('snackbar-bottom');
     await snackbar.getByText('Sucesso ao enviar informações', { exact: true }).waitFor();
     expect(await snackbar.getByText('Erro desconhecido!').count()).toBe(0);
 
-    const sent = await harness.requests(path);
-    expect(sent.filter((request) => !request.replayed)).toHaveLength(1);
-    expect(new Set(sent.map((request) => request.headers['idempotency-key'])).size).toBe(1);
-    const delivery = (await (await call('GET', `/api/v1/deliveries/${deliveryId}`)).json()) as {
-      delivery_objectives: { id: number; status: string }[];
-    };
-    expect(delivery.delivery_objectives.find((stop) => stop.id === dropOff?.id)?.status).toBe(
-      'completed',
-    );
+    expect(handled(await sentOnce('PUT', writeOffPath, { answered: false }))).toBe(1);
+    expect(await dropOffStatus(harness.url)).toBe('completed');
   });
 });
 
@@ -405,9 +391,7 @@ describe('the online switch whose answers are lost', () => {
     expect(await toggle.isChecked()).toBe(false);
     expect(new Set(read).size).toBeLessThanOrEqual(1);
 
-    const sent = (await harness.requests(path)).slice(before);
-    expect(sent.filter((request) => !request.replayed)).toHaveLength(1);
-    expect(new Set(sent.map((request) => request.headers['idempotency-key'])).size).toBe(1);
+    expect(handled(await sentOnce('PUT', path, { answered: false, from: before }))).toBe(1);
     const couriers = await new SandboxControls(harness.url).couriers();
     const demo = couriers.find((courier) => courier.id === 1042) as unknown as { online: boolean };
     expect(demo.online).toBe(false);

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { signIn } from './courier';
+import type { Harness } from './harness';
 import { chooseIn } from './proof_forms';
 import { screen } from './screens';
 import {
@@ -14,6 +15,19 @@ import {
 } from './sign_up_steps';
 
 const stockImage = readFileSync(new URL('../../src/assets/images/user.png', import.meta.url));
+
+/** The demo courier's profile: read by the app, and what each editor's save is sent to. */
+export const demoProfile = '/api/v2/deliverers/1042';
+
+/** The PUTs the sandbox logged on `path`, oldest first. */
+export async function sentPuts(harness: Harness, path = demoProfile) {
+  return (await harness.requests(path)).filter((request) => request.method === 'PUT');
+}
+
+/** The body of the last PUT on the demo courier's profile: what the last save sent. */
+export async function lastPut(harness: Harness): Promise<unknown> {
+  return (await sentPuts(harness)).at(-1)?.body;
+}
 
 export const profileScreen = (page: Page) => screen(page, '/profile-user-settings');
 

@@ -25,3 +25,15 @@ export async function settled(page: Page): Promise<void> {
     }),
   );
 }
+
+/** From the bottom bar, the active deliveries list once its page shows. */
+export async function openActiveDeliveries(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Entregas em andamento' }).click();
+  await page.getByTestId('delivery-progress-page').waitFor();
+}
+
+/** The side menu's "Extrato"; the caller waits for what the statement should show. */
+export async function openStatement(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByRole('button', { name: 'Extrato' }).click();
+}

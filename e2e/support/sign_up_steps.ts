@@ -25,13 +25,13 @@ export async function pickDate(page: Page, field: string, day: Day): Promise<voi
 }
 
 /** A photo slot: the group named by its caption, inside `within` when slots share a caption. */
-function slot(within: Locator, caption: string): Locator {
+export function photoSlot(within: Locator, caption: string): Locator {
   return within.getByRole('group', { name: caption, exact: true });
 }
 
 async function openChoice(within: Locator, caption: string): Promise<Page> {
   const page = within.page();
-  await slot(within, caption).getByRole('button').first().click();
+  await photoSlot(within, caption).getByRole('button').first().click();
   await page.getByText('Você gostaria de escolher a foto ou tirar uma foto?').waitFor();
   return page;
 }
@@ -42,7 +42,7 @@ export async function photographSlot(within: Locator, caption: string): Promise<
   await page.getByRole('button', { name: 'CAMERA' }).click();
   await page.getByRole('button', { name: 'Tirar foto' }).click();
   await page.getByRole('button', { name: 'Usar foto' }).click();
-  await slot(within, caption).getByRole('button', { name: 'Excluir' }).waitFor();
+  await photoSlot(within, caption).getByRole('button', { name: 'Excluir' }).waitFor();
 }
 
 /** "GALERIA": the system picker, which on the web is a file chooser. */
@@ -55,7 +55,7 @@ export async function pickForSlot(
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'GALERIA' }).click();
   await (await chooser).setFiles({ ...file, mimeType: 'image/jpeg' });
-  await slot(within, caption).getByRole('button', { name: 'Excluir' }).waitFor();
+  await photoSlot(within, caption).getByRole('button', { name: 'Excluir' }).waitFor();
 }
 
 /** A small JPEG drawn by the browser itself. */
